@@ -1,0 +1,78 @@
+import { Component } from "./Component";
+
+/**
+ * Ticks enabled components: start once before the first update, then update and lateUpdate each frame,
+ * in the order the components were enabled. Components enabled during a phase join the next frame.
+ */
+export class ComponentScheduler {
+  private starts: (Component | null)[] = [];
+  private updates: (Component | null)[] = [];
+  private lates: (Component | null)[] = [];
+  private readonly started = new WeakSet<Component>();
+  private dirty = false;
+
+  get updateCount(): number {
+    return this.updates.length;
+  }
+
+  add(c: Component): void {
+    if (!this.started.has(c) && Component._hasStart(c)) this.starts.push(c);
+    else this.started.add(c);
+    if (Component._hasUpdate(c)) this.updates.push(c);
+    if (Component._hasLateUpdate(c)) this.lates.push(c);
+  }
+
+  remove(c: Component): void {
+    if (clearSlot(this.starts, c) | clearSlot(this.updates, c) | clearSlot(this.lates, c)) this.dirty = true;
+  }
+
+  startPhase(): void {
+    if (this.starts.length === 0) return;
+    const list = this.starts;
+    this.starts = [];
+    for (const c of list) {
+      if (!c || this.started.has(c)) continue;
+      this.started.add(c);
+      Component._call(c, "start");
+    }
+  }
+
+  updatePhase(dt: number): void {
+    this.tick(this.updates, false, dt);
+  }
+
+  lateUpdatePhase(dt: number): void {
+    this.tick(this.lates, true, dt);
+    if (this.dirty) {
+      this.dirty = false;
+      this.updates = this.updates.filter(notNull);
+      this.lates = this.lates.filter(notNull);
+    }
+  }
+
+  clear(): void {
+    this.starts = [];
+    this.updates = [];
+    this.lates = [];
+  }
+
+  private tick(list: (Component | null)[], late: boolean, dt: number): void {
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const c = list[i];
+      // A component whose start is still pending (enabled this frame) waits for the next frame.
+      if (c && this.started.has(c)) Component._tick(c, late, dt);
+    }
+  }
+}
+
+function clearSlot(list: (Component | null)[], c: Component): number {
+  const i = list.indexOf(c);
+  if (i < 0) return 0;
+  list[i] = null;
+  return 1;
+}
+
+function notNull<T>(x: T | null): x is T {
+  return x !== null;
+}

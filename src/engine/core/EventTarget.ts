@@ -1,0 +1,99 @@
+type Listener = {
+  callback: (...args: any[]) => void;
+  target: unknown;
+  once: boolean;
+  removed: boolean;
+};
+
+/**
+ * Named events with (callback, target) listeners. Removing listeners while an event is being emitted is
+ * safe: removed entries are skipped and compacted once the outermost emit returns.
+ */
+export class EventTarget {
+  private listeners = new Map<string, Listener[]>();
+  private emitting = 0;
+  private needsCompact = false;
+
+  on<F extends (...args: any[]) => void>(type: string, callback: F, target?: unknown, once = false): F {
+    let list = this.listeners.get(type);
+    if (!list) {
+      list = [];
+      this.listeners.set(type, list);
+    }
+    list.push({ callback, target, once, removed: false });
+    return callback;
+  }
+
+  once<F extends (...args: any[]) => void>(type: string, callback: F, target?: unknown): F {
+    return this.on(type, callback, target, true);
+  }
+
+  /** Without a callback, removes every listener of the type (for the target, when one is given). */
+  off(type: string, callback?: (...args: any[]) => void, target?: unknown): void {
+    const list = this.listeners.get(type);
+    if (!list) return;
+    for (const l of list) {
+      if ((callback === undefined || l.callback === callback) && (target === undefined || l.target === target)) {
+        this.drop(l);
+      }
+    }
+    this.compact();
+  }
+
+  targetOff(target: unknown): void {
+    for (const list of this.listeners.values()) {
+      for (const l of list) if (l.target === target) this.drop(l);
+    }
+    this.compact();
+  }
+
+  hasEventListener(type: string, callback?: (...args: any[]) => void, target?: unknown): boolean {
+    const list = this.listeners.get(type);
+    if (!list) return false;
+    return list.some(
+      (l) =>
+        !l.removed &&
+        (callback === undefined || l.callback === callback) &&
+        (target === undefined || l.target === target),
+    );
+  }
+
+  emit(type: string, a?: unknown, b?: unknown, c?: unknown, d?: unknown, e?: unknown): void {
+    const list = this.listeners.get(type);
+    if (!list || list.length === 0) return;
+    this.emitting++;
+    try {
+      // Listeners added during the emit wait for the next one.
+      const n = list.length;
+      for (let i = 0; i < n; i++) {
+        const l = list[i]!;
+        if (l.removed) continue;
+        if (l.once) this.drop(l);
+        l.callback.call(l.target, a, b, c, d, e);
+      }
+    } finally {
+      this.emitting--;
+      this.compact();
+    }
+  }
+
+  clear(): void {
+    for (const list of this.listeners.values()) for (const l of list) l.removed = true;
+    this.listeners.clear();
+  }
+
+  private drop(l: Listener): void {
+    l.removed = true;
+    this.needsCompact = true;
+  }
+
+  private compact(): void {
+    if (this.emitting > 0 || !this.needsCompact) return;
+    this.needsCompact = false;
+    for (const [type, list] of this.listeners) {
+      const kept = list.filter((l) => !l.removed);
+      if (kept.length === 0) this.listeners.delete(type);
+      else if (kept.length !== list.length) this.listeners.set(type, kept);
+    }
+  }
+}

@@ -1,0 +1,98 @@
+import { Component } from "./Component";
+import type { ComponentScheduler } from "./ComponentScheduler";
+import type { Node } from "./Node";
+import type { Scheduler } from "./Scheduler";
+
+/**
+ * The one owner of activation order. Activating a subtree first runs onLoad for every component that
+ * has never loaded (parents before children), then onEnable for all of them in the same order, so an
+ * onEnable can rely on the whole subtree having loaded.
+ */
+export class NodeActivator {
+  private readonly pending: Component[] = [];
+
+  constructor(
+    private readonly components: ComponentScheduler,
+    private readonly scheduler: Scheduler,
+  ) {}
+
+  activateNode(node: Node, active: boolean): void {
+    if (active) {
+      const start = this.pending.length;
+      this.collectActivation(node);
+      const batch = this.pending.splice(start);
+      for (const c of batch) {
+        if (!c._loaded && !c._destroyed && c.node.activeInHierarchy) {
+          c._loaded = true;
+          Component._call(c, "onLoad");
+        }
+      }
+      for (const c of batch) {
+        if (c.enabled && !c._enabledLive && !c._destroyed && c.node.activeInHierarchy) this.enable(c);
+      }
+    } else {
+      this.deactivate(node);
+    }
+  }
+
+  /** A component added to a node that is already active. */
+  activateComponent(c: Component): void {
+    if (!c._loaded) {
+      c._loaded = true;
+      Component._call(c, "onLoad");
+    }
+    if (c.enabled && !c._enabledLive && c.node.activeInHierarchy && !c._destroyed) this.enable(c);
+  }
+
+  setComponentEnabled(c: Component, enabled: boolean): void {
+    if (enabled) this.activateComponent(c);
+    else if (c._enabledLive) this.disable(c);
+  }
+
+  destroyComponent(c: Component): void {
+    if (c._destroyed) return;
+    if (c._enabledLive) this.disable(c);
+    c._destroyed = true;
+    this.scheduler.unscheduleAllForTarget(c);
+    if (c._loaded) Component._call(c, "onDestroy");
+  }
+
+  /** The node is already detached; children are destroyed before their parent. */
+  destroyNode(node: Node): void {
+    if (node.activeInHierarchy) this.deactivate(node);
+    for (let i = node.children.length - 1; i >= 0; i--) this.destroyNode(node.children[i]!);
+    for (const c of node.components.slice()) this.destroyComponent(c);
+    node._markDestroyed();
+  }
+
+  private collectActivation(node: Node): void {
+    if (!node.active || node.activeInHierarchy) return;
+    node._activeInHierarchy = true;
+    for (const c of node.components) this.pending.push(c);
+    for (const child of node.children) this.collectActivation(child);
+    node.emit("active-in-hierarchy-changed", true);
+  }
+
+  private deactivate(node: Node): void {
+    if (!node.activeInHierarchy) return;
+    node._activeInHierarchy = false;
+    for (const c of node.components.slice()) if (c._enabledLive) this.disable(c);
+    for (const child of node.children.slice()) this.deactivate(child);
+    node.emit("active-in-hierarchy-changed", false);
+  }
+
+  private enable(c: Component): void {
+    c._enabledLive = true;
+    this.scheduler.resumeTarget(c);
+    Component._call(c, "onEnable");
+    // onEnable may have switched the component or its node off again.
+    if (c._enabledLive) this.components.add(c);
+  }
+
+  private disable(c: Component): void {
+    c._enabledLive = false;
+    this.components.remove(c);
+    this.scheduler.pauseTarget(c);
+    Component._call(c, "onDisable");
+  }
+}

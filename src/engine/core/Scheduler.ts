@@ -1,0 +1,161 @@
+type Callback = (dt: number) => void;
+
+interface Timer {
+  callback: Callback;
+  target: object;
+  interval: number;
+  /** Calls left after the next one; Infinity repeats until unscheduled. */
+  repeat: number;
+  delay: number;
+  elapsed: number;
+  started: boolean;
+  bornFrame: number;
+  removed: boolean;
+}
+
+interface Updater {
+  target: { update(dt: number): void };
+  priority: number;
+  removed: boolean;
+}
+
+/**
+ * Frame-driven timers and per-target update callbacks. Update callbacks run by ascending priority,
+ * then timers in the order they were made. Anything scheduled during a frame starts counting on the
+ * next one, so a delay of 0 means "next frame". A paused target keeps its timers but they do not run.
+ */
+export class Scheduler {
+  private timers: Timer[] = [];
+  private updaters: Updater[] = [];
+  private readonly paused = new Set<object>();
+  private frame = 0;
+  private dirty = false;
+
+  /** `target.update(dt)` every frame; lower priorities first. Re-scheduling a target moves it. */
+  scheduleUpdate(target: { update(dt: number): void }, priority = 0, paused = false): void {
+    this.unscheduleUpdate(target);
+    const u: Updater = { target, priority, removed: false };
+    let i = this.updaters.length;
+    while (i > 0 && this.updaters[i - 1]!.priority > priority) i--;
+    this.updaters.splice(i, 0, u);
+    if (paused) this.paused.add(target);
+  }
+
+  unscheduleUpdate(target: object): void {
+    for (const u of this.updaters) {
+      if (u.target === target && !u.removed) {
+        u.removed = true;
+        this.dirty = true;
+      }
+    }
+  }
+
+  /** Scheduling the same callback for the same target again updates its timing. */
+  schedule(callback: Callback, target: object, interval = 0, repeat = Number.POSITIVE_INFINITY, delay = 0, paused = false): void {
+    let t = this.find(callback, target);
+    if (!t) {
+      t = {
+        callback,
+        target,
+        interval: 0,
+        repeat: 0,
+        delay: 0,
+        elapsed: 0,
+        started: false,
+        bornFrame: 0,
+        removed: false,
+      };
+      this.timers.push(t);
+    }
+    t.interval = Math.max(0, interval);
+    t.repeat = repeat;
+    t.delay = Math.max(0, delay);
+    t.elapsed = 0;
+    t.started = false;
+    t.bornFrame = this.frame;
+    if (paused) this.paused.add(target);
+  }
+
+  scheduleOnce(callback: Callback, target: object, delay = 0): void {
+    this.schedule(callback, target, 0, 0, delay);
+  }
+
+  unschedule(callback: Callback, target: object): void {
+    const t = this.find(callback, target);
+    if (t) this.drop(t);
+  }
+
+  unscheduleAllForTarget(target: object): void {
+    for (const t of this.timers) if (t.target === target && !t.removed) this.drop(t);
+    this.unscheduleUpdate(target);
+    this.paused.delete(target);
+  }
+
+  isScheduled(callback: Callback, target: object): boolean {
+    return this.find(callback, target) !== undefined;
+  }
+
+  pauseTarget(target: object): void {
+    this.paused.add(target);
+  }
+
+  resumeTarget(target: object): void {
+    this.paused.delete(target);
+  }
+
+  isTargetPaused(target: object): boolean {
+    return this.paused.has(target);
+  }
+
+  update(dt: number): void {
+    this.frame++;
+    const frame = this.frame;
+    const ups = this.updaters;
+    const nu = ups.length;
+    for (let i = 0; i < nu; i++) {
+      const u = ups[i]!;
+      if (!u.removed && !this.paused.has(u.target)) u.target.update(dt);
+    }
+    const timers = this.timers;
+    const nt = timers.length;
+    for (let i = 0; i < nt; i++) {
+      const t = timers[i]!;
+      // A timer made since the last tick starts counting now; one made during this tick waits.
+      if (t.removed || t.bornFrame >= frame || this.paused.has(t.target)) continue;
+      this.step(t, dt);
+    }
+    if (this.dirty) {
+      this.dirty = false;
+      this.timers = this.timers.filter((t) => !t.removed);
+      this.updaters = this.updaters.filter((u) => !u.removed);
+    }
+  }
+
+  clear(): void {
+    this.timers = [];
+    this.updaters = [];
+    this.paused.clear();
+  }
+
+  private step(t: Timer, dt: number): void {
+    t.elapsed += dt;
+    const due = t.started ? t.interval : t.delay;
+    if (t.elapsed < due) return;
+    const fired = t.elapsed;
+    t.elapsed = t.interval > 0 ? Math.min(t.elapsed - due, t.interval) : 0;
+    t.started = true;
+    if (t.repeat <= 0) this.drop(t);
+    else t.repeat--;
+    t.callback.call(t.target, fired);
+  }
+
+  private find(callback: Callback, target: object): Timer | undefined {
+    for (const t of this.timers) if (!t.removed && t.callback === callback && t.target === target) return t;
+    return undefined;
+  }
+
+  private drop(t: Timer): void {
+    t.removed = true;
+    this.dirty = true;
+  }
+}
