@@ -1,0 +1,34 @@
+import { Rect } from "../math/Rect";
+import { Asset } from "./Asset";
+import type { Texture } from "./Texture";
+
+/** A rectangle of a texture, with nine-slice insets for sliced sprites. */
+export class SpriteFrame extends Asset {
+  readonly rect: Rect;
+  insetLeft = 0;
+  insetRight = 0;
+  insetTop = 0;
+  insetBottom = 0;
+
+  constructor(
+    public texture: Texture,
+    rect?: Rect,
+  ) {
+    super();
+    this.rect = rect ?? new Rect(0, 0, texture.width, texture.height);
+  }
+
+  get width(): number {
+    return this.rect.width;
+  }
+
+  get height(): number {
+    return this.rect.height;
+  }
+
+  static fromTexture(texture: Texture): SpriteFrame {
+    const f = new SpriteFrame(texture);
+    f.name = texture.name;
+    return f;
+  }
+}
