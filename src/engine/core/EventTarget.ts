@@ -1,5 +1,8 @@
+// biome-ignore lint/suspicious/noExplicitAny: listeners take whatever their event carries
+export type Handler = (...args: any[]) => void;
+
 type Listener = {
-  callback: (...args: any[]) => void;
+  callback: Handler;
   target: unknown;
   once: boolean;
   removed: boolean;
@@ -10,11 +13,17 @@ type Listener = {
  * safe: removed entries are skipped and compacted once the outermost emit returns.
  */
 export class EventTarget {
-  private listeners = new Map<string, Listener[]>();
+  // Made on first use: most nodes never get a listener.
+  private _listeners: Map<string, Listener[]> | null = null;
   private emitting = 0;
   private needsCompact = false;
 
-  on<F extends (...args: any[]) => void>(type: string, callback: F, target?: unknown, once = false): F {
+  private get listeners(): Map<string, Listener[]> {
+    if (!this._listeners) this._listeners = new Map();
+    return this._listeners;
+  }
+
+  on<F extends Handler>(type: string, callback: F, target?: unknown, once = false): F {
     let list = this.listeners.get(type);
     if (!list) {
       list = [];
@@ -24,16 +33,19 @@ export class EventTarget {
     return callback;
   }
 
-  once<F extends (...args: any[]) => void>(type: string, callback: F, target?: unknown): F {
+  once<F extends Handler>(type: string, callback: F, target?: unknown): F {
     return this.on(type, callback, target, true);
   }
 
   /** Without a callback, removes every listener of the type (for the target, when one is given). */
-  off(type: string, callback?: (...args: any[]) => void, target?: unknown): void {
-    const list = this.listeners.get(type);
+  off(type: string, callback?: Handler, target?: unknown): void {
+    const list = this._listeners?.get(type);
     if (!list) return;
     for (const l of list) {
-      if ((callback === undefined || l.callback === callback) && (target === undefined || l.target === target)) {
+      if (
+        (callback === undefined || l.callback === callback) &&
+        (target === undefined || l.target === target)
+      ) {
         this.drop(l);
       }
     }
@@ -41,14 +53,15 @@ export class EventTarget {
   }
 
   targetOff(target: unknown): void {
-    for (const list of this.listeners.values()) {
+    if (!this._listeners) return;
+    for (const list of this._listeners.values()) {
       for (const l of list) if (l.target === target) this.drop(l);
     }
     this.compact();
   }
 
-  hasEventListener(type: string, callback?: (...args: any[]) => void, target?: unknown): boolean {
-    const list = this.listeners.get(type);
+  hasEventListener(type: string, callback?: Handler, target?: unknown): boolean {
+    const list = this._listeners?.get(type);
     if (!list) return false;
     return list.some(
       (l) =>
@@ -59,7 +72,7 @@ export class EventTarget {
   }
 
   emit(type: string, a?: unknown, b?: unknown, c?: unknown, d?: unknown, e?: unknown): void {
-    const list = this.listeners.get(type);
+    const list = this._listeners?.get(type);
     if (!list || list.length === 0) return;
     this.emitting++;
     try {
@@ -78,8 +91,9 @@ export class EventTarget {
   }
 
   clear(): void {
-    for (const list of this.listeners.values()) for (const l of list) l.removed = true;
-    this.listeners.clear();
+    if (!this._listeners) return;
+    for (const list of this._listeners.values()) for (const l of list) l.removed = true;
+    this._listeners = null;
   }
 
   private drop(l: Listener): void {
@@ -88,12 +102,12 @@ export class EventTarget {
   }
 
   private compact(): void {
-    if (this.emitting > 0 || !this.needsCompact) return;
+    if (this.emitting > 0 || !this.needsCompact || !this._listeners) return;
     this.needsCompact = false;
-    for (const [type, list] of this.listeners) {
+    for (const [type, list] of this._listeners) {
       const kept = list.filter((l) => !l.removed);
-      if (kept.length === 0) this.listeners.delete(type);
-      else if (kept.length !== list.length) this.listeners.set(type, kept);
+      if (kept.length === 0) this._listeners.delete(type);
+      else if (kept.length !== list.length) this._listeners.set(type, kept);
     }
   }
 }

@@ -327,7 +327,7 @@ export class Node extends EventTarget {
   }
 
   set opacity(v: number) {
-    const o = v < 0 ? 0 : v > 255 ? 255 : v;
+    const o = v < 0 ? 0 : Math.min(v, 255);
     if (o === this._opacity) return;
     this._opacity = o;
     this.markRender(RenderDirty.OPACITY);
@@ -413,8 +413,10 @@ export class Node extends EventTarget {
   /** Node space (origin at the anchor point) to world space. */
   getWorldMatrix(): Readonly<Affine> {
     if (this._worldDirty) {
+      // The parent first: its own computation reuses the scratch transform.
+      const parentWorld = this._parent ? this._parent.getWorldMatrix() : null;
       const local = scratchAffine.setTRS(this._pos.x, this._pos.y, this._angle, this._scaleX, this._scaleY);
-      if (this._parent) Affine.multiply(this._world, this._parent.getWorldMatrix(), local);
+      if (parentWorld) Affine.multiply(this._world, parentWorld, local);
       else this._world.copy(local);
       this._worldDirty = false;
     }

@@ -51,7 +51,14 @@ export class Scheduler {
   }
 
   /** Scheduling the same callback for the same target again updates its timing. */
-  schedule(callback: Callback, target: object, interval = 0, repeat = Number.POSITIVE_INFINITY, delay = 0, paused = false): void {
+  schedule(
+    callback: Callback,
+    target: object,
+    interval = 0,
+    repeat = Number.POSITIVE_INFINITY,
+    delay = 0,
+    paused = false,
+  ): void {
     let t = this.find(callback, target);
     if (!t) {
       t = {

@@ -1,0 +1,133 @@
+import { beforeEach, describe, expect, test } from "vitest";
+import { Vec3 } from "../math/Vec3";
+import { Director } from "./Director";
+import { Node } from "./Node";
+import { Scene } from "./Scene";
+
+beforeEach(() => {
+  Director.reset().runSceneImmediate(new Scene());
+});
+
+function names(n: Node): string[] {
+  return n.children.map((c) => c.name);
+}
+
+describe("hierarchy", () => {
+  test("paths, lookups and sibling moves", () => {
+    const root = new Node("root");
+    const a = new Node("a");
+    const b = new Node("b");
+    const c = new Node("c");
+    root.addChild(a);
+    a.addChild(b);
+    b.addChild(c);
+    expect(root.getChildByPath("a/b/c")).toBe(c);
+    expect(root.getChildByPath("a//b/")).toBe(b);
+    expect(root.getChildByPath("a/x")).toBeNull();
+    expect(c.isChildOf(root)).toBe(true);
+    expect(() => c.addChild(root)).toThrow();
+  });
+
+  test("zIndex sorts stably at the end of the frame; equal values keep arrival order", () => {
+    const p = new Node("p");
+    Director.instance.getScene()!.addChild(p);
+    for (const n of ["a", "b", "c", "d"]) p.addChild(new Node(n));
+    p.children[0]!.zIndex = 5;
+    p.children[2]!.zIndex = -1;
+    expect(names(p)).toEqual(["a", "b", "c", "d"]);
+    Director.instance.tick(0.016);
+    expect(names(p)).toEqual(["c", "b", "d", "a"]);
+    p.getChildByName("a")!.zIndex = 0;
+    Director.instance.tick(0.016);
+    expect(names(p)).toEqual(["c", "a", "b", "d"]);
+  });
+
+  test("setSiblingIndex reorders and the order survives a later sort", () => {
+    const p = new Node("p");
+    for (const n of ["a", "b", "c"]) p.addChild(new Node(n));
+    p.getChildByName("c")!.setSiblingIndex(0);
+    expect(names(p)).toEqual(["c", "a", "b"]);
+    p.getChildByName("a")!.zIndex = 1;
+    p.getChildByName("a")!.zIndex = 0;
+    Node.sortPending();
+    expect(names(p)).toEqual(["c", "a", "b"]);
+  });
+});
+
+describe("transforms", () => {
+  test("world position composes translation, rotation and scale of ancestors", () => {
+    const p = new Node("p");
+    p.setPosition(100, 50);
+    p.angle = 90;
+    p.setScale(2, 2);
+    const c = new Node("c");
+    p.addChild(c);
+    c.setPosition(10, 0);
+    const w = c.getWorldPosition();
+    expect(w.x).toBeCloseTo(100);
+    expect(w.y).toBeCloseTo(70);
+    const back = p.convertToNodeSpaceAR(w);
+    expect(back.x).toBeCloseTo(10);
+    expect(back.y).toBeCloseTo(0);
+  });
+
+  test("moving an ancestor updates cached world positions of descendants", () => {
+    const p = new Node("p");
+    const c = new Node("c");
+    p.addChild(c);
+    c.setPosition(5, 5);
+    expect(c.getWorldPosition().x).toBe(5);
+    p.setPosition(100, 0);
+    expect(c.getWorldPosition().x).toBe(105);
+    const other = new Node("o");
+    other.setPosition(0, 1000);
+    other.addChild(c);
+    expect(c.getWorldPosition().y).toBe(1005);
+  });
+
+  test("setWorldPosition places a node under a transformed parent", () => {
+    const p = new Node("p");
+    p.setPosition(10, 10);
+    p.setScale(-1, 2);
+    const c = new Node("c");
+    p.addChild(c);
+    c.setWorldPosition(new Vec3(0, 30));
+    expect(c.x).toBeCloseTo(10);
+    expect(c.y).toBeCloseTo(10);
+  });
+
+  test("hit test respects anchor, scale and rotation; zero size never hits", () => {
+    const n = new Node("n");
+    n.setContentSize(100, 50);
+    n.setAnchorPoint(0, 0);
+    n.setPosition(10, 10);
+    expect(n.hitTest(10, 10)).toBe(true);
+    expect(n.hitTest(109, 59)).toBe(true);
+    expect(n.hitTest(111, 20)).toBe(false);
+    n.angle = 90;
+    expect(n.hitTest(0, 100)).toBe(true);
+    expect(n.hitTest(100, 20)).toBe(false);
+    n.setScale(0, 0);
+    expect(n.hitTest(10, 10)).toBe(false);
+  });
+
+  test("bounding box in parent space covers the rotated content", () => {
+    const n = new Node("n");
+    n.setContentSize(100, 20);
+    n.angle = 90;
+    const r = n.getBoundingBox();
+    expect(r.width).toBeCloseTo(20);
+    expect(r.height).toBeCloseTo(100);
+    expect(r.x).toBeCloseTo(-10);
+  });
+
+  test("opacity clamps to 0..255 and colour accepts hex", () => {
+    const n = new Node();
+    n.opacity = 300;
+    expect(n.opacity).toBe(255);
+    n.opacity = -4;
+    expect(n.opacity).toBe(0);
+    n.color = "#EAEAEA";
+    expect(n.color.toHex()).toBe("#EAEAEA");
+  });
+});

@@ -1,0 +1,130 @@
+import { beforeEach, describe, expect, test } from "vitest";
+import { Component } from "./Component";
+import { Director } from "./Director";
+import { Node } from "./Node";
+import { Scene } from "./Scene";
+
+let d: Director;
+let scene: Scene;
+beforeEach(() => {
+  d = Director.reset();
+  scene = new Scene();
+  d.runSceneImmediate(scene);
+});
+
+class Host extends Component {}
+
+function host(): Host {
+  const n = new Node("h");
+  scene.addChild(n);
+  return n.addComponent(Host);
+}
+
+describe("Scheduler", () => {
+  test("update targets run by ascending priority, before component updates", () => {
+    const log: string[] = [];
+    class Ticker extends Component {
+      protected override update() {
+        log.push("component");
+      }
+    }
+    scene.addChild(new Node("t"));
+    scene.children[0]!.addComponent(Ticker);
+    d.scheduler.scheduleUpdate({ update: () => log.push("late 10000") }, 10000);
+    d.scheduler.scheduleUpdate({ update: () => log.push("early -5") }, -5);
+    d.scheduler.scheduleUpdate({ update: () => log.push("mid 0") }, 0);
+    d.tick(0.016);
+    expect(log).toEqual(["early -5", "mid 0", "late 10000", "component"]);
+  });
+
+  test("scheduleOnce(0) runs on the next frame, not the frame it was made in", () => {
+    const h = host();
+    let calls = 0;
+    class Maker extends Component {
+      protected override update() {
+        if (d.totalFrames === 1) h.scheduleOnce(() => calls++, 0);
+      }
+    }
+    scene.children[0]!.addComponent(Maker);
+    d.tick(0.016);
+    expect(calls).toBe(0);
+    d.tick(0.016);
+    expect(calls).toBe(1);
+    d.tick(0.016);
+    expect(calls).toBe(1);
+  });
+
+  test.each([
+    // interval, repeat, delay, frames of 0.1 s -> expected calls
+    [0.25, 2, 0, 10, 3],
+    [0, Number.POSITIVE_INFINITY, 0, 5, 5],
+    [0.2, 0, 0.5, 4, 0],
+    [0.2, 0, 0.5, 5, 1],
+    [0.3, Number.POSITIVE_INFINITY, 0.1, 10, 4],
+  ])(
+    "interval %s repeat %s delay %s over %i frames -> %i calls",
+    (interval, repeat, delay, frames, calls) => {
+      const h = host();
+      let n = 0;
+      h.schedule(() => n++, interval, repeat, delay);
+      for (let i = 0; i < frames; i++) d.tick(0.1);
+      expect(n).toBe(calls);
+    },
+  );
+
+  test("unschedule inside its own callback and unscheduleAllCallbacks stop timers", () => {
+    const h = host();
+    let a = 0;
+    let b = 0;
+    const cbA = () => {
+      a++;
+      h.unschedule(cbA);
+    };
+    h.schedule(cbA, 0);
+    h.schedule(() => b++, 0);
+    d.tick(0.1);
+    d.tick(0.1);
+    h.unscheduleAllCallbacks();
+    d.tick(0.1);
+    expect([a, b]).toEqual([1, 2]);
+  });
+
+  test("a disabled component's timers pause and resume where they were", () => {
+    const h = host();
+    let n = 0;
+    h.scheduleOnce(() => n++, 0.25);
+    d.tick(0.1);
+    h.enabled = false;
+    for (let i = 0; i < 5; i++) d.tick(0.1);
+    expect(n).toBe(0);
+    h.enabled = true;
+    d.tick(0.1);
+    expect(n).toBe(0);
+    d.tick(0.1);
+    expect(n).toBe(1);
+  });
+
+  test("a timer scheduled on a disabled component waits until it is enabled", () => {
+    const n = new Node("off");
+    n.active = false;
+    scene.addChild(n);
+    const h = n.addComponent(Host);
+    let calls = 0;
+    h.scheduleOnce(() => calls++, 0);
+    d.tick(0.1);
+    expect(calls).toBe(0);
+    n.active = true;
+    d.tick(0.1);
+    expect(calls).toBe(1);
+  });
+
+  test("destroying the component's node drops its timers", () => {
+    const h = host();
+    let calls = 0;
+    h.schedule(() => calls++, 0);
+    h.node.destroy();
+    d.tick(0.1);
+    expect(calls).toBe(0);
+    expect(d.scheduler.isScheduled(() => {}, h)).toBe(false);
+  });
+});
