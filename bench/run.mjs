@@ -1,0 +1,9 @@
+// Runs every benchmark and prints each result as a ratio to its target (1.00 = exactly on target).
+import { spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
+
+const run = (args) => spawnSync(process.execPath, args, { stdio: "inherit" }).status ?? 1;
+
+let failed = run(["--expose-gc", "--import", "tsx", "bench/headlessFrame.bench.ts"]);
+if (existsSync("bench/render/run.mjs")) failed |= run(["bench/render/run.mjs"]);
+process.exit(failed ? 1 : 0);
