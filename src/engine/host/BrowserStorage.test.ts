@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, test, vi } from "vitest";
+import { MemoryStorage } from "../testing/MemoryStorage";
+import { BrowserStorage } from "./BrowserStorage";
+import type { KeyValueStorage } from "./KeyValueStorage";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** A storage the browser has locked away: every call throws. */
+const locked: KeyValueStorage = {
+  getItem: () => {
+    throw new Error("SecurityError");
+  },
+  setItem: () => {
+    throw new Error("SecurityError");
+  },
+  removeItem: () => {
+    throw new Error("SecurityError");
+  },
+  clear: () => {
+    throw new Error("SecurityError");
+  },
+};
+
+describe("BrowserStorage", () => {
+  test("passes texts through to the page's storage", () => {
+    const page = new MemoryStorage();
+    const s = new BrowserStorage(page);
+    s.setItem("a", "1");
+    s.setItem("b", "2");
+    expect([s.getItem("a"), page.getItem("b"), s.getItem("none")]).toEqual(["1", "2", null]);
+    s.removeItem("a");
+    expect(page.getItem("a")).toBeNull();
+    s.clear();
+    expect(page.length).toBe(0);
+  });
+
+  test("a full storage makes setItem throw to its caller, keeping the old value", () => {
+    const page = new MemoryStorage();
+    const s = new BrowserStorage(page);
+    s.setItem("save", "v1");
+    page.failWrites();
+    expect(() => s.setItem("save", "v2")).toThrow(expect.objectContaining({ name: "QuotaExceededError" }));
+    expect(s.getItem("save")).toBe("v1");
+  });
+
+  test("refused reads, removals and clears are reported; reads give null", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const s = new BrowserStorage(locked);
+    expect(s.getItem("k")).toBeNull();
+    expect(() => s.removeItem("k")).not.toThrow();
+    expect(() => s.clear()).not.toThrow();
+    expect(warn).toHaveBeenCalledTimes(3);
+    expect(() => s.setItem("k", "v")).toThrow("SecurityError");
+  });
+});
