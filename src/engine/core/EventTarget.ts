@@ -63,12 +63,17 @@ export class EventTarget {
   hasEventListener(type: string, callback?: Handler, target?: unknown): boolean {
     const list = this._listeners?.get(type);
     if (!list) return false;
-    return list.some(
-      (l) =>
+    // A plain loop: hit testing asks this for many nodes per touch.
+    for (let i = 0; i < list.length; i++) {
+      const l = list[i]!;
+      if (
         !l.removed &&
         (callback === undefined || l.callback === callback) &&
-        (target === undefined || l.target === target),
-    );
+        (target === undefined || l.target === target)
+      )
+        return true;
+    }
+    return false;
   }
 
   emit(type: string, a?: unknown, b?: unknown, c?: unknown, d?: unknown, e?: unknown): void {
