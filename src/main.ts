@@ -1,0 +1,39 @@
+// Browser entry: install the browser host, draw with pixi.js, and start the road at scene "splash".
+import { AssetManager } from "./engine/assets/AssetManager";
+import { BrowserAssetSource } from "./engine/assets/BrowserAssetSource";
+import { Director } from "./engine/core/Director";
+import { BrowserHost } from "./engine/host/BrowserHost";
+import { PixiRenderer } from "./engine/render/pixi/PixiRenderer";
+import { TestHandle } from "./engine/testing/TestHandle";
+import { StandInScenes } from "./scenes/StandInScenes";
+
+async function boot(): Promise<void> {
+  const host = new BrowserHost();
+  host.install();
+  const director = Director.instance;
+  director.view.setFrameSize(window.innerWidth, window.innerHeight);
+  AssetManager.instance.source = new BrowserAssetSource(import.meta.env.BASE_URL);
+
+  const parent = document.getElementById("game")!;
+  const renderer = await PixiRenderer.create(parent, director.view);
+  director.renderer = renderer;
+
+  if (import.meta.env.DEV || import.meta.env.MODE === "test") {
+    TestHandle.install(window as unknown as Record<string, unknown>, () => {
+      const r = renderer.canvas.getBoundingClientRect();
+      return { left: r.left, top: r.top };
+    });
+  }
+
+  StandInScenes.register(director);
+  host.run(renderer.canvas);
+  await director.loadScene("splash");
+}
+
+boot().catch((e: unknown) => {
+  console.error("the game failed to start:", e);
+  const p = document.createElement("p");
+  p.textContent = "游戏启动失败，请刷新页面重试。";
+  p.style.cssText = "color:#fff;font:16px sans-serif;text-align:center;margin-top:40vh";
+  document.body.appendChild(p);
+});
