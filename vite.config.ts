@@ -1,5 +1,8 @@
 import { defineConfig } from "vite";
+import { assetBundlePlugin } from "./tools/vite/assetBundlePlugin";
 
 export default defineConfig({
-  build: { target: "es2022", outDir: "dist", sourcemap: true },
+  plugins: [assetBundlePlugin()],
+  // dist/assets/ holds the asset bundles; the compiled code goes beside them
+  build: { target: "es2022", outDir: "dist", assetsDir: "app", sourcemap: true },
 });

@@ -1,5 +1,8 @@
 let nextAssetId = 1;
 
+/** A loadable asset type, as passed to `Bundle.load(path, SpriteFrame)`. */
+export type AssetClass<T extends Asset = Asset> = abstract new (...args: never[]) => T;
+
 /**
  * Base of every loaded thing. Reference counts are the owner's promise to keep it: a bundle's
  * `release` frees an asset only once its count is back to zero.

@@ -1,6 +1,9 @@
 import { Asset } from "./Asset";
 
-/** A sound. `source` is the host's decoded form (an AudioBuffer in the browser, null headless). */
+/**
+ * A sound. `source` is the encoded file as an ArrayBuffer in the browser (the Web Audio engine decodes
+ * it on first play) and null headless.
+ */
 export class AudioClip extends Asset {
   constructor(
     public url = "",

@@ -4,6 +4,10 @@ import type { Texture } from "./Texture";
 
 /** A rectangle of a texture, with nine-slice insets for sliced sprites. */
 export class SpriteFrame extends Asset {
+  /**
+   * Where the frame lies in its texture, in pixels. Like every Rect, (x, y) is the lower-left corner
+   * with y up: a frame whose top edge is `top` pixels below the image's top has y = height - top - h.
+   */
   readonly rect: Rect;
   insetLeft = 0;
   insetRight = 0;

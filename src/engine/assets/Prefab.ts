@@ -1,0 +1,48 @@
+import type { Node } from "../core/Node";
+import { Asset } from "./Asset";
+import { BUILTIN_BUNDLE } from "./BundleIndex";
+
+type Builder = () => Node;
+
+/** bundle -> path -> builder, filled as prefab modules are imported */
+const builders = new Map<string, Map<string, Builder>>();
+
+/**
+ * A node tree written as code: a builder registered under a bundle and path, loaded like any asset.
+ * Loads of one path share one Prefab (its `uuid` identifies the tree kind for pools); every
+ * `instantiate` builds a fresh tree.
+ */
+export class Prefab extends Asset {
+  constructor(private readonly build: Builder) {
+    super();
+  }
+
+  static register(bundle: string, path: string, build: Builder): void {
+    const name = bundle || BUILTIN_BUNDLE;
+    const paths = builders.get(name) ?? new Map<string, Builder>();
+    builders.set(name, paths);
+    const old = paths.get(path);
+    if (old && old !== build)
+      console.warn(`[assets] prefab "${path}" of bundle "${name}" registered twice; the later wins`);
+    paths.set(path, build);
+  }
+
+  /** @internal */
+  static _builderOf(bundle: string, path: string): Builder | null {
+    return builders.get(bundle)?.get(path) ?? null;
+  }
+
+  /** @internal sorted registered paths of a bundle */
+  static _pathsIn(bundle: string): string[] {
+    return [...(builders.get(bundle)?.keys() ?? [])].sort();
+  }
+
+  instantiate(): Node {
+    return this.build();
+  }
+}
+
+/** A fresh node tree of the prefab. */
+export function instantiate(prefab: Prefab): Node {
+  return prefab.instantiate();
+}
