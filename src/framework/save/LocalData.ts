@@ -1,0 +1,320 @@
+import { Host } from "../../engine/host/Host";
+import { app } from "../App";
+import { EventType } from "../event/EventType";
+import { ServerData } from "../net/ServerData";
+import { ArrayUtil } from "../utils/ArrayUtil";
+import { DateUtil } from "../utils/DateUtil";
+
+type SaveMap = Record<string, unknown>;
+
+/** The battle snapshot of a record with no battle in progress. */
+const EMPTY_GAME: Readonly<SaveMap> = {
+  chapter: 0,
+  time: 0,
+  round: 0,
+  level: 1,
+  exp: 0,
+  skills: [],
+  gold: 0,
+  killNum: 0,
+  equips: [],
+  drawings: [],
+  revive: 0,
+  bossNum: 0,
+  goddessHp: 0,
+  hp: 0,
+  speed_flag: 0,
+  goods: [],
+};
+
+const DAILY_TEMPLATE: Readonly<SaveMap> = {
+  activitys: [],
+  dailyTask: [],
+  dailyReward: [],
+  dailyData: {
+    login: 1,
+    chapter: 0,
+    chapterBox: 0,
+    signIn: 0,
+    challenge: 0,
+    equip_lv_up: 0,
+    fast_patrol: 0,
+    patrol: 0,
+    video: 0,
+    chest: 0,
+  },
+  goldCount: 0,
+  share_count: 0,
+  gemCount: 0,
+};
+
+const WEEKLY_TEMPLATE: Readonly<SaveMap> = {
+  weekTask: [],
+  weekReward: [],
+  weekData: {
+    equip_lv_up: 0,
+    chapter: 0,
+    challenge: 0,
+    kill_boss: 0,
+    chapterBox: 0,
+    signIn: 0,
+    patrol: 0,
+    video: 0,
+    chest: 0,
+  },
+};
+
+/** Keys whose change makes the record due for upload. */
+const MAIN_KEYS: readonly string[] = [
+  "gem",
+  "gene",
+  "gold",
+  "honourData",
+  "weekData",
+  "dailyData",
+  "honourTask",
+  "weekReward",
+  "weekTask",
+  "dailyReward",
+  "dailyTask",
+  "InviteData",
+  "EverydayRewardData",
+  "guide",
+  "level",
+  "totalExp",
+  "energy",
+  "energy_time",
+  "skin",
+  "skins",
+  "skinSkills",
+  "skins_debris",
+  "equips",
+  "chapter",
+  "hellChapter",
+  "chapters",
+  "drawing",
+  "chest",
+  "profitDrawings",
+  "profitEquips",
+  "energyNum",
+  "date",
+  "activitys",
+  "evolve",
+  "startTime",
+  "startFastTime",
+  "Assignment",
+  "deathPass",
+  "goods",
+  "codes",
+];
+
+/** First values of a new record, apart from those that depend on the tutorial hero type. */
+const DEFAULTS: Readonly<SaveMap> = {
+  level: 1,
+  totalExp: 0,
+  gold: 0,
+  gem: 0,
+  gene: 0,
+  goldCount: 0,
+  gemCount: 0,
+  energy: 0,
+  energy_time: 0,
+  skinSkills: [],
+  skins_debris: [],
+  chapter: 1,
+  hellChapter: 4001,
+  chapters: [{ id: 1, best_time: 0, isPass: 0 }],
+  chest: 1,
+  challenges: [],
+  setup: { Voice: true, Music: true, Shock: true },
+  nickName: "",
+  avatarUrl: "",
+  deathPass: 0,
+  game: EMPTY_GAME,
+  hellData: {},
+  guide: { Novicepass: 0, Equipment: 0, Evolution: 0, Challenge: 0, Patrol: 0, Activity: 0, skin: 0 },
+  equips: [{ id: 1, quality: 1, level: 1, status: 1, equipType: 1 }],
+  evolve: { normal: 0, special: 0 },
+  activitys: [],
+  dailyTask: [],
+  dailyReward: [],
+  dailyData: DAILY_TEMPLATE.dailyData,
+  weekTask: [],
+  weekReward: [],
+  // A new record's first week has seven counters; readers count the missing two as 0.
+  weekData: { equip_lv_up: 0, chapter: 0, challenge: 0, kill_boss: 0, chapterBox: 0, video: 0, chest: 0 },
+  honourTask: new Array(26).fill(0),
+  honourData: { use_gold: 0, use_gem: 0, chapterBox: 0, chapter: 0, pass: 0, equips: 0, talent: 0, level: 0 },
+  codes: {},
+  goods: {},
+  saveDate: 0,
+  share_count: 0,
+};
+
+/** Milliseconds that must pass between two uploads from the write cycle. */
+const UPLOAD_SPACING_MS = 4000;
+
+/**
+ * The save record: one map of the player's progress, held here and written whole to storage. A change
+ * only marks it; the 2 s write cycle writes it when marked, and keeps it marked until a write has
+ * succeeded. Changes of main keys also make it due for upload, which waits for the first battle's end.
+ */
+export class LocalData {
+  user: SaveMap = {};
+  defaultGame: SaveMap = ArrayUtil.deepClone(EMPTY_GAME);
+  /** Changed since the last successful write. */
+  isUpdate = false;
+  /** A main key changed since the last upload. */
+  isNeedPosData = false;
+  /** Time of the last upload, ms since the epoch. */
+  postDate = 0;
+  uid = 1;
+  userKey = "";
+  readonly mainKeys: readonly string[] = MAIN_KEYS;
+  readonly newDateValue: Readonly<SaveMap> = DAILY_TEMPLATE;
+  readonly newWeekValue: Readonly<SaveMap> = WEEKLY_TEMPLATE;
+  guide_hero_type = 1;
+  /** True until a stored record has been found at load. */
+  isDefaultData = true;
+  /** The stored record existed but could not be read; start-up tells the player once. */
+  loadFailed = false;
+
+  /** The stored value itself, not a copy; undefined when the key was never written. */
+  getValue(key: string): unknown {
+    return this.user[key];
+  }
+
+  /** Marks the record changed; nothing is written at once. */
+  setValue(key: string, value: unknown): void {
+    this.user[key] = value;
+    this.isUpdate = true;
+    if (!this.isNeedPosData && this.mainKeys.includes(key)) this.isNeedPosData = true;
+  }
+
+  /**
+   * Loads the record: defaults, then the stored keys over them, then the daily and weekly resets and the
+   * "login" stamp, and the write cycle starts. This runs on every host, so that every change reaches
+   * storage whether or not a server copy ever answers.
+   */
+  initData(): void {
+    if (this.userKey === "") this.setUid(this.uid);
+    this.initDefaultData();
+    const stored = app.storage.read(this.userKey);
+    this.loadFailed = app.storage.unreadable.has(this.userKey);
+    if (LocalData.isMap(stored)) {
+      this.isDefaultData = false;
+      for (const key of Object.keys(stored)) this.user[key] = stored[key];
+    } else if (stored !== undefined) {
+      console.error(`存档 ${this.userKey} 不是键值表，改用新存档`);
+      app.storage.setAside(this.userKey);
+      this.loadFailed = true;
+    }
+    this.startCycles();
+  }
+
+  setUid(uid: number): void {
+    this.uid = uid;
+    this.userKey = `user_${uid}`;
+  }
+
+  initDefaultData(): void {
+    for (const key of Object.keys(DEFAULTS)) this.user[key] = ArrayUtil.deepClone(DEFAULTS[key]);
+    const skin = this.guide_hero_type === 1 ? 11 : 1;
+    this.user.skin = skin;
+    this.user.skins = [skin];
+  }
+
+  /** Fresh daily counters when the last load lay on an earlier local day (or there was none). */
+  resetNewDate(): void {
+    const login = this.lastLogin();
+    const later = login === undefined ? 1 : DateUtil.compare(login, Host.clock.now());
+    if (later > 0) this.applyTemplate(this.newDateValue);
+  }
+
+  /** Fresh weekly counters when the last load lay in another Monday-to-Sunday week. */
+  resetNewWeek(): void {
+    const login = this.lastLogin();
+    if (login !== undefined && !DateUtil.compareWeek(login, Host.clock.now())) {
+      this.applyTemplate(this.newWeekValue);
+    }
+  }
+
+  /** Writes the record when it changed; a refused write leaves it marked for the next tick. */
+  save(): void {
+    if (!this.isUpdate) return;
+    const now = Host.clock.now();
+    const lastSave = this.user.saveDate;
+    this.user.saveDate = now;
+    if (!app.storage.save(this.userKey, this.user)) {
+      this.user.saveDate = lastSave;
+      return;
+    }
+    this.isUpdate = false;
+    if (this.isNeedPosData && now - this.postDate >= UPLOAD_SPACING_MS) this.postData();
+  }
+
+  /** Uploads when due, and only once the first battle has ended; otherwise stays due. */
+  postData(): void {
+    if (!this.isNeedPosData) return;
+    const guide = this.user.guide as { Novicepass?: unknown } | undefined;
+    if (!guide?.Novicepass) return;
+    this.isNeedPosData = false;
+    this.postDate = Host.clock.now();
+    ServerData.inst.postData(this.user);
+  }
+
+  /**
+   * Merges the server's copy when it is ahead of this record, then (again) runs the resets, stamps
+   * "login" and makes sure the write cycle, a 20 s upload check and the upload on `On_Hide` run.
+   */
+  setData(copy: unknown): void {
+    if (LocalData.isMap(copy) && this.isAhead(copy)) {
+      for (const key of Object.keys(copy)) {
+        if (key !== "__proto__") this.user[key] = copy[key];
+      }
+      this.user.game = ArrayUtil.deepClone(EMPTY_GAME);
+      this.isUpdate = true;
+      this.save();
+    }
+    this.startCycles();
+    if (!app.timer.has(this, this.postData)) app.timer.on(this, this.postData, 20);
+    app.event.on(EventType.On_Hide, this.postData, this);
+  }
+
+  /** A new tutorial hero type changes the defaults of a new record, so the record is built again. */
+  onGetSettingData(heroType: number): void {
+    this.guide_hero_type = heroType;
+    this.initData();
+  }
+
+  private startCycles(): void {
+    this.resetNewDate();
+    this.resetNewWeek();
+    this.user.login = Host.clock.now();
+    if (!app.timer.has(this, this.save)) app.timer.on(this, this.save, 2);
+    // Write at once when the game goes to the background: the host may end it there.
+    app.event.on(EventType.On_Hide, this.save, this);
+  }
+
+  private isAhead(copy: SaveMap): boolean {
+    if (this.isDefaultData) return true;
+    return (["level", "totalExp", "chapter"] as const).some((key) => {
+      const theirs = copy[key];
+      const ours = this.user[key];
+      return typeof theirs === "number" && (typeof ours !== "number" || theirs > ours);
+    });
+  }
+
+  private lastLogin(): number | undefined {
+    const login = this.user.login;
+    return typeof login === "number" && Number.isFinite(login) ? login : undefined;
+  }
+
+  private applyTemplate(template: Readonly<SaveMap>): void {
+    for (const key of Object.keys(template)) this.user[key] = ArrayUtil.deepClone(template[key]);
+  }
+
+  private static isMap(v: unknown): v is SaveMap {
+    return typeof v === "object" && v !== null && !Array.isArray(v);
+  }
+}

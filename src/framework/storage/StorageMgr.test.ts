@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { Host, HostKind } from "../../engine/host/Host";
+import { MemoryStorage } from "../../engine/testing/MemoryStorage";
+import { BuildConfig } from "../config/BuildConfig";
+import { BitEncrypt } from "./BitEncrypt";
+import { StorageMgr } from "./StorageMgr";
+
+const storageMgr = new StorageMgr();
+let memory: MemoryStorage;
+
+/** Every stored entry, as [key, value] pairs. */
+function entries(): [string, string][] {
+  const out: [string, string][] = [];
+  for (let i = 0; i < memory.length; i++) {
+    const k = memory.key(i)!;
+    out.push([k, memory.getItem(k)!]);
+  }
+  return out;
+}
+
+beforeEach(() => {
+  Host.reset();
+  memory = new MemoryStorage();
+  Host.storage = memory;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("StorageMgr", () => {
+  test("a key never saved reads as none", () => {
+    expect(storageMgr.read("user_1")).toBeUndefined();
+  });
+
+  test.each([
+    [HostKind.Vivo, 1],
+    [HostKind.Android, 1],
+    [HostKind.DesktopBrowser, 2],
+  ])("on %s a saved key has %d entries; the scrambled one shows neither key nor value", (kind, count) => {
+    Host.kind = kind;
+    storageMgr.save("loginCode", "SecretCode123");
+    expect(entries()).toHaveLength(count);
+    const scrambled = entries().filter(([k]) => k !== "loginCode");
+    expect(scrambled).toHaveLength(1);
+    const [key, value] = scrambled[0]!;
+    expect(`${key}${value}`).not.toMatch(/loginCode|SecretCode123/);
+    expect(storageMgr.read("loginCode")).toBe("SecretCode123");
+  });
+
+  test("the browser copy is the readable JSON of the one-entry map", () => {
+    Host.kind = HostKind.DesktopBrowser;
+    storageMgr.save("user_1", { gold: 5, nickName: "小明" });
+    expect(JSON.parse(memory.getItem("user_1")!)).toEqual({ user_1: { gold: 5, nickName: "小明" } });
+  });
+
+  test("saving a key twice leaves one scrambled entry with the second value", () => {
+    Host.kind = HostKind.Vivo;
+    storageMgr.save("user_1", { gold: 1 });
+    storageMgr.save("user_1", { gold: 2 });
+    expect(entries()).toHaveLength(1);
+    expect(storageMgr.read("user_1")).toEqual({ gold: 2 });
+  });
+
+  test("a readable entry alone is read, written scrambled at once, and left in place", () => {
+    Host.kind = HostKind.Oppo;
+    memory.setItem("user_1", JSON.stringify({ user_1: { gold: 9 } }));
+    expect(storageMgr.read("user_1")).toEqual({ gold: 9 });
+    expect(entries()).toHaveLength(2);
+    memory.removeItem("user_1");
+    expect(storageMgr.read("user_1")).toEqual({ gold: 9 });
+  });
+
+  test("rm removes the readable entry only", () => {
+    Host.kind = HostKind.DesktopBrowser;
+    storageMgr.save("user_1", { gold: 3 });
+    storageMgr.rm("user_1");
+    expect(memory.getItem("user_1")).toBeNull();
+    expect(storageMgr.read("user_1")).toEqual({ gold: 3 });
+  });
+
+  test.each([
+    ["the host refuses the write", () => memory.failWrites(), { gold: 1 }],
+    ["the value is not JSON data", () => {}, { big: 1n }],
+  ])("save reports failure when %s, and logs it", (_name, arrange, value) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    Host.kind = HostKind.Vivo;
+    arrange();
+    expect(storageMgr.save("user_1", value)).toBe(false);
+    expect(error).toHaveBeenCalled();
+  });
+
+  test("clear empties the host's storage", () => {
+    storageMgr.save("a", 1);
+    storageMgr.save("b", 2);
+    storageMgr.clear();
+    expect(memory.length).toBe(0);
+  });
+
+  test("a second construction is reported and the service still works", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const second = new StorageMgr();
+    expect(error).toHaveBeenCalledWith("StorageMgr 重复创建");
+    second.save("k", 1);
+    expect(storageMgr.read("k")).toBe(1);
+  });
+
+  test("the scrambler key is the build setting", () => {
+    storageMgr.save("k", "v");
+    const [key, value] = entries()[0]!;
+    expect(BitEncrypt.decode(key, BuildConfig.saveScrambleKey)).toBe('"k"');
+    expect(BitEncrypt.decode(value, BuildConfig.saveScrambleKey)).toBe('{"k":"v"}');
+  });
+});
+
+describe("an unreadable entry", () => {
+  const key = BuildConfig.saveScrambleKey;
+  test.each([
+    ["not Base64", "@@@ broken @@@"],
+    ["not JSON", BitEncrypt.encode("{not json", key)],
+    ["JSON of a list", BitEncrypt.encode("[1,2,3]", key)],
+    ["scrambled with another key", BitEncrypt.encode('{"user_1":{"gold":1}}', "ZZZZZZZZZZZZZZZZZ")],
+  ])("(%s) reads as none, is logged, kept aside and reported", (_name, bad) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    Host.kind = HostKind.Vivo;
+    const scrambledKey = storageMgr.encrypt("user_1");
+    memory.setItem(scrambledKey, bad);
+    expect(storageMgr.read("user_1")).toBeUndefined();
+    expect(error).toHaveBeenCalled();
+    expect(storageMgr.unreadable.has("user_1")).toBe(true);
+    storageMgr.save("user_1", { gold: 0 });
+    expect(memory.getItem(StorageMgr.asideKey(scrambledKey))).toBe(bad);
+  });
+
+  test("is recovered from the browser's readable copy when that one reads", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    Host.kind = HostKind.DesktopBrowser;
+    storageMgr.save("user_1", { gold: 7 });
+    memory.setItem(storageMgr.encrypt("user_1"), "@@@");
+    expect(storageMgr.read("user_1")).toEqual({ gold: 7 });
+    expect(storageMgr.unreadable.has("user_1")).toBe(false);
+    memory.removeItem("user_1");
+    expect(storageMgr.read("user_1")).toEqual({ gold: 7 });
+  });
+});

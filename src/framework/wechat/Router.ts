@@ -1,0 +1,4 @@
+/** Route names. */
+export class Router {
+  static readonly USER_LOGIN = "userLogin";
+}
