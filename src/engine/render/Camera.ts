@@ -67,12 +67,15 @@ export class Camera extends Component {
     return out;
   }
 
+  // The renderer draws a target through its camera only while the camera is on; either switch moves it.
   protected override onEnable(): void {
     Camera.cameras.push(this);
+    this._target?.markRender(RenderDirty.TRANSFORM);
   }
 
   protected override onDisable(): void {
     const i = Camera.cameras.indexOf(this);
     if (i >= 0) Camera.cameras.splice(i, 1);
+    this._target?.markRender(RenderDirty.TRANSFORM);
   }
 }
