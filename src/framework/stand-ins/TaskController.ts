@@ -2,10 +2,7 @@ import { app } from "../App";
 import { EventType } from "../event/EventType";
 import { Singleton } from "../Singleton";
 
-/**
- * Stand-in for the live-operations task controller until it lands: keeps the daily and weekly counters
- * in the save record and announces the change; it knows no tasks to re-evaluate.
- */
+/** Stand-in for the live-operations task controller: bumps the daily and weekly counters in the save. */
 export class TaskController extends Singleton<TaskController>() {
   addDaily(key: string, amount: number): void {
     this.add("dailyData", key, amount);

@@ -1,7 +1,4 @@
-/**
- * Stand-in for the UI manager until it lands: the `gui` slot of `app` holds it, and a view asked for
- * meanwhile is refused at once with a console warning.
- */
+/** Stand-in for the UI manager in `app.gui`: refuses every view at once with a console warning. */
 export class UIMgr {
   openUI(id: number, ..._args: unknown[]): Promise<null> {
     console.warn(`界面 ${id} 无法打开: 界面管理尚未就绪`);

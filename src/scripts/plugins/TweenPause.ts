@@ -3,8 +3,8 @@ import type { AnyTarget } from "../../engine/tween/TweenProps";
 
 /**
  * Pause, resume and time readings on every tween, acting on the started tween's running action.
- * Imported once for its effect, before any game module. (The node field `prefab_uuid` the pools use
- * is already part of the engine's Node.)
+ * Imported once for its effect, before any game module. (The pools' node field `prefab_uuid` is
+ * already on the engine's Node.)
  */
 declare module "../../engine/tween/Tween" {
   interface Tween<T extends object = AnyTarget> {
