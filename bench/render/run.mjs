@@ -1,0 +1,69 @@
+// Render sync benchmark: builds the page next to this file, opens it in headless Chromium on software GL,
+// and compares the frame time of 2000 moving sprites through the engine with pixi.js drawing them directly.
+// Target: a ratio of at most 1.15. It reports; it does not fail over the target.
+import { existsSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { chromium } from "@playwright/test";
+import { build, preview } from "vite";
+
+const TARGET = 1.15;
+const ROUNDS = Number(process.env.BENCH_RENDER_ROUNDS ?? 10);
+const FRAMES = Number(process.env.BENCH_RENDER_FRAMES ?? 60);
+
+const configFile = fileURLToPath(new URL("./vite.config.ts", import.meta.url));
+
+function mean(values) {
+  return values.reduce((a, b) => a + b, 0) / values.length;
+}
+
+function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+const executablePath = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
+if (!existsSync(executablePath)) {
+  console.log(`render sync ratio: SKIPPED, no Chromium at ${executablePath} (set CHROMIUM_PATH)`);
+  process.exit(0);
+}
+
+let server;
+let browser;
+try {
+  await build({ configFile });
+  server = await preview({ configFile, preview: { port: 0, host: "127.0.0.1", strictPort: false } });
+  const url = server.resolvedUrls.local[0];
+  browser = await chromium.launch({
+    executablePath,
+    args: ["--use-gl=angle", "--use-angle=swiftshader", "--enable-unsafe-swiftshader", "--no-first-run"],
+  });
+  const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
+  const errors = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => typeof window.runBench === "function");
+  const result = await page.evaluate(([r, f]) => window.runBench(r, f), [ROUNDS, FRAMES]);
+  if (errors.length > 0) console.warn(`render bench page reported: ${errors.join("; ")}`);
+  const engine = median(result.engine.frame);
+  const direct = median(result.direct.frame);
+  const ratio = engine / direct;
+  console.log(
+    `render sync ratio: ${ratio.toFixed(2)} (engine ${engine.toFixed(2)} ms / pixi ${direct.toFixed(2)} ms per frame)`,
+  );
+  // Page timers tick in 0.1 ms steps, so the short CPU part is averaged rather than taken as a median.
+  const engineCpu = mean(result.engine.cpu);
+  const directCpu = mean(result.direct.cpu);
+  console.log(
+    `render sync detail: ${ROUNDS * FRAMES} frames each, target <= ${TARGET}${ratio > TARGET ? " (OVER TARGET)" : ""}; ` +
+      `CPU side before the GPU finishes (mean): engine ${engineCpu.toFixed(2)} ms, pixi ${directCpu.toFixed(2)} ms`,
+  );
+} catch (e) {
+  console.error(`render sync benchmark could not run: ${e instanceof Error ? e.message : e}`);
+  process.exitCode = 1;
+} finally {
+  await browser?.close();
+  await server?.close();
+}
