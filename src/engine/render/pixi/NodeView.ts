@@ -61,7 +61,11 @@ export class NodeView {
   private mask: Mask | null = null;
   private stencil: PixiGraphics | null = null;
 
-  constructor(readonly node: Node) {
+  constructor(
+    readonly node: Node,
+    /** The services of the renderer that made it. */
+    readonly owner: ViewServices,
+  ) {
     node._renderData = this;
     // For pixi's devtools and tests.
     this.box.label = node.name;

@@ -305,6 +305,22 @@ describe("tree sync", () => {
     expect(labels(viewOf(scene).box)).toEqual(["kept"]);
   });
 
+  test("a node last drawn by an earlier renderer is drawn afresh by the next one", () => {
+    const n = spriteNode("n", scene);
+    frame();
+    n.removeFromParent();
+    frame();
+    const stale = viewOf(n);
+    renderer.destroy();
+    renderer = new PixiRenderer(backend, Director.instance.view);
+    Director.instance.renderer = renderer;
+    scene.addChild(n);
+    frame();
+    expect(viewOf(n)).not.toBe(stale);
+    expect(labels(viewOf(scene).box)).toEqual(["n"]);
+    expect(renderer.stage.children).toEqual([viewOf(scene).display]);
+  });
+
   test("a new scene replaces the old one's displays; a persistent node is carried over", () => {
     const keep = spriteNode("keep", scene);
     Director.instance.addPersistRootNode(keep);

@@ -83,7 +83,7 @@ export class PixiRenderer implements Renderer {
       const node = q[i]!;
       const flags = node._renderFlags;
       node._renderFlags = 0;
-      const v = node._renderData as NodeView | null;
+      const v = this.own(node);
       if (flags === 0 || !v) continue;
       if (node.isValid) this.apply(v, flags);
       else this.release(v);
@@ -106,7 +106,7 @@ export class PixiRenderer implements Renderer {
 
   private switchScene(scene: Scene): void {
     const old = this.scene;
-    const ov = old?._renderData as NodeView | null | undefined;
+    const ov = old ? this.own(old) : null;
     if (old && ov) {
       if (old.isValid) this.stage.removeChild(ov.display);
       else this.release(ov);
@@ -115,11 +115,17 @@ export class PixiRenderer implements Renderer {
     this.stage.addChild(this.viewOf(scene).display);
   }
 
+  /** The node's view if this renderer made it (one left by an earlier renderer is stale). */
+  private own(node: Node): NodeView | null {
+    const v = node._renderData;
+    return v instanceof NodeView && v.owner === this.services ? v : null;
+  }
+
   /** The node's view, made and fully synced (with its subtree) the first time. */
   private viewOf(node: Node): NodeView {
-    const existing = node._renderData as NodeView | null;
+    const existing = this.own(node);
     if (existing) return existing;
-    const v = new NodeView(node);
+    const v = new NodeView(node, this.services);
     this.apply(v, RenderDirty.ALL);
     // Whatever the node had queued is now drawn.
     node._renderFlags = 0;
@@ -171,7 +177,7 @@ export class PixiRenderer implements Renderer {
   }
 
   private detachTree(node: Node): void {
-    const v = node._renderData as NodeView | null;
+    const v = this.own(node);
     if (!v) return;
     for (const c of node.children) this.detachTree(c);
     v.children.length = 0;
@@ -185,8 +191,9 @@ export class PixiRenderer implements Renderer {
     for (let i = 0; i < cams.length; i++) {
       const cam = cams[i]!;
       const t = cam.target;
-      const v = t?._renderData as NodeView | null | undefined;
-      if (!t || !v || !t.isValid) continue;
+      if (!t?.isValid) continue;
+      const v = this.own(t);
+      if (!v) continue;
       const p = cam.node.getWorldPosition(scratchVec);
       v.place(DisplayMapping.camera(t, p.x, p.y, cam.zoomRatio, vs.width, vs.height, scratch));
     }
@@ -204,7 +211,7 @@ export class PixiRenderer implements Renderer {
 
   /** Text is rasterised for the current scale, so a resize redraws it at the new one. */
   private refreshText(node: Node): void {
-    const v = node._renderData as NodeView | null;
+    const v = this.own(node);
     if (!v) return;
     v.syncResolution(this.services);
     for (const c of node.children) this.refreshText(c);
