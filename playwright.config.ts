@@ -14,7 +14,14 @@ export default defineConfig({
     viewport: { width: 450, height: 800 },
     launchOptions: {
       executablePath,
-      args: ["--use-gl=angle", "--use-angle=swiftshader", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
+      args: [
+        "--use-gl=angle",
+        "--use-angle=swiftshader",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--no-first-run",
+      ],
     },
   },
   webServer: {

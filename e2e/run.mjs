@@ -7,7 +7,9 @@ function findChromium() {
   const candidates = [process.env.CHROMIUM_PATH, "/usr/bin/chromium", "/usr/bin/chromium-browser"];
   for (const c of candidates) if (c && existsSync(c)) return c;
   try {
-    return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
+    return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
+      encoding: "utf8",
+    }).trim();
   } catch {
     return "";
   }
@@ -19,7 +21,9 @@ if (!chromium) {
     console.error("browser tests: no Chromium found (set CHROMIUM_PATH or install chromium); required in CI");
     process.exit(1);
   }
-  console.log("browser tests: SKIPPED, no Chromium found. Install chromium or set CHROMIUM_PATH to run them.");
+  console.log(
+    "browser tests: SKIPPED, no Chromium found. Install chromium or set CHROMIUM_PATH to run them.",
+  );
   process.exit(0);
 }
 

@@ -13,14 +13,22 @@ test("the game starts in Chromium and goes from the splash to the main scene", a
   });
 
   await page.goto("/");
-  await page.waitForFunction(() => (window as unknown as { __game?: Handle }).__game?.sceneName() === "splash");
+  await page.waitForFunction(
+    () => (window as unknown as { __game?: Handle }).__game?.sceneName() === "splash",
+  );
   await page.screenshot({ path: "test-results/splash.png" });
-  await page.waitForFunction(() => (window as unknown as { __game?: Handle }).__game?.sceneName() === "main", null, {
-    timeout: 15_000,
-  });
+  await page.waitForFunction(
+    () => (window as unknown as { __game?: Handle }).__game?.sceneName() === "main",
+    null,
+    {
+      timeout: 15_000,
+    },
+  );
   // Let a few frames draw before the picture.
   await page.waitForTimeout(300);
-  const subtitle = await page.evaluate(() => (window as unknown as { __game: Handle }).__game.find("Canvas/subtitle"));
+  const subtitle = await page.evaluate(() =>
+    (window as unknown as { __game: Handle }).__game.find("Canvas/subtitle"),
+  );
   expect(subtitle?.activeInHierarchy).toBe(true);
   expect(subtitle!.rect.width).toBeGreaterThan(0);
 

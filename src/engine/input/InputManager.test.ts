@@ -85,7 +85,9 @@ describe("hit testing", () => {
     [
       "a node listening only to moves, which still takes the touch",
       75,
-      (f) => ["touch-start", "touch-end", "touch-cancel"].forEach((t) => f.b.off(t)),
+      (f) => {
+        for (const t of ["touch-start", "touch-end", "touch-cancel"]) f.b.off(t);
+      },
       [],
     ],
     ["nothing outside every node", 300, () => {}, []],
