@@ -1,0 +1,170 @@
+import type { IGuideVo } from "../src/data/vo/GuideVo";
+
+/**
+ * Tutorial steps, grouped: 1 the first battle, 2 equipment, 3 talents, 4 challenge stages, 5 patrol,
+ * 6 activity stages, 7 skins. `view` is the screen the step belongs to; `path` the node under the hole,
+ * written from the scene top through the view layer and the screen's own node names (the screens build
+ * those names; a path ending in "btnStart" starts the battle).
+ */
+const View = {
+  Home: 2,
+  Game: 3,
+  Skill: 4,
+  Detailed: 6,
+  Patrol: 19,
+  FastPatrol: 21,
+  Activity: 22,
+  Hero: 38,
+} as const;
+const Shape = { rect: 1, circle: 2 } as const;
+const Place = { bottom: 0, top: 1, centre: 2, underMenu: 3 } as const;
+
+const ui = (...parts: string[]) => ["Canvas", "viewLayer", ...parts].join("/");
+
+interface StepDesign {
+  group: number;
+  idx: number;
+  view: number;
+  path: string;
+  desc: string;
+  next?: number;
+  shape?: number;
+  dark?: number;
+  weight?: number;
+}
+
+const STEPS: readonly StepDesign[] = [
+  {
+    group: 1,
+    idx: 1,
+    view: View.Game,
+    path: "",
+    desc: "按住屏幕拖动，控制英雄移动，武器会自动攻击。",
+    dark: 1,
+    weight: Place.centre,
+  },
+  {
+    group: 1,
+    idx: 2,
+    view: View.Skill,
+    path: ui("SkillView", "panel", "item0"),
+    desc: "升级啦！选择一个技能，变得更强。",
+    shape: Shape.rect,
+    weight: Place.top,
+  },
+  {
+    group: 2,
+    idx: 3,
+    view: View.Home,
+    path: ui("HomeView", "bottom", "btnEquip"),
+    desc: "获得了新装备，去看看吧。",
+    next: 1,
+    shape: Shape.circle,
+  },
+  {
+    group: 2,
+    idx: 4,
+    view: View.Home,
+    path: ui("HomeView", "EquipsPage", "bag", "item0"),
+    desc: "点击装备查看详情。",
+    shape: Shape.rect,
+  },
+  {
+    group: 2,
+    idx: 5,
+    view: View.Detailed,
+    path: ui("DetailedView", "panel", "btnWear"),
+    desc: "穿上装备，战斗力提升！",
+    shape: Shape.rect,
+  },
+  {
+    group: 3,
+    idx: 21,
+    view: View.Home,
+    path: ui("HomeView", "EvolvePage", "list", "content", "item1000"),
+    desc: "消耗金币解锁天赋，永久提升属性。",
+    shape: Shape.circle,
+  },
+  {
+    group: 3,
+    idx: 22,
+    view: View.Home,
+    path: ui("HomeView", "EvolvePage", "EvolveTips", "btnUnLock"),
+    desc: "点击解锁。",
+    shape: Shape.rect,
+  },
+  {
+    group: 4,
+    idx: 31,
+    view: View.Home,
+    path: ui("HomeView", "ChallengePage", "list", "item0"),
+    desc: "挑战副本可以获得稀有的基因。",
+    shape: Shape.rect,
+  },
+  {
+    group: 5,
+    idx: 41,
+    view: View.Patrol,
+    path: ui("PatrolView", "panel", "btnFast"),
+    desc: "巡逻会持续积累奖励，试试快速巡逻。",
+    shape: Shape.rect,
+  },
+  {
+    group: 5,
+    idx: 43,
+    view: View.FastPatrol,
+    path: ui("FastPatrolView", "panel", "btnVideo"),
+    desc: "第一次快速巡逻免费！",
+    shape: Shape.rect,
+  },
+  {
+    group: 6,
+    idx: 51,
+    view: View.Activity,
+    path: ui("ActivityView", "list", "item0"),
+    desc: "每天都可以挑战活动副本。",
+    shape: Shape.rect,
+  },
+  {
+    group: 7,
+    idx: 61,
+    view: View.Home,
+    path: ui("HomeView", "EquipsPage", "btnHero"),
+    desc: "去看看你的新英雄。",
+    next: 1,
+    shape: Shape.circle,
+  },
+  {
+    group: 7,
+    idx: 62,
+    view: View.Hero,
+    path: ui("HeroView", "list", "hero_1"),
+    desc: "每个英雄都有独特的技能。",
+    shape: Shape.rect,
+    weight: Place.top,
+  },
+  {
+    group: 7,
+    idx: 64,
+    view: View.Home,
+    path: ui("HomeView", "BattlePage", "btnStart"),
+    desc: "出发，开始冒险吧！",
+    shape: Shape.rect,
+  },
+];
+
+export const GUIDE_STEPS: readonly IGuideVo[] = STEPS.map((step) => ({
+  group: step.group,
+  idx: step.idx,
+  view: step.view,
+  next: step.next ?? 0,
+  path: step.path,
+  shape: step.shape ?? 0,
+  isHand: step.path === "" ? 0 : 1,
+  desc_visible: 1,
+  desc: step.desc,
+  dark: step.dark ?? 0,
+  opacity: 180,
+  weight: step.weight ?? Place.bottom,
+  offsetY: 0,
+}));

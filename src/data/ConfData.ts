@@ -1,0 +1,89 @@
+import { Singleton } from "../framework/Singleton";
+import { ActivityConf } from "./ActivityConf";
+import { AssignmentConf } from "./AssignmentConf";
+import { ChallengeConf } from "./ChallengeConf";
+import { ChapterConf } from "./ChapterConf";
+import { ChapterRewardConf } from "./ChapterRewardConf";
+import { ConstConf } from "./ConstConf";
+import { DeathConf } from "./DeathConf";
+import { DrawingConf } from "./DrawingConf";
+import { EndlessBossConf } from "./EndlessBossConf";
+import { EquipConf } from "./EquipConf";
+import { EverydayRewardConf } from "./EverydayRewardConf";
+import { EvolveConf } from "./EvolveConf";
+import { GoodsConf } from "./GoodsConf";
+import { GuideConf } from "./GuideConf";
+import { HolidayConf } from "./HolidayConf";
+import { InviteConf } from "./InviteConf";
+import { MonsterConf } from "./MonsterConf";
+import { MonsterSkillConf } from "./MonsterSkillConf";
+import { MonsterSkinConf } from "./MonsterSkinConf";
+import { NoticeConf } from "./NoticeConf";
+import { PlayerSkillConf } from "./PlayerSkillConf";
+import { RoundConf } from "./RoundConf";
+import { HellConf } from "./stand-ins/HellConf";
+import { PlayerLevelConf } from "./stand-ins/PlayerLevelConf";
+import { PlayerSkinConf } from "./stand-ins/PlayerSkinConf";
+import { PrizeConf } from "./stand-ins/PrizeConf";
+import { ShopConf } from "./stand-ins/ShopConf";
+import { UserLevelConf } from "./stand-ins/UserLevelConf";
+import { TaskConf } from "./TaskConf";
+import { ConfValidator } from "./validation/ConfValidator";
+import type { ConfJson } from "./vo/ConfJson";
+
+interface ConfReader {
+  parseJson(name: string, json: ConfJson): void;
+}
+
+/**
+ * The store of the game's balance data: one reader per family of tables. The configuration file is checked
+ * and mended once, then handed to every member whose name ends in "Conf", in the order they are declared.
+ */
+export class ConfData extends Singleton<ConfData>() {
+  readonly monsterConf = new MonsterConf();
+  readonly roundConf = new RoundConf(this);
+  readonly playerLevelConf = new PlayerLevelConf();
+  readonly playerSkillConf = new PlayerSkillConf();
+  readonly playerSkinConf = new PlayerSkinConf();
+  readonly monsterSkinConf = new MonsterSkinConf();
+  readonly monsterSkillConf = new MonsterSkillConf();
+  readonly chapterConf = new ChapterConf();
+  readonly chapterRewardConf = new ChapterRewardConf();
+  readonly equipConf = new EquipConf();
+  readonly drawingConf = new DrawingConf();
+  readonly userLevelConf = new UserLevelConf();
+  readonly constConf = new ConstConf();
+  readonly activityConf = new ActivityConf();
+  readonly challengeConf = new ChallengeConf();
+  readonly evolveConf = new EvolveConf();
+  readonly guideConf = new GuideConf();
+  readonly everydayRewardConf = new EverydayRewardConf(this);
+  readonly PrizeConf = new PrizeConf(this);
+  readonly InviteConf = new InviteConf(this);
+  readonly taskConf = new TaskConf();
+  readonly shopConf = new ShopConf();
+  readonly assignmentConf = new AssignmentConf();
+  readonly endlessBossConf = new EndlessBossConf();
+  readonly hellConf = new HellConf();
+  readonly deathConf = new DeathConf();
+  readonly goodsConf = new GoodsConf();
+  readonly holidayConf = new HolidayConf();
+  readonly NoticeConf = new NoticeConf();
+
+  /** Reads the configuration file "conf/all" (asset name "all"); run once at start-up. */
+  parseJson(asset: { name: string; json: unknown }): void {
+    let json: ConfJson = {};
+    if (typeof asset.json === "object" && asset.json !== null && !Array.isArray(asset.json)) {
+      json = asset.json as ConfJson;
+    } else {
+      console.error(
+        `[conf] ${asset.name}: the configuration file is not a table object; every table is empty`,
+      );
+    }
+    new ConfValidator().check(json);
+    const members = this as unknown as Record<string, ConfReader>;
+    for (const key of Object.keys(this)) {
+      if (key.endsWith("Conf")) members[key].parseJson(asset.name, json);
+    }
+  }
+}

@@ -1,0 +1,7 @@
+/** Coin pile sizes. */
+export enum GoldType {
+  None = 0,
+  Mini = 1,
+  Middle = 2,
+  Big = 3,
+}

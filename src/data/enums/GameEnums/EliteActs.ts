@@ -1,0 +1,5 @@
+/** Animation names of elite skeletons. */
+export enum EliteActs {
+  WALK = "Walk",
+  DIE = "Death",
+}

@@ -1,0 +1,8 @@
+/** Collision group names of the scene. */
+export enum GroupType {
+  Default = "default",
+  Map = "map",
+  Monster = "monster",
+  Hero = "hero",
+  Bullet = "bullet",
+}

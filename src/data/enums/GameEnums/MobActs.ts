@@ -1,0 +1,5 @@
+/** Frame-animation names of ordinary monsters. */
+export enum MobActs {
+  WALK = "walk",
+  DIE = "die",
+}

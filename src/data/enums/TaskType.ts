@@ -1,0 +1,2 @@
+/** Declared for the task screens; it carries no member. */
+export enum TaskType {}

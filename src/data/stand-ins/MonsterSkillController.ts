@@ -1,0 +1,10 @@
+import type { IMonsterSkillVo } from "../vo/MonsterSkillVo";
+
+/** Stand-in for the monster skill registry: it keeps each skill's conflict list. */
+export const MonsterSkillController = {
+  conflict: new Map<number, number[]>(),
+
+  initConflict(skills: ReadonlyMap<number, IMonsterSkillVo>): void {
+    for (const [id, row] of skills) MonsterSkillController.conflict.set(id, row.conflict);
+  },
+};

@@ -1,0 +1,22 @@
+import { ConfTable } from "../ConfTable";
+import type { ConfJson } from "../vo/ConfJson";
+import type { IUserLevelVo } from "../vo/LevelVo";
+
+/** Stand-in for the account level curve reader. */
+export class UserLevelConf {
+  private readonly levels = new Map<number, IUserLevelVo>();
+  maxLevel = 0;
+  maxExp = 0;
+
+  parseJson(_name: string, json: ConfJson): void {
+    for (const row of ConfTable.rows<IUserLevelVo>(json, "userLevelConf")) {
+      this.levels.set(row.level, row);
+      this.maxLevel = Math.max(this.maxLevel, row.level);
+      this.maxExp = Math.max(this.maxExp, row.totalExp);
+    }
+  }
+
+  getUserLevelVo(level: number): IUserLevelVo | undefined {
+    return this.levels.get(level);
+  }
+}

@@ -1,0 +1,4 @@
+export interface IConstVo {
+  key: string;
+  value: unknown;
+}

@@ -1,0 +1,5 @@
+/** A point in map units. */
+export interface IPointVo {
+  x: number;
+  y: number;
+}
