@@ -1,0 +1,77 @@
+import { describe, expect, it } from "vitest";
+import { AtlasPacker, type PackItem, type PackResult } from "./AtlasPacker";
+
+function items(sizes: [number, number][]): PackItem[] {
+  return sizes.map(([w, h], i) => ({ key: `f${i}`, w, h }));
+}
+
+/** Every frame inside the sheet with `gap` free pixels around it, and no two frames closer than that. */
+function expectClearOfEachOther(r: PackResult, gap: number): void {
+  for (const a of r.items) {
+    expect(a.x).toBeGreaterThanOrEqual(gap);
+    expect(a.y).toBeGreaterThanOrEqual(gap);
+    expect(a.x + a.w + gap).toBeLessThanOrEqual(r.width);
+    expect(a.y + a.h + gap).toBeLessThanOrEqual(r.height);
+    for (const b of r.items) {
+      if (a === b) continue;
+      const apart =
+        a.x + a.w + gap <= b.x || b.x + b.w + gap <= a.x || a.y + a.h + gap <= b.y || b.y + b.h + gap <= a.y;
+      expect(apart, `${a.key} and ${b.key}`).toBe(true);
+    }
+  }
+}
+
+const SETS: [string, [number, number][]][] = [
+  ["one frame", [[30, 20]]],
+  ["a strip of animation frames", Array.from({ length: 16 }, () => [96, 96] as [number, number])],
+  [
+    "mixed sizes",
+    [
+      [256, 256],
+      [160, 160],
+      [120, 88],
+      [30, 30],
+      [64, 30],
+      [220, 220],
+      [56, 22],
+      [7, 300],
+    ],
+  ],
+];
+
+describe("AtlasPacker", () => {
+  it.each(SETS)("keeps %s apart and inside the sheet", (_, sizes) => {
+    const input = items(sizes);
+    const r = AtlasPacker.pack(input, 2);
+    expect(r.items.map((i) => i.key).sort()).toEqual(input.map((i) => i.key).sort());
+    expectClearOfEachOther(r, 2);
+  });
+
+  it("packs densely enough that sheets stay small", () => {
+    const r = AtlasPacker.pack(items(Array.from({ length: 16 }, () => [96, 96] as [number, number])), 2);
+    const used = 16 * 96 * 96;
+    expect(used / (r.width * r.height)).toBeGreaterThan(0.75);
+  });
+
+  it("places the same set the same way whatever the input order", () => {
+    const input = items(SETS[2][1]);
+    const a = AtlasPacker.pack(input);
+    const b = AtlasPacker.pack([...input].reverse());
+    const byKey = (r: PackResult) => Object.fromEntries(r.items.map((i) => [i.key, [i.x, i.y]]));
+    expect(byKey(b)).toEqual(byKey(a));
+    expect([b.width, b.height]).toEqual([a.width, a.height]);
+  });
+
+  it.each([
+    ["no frames", [], /at least one/],
+    ["a frame of zero width", [[0, 10]], /bad size/],
+    ["a frame of fractional size", [[10.5, 10]], /bad size/],
+    [
+      "frames that fill more than the largest sheet",
+      Array.from({ length: 20 }, () => [2000, 1000]),
+      /do not fit/,
+    ],
+  ] as [string, [number, number][], RegExp][])("refuses %s", (_, sizes, error) => {
+    expect(() => AtlasPacker.pack(items(sizes))).toThrow(error);
+  });
+});

@@ -1,0 +1,21 @@
+import { writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { ArtCatalog } from "./ArtCatalog";
+import { ContactSheet } from "./ContactSheet";
+import { Rasterizer } from "./Rasterizer";
+
+/**
+ * Writes a review picture of the art to a file: `npx tsx tools/art/review.ts [path-prefix] [out.png] [zoom]`
+ * (for example "texture/ui" for the UI kit).
+ */
+const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
+const prefix = process.argv[2] ?? "";
+const out = process.argv[3] ?? "/tmp/art-contact.png";
+const sheets = ArtCatalog.sheets().filter((s) => `${s.bundle}/${s.path}`.includes(prefix));
+if (sheets.length === 0) {
+  console.error(`no sheet matches "${prefix}"`);
+  process.exit(1);
+}
+writeFileSync(out, new ContactSheet(new Rasterizer(root), Number(process.argv[4] ?? 1)).render(sheets));
+console.log(`wrote ${out} (${sheets.length} sheets)`);
