@@ -1,21 +1,15 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { Component } from "../core/Component";
-import { registerComponent } from "../core/ComponentRegistry";
 import { Director } from "../core/Director";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
 import { Vec3 } from "../math/Vec3";
 import { Camera } from "../render/Camera";
+import { Graphics } from "../render/Graphics";
+import { Mask } from "../render/Mask";
 import type { EventKeyboard } from "./EventKeyboard";
 import type { EventTouch } from "./EventTouch";
 import { InputManager } from "./InputManager";
 import { KeyCode } from "./KeyCode";
-
-// Stands in for the render layer's mask, which the input manager finds by name.
-@registerComponent("Mask")
-class FakeMask extends Component {
-  inverted = false;
-}
 
 const PHASES = [
   Node.EventType.TOUCH_START,
@@ -120,7 +114,7 @@ describe("hit testing", () => {
     expect(log).toEqual(["a:start"]);
   });
 
-  test.each<[string, number, (m: FakeMask) => void, string]>([
+  test.each<[string, number, (m: Mask) => void, string]>([
     ["inside the mask reaches the child", 75, () => {}, "child:start"],
     ["outside the mask falls through to the node below", 120, () => {}, "below:start"],
     ["a disabled mask clips nothing", 120, (m) => (m.enabled = false), "child:start"],
@@ -128,13 +122,294 @@ describe("hit testing", () => {
   ])("masked ancestor: %s", (_name, x, tweak, expected) => {
     listen(box("below", 100, 50, 200, 100));
     const masked = box("masked", 50, 50, 100, 100);
-    const mask = masked.addComponent(FakeMask);
+    const mask = masked.addComponent(Mask);
     // The child pokes out of the mask's right side, over x 50..150.
     listen(box("child", 50, 0, 100, 100, masked));
     tweak(mask);
     touch("start", 0, x, 50);
     frame();
     expect(log).toEqual([expected]);
+  });
+});
+
+describe("masks with holes", () => {
+  // A full-screen dim layer under a spotlight mask centred at (200, 200); the mask's own space is centred there.
+  type Spot = { mask: Mask; g: Graphics; spot: Node };
+  test.each<[string, (s: Spot) => void, number, number, string]>([
+    ["inside a drawn circle hole reaches the node below", (s) => fillCircle(s.g), 220, 210, "below"],
+    ["just outside the circle stops at the dim layer", (s) => fillCircle(s.g), 255, 200, "dim"],
+    ["on the circle's edge stops: only strictly inside is the hole", (s) => fillCircle(s.g), 250, 200, "dim"],
+    ["inside a drawn rectangle hole reaches the node below", (s) => fillRect(s.g), 245, 215, "below"],
+    ["on a rectangle hole's edge reaches the node below", (s) => fillRect(s.g), 250, 220, "below"],
+    ["above the rectangle hole stops", (s) => fillRect(s.g), 200, 225, "dim"],
+    [
+      "an outline that is not filled cuts no hole",
+      (s) => {
+        s.g.circle(0, 0, 50);
+        s.g.stroke();
+      },
+      200,
+      200,
+      "dim",
+    ],
+    [
+      "a cleared drawing leaves no hole",
+      (s) => {
+        fillCircle(s.g);
+        s.g.clear();
+      },
+      200,
+      200,
+      "dim",
+    ],
+    [
+      "a switched-off drawing leaves no hole",
+      (s) => {
+        fillCircle(s.g);
+        s.g.enabled = false;
+      },
+      200,
+      200,
+      "dim",
+    ],
+    [
+      "a hidden spotlight lets every touch through",
+      (s) => {
+        fillCircle(s.g);
+        s.spot.active = false;
+      },
+      300,
+      300,
+      "below",
+    ],
+    [
+      "a disabled mask hides nothing, so the dim layer takes the hole too",
+      (s) => {
+        fillCircle(s.g);
+        s.mask.enabled = false;
+      },
+      200,
+      200,
+      "dim",
+    ],
+    [
+      "not inverted, the drawn shape is the only place the dim layer shows",
+      (s) => {
+        fillCircle(s.g);
+        s.mask.inverted = false;
+      },
+      300,
+      300,
+      "below",
+    ],
+    [
+      "an inverted ellipse mask's hole is the ellipse inside the node's box, not its corners",
+      (s) => {
+        s.mask.type = "ellipse";
+        s.spot.setContentSize(100, 60);
+      },
+      245,
+      225,
+      "dim",
+    ],
+    [
+      "an inverted ellipse mask lets the touch through inside the ellipse",
+      (s) => {
+        s.mask.type = "ellipse";
+        s.spot.setContentSize(100, 60);
+      },
+      240,
+      200,
+      "below",
+    ],
+  ])("%s", (_name, setup, x, y, expected) => {
+    listen(box("below", 375, 667, 750, 1334));
+    const spot = box("spot", 200, 200, 400, 400);
+    const mask = spot.addComponent(Mask);
+    mask.type = "graphics";
+    mask.inverted = true;
+    const g = spot.addComponent(Graphics);
+    listen(box("dim", 175, 467, 750, 1334, spot));
+    setup({ mask, g, spot });
+    touch("start", 0, x, y);
+    frame();
+    expect(log).toEqual([`${expected}:start`]);
+  });
+
+  function fillCircle(g: Graphics): void {
+    g.circle(0, 0, 50);
+    g.fill();
+  }
+
+  function fillRect(g: Graphics): void {
+    g.rect(-50, -20, 100, 40);
+    g.fill();
+  }
+});
+
+describe("capture and claims", () => {
+  const CAPTURES = [
+    InputManager.CaptureType.TOUCH_START,
+    InputManager.CaptureType.TOUCH_MOVE,
+    InputManager.CaptureType.TOUCH_END,
+    InputManager.CaptureType.TOUCH_CANCEL,
+  ];
+
+  /** Logs "name:phase-capture" for every capture phase passing the node. */
+  function watch(n: Node, onEvent?: (e: EventTouch) => void): Node {
+    for (const type of CAPTURES) {
+      n.on(type, (e: EventTouch) => {
+        log.push(`${n.name}:${type.slice(6)}`);
+        onEvent?.(e);
+      });
+    }
+    return n;
+  }
+
+  /** outer > inner > btn, all over (50, 50); btn stops propagation like a button. */
+  function nest(): { outer: Node; inner: Node; btn: Node } {
+    const outer = box("outer", 50, 50, 100, 100);
+    const inner = box("inner", 0, 0, 100, 100, outer);
+    const btn = listen(box("btn", 0, 0, 50, 50, inner), (e) => e.stopPropagation());
+    return { outer, inner, btn };
+  }
+
+  test("ancestors see every phase before the target, outermost first, even when the target stops it", () => {
+    const { outer, inner } = nest();
+    watch(outer);
+    watch(inner);
+    listen(outer);
+    tapAt(50, 50);
+    expect(log).toEqual([
+      "outer:start-capture",
+      "inner:start-capture",
+      "btn:start",
+      "outer:end-capture",
+      "inner:end-capture",
+      "btn:end",
+    ]);
+  });
+
+  test("capture listeners do not make a node a touch target", () => {
+    listen(box("below", 50, 50, 100, 100));
+    watch(box("watcher", 50, 50, 100, 100));
+    tapAt(50, 50);
+    expect(log).toEqual(["below:start", "below:end"]);
+  });
+
+  test("a capture listener that stops propagation keeps the phase from the target", () => {
+    const { outer } = nest();
+    watch(outer, (e) => e.stopPropagation());
+    tapAt(50, 50);
+    expect(log).toEqual(["outer:start-capture", "outer:end-capture"]);
+  });
+
+  test.each<[string, "capture" | "bubble", string[]]>([
+    [
+      "in capture: the target gets a cancel instead of the move, the claimer the rest",
+      "capture",
+      ["btn:start", "mid:start", "btn:cancel", "mid:cancel", "outer:move", "outer:move", "outer:end"],
+    ],
+    [
+      "while bubbling: the move reaches the target first, then the nodes below the claimer are cancelled",
+      "bubble",
+      [
+        "btn:start",
+        "mid:start",
+        "btn:move",
+        "mid:move",
+        "outer:move",
+        "btn:cancel",
+        "mid:cancel",
+        "outer:move",
+        "outer:end",
+      ],
+    ],
+  ])("a claim made %s", (_name, phase, expected) => {
+    const outer = listen(box("outer", 50, 50, 100, 100));
+    const mid = listen(box("mid", 0, 0, 100, 100, outer));
+    listen(box("btn", 0, 0, 50, 50, mid));
+    const claim = (e: EventTouch) => {
+      if (e.type === "touch-move" && e.currentTarget === outer) d.input.claimTouch(e.getID(), outer);
+    };
+    if (phase === "capture") outer.on(InputManager.CaptureType.TOUCH_MOVE, claim);
+    // While bubbling, the outer node's own listener logs the move before this one claims.
+    else outer.on("touch-move", claim);
+    touch("start", 3, 50, 50);
+    frame();
+    // The outer node saw the start as a bubbling ancestor; only what follows is compared.
+    log = log.filter((l) => l !== "outer:start");
+    touch("move", 3, 60, 50);
+    touch("move", 3, 70, 50);
+    touch("end", 3, 70, 50);
+    frame();
+    expect(log).toEqual(expected);
+    expect(d.input.touchCount).toBe(0);
+  });
+
+  test("a touch is claimed once; the first claimer keeps it and later claims fail", () => {
+    const { outer, inner } = nest();
+    const results: string[] = [];
+    const claimBy = (n: Node) => (e: EventTouch) => {
+      if (e.type === "touch-move") results.push(`${n.name} ${d.input.claimTouch(e.getID(), n)}`);
+    };
+    inner.on(InputManager.CaptureType.TOUCH_MOVE, claimBy(inner));
+    outer.on(InputManager.CaptureType.TOUCH_MOVE, (e: EventTouch) => {
+      if (d.input.isTouchClaimed(e.getID())) results.push("outer sees it claimed");
+    });
+    listen(inner);
+    touch("start", 0, 50, 50);
+    touch("move", 0, 60, 50);
+    touch("move", 0, 70, 50);
+    frame();
+    outer.on(InputManager.CaptureType.TOUCH_MOVE, claimBy(outer));
+    touch("move", 0, 80, 50);
+    frame();
+    expect(results).toEqual([
+      "inner true",
+      "outer sees it claimed",
+      "inner false",
+      // Outermost first: the outer node's listeners run before the inner one's.
+      "outer sees it claimed",
+      "outer false",
+      "inner false",
+    ]);
+    expect(log).toEqual(["btn:start", "btn:cancel", "inner:move", "inner:move", "inner:move"]);
+  });
+
+  // Claims of touch 0 for a chosen node, made from the outer node's move capture or between frames.
+  test.each<[string, "in delivery" | "between frames", (f: { outer: Node; btn: Node }) => Node, number]>([
+    ["a node the touch does not pass through", "in delivery", () => box("other", 300, 50, 50, 50), 0],
+    ["a node below the target", "in delivery", (f) => box("under", 0, 0, 10, 10, f.btn), 0],
+    ["another finger than the one being delivered", "in delivery", (f) => f.outer, 1],
+    ["an ancestor, but outside the touch's delivery", "between frames", (f) => f.outer, 0],
+  ])("a claim for %s fails and changes nothing", (_name, when, pick, id) => {
+    const { outer, btn } = nest();
+    const claimer = pick({ outer, btn });
+    const results: boolean[] = [];
+    touch("start", 0, 50, 50);
+    frame();
+    if (when === "between frames") results.push(d.input.claimTouch(id, claimer));
+    else outer.on(InputManager.CaptureType.TOUCH_MOVE, () => results.push(d.input.claimTouch(id, claimer)));
+    touch("move", 0, 60, 50);
+    touch("end", 0, 60, 50);
+    frame();
+    expect(results).toEqual([false]);
+    expect(log).toEqual(["btn:start", "btn:move", "btn:end"]);
+  });
+
+  test("a claim lasts for its touch only: the same finger's next touch goes to its own target", () => {
+    const { outer } = nest();
+    outer.on(InputManager.CaptureType.TOUCH_MOVE, (e: EventTouch) => d.input.claimTouch(e.getID(), outer));
+    listen(outer);
+    touch("start", 0, 50, 50);
+    touch("move", 0, 60, 50);
+    touch("end", 0, 60, 50);
+    frame();
+    expect(d.input.isTouchClaimed(0)).toBe(false);
+    log = [];
+    tapAt(50, 50);
+    expect(log).toEqual(["btn:start", "btn:end"]);
   });
 });
 

@@ -4,6 +4,7 @@ import { Node } from "../core/Node";
 import type { Scene } from "../core/Scene";
 import { Vec3 } from "../math/Vec3";
 import type { Camera } from "../render/Camera";
+import type { Mask } from "../render/Mask";
 import { EventKeyboard } from "./EventKeyboard";
 import { EventTouch } from "./EventTouch";
 import { Touch } from "./Touch";
@@ -29,6 +30,13 @@ interface Queued {
  * parent, later siblings above earlier ones), then bubbles up its ancestors; nodes below it never see it.
  * That node keeps the touch: its move, end and cancel reach it wherever the finger goes. Every touch and
  * key is also emitted on the manager itself.
+ *
+ * Before the bubbling, each phase is offered to the ancestors of the target, outermost first, as a
+ * capture event ("touch-move-capture" and so on). A capture listener sees touches that its descendants
+ * take and stop, and it may claim the touch for its node (`claimTouch`): the nodes below it on the path
+ * get a touch-cancel and the later phases go to the claiming node. A scroll view does that once a drag
+ * passes its threshold, so a drag that starts on a button scrolls and the button clicks nothing. A touch
+ * is claimed at most once.
  */
 export class InputManager extends EventTarget {
   static readonly EventType = {
@@ -38,6 +46,13 @@ export class InputManager extends EventTarget {
     TOUCH_CANCEL: "touch-cancel",
     KEY_DOWN: "keydown",
     KEY_UP: "keyup",
+  } as const;
+
+  static readonly CaptureType = {
+    TOUCH_START: "touch-start-capture",
+    TOUCH_MOVE: "touch-move-capture",
+    TOUCH_END: "touch-end-capture",
+    TOUCH_CANCEL: "touch-cancel-capture",
   } as const;
 
   // Two queues swap on dispatch, so events pushed by listeners wait for the next frame.
@@ -52,10 +67,41 @@ export class InputManager extends EventTarget {
   private readonly screen = new Vec3();
   private readonly world = new Vec3();
   private cameras: readonly Camera[] = NO_CAMERAS;
+  /** The touch whose phase is being delivered now; only it can be claimed. */
+  private sending: Touch | null = null;
+  /** Where a claim made during the current delivery took the touch from. */
+  private claimedFrom: Node | null = null;
+  private readonly claimed: Touch[] = [];
 
   /** Fingers on the screen now. */
   get touchCount(): number {
     return this.down.length;
+  }
+
+  /**
+   * Takes the touch being delivered for `node`, which must be its target or an ancestor of it. The nodes
+   * between the old target and `node` get a touch-cancel at once; the rest of the current phase and every
+   * later one go to `node`. Call it from a listener of that touch; false when the touch is not being
+   * delivered, is already claimed, or does not pass through `node`.
+   */
+  claimTouch(id: number, node: Node): boolean {
+    const t = this.sending;
+    if (!t || t.id !== id || this.claimed.includes(t)) return false;
+    const old = t.target;
+    if (!old || (old !== node && !old.isChildOf(node))) return false;
+    this.claimed.push(t);
+    if (old !== node) {
+      t.target = node;
+      this.claimedFrom = old;
+    }
+    return true;
+  }
+
+  /** Whether some node has claimed the finger's touch. */
+  isTouchClaimed(id: number): boolean {
+    const list = this.claimed;
+    for (let i = 0; i < list.length; i++) if (list[i]!.id === id) return true;
+    return false;
   }
 
   pushTouch(phase: TouchPhase, id: number, x: number, y: number): void {
@@ -157,6 +203,8 @@ export class InputManager extends EventTarget {
     try {
       this.send(t, type);
     } finally {
+      const c = this.claimed.indexOf(t);
+      if (c >= 0) this.claimed.splice(c, 1);
       t.target = null;
       this.freeTouches.push(t);
     }
@@ -168,7 +216,10 @@ export class InputManager extends EventTarget {
     return null;
   }
 
-  /** To the captured node and its ancestors (a node gone or hidden since the start gets nothing), then to the manager. */
+  /**
+   * Through the target's ancestors (capture, outermost first), then the target and its ancestors
+   * (bubbling); a node gone or hidden since the start gets nothing. Then to the manager.
+   */
   private send(t: Touch, type: string): void {
     const e = this.touchEvent;
     e.type = type;
@@ -178,28 +229,86 @@ export class InputManager extends EventTarget {
     e._touch = t;
     e._touchCount = this.down.length;
     const target = t.target;
-    if (target?.isValid && target.activeInHierarchy) this.bubble(target, type, e);
+    if (target?.isValid && target.activeInHierarchy) {
+      // Listeners only queue input, so deliveries never nest.
+      this.sending = t;
+      try {
+        this.deliver(t, target, type, e);
+      } finally {
+        this.sending = null;
+        this.claimedFrom = null;
+      }
+    }
+    e.type = type;
+    e.target = t.target;
     e.currentTarget = null;
     this.emit(type, e);
     e._touch = null;
   }
 
-  private bubble(target: Node, type: string, e: EventTouch): void {
+  private deliver(t: Touch, target: Node, type: string, e: EventTouch): void {
     // The path is fixed before any listener runs, so listeners that move or destroy nodes do not change it.
     const path = this.path;
     let n = 0;
     for (let p: Node | null = target; p; p = p.parent) path[n++] = p;
     try {
-      for (let i = 0; i < n; i++) {
-        const node = path[i]!;
-        if (!node.isValid) break;
-        e.currentTarget = node;
-        node.emit(type, e);
-        if (e.propagationStopped) break;
+      const capture = captureTypeOf(type);
+      let from = 0;
+      let stopped = false;
+      for (let i = n - 1; i >= 0; i--) {
+        if (!this.emitOn(path[i]!, capture, e)) break;
+        if (e.propagationStopped) stopped = true;
+        if (this.claimedFrom || stopped) break;
       }
+      if (this.claimedFrom) {
+        from = this.cancelBelow(t, path, n, e);
+        e.type = type;
+        e.target = t.target;
+      }
+      if (!stopped) this.bubble(path, from, n, type, e);
+      // A claim made while bubbling: the phase went on as it was, and the nodes below the claimer lose the touch now.
+      if (this.claimedFrom) this.cancelBelow(t, path, n, e);
     } finally {
       for (let i = 0; i < n; i++) path[i] = null;
     }
+  }
+
+  /** The path's nodes below the claiming node get a cancel, capture and bubbling; returns the claimer's place. */
+  private cancelBelow(t: Touch, path: (Node | null)[], n: number, e: EventTouch): number {
+    const old = this.claimedFrom!;
+    this.claimedFrom = null;
+    let k = 0;
+    while (k < n && path[k] !== t.target) k++;
+    const T = InputManager.EventType;
+    e.type = T.TOUCH_CANCEL;
+    e.target = old;
+    e.propagationStopped = false;
+    let stopped = false;
+    for (let i = k - 1; i >= 0; i--) {
+      if (!this.emitOn(path[i]!, InputManager.CaptureType.TOUCH_CANCEL, e)) break;
+      if (e.propagationStopped) {
+        stopped = true;
+        break;
+      }
+    }
+    if (!stopped) this.bubble(path, 0, k, T.TOUCH_CANCEL, e);
+    e.propagationStopped = false;
+    return k;
+  }
+
+  /** Emits on path[from..to), stopping when a listener stops propagation. */
+  private bubble(path: (Node | null)[], from: number, to: number, type: string, e: EventTouch): void {
+    for (let i = from; i < to; i++) {
+      if (!this.emitOn(path[i]!, type, e) || e.propagationStopped) break;
+    }
+  }
+
+  /** False when the node was destroyed meanwhile. */
+  private emitOn(node: Node, type: string, e: EventTouch): boolean {
+    if (!node.isValid) return false;
+    e.currentTarget = node;
+    node.emit(type, e);
+    return true;
   }
 
   private hit(scene: Scene, x: number, y: number): Node | null {
@@ -235,14 +344,11 @@ export class InputManager extends EventTarget {
     return this.listens(node) && node.hitTest(wx, wy) ? node : null;
   }
 
-  /**
-   * A mask clips its children's touches to its node's rectangle. An inverted mask only cuts a hole, whose
-   * shape may be a drawn stencil, so it clips nothing here.
-   */
+  /** A mask lets its children be touched only where it shows them (an inverted one: outside its shape). */
   private insideMask(node: Node, wx: number, wy: number): boolean {
-    const mask = node.getComponent("Mask") as { enabledInHierarchy: boolean; inverted?: boolean } | null;
-    if (!mask?.enabledInHierarchy || mask.inverted === true) return true;
-    return node.hitTest(wx, wy);
+    // By name: the render layer imports the director, which owns this manager.
+    const mask = node.getComponent("Mask") as Mask | null;
+    return !mask?.enabledInHierarchy || mask.childrenShowAt(wx, wy);
   }
 
   private listens(node: Node): boolean {
@@ -253,5 +359,20 @@ export class InputManager extends EventTarget {
       node.hasEventListener(T.TOUCH_MOVE) ||
       node.hasEventListener(T.TOUCH_CANCEL)
     );
+  }
+}
+
+function captureTypeOf(type: string): string {
+  const T = InputManager.EventType;
+  const C = InputManager.CaptureType;
+  switch (type) {
+    case T.TOUCH_START:
+      return C.TOUCH_START;
+    case T.TOUCH_MOVE:
+      return C.TOUCH_MOVE;
+    case T.TOUCH_END:
+      return C.TOUCH_END;
+    default:
+      return C.TOUCH_CANCEL;
   }
 }
