@@ -8,9 +8,9 @@ import { PlatformFactory } from "./platform/PlatformFactory";
 import { TrackFactory } from "./platform/TrackFactory";
 import { LocalData } from "./save/LocalData";
 import { SoundMgr } from "./sound/SoundMgr";
-import { UIMgr } from "./stand-ins/UIMgr";
 import { StorageMgr } from "./storage/StorageMgr";
 import { Timer } from "./timer/Timer";
+import { UIMgr } from "./ui/UIMgr";
 
 /**
  * The one service object of the game. Every slot is empty (null) until `initialize` fills it once at

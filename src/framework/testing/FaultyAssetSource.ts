@@ -4,12 +4,13 @@ import type { BundleIndex, IndexEntry } from "../../engine/assets/BundleIndex";
 import type { Texture } from "../../engine/assets/Texture";
 
 /**
- * Fault injection over a real asset source: chosen bundles fail to open or hang, chosen files fail to
- * read, until healed. Counts index reads so tests can tell how often a bundle was asked for.
+ * Fault injection over a real asset source: chosen bundles fail to open, hang or wait for a gate, and
+ * chosen files fail to read, until healed. Counts index reads so tests can tell how often a bundle was asked for.
  */
 export class FaultyAssetSource implements AssetSource {
   private readonly failing = new Set<string>();
   private readonly hanging = new Set<string>();
+  private readonly gates = new Map<string, Promise<void>>();
   readonly indexReads = new Map<string, number>();
 
   constructor(private readonly inner: AssetSource) {}
@@ -22,6 +23,21 @@ export class FaultyAssetSource implements AssetSource {
   /** Reads of `bundle` (or `bundle/file`) never settle. */
   hang(what: string): void {
     this.hanging.add(what);
+  }
+
+  /** Reads of `what` wait until the returned function is called. */
+  gate(what: string): () => void {
+    let open = (): void => {};
+    this.gates.set(
+      what,
+      new Promise<void>((resolve) => {
+        open = resolve;
+      }),
+    );
+    return () => {
+      this.gates.delete(what);
+      open();
+    };
   }
 
   heal(): void {
@@ -53,6 +69,7 @@ export class FaultyAssetSource implements AssetSource {
   private guard<T>(what: string, read: () => Promise<T>): Promise<T> {
     if (this.hanging.has(what)) return new Promise<T>(() => {});
     if (this.failing.has(what)) return Promise.reject(new Error(`injected failure: ${what}`));
-    return read();
+    const gate = this.gates.get(what);
+    return gate ? gate.then(read) : read();
   }
 }
