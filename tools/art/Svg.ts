@@ -60,6 +60,17 @@ export class Svg {
     return `<filter id="${id}" x="-30%" y="-30%" width="160%" height="160%"><feDropShadow dx="${num(dx)}" dy="${num(dy)}" stdDeviation="${num(blur)}" flood-color="${colour}" flood-opacity="${num(opacity)}"/></filter>`;
   }
 
+  /** A recolouring filter: hue turn in degrees, saturation and brightness factors (1 keeps). */
+  static tint(id: string, hue: number, saturate = 1, brightness = 1): string {
+    const b = num(brightness);
+    return (
+      `<filter id="${id}" color-interpolation-filters="sRGB">` +
+      `<feColorMatrix type="hueRotate" values="${num(hue)}"/><feColorMatrix type="saturate" values="${num(saturate)}"/>` +
+      `<feComponentTransfer><feFuncR type="linear" slope="${b}"/><feFuncG type="linear" slope="${b}"/><feFuncB type="linear" slope="${b}"/></feComponentTransfer>` +
+      `</filter>`
+    );
+  }
+
   static defs(...items: string[]): string {
     return `<defs>${items.join("")}</defs>`;
   }

@@ -6,15 +6,16 @@ import { ContactSheet } from "./ContactSheet";
 import { Rasterizer } from "./Rasterizer";
 
 /**
- * Writes a review picture of the art to a file: `npx tsx tools/art/review.ts [path-prefix] [out.png] [zoom]`
- * (for example "texture/ui" for the UI kit).
+ * Writes a review picture of the art to a file: `npx tsx tools/art/review.ts [bundle/path pattern] [out.png] [zoom]`
+ * (a regular expression, for example "texture/ui" for the UI kit).
  */
 const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
 const prefix = process.argv[2] ?? "";
 const out = process.argv[3] ?? "/tmp/art-contact.png";
-const sheets = ArtCatalog.sheets().filter((s) => `${s.bundle}/${s.path}`.includes(prefix));
+const match = new RegExp(prefix);
+const sheets = ArtCatalog.sheets().filter((s) => match.test(`${s.bundle}/${s.path}`));
 if (sheets.length === 0) {
-  console.error(`no sheet matches "${prefix}"`);
+  console.error(`no sheet matches /${prefix}/`);
   process.exit(1);
 }
 writeFileSync(out, new ContactSheet(new Rasterizer(root), Number(process.argv[4] ?? 1)).render(sheets));
