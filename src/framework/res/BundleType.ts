@@ -1,0 +1,5 @@
+/** Bundle names passed to `setSource`. */
+export enum BundleType {
+  Goods = "goods",
+  Resources = "resources",
+}
