@@ -1,0 +1,183 @@
+import type { SpriteAtlas } from "../assets/SpriteAtlas";
+import type { SpriteFrame } from "../assets/SpriteFrame";
+import { Node } from "../core/Node";
+import { Affine } from "../math/Affine";
+import type { Color } from "../math/Color";
+import { Sprite } from "../render/Sprite";
+import type { RigAttachment, RigSkin } from "./RigParts";
+import { SkeletonPose } from "./SkeletonPose";
+import type { SkeletonRig } from "./SkeletonRig";
+
+const DEG = 180 / Math.PI;
+const NO_FRAMES: readonly (SpriteFrame | null)[] = [];
+const NO_NODES: readonly Node[] = [];
+
+/** Frames of each rig's attachments per atlas, resolved (and missing ones reported) once. */
+const framesByAtlas = new WeakMap<SpriteAtlas, WeakMap<SkeletonRig, readonly (SpriteFrame | null)[]>>();
+
+/** Places a node at an affine transform (skew, which nodes cannot show, is dropped). */
+function place(n: Node, m: Readonly<Affine>): void {
+  const sx = Math.sqrt(m.a * m.a + m.b * m.b);
+  let angle: number;
+  let sy: number;
+  if (sx > 1e-9) {
+    angle = Math.atan2(m.b, m.a) * DEG;
+    sy = (m.a * m.d - m.b * m.c) / sx;
+  } else {
+    angle = Math.atan2(-m.c, m.d) * DEG;
+    sy = Math.sqrt(m.c * m.c + m.d * m.d);
+  }
+  n.setPosition(m.tx, m.ty);
+  n.angle = angle;
+  n.setScale(sx, sy);
+}
+
+/**
+ * The nodes a skeleton draws with: one internal child of the host holding a sprite node per slot in
+ * draw order, and, on request, a socket node per bone that follows it (game code hangs its own nodes
+ * there). Everything sits under the one internal child, so the host's own children and name lookups are
+ * untouched and any renderer that draws sprites draws the rig.
+ */
+export class SkeletonDisplay {
+  /** Name of the internal child; game code never looks it up. */
+  static readonly ROOT_NAME = "__skeleton__";
+
+  readonly root: Node;
+  private readonly slotNodes: Node[] = [];
+  private readonly sprites: Sprite[] = [];
+  private readonly world: Affine[] = [];
+  private readonly worldOpacity: Float64Array;
+  private readonly sockets: (readonly Node[])[] = [];
+  private readonly scratch = new Affine();
+  private frames: readonly (SpriteFrame | null)[] = NO_FRAMES;
+  private skin: RigSkin;
+
+  constructor(
+    host: Node,
+    private readonly rig: SkeletonRig,
+  ) {
+    this.root = new Node(SkeletonDisplay.ROOT_NAME);
+    for (const slot of rig.slots) {
+      const n = new Node(slot.name);
+      const sprite = n.addComponent(Sprite);
+      sprite.sizeMode = "raw";
+      this.root.addChild(n);
+      this.slotNodes.push(n);
+      this.sprites.push(sprite);
+    }
+    for (let i = 0; i < rig.bones.length; i++) {
+      this.world.push(new Affine());
+      this.sockets.push(NO_NODES);
+    }
+    this.worldOpacity = new Float64Array(rig.bones.length);
+    this.skin = rig.skins.get("default")!;
+    host.insertChild(this.root, 0);
+  }
+
+  /** The atlas's frames for the rig's attachments; a frame the atlas lacks is reported once. */
+  static framesFor(rig: SkeletonRig, atlas: SpriteAtlas): readonly (SpriteFrame | null)[] {
+    let byRig = framesByAtlas.get(atlas);
+    if (!byRig) {
+      byRig = new WeakMap();
+      framesByAtlas.set(atlas, byRig);
+    }
+    let frames = byRig.get(rig);
+    if (!frames) {
+      const missing = new Set<string>();
+      frames = rig.attachments.map((a) => {
+        const f = atlas.getSpriteFrame(a.frame);
+        if (!f) missing.add(a.frame);
+        return f;
+      });
+      if (missing.size > 0) {
+        console.warn(
+          `[skeleton] rig "${rig.name}": atlas "${rig.atlasPath}" lacks frames ${[...missing].join(", ")}`,
+        );
+      }
+      byRig.set(rig, frames);
+    }
+    return frames;
+  }
+
+  setFrames(frames: readonly (SpriteFrame | null)[]): void {
+    this.frames = frames;
+  }
+
+  setSkin(skin: RigSkin): void {
+    this.skin = skin;
+  }
+
+  /** The socket nodes of a bone (none until `socket` made one). */
+  socketsOf(bone: number): readonly Node[] {
+    return this.sockets[bone] ?? NO_NODES;
+  }
+
+  /** The bone's socket, made on first request and drawn just above the bone's own slots. */
+  socket(bone: number): Node {
+    const existing = this.sockets[bone]![0];
+    if (existing) return existing;
+    const n = new Node(this.rig.bones[bone]!.name);
+    let at = this.root.childrenCount;
+    for (let s = this.rig.slots.length - 1; s >= 0; s--) {
+      if (this.rig.slots[s]!.bone === bone) {
+        at = this.slotNodes[s]!.getSiblingIndex() + 1;
+        break;
+      }
+    }
+    this.root.insertChild(n, at);
+    this.sockets[bone] = [n];
+    return n;
+  }
+
+  /** What a slot shows in the pose: its attachment in the current skin, or null. */
+  attachmentOf(slot: number, pose: SkeletonPose): RigAttachment | null {
+    const id = pose.attachments[slot]!;
+    return id >= 0 ? (this.skin[slot]![id] ?? null) : null;
+  }
+
+  /** Moves the nodes to the pose; the host's colour tints every part. */
+  sync(pose: SkeletonPose, tint: Readonly<Color>): void {
+    const bones = this.rig.bones;
+    const p = pose.bones;
+    for (let i = 0; i < bones.length; i++) {
+      const at = i * SkeletonPose.STRIDE;
+      const local = this.scratch.setTRS(
+        p[at + SkeletonPose.X]!,
+        p[at + SkeletonPose.Y]!,
+        p[at + SkeletonPose.ANGLE]!,
+        p[at + SkeletonPose.SCALE_X]!,
+        p[at + SkeletonPose.SCALE_Y]!,
+      );
+      const parent = bones[i]!.parent;
+      const opacity = p[at + SkeletonPose.OPACITY]! / 255;
+      if (parent < 0) {
+        this.world[i]!.copy(local);
+        this.worldOpacity[i] = opacity;
+      } else {
+        Affine.multiply(this.world[i]!, this.world[parent]!, local);
+        this.worldOpacity[i] = opacity * this.worldOpacity[parent]!;
+      }
+      const socket = this.sockets[i]![0];
+      if (socket) {
+        place(socket, this.world[i]!);
+        socket.opacity = 255 * this.worldOpacity[i]!;
+      }
+    }
+    const slots = this.rig.slots;
+    for (let s = 0; s < slots.length; s++) {
+      const n = this.slotNodes[s]!;
+      const att = this.attachmentOf(s, pose);
+      this.sprites[s]!.spriteFrame = att ? (this.frames[att.index] ?? null) : null;
+      if (!att) continue;
+      const bone = slots[s]!.bone;
+      place(n, Affine.multiply(this.scratch, this.world[bone]!, att.local));
+      n.setAnchorPoint(att.anchorX, att.anchorY);
+      n.opacity = pose.slotOpacity[s]! * this.worldOpacity[bone]!;
+      n.color = tint;
+    }
+  }
+
+  destroy(): void {
+    this.root.destroy();
+  }
+}
