@@ -16,7 +16,10 @@ function held(...chords: string[]): string {
   return chords.map((c) => `${c} - - -`).join(" | ");
 }
 
-/** The looping music, by the clip names the game asks for. */
+/**
+ * The looping music, by the clip names the game asks for. It peaks below the effects: the game has no
+ * volume control, and hits and pick-ups must be heard over it.
+ */
 export const Songs: Record<string, Song> = {
   // Home: easy-going C major, C G Am F | C G F G.
   主界面bgm: {
@@ -25,7 +28,7 @@ export const Songs: Record<string, Song> = {
     beatsPerBar: 4,
     bars: 8,
     loop: true,
-    volume: 0.85,
+    volume: 0.7,
     seed: 11,
     echo: { beats: 0.75, feedback: 0.3 },
     tracks: [
@@ -69,7 +72,7 @@ export const Songs: Record<string, Song> = {
     beatsPerBar: 4,
     bars: 8,
     loop: true,
-    volume: 0.85,
+    volume: 0.7,
     seed: 12,
     echo: { beats: 0.75, feedback: 0.25 },
     tracks: [
@@ -113,7 +116,7 @@ export const Songs: Record<string, Song> = {
     beatsPerBar: 4,
     bars: 8,
     loop: true,
-    volume: 0.85,
+    volume: 0.7,
     seed: 13,
     echo: { beats: 1.5, feedback: 0.35 },
     tracks: [
@@ -157,7 +160,7 @@ export const Songs: Record<string, Song> = {
     beatsPerBar: 4,
     bars: 8,
     loop: true,
-    volume: 0.85,
+    volume: 0.7,
     seed: 14,
     echo: { beats: 0.5, feedback: 0.2 },
     tracks: [
@@ -201,7 +204,7 @@ export const Songs: Record<string, Song> = {
     beatsPerBar: 4,
     bars: 2,
     loop: true,
-    volume: 0.8,
+    volume: 0.65,
     seed: 15,
     tracks: [
       {
@@ -228,7 +231,7 @@ export const Songs: Record<string, Song> = {
     beatsPerBar: 4,
     bars: 8,
     loop: true,
-    volume: 0.85,
+    volume: 0.7,
     seed: 16,
     echo: { beats: 0.75, feedback: 0.25 },
     tracks: [
