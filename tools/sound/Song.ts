@@ -19,7 +19,7 @@ export interface Song {
   loop: boolean;
   /** Peak level of the finished mix. */
   volume: number;
-  /** Seeds the noise of drums and noise voices. */
+  /** Seeds the noise of the drums. */
   seed: number;
   /** A feedback delay that instruments send into; `beats` is the delay time. */
   echo?: { beats: number; feedback: number };
@@ -44,7 +44,7 @@ export interface DrumTrack extends TrackBase {
   volume: number;
 }
 
-export type Waveform = "sine" | "triangle" | "square" | "pulse" | "saw" | "noise";
+export type Waveform = "sine" | "triangle" | "square" | "pulse" | "saw";
 
 export interface Instrument {
   wave: Waveform;

@@ -36,7 +36,7 @@ function polyBlep(t: number, dt: number): number {
 }
 
 /** One cycle of a wave at phase p in [0, 1) with phase step dt; edges are band-limited. */
-function oscillator(ins: Instrument, p: number, dt: number, noise: RandomSource): number {
+function oscillator(ins: Instrument, p: number, dt: number): number {
   switch (ins.wave) {
     case "sine":
       return Math.sin(2 * Math.PI * p);
@@ -44,8 +44,6 @@ function oscillator(ins: Instrument, p: number, dt: number, noise: RandomSource)
       return 4 * Math.abs(p - 0.5) - 1;
     case "saw":
       return 2 * p - 1 - polyBlep(p, dt);
-    case "noise":
-      return noise.random() * 2 - 1;
     case "square":
     case "pulse": {
       const duty = ins.wave === "square" ? 0.5 : (ins.duty ?? 0.25);
@@ -63,8 +61,8 @@ function heldLevel(ins: Instrument, t: number): number {
 }
 
 /**
- * The step sequencer and its small synthesiser: pulse, square, saw, triangle, sine and noise voices
- * with envelopes, vibrato and glide, a synthesised drum kit and one echo. Everything is computed from
+ * The step sequencer and its small synthesiser: pulse, square, saw, triangle and sine voices with
+ * envelopes, vibrato and glide, a synthesised drum kit and one echo. Everything is computed from
  * the song and its seed, so a song always renders to the same samples.
  */
 export class SongRenderer {
@@ -97,16 +95,7 @@ export class SongRenderer {
             for (const part of hit.parts) {
               if (track.kind === "drums") SongRenderer.drum(mix, at, part, track.volume, sampleRate, noise);
               else
-                SongRenderer.tone(
-                  mix,
-                  send,
-                  at,
-                  Pitch.frequency(part),
-                  gate,
-                  track.instrument,
-                  sampleRate,
-                  noise,
-                );
+                SongRenderer.tone(mix, send, at, Pitch.frequency(part), gate, track.instrument, sampleRate);
             }
           }
         }
@@ -199,7 +188,6 @@ export class SongRenderer {
     gate: number,
     ins: Instrument,
     rate: number,
-    noise: RandomSource,
   ): void {
     const total = Math.ceil((gate + ins.release) * rate);
     const gateLevel = heldLevel(ins, gate);
@@ -214,7 +202,7 @@ export class SongRenderer {
         semis += ins.vibrato.depth * Math.sin(2 * Math.PI * ins.vibrato.rate * (t - ins.vibrato.delay));
       }
       const dt = (freq * 2 ** (semis / 12)) / rate;
-      const v = oscillator(ins, phase, dt, noise) * env * ins.volume;
+      const v = oscillator(ins, phase, dt) * env * ins.volume;
       phase += dt;
       phase -= Math.floor(phase);
       out[at + i]! += v;

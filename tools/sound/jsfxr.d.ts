@@ -33,13 +33,11 @@ declare module "jsfxr" {
   export interface SfxrRendered {
     /** Samples as floats, at the params' sample rate. */
     normalized: number[];
-    clipped: number;
   }
 
   const jsfxr: {
     Params: new () => SfxrParams;
     SoundEffect: new (params: SfxrParams) => { getRawBuffer(): SfxrRendered };
-    waveforms: { SQUARE: number; SAWTOOTH: number; SINE: number; NOISE: number };
   };
   export default jsfxr;
 }
