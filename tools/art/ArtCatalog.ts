@@ -1,11 +1,19 @@
 import type { ArtSheet } from "./ArtSheet";
+import { HeadArt } from "./HeadArt";
 import { ItemArt } from "./ItemArt";
+import { MonsterArt } from "./MonsterArt";
 import { SkillArt } from "./SkillArt";
 import { UiKitArt } from "./UiKitArt";
 
 /** Every sheet the generator writes, in a fixed order. */
 export class ArtCatalog {
   static sheets(): ArtSheet[] {
-    return [...UiKitArt.sheets(), ...SkillArt.sheets(), ...ItemArt.sheets()];
+    return [
+      ...UiKitArt.sheets(),
+      ...SkillArt.sheets(),
+      ...ItemArt.sheets(),
+      ...MonsterArt.sheets(),
+      ...HeadArt.sheets(),
+    ];
   }
 }

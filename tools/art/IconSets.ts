@@ -17,8 +17,6 @@ export interface PlaceOptions {
   fill?: string;
   /** Outline drawn behind a one-colour icon, as a share of its box (0.06 is a bold casual outline). */
   outline?: { colour: string; width: number };
-  /** Extra attributes of the placed element (opacity, transform...). */
-  attrs?: string;
 }
 
 /**
@@ -52,8 +50,7 @@ export class IconSets {
         );
       body = outline + body;
     }
-    const attrs = opts.attrs ? ` ${opts.attrs}` : "";
-    return `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="${bx} ${by} ${bw} ${bh}" overflow="visible"${attrs}>${body}</svg>`;
+    return `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="${bx} ${by} ${bw} ${bh}" overflow="visible">${body}</svg>`;
   }
 
   private static shape(file: string, name: string): IconShape {

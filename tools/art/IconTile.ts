@@ -109,14 +109,8 @@ export class IconTile {
   }
 
   /** A full-colour emoji in the square (x, y, size) with a soft shadow. */
-  static emoji(name: string, x: number, y: number, size: number, id = "e", filter?: string): string {
-    const inner = IconSets.place(
-      IconSets.emoji(name),
-      x,
-      y,
-      size,
-      filter ? { attrs: `filter="url(#${filter})"` } : {},
-    );
+  static emoji(name: string, x: number, y: number, size: number, id = "e"): string {
+    const inner = IconSets.place(IconSets.emoji(name), x, y, size);
     return (
       Svg.defs(Svg.dropShadow(`${id}s`, 0, size * 0.03, size * 0.025, 0.4)) +
       `<g filter="url(#${id}s)">${inner}</g>`

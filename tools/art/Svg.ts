@@ -71,6 +71,18 @@ export class Svg {
     );
   }
 
+  /** A filter that repaints in shades of one colour (for grey or white shapes a hue turn cannot move). */
+  static tone(id: string, colour: string, strength = 1.25): string {
+    const n = Number.parseInt(colour.slice(1), 16);
+    const rows = [(n >> 16) & 255, (n >> 8) & 255, n & 255]
+      .map((c) => {
+        const k = (c / 255) * strength;
+        return `${num(0.3 * k)} ${num(0.59 * k)} ${num(0.11 * k)} 0 0`;
+      })
+      .join(" ");
+    return `<filter id="${id}" color-interpolation-filters="sRGB"><feColorMatrix type="matrix" values="${rows} 0 0 0 1 0"/></filter>`;
+  }
+
   static defs(...items: string[]): string {
     return `<defs>${items.join("")}</defs>`;
   }
