@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { PlayerSkillConf } from "./PlayerSkillConf";
 import { EquipController } from "./stand-ins/EquipController";
-import { UserDataController } from "./stand-ins/UserDataController";
+import { UserDataController } from "./UserDataController";
 
 const info = (id: number, chapter: number, top_id = 0, weapon = 0) => ({
   id,
@@ -35,7 +35,6 @@ function skills(): PlayerSkillConf {
 }
 
 afterEach(() => {
-  UserDataController.inst.chapter = 1;
   EquipController.inst.mainSkillId = 12;
   vi.restoreAllMocks();
 });
@@ -46,7 +45,7 @@ describe("PlayerSkillConf", () => {
     { chapter: 4, main: 12, pool: [12, 5, 7, 8, 101, 1012, 1005] },
     { chapter: 1, main: 1, pool: [1, 5, 8, 1001, 1005] },
   ])("at chapter $chapter wearing weapon skill $main the pool is $pool", ({ chapter, main, pool }) => {
-    UserDataController.inst.chapter = chapter;
+    vi.spyOn(UserDataController.inst, "chapter", "get").mockReturnValue(chapter);
     EquipController.inst.mainSkillId = main;
     const conf = skills();
     conf.calcRoundSkills();

@@ -1,6 +1,6 @@
 import { ConfTable } from "./ConfTable";
 import { EquipController } from "./stand-ins/EquipController";
-import { UserDataController } from "./stand-ins/UserDataController";
+import { UserDataController } from "./UserDataController";
 import type { ConfJson } from "./vo/ConfJson";
 import type { ISkillInfoVo, ISkillLevelVo } from "./vo/SkillVo";
 

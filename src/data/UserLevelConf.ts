@@ -1,8 +1,8 @@
-import { ConfTable } from "../ConfTable";
-import type { ConfJson } from "../vo/ConfJson";
-import type { IUserLevelVo } from "../vo/LevelVo";
+import { ConfTable } from "./ConfTable";
+import type { ConfJson } from "./vo/ConfJson";
+import type { IUserLevelVo } from "./vo/LevelVo";
 
-/** Stand-in for the account level curve reader. */
+/** The account level curve; `maxLevel` and `maxExp` are its top (both 0 for an empty table). */
 export class UserLevelConf {
   private readonly levels = new Map<number, IUserLevelVo>();
   maxLevel = 0;

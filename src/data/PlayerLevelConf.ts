@@ -1,8 +1,8 @@
-import { ConfTable } from "../ConfTable";
-import type { ConfJson } from "../vo/ConfJson";
-import type { IPlayerLevelVo } from "../vo/LevelVo";
+import { ConfTable } from "./ConfTable";
+import type { ConfJson } from "./vo/ConfJson";
+import type { IPlayerLevelVo } from "./vo/LevelVo";
 
-/** Stand-in for the hero's in-battle level curve reader. */
+/** The hero's in-battle level curve: experience each battle level takes. */
 export class PlayerLevelConf {
   private readonly levels = new Map<number, IPlayerLevelVo>();
 

@@ -1,8 +1,8 @@
-import { ConfTable } from "../ConfTable";
-import type { ConfJson } from "../vo/ConfJson";
-import type { IPlayerSkinVo, ISkinSkillVo } from "../vo/PlayerSkinVo";
+import { ConfTable } from "./ConfTable";
+import type { ConfJson } from "./vo/ConfJson";
+import type { IPlayerSkinVo, ISkinSkillVo } from "./vo/PlayerSkinVo";
 
-/** Stand-in for the hero skin reader. */
+/** Hero skins by id (in table order) and by display index, and the skin skills by id. */
 export class PlayerSkinConf {
   private readonly skins = new Map<number, IPlayerSkinVo>();
   private readonly byIndex = new Map<number, IPlayerSkinVo>();

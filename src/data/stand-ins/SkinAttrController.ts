@@ -1,0 +1,10 @@
+import { Singleton } from "../../framework/Singleton";
+
+/** Stand-in for the skin bonus tables: remembers the skin they were last computed for. */
+export class SkinAttrController extends Singleton<SkinAttrController>() {
+  skinId = 0;
+
+  calcAttrById(skinId: number): void {
+    this.skinId = skinId;
+  }
+}
