@@ -56,7 +56,6 @@ export class ScrollView extends Component {
   /** Screen units a finger travels along a scrolling axis before the view takes its touch. */
   static readonly DRAG_THRESHOLD = 10;
 
-  content: Node | null = null;
   horizontal = false;
   vertical = true;
   inertia = true;
@@ -66,6 +65,7 @@ export class ScrollView extends Component {
   /** Seconds a view pulled past an end takes to come back. */
   bounceDuration = 0.25;
 
+  private _content: Node | null = null;
   private touchId = -1;
   private dragging = false;
   private startTime = 0;
@@ -87,6 +87,17 @@ export class ScrollView extends Component {
   private toY = 0;
   private elapsed = 0;
   private duration = 0;
+
+  /** The node that moves; its parent is the viewport. */
+  get content(): Node | null {
+    return this._content;
+  }
+
+  set content(n: Node | null) {
+    if (n === this._content) return;
+    this._content = n;
+    this.onContentChanged();
+  }
 
   /** How far the content has scrolled (see the class comment). */
   getScrollOffset(out = new Vec3()): Vec3 {
@@ -237,6 +248,9 @@ export class ScrollView extends Component {
     this.duration = seconds;
     this.mode = ANIMATING;
   }
+
+  /** Called when the content node is replaced. */
+  protected onContentChanged(): void {}
 
   /** Called when a movement ends, just before "scroll-ended". */
   protected onMovementEnded(): void {}
