@@ -1,6 +1,7 @@
 import type { ArtSheet } from "./ArtSheet";
 import { HeadArt } from "./HeadArt";
 import { ItemArt } from "./ItemArt";
+import { MapArt } from "./MapArt";
 import { MonsterArt } from "./MonsterArt";
 import { SkillArt } from "./SkillArt";
 import { UiKitArt } from "./UiKitArt";
@@ -14,6 +15,7 @@ export class ArtCatalog {
       ...ItemArt.sheets(),
       ...MonsterArt.sheets(),
       ...HeadArt.sheets(),
+      ...MapArt.sheets(),
     ];
   }
 }

@@ -102,7 +102,11 @@ export class Creatures {
    * ids are prefixed with `id`.
    */
   static draw(id: string, key: string, x: number, y: number, size: number, flash = 0): string {
-    const look = Creatures.look(key);
+    return Creatures.drawLook(id, Creatures.look(key), x, y, size, flash);
+  }
+
+  /** A look drawn in the square (x, y, size); see `draw`. */
+  static drawLook(id: string, look: Look, x: number, y: number, size: number, flash = 0): string {
     const flashFilter =
       flash > 0
         ? `<filter id="${id}w" color-interpolation-filters="sRGB"><feComponentTransfer>` +
