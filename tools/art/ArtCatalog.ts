@@ -1,4 +1,5 @@
 import type { ArtSheet } from "./ArtSheet";
+import { ChapterArt } from "./ChapterArt";
 import { HeadArt } from "./HeadArt";
 import { ItemArt } from "./ItemArt";
 import { MapArt } from "./MapArt";
@@ -16,6 +17,7 @@ export class ArtCatalog {
       ...MonsterArt.sheets(),
       ...HeadArt.sheets(),
       ...MapArt.sheets(),
+      ...ChapterArt.sheets(),
     ];
   }
 }
