@@ -181,6 +181,11 @@ export class UserDataController extends Singleton<UserDataController>() {
     this._goldCount = this.readNumber("goldCount", 0);
     this._deathPass = this.readNumber("deathPass", 0);
 
+    if (!this.hasSkin(this._skin)) {
+      console.error(`[profile] the selected skin ${this._skin} is not owned; it is owned now`);
+      this.skins.push(this._skin);
+    }
+
     this.applySetup();
     SkinAttrController.inst.calcAttrById(this._skin);
     this.challengeIndex.clear();
