@@ -1,10 +1,13 @@
 // Browser entry: install the browser host, draw with pixi.js, and start the road at scene "splash".
+// The tween pause extension comes first: every game module may use it.
+import "./scripts/plugins/TweenPause";
 import { AssetManager } from "./engine/assets/AssetManager";
 import { BrowserAssetSource } from "./engine/assets/BrowserAssetSource";
 import { Director } from "./engine/core/Director";
 import { BrowserHost } from "./engine/host/BrowserHost";
 import { PixiRenderer } from "./engine/render/pixi/PixiRenderer";
 import { TestHandle } from "./engine/testing/TestHandle";
+import { MainScene } from "./scenes/MainScene";
 import { StandInScenes } from "./scenes/StandInScenes";
 
 async function boot(): Promise<void> {
@@ -26,6 +29,7 @@ async function boot(): Promise<void> {
   }
 
   StandInScenes.register(director);
+  MainScene.register(director);
   host.run(renderer.canvas);
   await director.loadScene("splash");
 }

@@ -1,18 +1,17 @@
 import { Component } from "../engine/core/Component";
 import { registerComponent } from "../engine/core/ComponentRegistry";
-import { Director } from "../engine/core/Director";
+import { MVSDK } from "../SdkPlugin/stand-ins/MVSDK";
 
 /**
- * Stand-in for the platform SDK's first scene until that subsystem lands: shows the splash briefly,
- * then loads "main", the start of the road to the home screen.
+ * Stand-in for the platform SDK's first scene until that subsystem lands: hands over to the SDK's
+ * preloading step, which loads "main", the start of the road to the home screen.
  */
 @registerComponent("SplashLauncher")
 export class SplashLauncher extends Component {
-  static readonly DELAY_SECONDS = 0.5;
+  static readonly NEXT_SCENE = "main";
+  static readonly SUBPACKAGES: readonly string[] = ["maps", "round", "miniGame"];
 
   protected override start(): void {
-    this.scheduleOnce(() => {
-      void Director.instance.loadScene("main");
-    }, SplashLauncher.DELAY_SECONDS);
+    MVSDK.common.showPreloading(SplashLauncher.NEXT_SCENE, SplashLauncher.SUBPACKAGES);
   }
 }

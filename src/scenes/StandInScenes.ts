@@ -7,8 +7,8 @@ import { Canvas } from "../engine/ui/Canvas";
 import { SplashLauncher } from "./SplashLauncher";
 
 /**
- * Stand-in scenes for the start-up road (splash -> main) until the platform SDK and the application
- * start-up replace them: each is a Canvas with a backdrop and a title, so that the road is visible.
+ * The stand-in splash scene until the platform SDK replaces it: a Canvas with a backdrop and a title,
+ * handing over to the scene "main".
  */
 export class StandInScenes {
   static register(director = Director.instance): void {
@@ -17,7 +17,6 @@ export class StandInScenes {
       scene.getChildByName("Canvas")!.addComponent(SplashLauncher);
       return scene;
     });
-    director.registerScene("main", () => StandInScenes.screen("main", "#24543A", "荒野幸存者", "主界面"));
   }
 
   private static screen(name: string, backdrop: string, title: string, subtitle: string): Scene {

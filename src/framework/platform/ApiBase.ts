@@ -1,7 +1,7 @@
+import { TaskController } from "../../liveops/stand-ins/TaskController";
 import { app } from "../App";
 import { BuildConfig } from "../config/BuildConfig";
 import { EventType } from "../event/EventType";
-import { TaskController } from "../stand-ins/TaskController";
 import { MathUtil } from "../utils/MathUtil";
 import { CryptoRandom } from "./CryptoRandom";
 

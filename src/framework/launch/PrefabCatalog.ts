@@ -1,0 +1,82 @@
+import { Prefab } from "../../engine/assets/Prefab";
+import type { Node } from "../../engine/core/Node";
+import { HomeViewPrefab } from "../../screens/home/stand-ins/HomeView.prefab";
+import { WaitingViewPrefab } from "../../screens/home/WaitingView.prefab";
+import { TipsPrefab } from "../effect/Tips.prefab";
+import type { FixedPath } from "../res/ResUtils";
+import { ResUtils } from "../res/ResUtils";
+import { StandInPrefab } from "../stand-ins/StandInPrefab";
+import { UIEnum } from "../ui/UIEnum";
+import { UIHelper } from "../ui/UIHelper";
+import { LoadingViewPrefab } from "./LoadingView.prefab";
+
+/** A node tree written in code, and where it is registered. */
+export interface PrefabBuilder {
+  readonly bundle: string;
+  readonly path: string;
+  build(): Node;
+}
+
+/**
+ * Every prefab the game names, registered to a builder: the trees built so far, and for every other
+ * path of the view registry and of the prefab tables a stand-in tree. A subsystem that builds a
+ * screen or an actor adds its builder to `BUILT`, and its stand-in is no longer made.
+ */
+export class PrefabCatalog {
+  static readonly BUILT: readonly PrefabBuilder[] = [
+    LoadingViewPrefab,
+    TipsPrefab,
+    HomeViewPrefab,
+    WaitingViewPrefab,
+  ];
+
+  /**
+   * The launch opens the "miniGame" bundle, which holds only the mini-games' prefabs; until that
+   * subsystem registers them, this stand-in keeps the bundle in existence.
+   */
+  static readonly MINI_GAME_STAND_IN = { bundle: "miniGame", url: "StandInHub" };
+
+  private static registered = false;
+
+  static register(): void {
+    if (PrefabCatalog.registered) return;
+    PrefabCatalog.registered = true;
+    const built = new Set(PrefabCatalog.BUILT.map((b) => PrefabCatalog.key(b.bundle, b.path)));
+    for (const b of PrefabCatalog.BUILT) Prefab.register(b.bundle, b.path, () => b.build());
+    for (const view of UIHelper.views) {
+      if (built.has(PrefabCatalog.key(view.bundle, view.url))) continue;
+      built.add(PrefabCatalog.key(view.bundle, view.url));
+      Prefab.register(view.bundle, view.url, StandInPrefab.view(view.id, UIEnum[view.id]!));
+    }
+    const hub = PrefabCatalog.MINI_GAME_STAND_IN;
+    if (Prefab._pathsIn(hub.bundle).length === 0)
+      Prefab.register(hub.bundle, hub.url, StandInPrefab.node(hub.url));
+    for (const entry of PrefabCatalog.tablePaths()) {
+      if (built.has(PrefabCatalog.key(entry.bundle, entry.url))) continue;
+      built.add(PrefabCatalog.key(entry.bundle, entry.url));
+      Prefab.register(entry.bundle, entry.url, StandInPrefab.node(entry.url));
+    }
+  }
+
+  /** Every prefab path of the tables: the views, `Prefabs`, the monster skills and the preload lists. */
+  static tablePaths(): FixedPath[] {
+    const lists = [
+      ...ResUtils.Preloads,
+      ...ResUtils.GamePreloads,
+      ...ResUtils.GameSkillRes,
+      ...ResUtils.HomePreloads,
+      ...ResUtils.ViewPreloads,
+      ...ResUtils.Views,
+    ].filter((e) => e.type === Prefab);
+    return [
+      ...UIHelper.views,
+      ...Object.values(ResUtils.Prefabs),
+      ...Object.values(ResUtils.MonsterSkillRes),
+      ...lists.map((e) => ({ url: e.url, bundle: e.bundle ?? "" })),
+    ];
+  }
+
+  private static key(bundle: string, path: string): string {
+    return `${bundle || "resources"}:${path}`;
+  }
+}

@@ -1,0 +1,63 @@
+import { Palette } from "../../../tools/art/Palette";
+import { Node } from "../../engine/core/Node";
+import { Label } from "../../engine/render/Label";
+import { Sprite } from "../../engine/render/Sprite";
+import { Widget } from "../../engine/ui/Widget";
+import { CCFrame } from "../res/CCFrame";
+
+/** The UI kit's atlas in the built-in bundle. */
+const KIT = "texture/ui/kit/";
+
+/** Building blocks for node trees written in code, drawn with the shared UI kit and palette. */
+export class KitNodes {
+  /** A node showing a kit frame ("panel_bg", "btn_green", ...), nine-sliced by default. */
+  static frame(name: string, frame: string, width: number, height: number, sliced = true): Node {
+    const node = new Node(name);
+    node.setContentSize(width, height);
+    const sprite = node.addComponent(Sprite);
+    if (sliced) sprite.type = "sliced";
+    void node.addComponent(CCFrame).setSource(KIT + frame);
+    return node;
+  }
+
+  /** A text in the palette's colours; `outline` draws the dark edge that light text needs. */
+  static label(
+    name: string,
+    text: string,
+    size: number,
+    color: string = Palette.text.light,
+    outline = 0,
+  ): Node {
+    const node = new Node(name);
+    node.color = color;
+    const label = node.addComponent(Label);
+    label.fontSize = size;
+    label.string = text;
+    if (outline > 0) {
+      label.outlineColor = Palette.text.outline;
+      label.outlineWidth = outline;
+    }
+    return node;
+  }
+
+  /** A flat colour over the whole parent (the kit's white frame, tinted). */
+  static backdrop(name: string, color: string): Node {
+    const node = KitNodes.frame(name, "white", 750, 1334);
+    node.color = color;
+    KitNodes.stretch(node);
+    return node;
+  }
+
+  /** Pins the node to its parent's four edges. */
+  static stretch(node: Node): Node {
+    const w = node.getComponent(Widget) ?? node.addComponent(Widget);
+    w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
+    w.top = w.bottom = w.left = w.right = 0;
+    return node;
+  }
+
+  static at(node: Node, x: number, y: number): Node {
+    node.setPosition(x, y);
+    return node;
+  }
+}

@@ -1,0 +1,33 @@
+import { app } from "../../framework/App";
+import { EventType } from "../../framework/event/EventType";
+import { Singleton } from "../../framework/Singleton";
+import { StandInRecord } from "../../framework/stand-ins/StandInRecord";
+
+type Counters = Record<string, number>;
+
+/**
+ * Stand-in for the task controller until the live operations subsystem lands: reads the daily, weekly
+ * and honour counters and bumps the daily and weekly ones in the save.
+ */
+export class TaskController extends Singleton<TaskController>() {
+  initData(): void {
+    for (const key of ["dailyData", "weekData", "honourData"]) StandInRecord.read<Counters>(key, () => ({}));
+    app.event.emit(EventType.On_Task_Update);
+  }
+
+  addDaily(key: string, amount: number): void {
+    this.add("dailyData", key, amount);
+  }
+
+  addWeek(key: string, amount: number): void {
+    this.add("weekData", key, amount);
+  }
+
+  private add(recordKey: string, key: string, amount: number): void {
+    const stored = app.local.getValue(recordKey);
+    const counters = (typeof stored === "object" && stored !== null ? stored : {}) as Counters;
+    counters[key] = (counters[key] ?? 0) + amount;
+    app.local.setValue(recordKey, counters);
+    app.event.emit(EventType.On_Task_Update);
+  }
+}
