@@ -78,7 +78,6 @@ export class PrizeConf {
 
   /** Rolls `count` single drawings and grants them; one record per part rolled, ascending part id. */
   grantRandomDraw(count: number): ProfitRecord[] {
-    if (count <= 0) return [];
     const roll = this.store.drawingConf.getRandomDraw(count);
     for (const draw of roll.getLists) {
       if (draw) DrawingController.inst.addDrawing(draw.id, draw.quantity);
