@@ -5,11 +5,20 @@ type Handle = {
   find(path: string): { activeInHierarchy: boolean; rect: { width: number; height: number } } | null;
 };
 
-test("the game starts in Chromium and goes from the splash to the main scene", async ({ page }) => {
+/** Bundles made only of code-built prefabs have no folder, so their index answers 404 by design. */
+const CODE_ONLY_INDEX = /\/assets\/(prefabs|loading|story|miniGame)\/index\.json$/;
+
+test("the game starts in Chromium and goes from the splash through the loading screen to the home view", async ({
+  page,
+}) => {
   const errors: string[] = [];
+  const missing: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
+    if (m.type() === "error" && !m.text().startsWith("Failed to load resource")) errors.push(m.text());
+  });
+  page.on("response", (r) => {
+    if (r.status() >= 400) missing.push(r.url());
   });
 
   await page.goto("/");
@@ -24,13 +33,23 @@ test("the game starts in Chromium and goes from the splash to the main scene", a
       timeout: 15_000,
     },
   );
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __game: Handle }).__game.find("Canvas/VIEW_LAYER/HomeView")
+        ?.activeInHierarchy === true,
+    null,
+    { timeout: 30_000 },
+  );
   // Let a few frames draw before the picture.
   await page.waitForTimeout(300);
-  const subtitle = await page.evaluate(() =>
-    (window as unknown as { __game: Handle }).__game.find("Canvas/subtitle"),
+  const home = await page.evaluate(() =>
+    (window as unknown as { __game: Handle }).__game.find("Canvas/VIEW_LAYER/HomeView"),
   );
-  expect(subtitle?.activeInHierarchy).toBe(true);
-  expect(subtitle!.rect.width).toBeGreaterThan(0);
+  expect(home!.rect.width).toBeGreaterThan(0);
+  const loading = await page.evaluate(() =>
+    (window as unknown as { __game: Handle }).__game.find("Canvas/TOP_LAYER/LoadingView"),
+  );
+  expect(loading).toBeNull();
 
   const canvas = page.locator("canvas");
   await expect(canvas).toHaveCount(1);
@@ -38,4 +57,5 @@ test("the game starts in Chromium and goes from the splash to the main scene", a
   expect(box!.width).toBeGreaterThan(100);
   await page.screenshot({ path: "test-results/main.png" });
   expect(errors).toEqual([]);
+  expect(missing.filter((url) => !CODE_ONLY_INDEX.test(url))).toEqual([]);
 });

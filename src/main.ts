@@ -5,6 +5,7 @@ import { AssetManager } from "./engine/assets/AssetManager";
 import { BrowserAssetSource } from "./engine/assets/BrowserAssetSource";
 import { Director } from "./engine/core/Director";
 import { BrowserHost } from "./engine/host/BrowserHost";
+import { FontLoader } from "./engine/host/FontLoader";
 import { PixiRenderer } from "./engine/render/pixi/PixiRenderer";
 import { TestHandle } from "./engine/testing/TestHandle";
 import { MainScene } from "./scenes/MainScene";
@@ -28,6 +29,8 @@ async function boot(): Promise<void> {
     });
   }
 
+  // The game's own font is in before the first label is drawn.
+  await FontLoader.load();
   StandInScenes.register(director);
   MainScene.register(director);
   host.run(renderer.canvas);
