@@ -1,0 +1,98 @@
+import type { Node } from "../../engine/core/Node";
+import { app } from "../../framework/App";
+import { ResMgr } from "../../framework/res/ResMgr";
+import { ResUtils } from "../../framework/res/ResUtils";
+import { Singleton } from "../../framework/Singleton";
+import { LevelUpEff } from "../effects/LevelUpEff";
+import { HeroController } from "../hero/HeroController";
+import type { FloatNum } from "./FloatNum";
+import type { FloatRequest } from "./FloatRequest";
+
+/** The font layer holds at most this many children; later requests are dropped. */
+const MAX_CHILDREN = 200;
+
+/**
+ * The battle's floating numbers and the level-up effect over the hero. Numbers are pooled and stepped
+ * once per frame whatever the battle status; a finished one is released at the start of the next frame,
+ * never while the live map is walked.
+ */
+export class FloatController extends Singleton<FloatController>() {
+  layer: Node | null = null;
+  readonly floatMap = new Map<string, FloatNum>();
+  closeFloats: string[] = [];
+  lvUp: LevelUpEff | null = null;
+  isLoading = false;
+
+  setLayer(layer: Node): void {
+    this.layer = layer;
+  }
+
+  async addFloat(request: FloatRequest): Promise<void> {
+    const layer = this.layer;
+    if (!layer || layer.childrenCount >= MAX_CHILDREN) return;
+    const { url, bundle } = ResUtils.Prefabs.FloatNum;
+    const node = await ResMgr.inst.getNodeFromPool(url, bundle);
+    if (!node) return;
+    const num = node.getComponent<FloatNum>("FloatNum");
+    if (!num) {
+      ResMgr.inst.putNodeToPool(node);
+      return;
+    }
+    node.setPosition(request.pt.x, request.pt.y);
+    layer.addChild(node);
+    num.setLab(request.msg, request.type);
+    this.floatMap.set(node.uuid, num);
+  }
+
+  delFloat(num: FloatNum): void {
+    this.closeFloats.push(num.node.uuid);
+  }
+
+  async addLevelUp(): Promise<void> {
+    if (this.isLoading) return;
+    if (!this.lvUp) {
+      this.isLoading = true;
+      const { url, bundle } = ResUtils.Prefabs.Levelupeff;
+      const node = await ResMgr.inst.getNodeFromPool(url, bundle);
+      this.isLoading = false;
+      const eff = node?.getComponent(LevelUpEff) ?? null;
+      if (!node || !eff) return;
+      const c = HeroController.getHeroCenter();
+      node.setPosition(c.x, c.y);
+      this.lvUp = eff;
+    }
+    void app.sound?.playEffect("升级");
+    const node = this.lvUp.node;
+    // Attaching a detached effect restarts it; one still running keeps its step.
+    if (!node.parent && this.layer) this.layer.addChild(node);
+  }
+
+  delLevelUp(): void {
+    this.lvUp?.node.removeFromParent();
+  }
+
+  onUpdate(_dt: number): void {
+    const closing = this.closeFloats;
+    if (closing.length > 0) {
+      for (let i = 0; i < closing.length; i++) {
+        const num = this.floatMap.get(closing[i]!);
+        if (!num) continue;
+        this.floatMap.delete(closing[i]!);
+        ResMgr.inst.putNodeToPool(num.node);
+      }
+      closing.length = 0;
+    }
+    const eff = this.lvUp;
+    if (eff?.node.parent) {
+      eff.onUpdate(2);
+      const c = HeroController.getHeroCenter();
+      eff.node.setPosition(c.x, c.y);
+    }
+    for (const num of this.floatMap.values()) if (num.node.parent) num.onUpdate();
+  }
+
+  clear(): void {
+    for (const num of this.floatMap.values()) ResMgr.inst.putNodeToPool(num.node);
+    this.floatMap.clear();
+  }
+}
