@@ -1,0 +1,555 @@
+import { ConfData } from "../../data/ConfData";
+import { DropType } from "../../data/enums/DropType/DropType";
+import { GoldType } from "../../data/enums/DropType/GoldType";
+import { FenceType } from "../../data/enums/GameEnums/FenceType";
+import { GameStatus } from "../../data/enums/GameEnums/GameStatus";
+import { Map_Group } from "../../data/enums/GameEnums/Map_Group";
+import { MapType } from "../../data/enums/GameEnums/MapType";
+import { MonsterType } from "../../data/enums/GameEnums/MonsterType";
+import { KillType } from "../../data/enums/KillType";
+import { FixedType } from "../../data/enums/ValueTypes/FixedType";
+import type { IChapterVo } from "../../data/vo/ChapterVo";
+import type { IPointVo } from "../../data/vo/PointVo";
+import type { RoundVo } from "../../data/vo/RoundVo";
+import type { Node } from "../../engine/core/Node";
+import type { Rect } from "../../engine/math/Rect";
+import { Vec3 } from "../../engine/math/Vec3";
+import { app } from "../../framework/App";
+import { EffectMgr } from "../../framework/effect/EffectMgr";
+import { EventType } from "../../framework/event/EventType";
+import { Singleton } from "../../framework/Singleton";
+import { LayerEnum } from "../../framework/ui/LayerEnum";
+import { UIEnum } from "../../framework/ui/UIEnum";
+import { ArrayUtil } from "../../framework/utils/ArrayUtil";
+import { MathUtil } from "../../framework/utils/MathUtil";
+import { AnimSys } from "../../monsters/AnimSys";
+import { DropController } from "../../monsters/DropController";
+import { GridMgr } from "../../monsters/GridMgr";
+import { Monster } from "../../monsters/Monster";
+import { MonsterController } from "../../monsters/MonsterController";
+import { MoveSys } from "../../monsters/MoveSys";
+import { GoddessController } from "../egg/GoddessController";
+import { FloatController } from "../float/FloatController";
+import { HeroController } from "../hero/HeroController";
+import { MapController } from "../map/MapController";
+import type { DeferredAction } from "./DeferredAction";
+import type { FixedEvent } from "./FixedEvent";
+import { GameMgr } from "./GameMgr";
+import type { MoveLimit } from "./MoveLimit";
+
+/** An open side of an arena. */
+const UNBOUNDED = Number.MAX_SAFE_INTEGER;
+/** Monsters farther than this from the hero are cleaned up at the far check. */
+const FAR_DISTANCE = 3200;
+
+/** A broken crate's report: where it stood, its box point, and optionally the item it holds. */
+interface DropItemEvent {
+  pos: { x: number; y: number };
+  index: number;
+  id?: number;
+  value?: number;
+}
+
+/** An equipment or drawing to drop where an event says. */
+interface DropLootEvent {
+  pos: { x: number; y: number };
+  id: number;
+  quality?: number;
+}
+
+/**
+ * One battle frame: hero movement inside the arena, the registry of live monsters, the far clean-up,
+ * every battle system in a fixed order and the deferred-action queue that opens at most one screen per
+ * frame. It also owns the arena bounds with their bounce and wrap-around tests, and builds and acts on
+ * the battle timeline.
+ */
+export class GameController extends Singleton<GameController>() {
+  readonly monsters = new Map<string, Monster>();
+  readonly closeMonsters: string[] = [];
+  readonly freeMoveMonsters = new Map<string, Monster>();
+  readonly boss = new Map<string, Monster>();
+  bossid = "";
+  readonly agility = new Map<string, Monster>();
+  moveLimit: MoveLimit | null = null;
+  eggSize: Rect | null = null;
+  check_delay = 2;
+  readonly queue: DeferredAction[] = [];
+  chapterVo: IChapterVo | null = null;
+  maxRate = 0;
+  repeat_dis = 0;
+  half_repeat_dis = 0;
+  roundVo: RoundVo[] = [];
+  bossTimes: number[] = [];
+  bossRound = 0;
+
+  private readonly step = new Vec3();
+  private readonly probe = new Vec3();
+  private readonly repeatResult = { isNewPos: false, pos: null as unknown as { x: number; y: number } };
+  private frameDt = 0;
+  private readonly updateMonster = (monster: Monster): void => monster.onUpdate(this.frameDt);
+  private readonly checkFar = (monster: Monster): void => {
+    if (Vec3.distance(monster.node.position, HeroController.getHeroPos()) > FAR_DISTANCE) {
+      monster.kill(KillType.Clean);
+    }
+  };
+
+  constructor() {
+    super();
+    const bus = app.event;
+    bus.on(EventType.Trigger_Fixed_Event, this.onFixedEvent, this);
+    bus.on(EventType.Game_Bomb_Kill_All, this.onGetBomb, this);
+    bus.on(EventType.Game_Add_Drop_Item, this.addDropItem, this);
+    bus.on(EventType.Game_Add_Equip_Item, this.onDropEquip, this);
+    bus.on(EventType.Game_Add_Drawing_Item, this.onDropDrawing, this);
+  }
+
+  get mapType(): MapType {
+    return this.chapterVo?.map_type ?? MapType.NONE;
+  }
+
+  onUpdate(dt: number): void {
+    const mgr = GameMgr.inst;
+    if (mgr.onStatus(GameStatus.PLAYING | GameStatus.BOSS)) {
+      mgr.playTime += dt;
+      this.moveHero();
+      this.purge();
+      this.check_delay -= dt;
+      if (this.check_delay <= 0) {
+        this.check_delay = 5;
+        this.checkMonster();
+      }
+      mgr.onUpdate(dt);
+      HeroController.onUpdate(dt);
+      GoddessController.onUpdate(dt);
+      MonsterController.onUpdate(dt);
+      MoveSys.onUpdate(dt);
+      DropController.inst.onUpdate(dt);
+      this.frameDt = dt;
+      this.monsters.forEach(this.updateMonster);
+      if (this.queue.length > 0) this.dequeue();
+    }
+    AnimSys.onUpdate(dt);
+    FloatController.inst.onUpdate(dt);
+    MapController.inst.onUpdate(dt);
+  }
+
+  /** The joystick step, tried whole, then along one axis, against the arena and the egg. */
+  private moveHero(): void {
+    const mgr = GameMgr.inst;
+    const dir = mgr.moveVector;
+    if ((dir.x === 0 && dir.y === 0) || HeroController.isDie) return;
+    const speed = HeroController.getHeroSpeed();
+    const step = this.step.set(dir.x * speed, dir.y * speed);
+    const c = HeroController.getHeroCenter();
+    const margin = this.mapType === MapType.LIMIT_MAP ? 0 : 25;
+    const probe = this.probe;
+    if (!this.checkBoundaries(probe.set(c.x + step.x, c.y + step.y), margin)) {
+      if (this.checkBoundaries(probe.set(c.x + step.x, c.y), margin)) step.y = 0;
+      else if (this.checkBoundaries(probe.set(c.x, c.y + step.y), margin)) step.x = 0;
+      else step.set(0, 0);
+    } else if (
+      this.eggSize &&
+      mgr.checkMapType([Map_Group.DEATH]) &&
+      this.eggSize.contains(probe.x, probe.y)
+    ) {
+      if (!this.eggSize.contains(c.x + step.x, c.y)) step.y = 0;
+      else if (this.eggSize.contains(c.x, c.y + step.y)) step.set(0, 0);
+      else step.x = 0;
+    }
+    HeroController.heroMove(step);
+    mgr.mapCameraMove(step);
+  }
+
+  /** Last frame's dead leave the registry now, unless their node came back for a new monster. */
+  private purge(): void {
+    const dead = this.closeMonsters;
+    for (let i = 0; i < dead.length; i++) {
+      const uuid = dead[i]!;
+      if (!this.monsters.has(uuid)) continue;
+      this.monsters.delete(uuid);
+      this.freeMoveMonsters.delete(uuid);
+      this.boss.delete(uuid);
+      this.agility.delete(uuid);
+    }
+    dead.length = 0;
+  }
+
+  checkMonster(): void {
+    if (this.mapType === MapType.LIMIT_MAP) return;
+    this.monsters.forEach(this.checkFar);
+  }
+
+  addMonster(node: Node): void {
+    const monster = node.getComponent(Monster);
+    if (!monster) {
+      console.error("addMonster: no monster on", node.name);
+      return;
+    }
+    const uuid = node.uuid;
+    const dead = this.closeMonsters.indexOf(uuid);
+    if (dead >= 0) this.closeMonsters.splice(dead, 1);
+    else if (this.monsters.has(uuid)) return;
+    this.monsters.set(uuid, monster);
+    if (monster.type === MonsterType.ELITE || monster.type === MonsterType.BOSS) {
+      this.freeMoveMonsters.set(uuid, monster);
+    }
+    if (monster.type === MonsterType.BOSS) {
+      this.boss.set(uuid, monster);
+      this.bossid = uuid;
+    }
+    if (monster.type === MonsterType.AGILITY_MOB) this.agility.set(uuid, monster);
+  }
+
+  delMonster(node: Node): void {
+    const uuid = node.uuid;
+    this.closeMonsters.push(uuid);
+    this.freeMoveMonsters.delete(uuid);
+    this.boss.delete(uuid);
+    this.agility.delete(uuid);
+  }
+
+  getMonsterNum(): number {
+    return this.monsters.size;
+  }
+
+  getMonsters(): Map<string, Monster> {
+    return this.monsters;
+  }
+
+  hasMonster(uuid: string): boolean {
+    return this.monsters.has(uuid);
+  }
+
+  getFreeMoveMonsters(): Map<string, Monster> {
+    return this.freeMoveMonsters;
+  }
+
+  getAgility(): Map<string, Monster> {
+    return this.agility;
+  }
+
+  getBossCount(): number {
+    return this.boss.size;
+  }
+
+  enqueue(target: object, handler: DeferredAction["handler"], front = false): void {
+    const action = { target, handler };
+    if (front) this.queue.unshift(action);
+    else this.queue.push(action);
+    console.warn("队列", this.queue.length);
+  }
+
+  dequeue(): void {
+    const action = this.queue.shift();
+    console.log("队列", this.queue.length);
+    action?.handler.call(action.target);
+  }
+
+  clearQueue(): void {
+    this.queue.length = 0;
+  }
+
+  /** Whether the point lies inside the arena shrunk by the margin (a strip is never shrunk). */
+  checkBoundaries(point: Readonly<{ x: number; y: number }>, margin = 0): boolean {
+    const limit = this.moveLimit;
+    if (!limit) return true;
+    const m = Math.max(margin, 0);
+    const r = limit.rect;
+    switch (limit.type) {
+      case FenceType.CIRCULAR: {
+        const radius = limit.value - m;
+        const dx = point.x - limit.pos.x;
+        const dy = point.y - limit.pos.y;
+        return radius > 0 && dx * dx + dy * dy <= radius * radius;
+      }
+      case FenceType.RECT:
+        return point.x > r.left + m && point.x < r.right - m && point.y > r.bottom + m && point.y < r.top - m;
+      case FenceType.UPANDDOWN:
+        return point.x > r.left && point.x < r.right && point.y > r.bottom && point.y < r.top;
+      default:
+        return true;
+    }
+  }
+
+  /** Turns a velocity back into the arena when the point has left it (shrunk by the margin). */
+  checkBounce(
+    dir: { x: number; y: number },
+    point: Readonly<{ x: number; y: number }>,
+    margin: number,
+  ): boolean {
+    if (this.checkBoundaries(point, margin)) return false;
+    const limit = this.moveLimit!;
+    switch (limit.type) {
+      case FenceType.CIRCULAR: {
+        if (dir.x === 0) dir.y = -dir.y;
+        else if (dir.y === 0) dir.x = -dir.x;
+        else {
+          // Reflection off the wall: the angle becomes 2a − d + 180.
+          const a = Math.atan2(point.y - limit.pos.y, point.x - limit.pos.x);
+          const turn = 2 * (a - Math.atan2(dir.y, dir.x));
+          const cos = Math.cos(turn);
+          const sin = Math.sin(turn);
+          const x = dir.x;
+          dir.x = -(x * cos - dir.y * sin);
+          dir.y = -(x * sin + dir.y * cos);
+        }
+        return true;
+      }
+      case FenceType.RECT:
+      case FenceType.UPANDDOWN: {
+        const r = limit.rect;
+        if ((dir.x < 0 && point.x <= r.left) || (dir.x > 0 && point.x >= r.right)) dir.x = -dir.x;
+        if ((dir.y < 0 && point.y <= r.bottom) || (dir.y > 0 && point.y >= r.top)) dir.y = -dir.y;
+        return true;
+      }
+      default:
+        return false;
+    }
+  }
+
+  /** `checkBounce`, else a bounce off the screen edges moved in by the margin. */
+  checkVisibleBounce(
+    dir: { x: number; y: number },
+    point: Readonly<{ x: number; y: number }>,
+    margin: number,
+  ): boolean {
+    if (this.checkBounce(dir, point, margin)) return true;
+    const mgr = GameMgr.inst;
+    const cam = mgr.getMapCameraPos();
+    let turned = false;
+    if (
+      (point.x <= cam.x - mgr.halfWidth + margin && dir.x < 0) ||
+      (point.x >= cam.x + mgr.halfWidth - margin && dir.x > 0)
+    ) {
+      dir.x = -dir.x;
+      turned = true;
+    }
+    if (
+      (point.y <= cam.y - mgr.halfHeight + margin && dir.y < 0) ||
+      (point.y >= cam.y + mgr.halfHeight - margin && dir.y > 0)
+    ) {
+      dir.y = -dir.y;
+      turned = true;
+    }
+    return turned;
+  }
+
+  /**
+   * Wrap-around of ground objects on an endless map: a point two cells behind the hero's centre moves
+   * 2R ahead. The point is changed in place; the answer object is reused by every call.
+   */
+  checkRepeat(point: { x: number; y: number }): { isNewPos: boolean; pos: { x: number; y: number } } {
+    const result = this.repeatResult;
+    result.pos = point;
+    result.isNewPos = false;
+    const cell = this.repeat_dis;
+    if (!(cell > 0)) return result;
+    const half = this.half_repeat_dis;
+    const period = 3 * cell;
+    const hero = HeroController.getHeroCenter();
+    const hx = Math.floor((hero.x + half) / cell);
+    const hy = Math.floor((hero.y + half) / cell);
+    const px = Math.floor((point.x + half) / cell);
+    const py = Math.floor((point.y + half) / cell);
+    if (px === hx - 2) point.x += period;
+    else if (px === hx + 2) point.x -= period;
+    if (py === hy - 2) point.y += period;
+    else if (py === hy + 2) point.y -= period;
+    result.isNewPos = px === hx - 2 || px === hx + 2 || py === hy - 2 || py === hy + 2;
+    return result;
+  }
+
+  /** Lifts the arena after a boss fight, as far as the map allows. */
+  clearMoveLimit(force = false): void {
+    const limit = this.moveLimit;
+    if (!limit) return;
+    const type = this.mapType;
+    if (force || type === MapType.BIG_MAP) this.moveLimit = null;
+    else if (type === MapType.VERTICAL_MAP) {
+      limit.rect.bottom = -UNBOUNDED;
+      limit.rect.top = UNBOUNDED;
+    } else if (type === MapType.HORIZONTAL_MAP) {
+      limit.rect.left = -UNBOUNDED;
+      limit.rect.right = UNBOUNDED;
+    }
+  }
+
+  /** A broken crate may leave an item: the one it names, else one drawn by the chapter's weights. */
+  addDropItem(event: DropItemEvent): void {
+    const drops = DropController.inst;
+    if (!drops.canDropItem()) return;
+    const rows = this.chapterVo?.item_rate ?? [];
+    if (this.maxRate === 0) for (const row of rows) this.maxRate += row.ratio;
+    const draw = MathUtil.randomRangeInt(0, this.maxRate);
+    let id = 0;
+    let value = 0;
+    if (event.id) {
+      id = event.id;
+      value = event.value || (rows.find((row) => row.id === id)?.value ?? 0);
+    } else {
+      let sum = 0;
+      for (const row of rows) {
+        sum += row.ratio;
+        if (sum >= draw) {
+          id = row.id;
+          value = row.value;
+          break;
+        }
+      }
+    }
+    if (!id) return;
+    const gold = id === 4 ? MathUtil.randomRangeInt(GoldType.Mini, GoldType.Big + 1) : 0;
+    const type =
+      id === 4 ? DropType.Gold : id === 2 ? DropType.Magnet : id === 3 ? DropType.Bomb : DropType.Smked;
+    drops.addDrop({ type, data: { pt: event.pos, type: gold, value, index: event.index } });
+  }
+
+  onDropEquip(event: DropLootEvent): void {
+    DropController.inst.addDrop({
+      type: DropType.Equip,
+      data: { pt: event.pos, type: 0, value: 0, id: event.id, quality: event.quality },
+    });
+  }
+
+  onDropDrawing(event: DropLootEvent): void {
+    DropController.inst.addDrop({
+      type: DropType.Drawing,
+      data: { pt: event.pos, type: 0, value: 0, id: event.id },
+    });
+  }
+
+  /** The screen-clearing bomb; the last wave comes again 1 s later on real time. */
+  onGetBomb(): void {
+    MonsterController.killAll(true);
+    DropController.inst.allBoxBroken();
+    app.timer.off(this, this.createLastRound);
+    app.timer.once(this, this.createLastRound, 1);
+  }
+
+  private createLastRound(): void {
+    MonsterController.createLastRound();
+  }
+
+  /** Forgets the battle: monsters back to their pools, no arena, empty queue. */
+  clear(): void {
+    GridMgr.clear();
+    this.bossid = "";
+    this.boss.clear();
+    this.freeMoveMonsters.clear();
+    this.agility.clear();
+    for (const monster of [...this.monsters.values()]) monster.recycle();
+    this.moveLimit = null;
+    this.monsters.clear();
+    MoveSys.clear();
+    this.queue.length = 0;
+    this.closeMonsters.length = 0;
+  }
+
+  /** Builds the timeline of the battle the manager has just set up, from the chapter's wave table. */
+  gameStart(): void {
+    const mgr = GameMgr.inst;
+    const vo = mgr.chapterVo;
+    this.chapterVo = vo;
+    this.roundVo = ConfData.inst.roundConf.getRoundById(mgr.chapter) ?? [];
+    this.maxRate = 0;
+    const radius = vo?.repeat_radius ?? 0;
+    this.repeat_dis = (2 * radius) / 3;
+    this.half_repeat_dis = radius / 3;
+    let lastBossTime = 0;
+    this.bossRound = 0;
+    this.bossTimes = [];
+    const death = mgr.checkMapType([Map_Group.DEATH]);
+    const fastMobs = GoddessController.attrData?.is_fast_mob === true;
+    for (const row of this.roundVo) {
+      const index = row.index;
+      if (row.round_type === FixedType.CROWD) {
+        mgr.registerFixedEvent({ time: row.time - 5, type: FixedType.CROWD, index });
+      } else if (row.round_type === FixedType.BOSS) {
+        mgr.registerFixedEvent({ time: row.time - 5, type: FixedType.BOSS, index });
+        lastBossTime = row.time;
+        this.bossRound += 1;
+        this.bossTimes.push(row.time);
+      }
+      if ((row.zoomRatio ?? 0) > 0) {
+        mgr.registerFixedEvent({
+          time: row.time - 1,
+          type: FixedType.Camera_Scale,
+          index,
+          value: row.zoomRatio,
+        });
+      }
+      if (!death || row.is_fast !== 1 || fastMobs) {
+        mgr.registerFixedEvent({ time: row.time, type: FixedType.NONE, round_type: row.round_type, index });
+      }
+    }
+    const interval = vo?.box_interval ?? 0;
+    for (let k = 0; k < 30; k++) {
+      const time = interval * k + 1;
+      if (time < lastBossTime) mgr.registerFixedEvent({ time, type: FixedType.Box, index: 0 });
+    }
+    mgr.registerFixedEvent({ time: 0.5, type: FixedType.Lucky, index: 0 });
+    mgr.registerFixedEvent({ time: 1, type: FixedType.Skin_Skill, index: 0 });
+    if (this.bossTimes.length > 1) this.bossTimes.sort((a, b) => a - b);
+    mgr.sortFixedEvent();
+    MonsterController.setChapterVo(vo);
+  }
+
+  onFixedEvent(event: FixedEvent): void {
+    switch (event.type) {
+      case FixedType.NONE: {
+        const row = this.roundVo[event.index];
+        if (row) MonsterController.addRoundMonster(row);
+        break;
+      }
+      case FixedType.Skin_Skill:
+        this.checkSkinSkill();
+        break;
+      case FixedType.Lucky:
+        this.checkLucky();
+        break;
+      case FixedType.Box:
+        this.placeBoxes();
+        break;
+    }
+  }
+
+  checkLucky(): void {
+    if (!(HeroController.getEvolveAtrr("Lucky") > 0)) return;
+    console.log("幸运儿");
+    this.enqueue(this, this.openSkillOffer);
+  }
+
+  private openSkillOffer(): void {
+    GameMgr.inst.gamePause();
+    void app.gui.openUI(UIEnum.SkillView, LayerEnum.VIEW_LAYER);
+  }
+
+  checkSkinSkill(): void {
+    void EffectMgr.inst.showSkinSkill();
+  }
+
+  /** Crates on the chapter's box points that lie off screen on both axes and hold nothing. */
+  private placeBoxes(): void {
+    const vo = this.chapterVo;
+    if (!vo) return;
+    const drops = DropController.inst;
+    const standing = drops.getBoxNum();
+    if (standing >= vo.box_num) return;
+    const mgr = GameMgr.inst;
+    const hero = HeroController.getHeroPos();
+    const candidates: { pt: IPointVo; index: number }[] = [];
+    (vo.box_points ?? []).forEach((pt, i) => {
+      const index = i + 1;
+      if (Math.abs(pt.x - hero.x) < mgr.halfWidth + 100 || Math.abs(pt.y - hero.y) < mgr.halfHeight + 100)
+        return;
+      if (drops.hasBoxOrItem(index)) return;
+      candidates.push({ pt, index });
+    });
+    ArrayUtil.shuffle(candidates);
+    const count = Math.min(candidates.length, vo.box_num - standing);
+    for (let i = 0; i < count; i++) {
+      const { pt, index } = candidates[i]!;
+      drops.addDrop({ type: DropType.Box, data: { pt: { x: pt.x, y: pt.y }, type: 0, value: 0, index } });
+    }
+  }
+}

@@ -1,0 +1,461 @@
+import { ConfData } from "../../data/ConfData";
+import { GameMode } from "../../data/enums/GameEnums/GameMode";
+import { GameStatus } from "../../data/enums/GameEnums/GameStatus";
+import { Map_Group } from "../../data/enums/GameEnums/Map_Group";
+import { MapType } from "../../data/enums/GameEnums/MapType";
+import { FixedType } from "../../data/enums/ValueTypes/FixedType";
+import { GameDataController } from "../../data/GameDataController";
+import { UserDataController } from "../../data/UserDataController";
+import type { IChapterVo } from "../../data/vo/ChapterVo";
+import { Director } from "../../engine/core/Director";
+import type { Node } from "../../engine/core/Node";
+import { Vec3 } from "../../engine/math/Vec3";
+import { Camera } from "../../engine/render/Camera";
+import { tween } from "../../engine/tween/Tween";
+import { app } from "../../framework/App";
+import { EffectMgr } from "../../framework/effect/EffectMgr";
+import { EventType } from "../../framework/event/EventType";
+import { Singleton } from "../../framework/Singleton";
+import { GameSetting } from "../../framework/setting/GameSetting";
+import { LayerEnum } from "../../framework/ui/LayerEnum";
+import { UIEnum } from "../../framework/ui/UIEnum";
+import { DelayUtil } from "../../framework/utils/DelayUtil";
+import { HolidayController } from "../../liveops/stand-ins/HolidayController";
+import { GoddessController } from "../egg/GoddessController";
+import { type AttrBonus, emptyAttrBonus } from "../hero/AttrBonus";
+import { HeroController } from "../hero/HeroController";
+import { GameResLoader } from "../view/GameResLoader";
+import type { FixedEvent } from "./FixedEvent";
+import { GameController } from "./GameController";
+import type { HurtEntry } from "./HurtEntry";
+
+/** A zoom in progress: from, to, its length in seconds (0 = none) and the time spent. */
+interface CameraTween {
+  from: number;
+  to: number;
+  duation: number;
+  time: number;
+}
+
+/** Which bonus field each skill-enhancement type feeds, and whether it adds up or replaces. */
+const ENHANCE_FIELDS: readonly (readonly [keyof AttrBonus, boolean] | null)[] = [
+  null,
+  ["atkRate", true],
+  ["hpRate", true],
+  ["skillUseRate", false],
+  ["skillHurtRate", false],
+  ["defenseRate", true],
+  ["expRate", true],
+  ["areaRate", true],
+  null,
+  ["durationRate", true],
+  ["heroSpeedRate", true],
+  ["angularRate", true],
+  ["skillSpeedRate", true],
+  ["pickupRate", true],
+  ["goldRate", true],
+  ["critRate", true],
+  ["critHurtRate", true],
+];
+
+/**
+ * The running battle: chapter and mode, status, clock and time scale, the timeline, the map camera's
+ * zoom, kill and boss counts, the damage record, and the flags the home screens read.
+ */
+export class GameMgr extends Singleton<GameMgr>() {
+  chapter = 1;
+  chapterVo: IChapterVo | null = null;
+  private _gameMode: GameMode = GameMode.NORMAL;
+  isEndlessGame = false;
+  isNewGame = false;
+  deathMode = 1;
+  seedDis = 300;
+  maxTime = 300;
+  challengeData: { atk_ratio: number; hp_ratio: number; speed_ratio: number } | null = null;
+
+  private _status: GameStatus = GameStatus.NONE;
+  pre_status: GameStatus = GameStatus.NONE;
+  gameTime = 0;
+  playTime = 0;
+  private _timeScale = 1;
+  timeScaleFlag = 0;
+  /** The timeline is ready (spelled so). */
+  isIint = false;
+  fixedEvents: FixedEvent[] = [];
+
+  mapCamera: Node | null = null;
+  camera: Camera | null = null;
+  readonly cameraObj: CameraTween = { from: 1, to: 1, duation: 0, time: 0 };
+  stageWidth = 0;
+  stageHeight = 0;
+  halfWidth = 0;
+  halfHeight = 0;
+  inSightRadius = 0;
+  readonly moveVector = new Vec3();
+  /** The last non-zero joystick direction (spelled so). */
+  readonly oldVertor = new Vec3();
+
+  killNum = 0;
+  bossNum = 0;
+  lotteryCount = 0;
+  reward_num = 0;
+  skill_refresh_count = 0;
+  readonly hurtMap = new Map<number, HurtEntry>();
+
+  isContinue = false;
+  isOldGuide = false;
+  hell_pass_chapter = 0;
+  isDeathWin = false;
+  guide_skin_id = 0;
+  topNode: unknown = null;
+  eggIndex = 1;
+  readonly trackData = { first_skill: 0, bossStatus: 0, patrol: 0 };
+
+  private readonly cameraPos = new Vec3();
+
+  get gameMode(): GameMode {
+    return this._gameMode;
+  }
+
+  set gameMode(mode: GameMode) {
+    this._gameMode = mode;
+    app.event.emit(EventType.Game_Mode_Change, mode);
+  }
+
+  get timeScale(): number {
+    return this._timeScale;
+  }
+
+  set timeScale(scale: number) {
+    this._timeScale = scale;
+    app.event.emit(EventType.Game_Time_Scale, scale);
+  }
+
+  get status(): GameStatus {
+    return this._status;
+  }
+
+  get roundTime(): number {
+    return this.gameTime;
+  }
+
+  get isAtkHero(): boolean {
+    return this.deathMode === 2;
+  }
+
+  gamePlaying(): void {
+    const death = this.checkMapType([Map_Group.DEATH]);
+    void app.sound.playMusic(death ? "死神Bgm" : "森林地图bgm");
+    this._status = GameStatus.PLAYING;
+  }
+
+  gamePause(): void {
+    if (this._status === GameStatus.PAUSE) return;
+    this.pre_status = this._status;
+    this._status = GameStatus.PAUSE;
+  }
+
+  gameResume(): void {
+    if (this._status === GameStatus.PAUSE) this._status = this.pre_status;
+  }
+
+  gameOver(): void {
+    this._status = GameStatus.OVER;
+  }
+
+  gameBoss(): void {
+    this._status = GameStatus.BOSS;
+  }
+
+  onStatus(mask: number): boolean {
+    return (this._status & mask) !== 0;
+  }
+
+  checkMapType(groups: readonly Map_Group[]): boolean {
+    return this.chapterVo !== null && groups.includes(this.chapterVo.type);
+  }
+
+  isMainGame(chapter: number): boolean {
+    const type = ConfData.inst.chapterConf.getChapterVo(chapter)?.type;
+    return type === Map_Group.NORMAL || type === Map_Group.HELL;
+  }
+
+  calcChapter(): number {
+    const conf = ConfData.inst;
+    if (this.checkMapType([Map_Group.CHALLENGE]))
+      return conf.challengeConf.getFbByChapter(this.chapter)?.chapter ?? 1;
+    if (this.checkMapType([Map_Group.HELL])) return conf.hellConf.getHellVoByFb(this.chapter)?.chapter ?? 1;
+    if (this.checkMapType([Map_Group.NORMAL])) return this.chapter;
+    return 1;
+  }
+
+  /**
+   * Starts a battle. The chapter row and the number of its wave table are checked before any energy
+   * is taken, so a chapter that cannot be played costs nothing. Everything up to the loader runs at the
+   * call: the resume prompt clears `isNewGame` right after calling this.
+   */
+  async playGame(chapter: number, energy = true): Promise<void> {
+    const row = ConfData.inst.chapterConf.getChapterVo(chapter);
+    if (!row || GameMgr.roundTableOf(chapter, row) === null) {
+      console.error("占不到章节配置：", chapter);
+      void EffectMgr.inst.showTips("章节暂未开放");
+      return;
+    }
+    if (energy && !UserDataController.inst.useEnergy()) return;
+    this.playTime = 0;
+    this.isDeathWin = false;
+    this.isNewGame = true;
+    app.sound.stopMusic();
+    this.chapter = chapter;
+    this.lotteryCount = 0;
+    HolidayController.inst.dropNum = 0;
+    GameDataController.inst.setChapter(chapter);
+    this.killNum = 0;
+    this.bossNum = 0;
+    this.chapterVo = row;
+    this._gameMode = row.type === Map_Group.HELL ? GameMode.HELL : GameMode.NORMAL;
+    this.isEndlessGame = row.type === Map_Group.ENDLESS;
+    if (row.type === Map_Group.DEATH) {
+      const death = ConfData.inst.deathConf.getDeathConfVoByChapter(chapter);
+      if (death) {
+        this.deathMode = death.mode;
+        this.seedDis = death.seedDis;
+        this.maxTime = death.time;
+      }
+    }
+    // The loader gives back what was charged when the waves cannot be had.
+    const charged = energy ? GameSetting.inst.energy_use_value : 0;
+    if (!(await GameResLoader.loadRes(charged))) return;
+    await app.gui.openUI(UIEnum.GameView, LayerEnum.GAME_LAYER);
+    await DelayUtil.delay(0.2, this);
+    app.track?.onStageStart(`level${chapter}`, `关卡${chapter}`);
+    app.gui.closeUI(UIEnum.HomeView);
+    app.gui.closeUI(UIEnum.ActivityView);
+  }
+
+  /** The wave table a chapter plays: a challenge stage reuses its main chapter's; null without a stage row. */
+  static roundTableOf(chapter: number, row: IChapterVo): number | null {
+    if (row.type !== Map_Group.CHALLENGE) return chapter;
+    return ConfData.inst.challengeConf.getFbByChapter(chapter)?.chapter ?? null;
+  }
+
+  gameStart(): void {
+    this.clear();
+    this.skill_refresh_count = 0;
+    this.gameTime = 0;
+    this.cameraScale(1, 0);
+  }
+
+  clear(): void {
+    this.isIint = false;
+    this.fixedEvents.length = 0;
+    this.timeScale = 1;
+    this.timeScaleFlag = 0;
+  }
+
+  onUpdate(dt: number): void {
+    if (!this.isIint || this.onStatus(GameStatus.PAUSE | GameStatus.OVER | GameStatus.BOSS)) return;
+    this.updateCamerScale(dt);
+    const control = GameController.inst;
+    const empty = this.fixedEvents.length === 0;
+    if (this.isEndlessGame) {
+      if (empty && control.getMonsterNum() === 0) {
+        app.event.emit(EventType.Game_Win);
+        return;
+      }
+    } else if (this.checkMapType([Map_Group.DEATH])) {
+      if (this.gameTime > this.maxTime + 5 && control.getBossCount() === 0) {
+        app.event.emit(EventType.Goddess_Win);
+        return;
+      }
+    } else if (empty && control.getMonsterNum() === 0) {
+      app.event.emit(EventType.Game_Win);
+    }
+    this.gameTime += dt;
+    GameDataController.inst.setTime(this.gameTime);
+    app.event.emit(EventType.Game_Time_Update, this.gameTime);
+    const events = this.fixedEvents;
+    while (events.length > 0 && events[0]!.time <= this.gameTime) {
+      app.event.emit(EventType.Trigger_Fixed_Event, events.shift());
+    }
+  }
+
+  registerFixedEvent(event: FixedEvent): void {
+    this.fixedEvents.push(event);
+  }
+
+  /** Orders the timeline (stable), re-cuts it at the saved clock for a resumed battle, and marks it ready. */
+  sortFixedEvent(): void {
+    this.fixedEvents.sort((a, b) => a.time - b.time);
+    if (!this.isNewGame) {
+      const snapshot = GameDataController.inst;
+      this.gameTime = snapshot.getValue("time") || 0;
+      this.killNum = snapshot.getValue("killNum") || 0;
+      this.bossNum = snapshot.getValue("bossNum") || 0;
+      this.timeScaleFlag = snapshot.getValue("speed_flag") || 0;
+      const events = this.fixedEvents;
+      let lastSpawn: FixedEvent | null = null;
+      while (events.length > 0 && events[0]!.time < this.gameTime) {
+        const gone = events.shift()!;
+        if (gone.type === FixedType.NONE) lastSpawn = gone;
+      }
+      // The boss rush starts the wave that was running when the battle was left again at once.
+      if (this.isEndlessGame && lastSpawn) events.unshift(lastSpawn);
+      app.event.emit(EventType.Game_On_Monster_Die);
+    }
+    this.isIint = true;
+  }
+
+  getFixedLen(): number {
+    return this.fixedEvents.length;
+  }
+
+  /** Boss rush: skips what stands before the next boss's warning and lets it fall due 0.5 s from now. */
+  nextBoss(): void {
+    if (!this.isEndlessGame) return;
+    const events = this.fixedEvents;
+    for (let i = 0; i < events.length; i++) {
+      const e = events[i]!;
+      if (e.type === FixedType.NONE && e.round_type === FixedType.BOSS) break;
+      if (e.type === FixedType.BOSS) {
+        const shift = e.time - this.gameTime - 0.5;
+        events.splice(0, i);
+        for (const left of events) left.time -= shift;
+        break;
+      }
+    }
+    console.log("下一个boss:", events.slice(0, 5));
+  }
+
+  mapCameraMove(step: Readonly<{ x: number; y: number }>): void {
+    const cam = this.mapCamera;
+    if (!cam) return;
+    const p = cam.position;
+    if (GameController.inst.mapType === MapType.VERTICAL_MAP) {
+      const hx = HeroController.getHeroPos().x;
+      cam.setPosition(Math.min(20, Math.max(-20, hx)), p.y + step.y);
+    } else {
+      cam.setPosition(p.x + step.x, p.y + step.y);
+    }
+  }
+
+  getMapCameraPos(): Readonly<Vec3> {
+    const cam = this.mapCamera;
+    return cam ? cam.position : this.cameraPos;
+  }
+
+  getZindex(point: Readonly<{ y: number }>): number {
+    return this.getMapCameraPos().y - point.y;
+  }
+
+  /** Tweens the map camera to the target on real time; settles on arrival (at once without a camera). */
+  cameraTween(target: Readonly<{ x: number; y: number }>, seconds: number): Promise<void> {
+    const cam = this.mapCamera;
+    if (!cam) return Promise.resolve();
+    return new Promise((resolve) => {
+      tween(cam)
+        .to(seconds, { position: { x: target.x, y: target.y } })
+        .call(() => resolve())
+        .start();
+    });
+  }
+
+  /** Zooms the map camera; a zoom-out is refused while sped up, and 0 s applies at once. */
+  cameraScale(zoom: number, seconds: number): void {
+    if (!this.camera) this.camera = this.mapCamera?.getComponent(Camera) ?? null;
+    if (zoom < 1 && this.timeScale > 1) return;
+    const obj = this.cameraObj;
+    obj.from = this.camera?.zoomRatio ?? obj.to;
+    obj.to = zoom;
+    obj.duation = seconds;
+    obj.time = 0;
+    if (seconds === 0) {
+      if (this.camera) this.camera.zoomRatio = zoom;
+      this.calcVisibleSize();
+    }
+  }
+
+  updateCamerScale(dt: number): void {
+    const obj = this.cameraObj;
+    if (obj.duation === 0) return;
+    obj.time += dt;
+    const cam = this.camera;
+    if (obj.time >= obj.duation) {
+      obj.duation = 0;
+      if (cam) cam.zoomRatio = obj.to;
+      this.calcVisibleSize();
+    } else if (cam && cam.zoomRatio !== obj.to) {
+      cam.zoomRatio = obj.from + ((obj.to - obj.from) * obj.time) / obj.duation;
+    }
+  }
+
+  /** The visible area in map units at the camera's zoom; only recomputed when a zoom ends. */
+  calcVisibleSize(): void {
+    const zoom = this.camera?.zoomRatio ?? this.cameraObj.to;
+    const size = Director.instance.view.getVisibleSize();
+    this.stageWidth = size.width / zoom;
+    this.stageHeight = size.height / zoom;
+    this.halfWidth = Math.trunc(this.stageWidth / 2);
+    this.halfHeight = Math.trunc(this.stageHeight / 2);
+    this.inSightRadius = Math.hypot(this.halfWidth, this.halfHeight);
+    console.log("可见范围:", this.stageWidth, this.stageHeight, this.inSightRadius);
+  }
+
+  seekTarget(distance: number): 0 | 1 {
+    if (!this.checkMapType([Map_Group.DEATH])) return 0;
+    return this.deathMode === 2 && distance <= this.seedDis ? 0 : 1;
+  }
+
+  getTargetPos(target = 0): Readonly<{ x: number; y: number }> {
+    const egg = target === 1 && this.checkMapType([Map_Group.DEATH]) ? GoddessController.getPos() : null;
+    return egg ?? HeroController.getHeroPos();
+  }
+
+  getTargetCenterPos(target = 0): Readonly<{ x: number; y: number }> {
+    if (target === 1 && this.checkMapType([Map_Group.DEATH])) return GoddessController.getCenter();
+    return HeroController.getHeroCenter();
+  }
+
+  /** After a chest (the battle already paused): the lucky wheel inside the chapter's window, else the offer. */
+  onChestCollect(): void {
+    const { before, count } = GameSetting.inst.getLottery(this.chapter);
+    const wheel = before <= this.lotteryCount && this.lotteryCount < before + count;
+    void app.gui.openUI(wheel ? UIEnum.LotteryView : UIEnum.SkillView, LayerEnum.VIEW_LAYER);
+    this.lotteryCount += 1;
+  }
+
+  /**
+   * The rewarded video. This build has no ad SDK, so it behaves as the SDK does with its ad switch off:
+   * the video counts as watched at once. The second argument is never called.
+   */
+  getVideoShareReward(success: () => void, _share?: unknown, _fail?: () => void): void {
+    success();
+  }
+
+  clearHurtMap(): void {
+    this.hurtMap.clear();
+  }
+
+  addHurt(_bulletType: number, skillId: number, value: number): void {
+    const entry = this.hurtMap.get(skillId);
+    if (entry) entry.value += value;
+    else this.hurtMap.set(skillId, { id: skillId, value });
+  }
+
+  getHurtRecord(): HurtEntry[] {
+    return [...this.hurtMap.values()];
+  }
+
+  /** Folds a skill level's enhancement list into a bonus record; null for an absent or empty list. */
+  getSkillEnhance(list: readonly { type: number; value: number }[] | null | undefined): AttrBonus | null {
+    if (!list || list.length === 0) return null;
+    const bonus = emptyAttrBonus();
+    for (const { type, value } of list) {
+      const field = ENHANCE_FIELDS[type];
+      if (!field) continue;
+      const [key, adds] = field;
+      bonus[key] = adds ? bonus[key] + value : value;
+    }
+    return bonus;
+  }
+}
