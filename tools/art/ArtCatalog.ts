@@ -1,5 +1,6 @@
 import type { ArtSheet } from "./ArtSheet";
 import { ChapterArt } from "./ChapterArt";
+import { EffectArt } from "./EffectArt";
 import { HeadArt } from "./HeadArt";
 import { ItemArt } from "./ItemArt";
 import { MapArt } from "./MapArt";
@@ -18,6 +19,7 @@ export class ArtCatalog {
       ...HeadArt.sheets(),
       ...MapArt.sheets(),
       ...ChapterArt.sheets(),
+      ...EffectArt.sheets(),
     ];
   }
 }
