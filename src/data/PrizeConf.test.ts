@@ -51,7 +51,8 @@ afterEach(() => vi.restoreAllMocks());
 /** The list the reward popup was opened with. */
 function shown(): ProfitRecord[] {
   const call = b.opened.mock.calls.find(([id]) => id === UIEnum.ReturnMaterialView);
-  return (call?.[2] as { profitList: ProfitRecord[] }).profitList;
+  expect(call).toBeDefined();
+  return (call![2] as { profitList: ProfitRecord[] }).profitList;
 }
 
 const equips = () => b.app.local.getValue("equips") as { id: number; quality: number; equipType: number }[];

@@ -1,5 +1,6 @@
 import { Host } from "../engine/host/Host";
 import { app } from "../framework/App";
+import { EffectMgr } from "../framework/effect/EffectMgr";
 import { EventType } from "../framework/event/EventType";
 import { Singleton } from "../framework/Singleton";
 import { GameSetting } from "../framework/setting/GameSetting";
@@ -14,7 +15,6 @@ import { Prop } from "./enums/Prop";
 import { HellConf } from "./HellConf";
 import { AssignmentController } from "./stand-ins/AssignmentController";
 import { DrawingController } from "./stand-ins/DrawingController";
-import { EffectMgr } from "./stand-ins/EffectMgr";
 import { EquipController } from "./stand-ins/EquipController";
 import { GameMgr } from "./stand-ins/GameMgr";
 import { ShareDataController } from "./stand-ins/ShareDataController";
@@ -268,7 +268,7 @@ export class UserDataController extends Singleton<UserDataController>() {
   useGold(amount: number): boolean {
     if (this._gold < amount) {
       console.log("金币不足");
-      EffectMgr.inst.showTips("金币不足");
+      void EffectMgr.inst.showTips("金币不足");
       return false;
     }
     TaskController.inst.addHonour("use_gold", amount);
@@ -288,7 +288,7 @@ export class UserDataController extends Singleton<UserDataController>() {
 
   useGem(amount: number, tip = "钻石不足"): boolean {
     if (this._gem < amount) {
-      EffectMgr.inst.showTips(tip);
+      void EffectMgr.inst.showTips(tip);
       return false;
     }
     TaskController.inst.addHonour("use_gem", amount);
@@ -428,7 +428,7 @@ export class UserDataController extends Singleton<UserDataController>() {
     switch (row.unlock_type) {
       case 1:
         if (this.getSkinDebrisNum(id) < row.unlock_num) {
-          EffectMgr.inst.showTips("碎片不足，解锁失败");
+          void EffectMgr.inst.showTips("碎片不足，解锁失败");
           return false;
         }
         this.addSkin(id);
@@ -477,7 +477,7 @@ export class UserDataController extends Singleton<UserDataController>() {
     if (!this.useGem(row.skill_unlock_value, "钻石不足，解锁失败")) return false;
     this.skinSkills.push(id);
     app.local.setValue("skinSkills", this.skinSkills);
-    EffectMgr.inst.showTips("解锁成功");
+    void EffectMgr.inst.showTips("解锁成功");
     SkinAttrController.inst.calcAttrById(this._skin);
     app.event.emit(EventType.On_Hero_Skin_Skill_Unlock);
     return true;

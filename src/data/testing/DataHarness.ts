@@ -18,7 +18,7 @@ export interface BootedData extends BootedApp {
   assignment: import("../stand-ins/AssignmentController").AssignmentController;
   skinAttr: import("../stand-ins/SkinAttrController").SkinAttrController;
   notices: import("../stand-ins/ShareDataController").ShareDataController;
-  tips: Mock<(msg: string) => void>;
+  tips: Mock<(msg: string) => Promise<void>>;
   /** Closes the reward popup: the held-back counters fly. */
   closePopup(): void;
   /** Lands the icons of every fly animation started so far: their counters update now. */
@@ -54,7 +54,7 @@ export class DataHarness {
     const { AssignmentController } = await import("../stand-ins/AssignmentController");
     const { SkinAttrController } = await import("../stand-ins/SkinAttrController");
     const { ShareDataController } = await import("../stand-ins/ShareDataController");
-    const { EffectMgr } = await import("../stand-ins/EffectMgr");
+    const { EffectMgr } = await import("../../framework/effect/EffectMgr");
     const { ReturnMaterialView } = await import("../stand-ins/ReturnMaterialView");
 
     const conf = ConfData.inst;
@@ -87,7 +87,7 @@ export class DataHarness {
       booted.app.event.on(name, (arrived) => flights.push(arrived as () => void), flights);
     }
     const opened = vi.spyOn(booted.app.gui, "openUI").mockResolvedValue(undefined) as BootedData["opened"];
-    const tips = vi.spyOn(EffectMgr.inst, "showTips").mockImplementation(() => {}) as BootedData["tips"];
+    const tips = vi.spyOn(EffectMgr.inst, "showTips").mockResolvedValue(undefined) as BootedData["tips"];
 
     return {
       ...booted,
