@@ -1,10 +1,15 @@
 import { beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { ConfData } from "../../data/ConfData";
 import { DropType } from "../../data/enums/DropType/DropType";
 import { FenceType } from "../../data/enums/GameEnums/FenceType";
 import { GameStatus } from "../../data/enums/GameEnums/GameStatus";
+import { Map_Group } from "../../data/enums/GameEnums/Map_Group";
 import { MapType } from "../../data/enums/GameEnums/MapType";
 import { MonsterType } from "../../data/enums/GameEnums/MonsterType";
+import { FixedType } from "../../data/enums/ValueTypes/FixedType";
 import type { IChapterVo } from "../../data/vo/ChapterVo";
+import type { IDeathAttr } from "../../data/vo/DeathVo";
+import type { RoundVo } from "../../data/vo/RoundVo";
 import { Node } from "../../engine/core/Node";
 import { Scene } from "../../engine/core/Scene";
 import { GameHarness } from "../../engine/testing/GameHarness";
@@ -13,6 +18,7 @@ import { EventType } from "../../framework/event/EventType";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { DropController } from "../../monsters/DropController";
 import { Monster } from "../../monsters/Monster";
+import { GoddessController } from "../egg/GoddessController";
 import { HeroController } from "../hero/HeroController";
 import { defaultPlayerVo } from "../hero/IPlayerVo";
 import { GameController } from "./GameController";
@@ -310,7 +316,6 @@ describe("hero movement", () => {
 
   test("in the death mode the hero slides along the egg instead of entering it", async () => {
     const { Rect } = await import("../../engine/math/Rect");
-    const { Map_Group } = await import("../../data/enums/GameEnums/Map_Group");
     const mgr = GameMgr.inst;
     mgr.chapterVo = chapter({ type: Map_Group.DEATH });
     gc.eggSize = new Rect(-50, 0, 100, 100);
@@ -335,5 +340,94 @@ describe("hero movement", () => {
     expect(mgr.playTime).toBe(played);
     expect(spy).toHaveBeenCalledWith(0.5);
     expect(mgr.status).toBe(GameStatus.PAUSE);
+  });
+});
+
+describe("building the timeline", () => {
+  function row(time: number, round_type: number, extra: Partial<RoundVo> = {}): RoundVo {
+    return { time, round_type, index: 0, ...extra } as RoundVo;
+  }
+
+  function build(rows: RoundVo[], vo: Partial<IChapterVo>, type = Map_Group.NORMAL): [number, FixedType][] {
+    rows.forEach((r, i) => {
+      r.index = i;
+    });
+    const mgr = GameMgr.inst;
+    mgr.gameStart();
+    mgr.isNewGame = true;
+    mgr.chapterVo = chapter({ type, ...vo });
+    vi.spyOn(ConfData.inst.roundConf, "getRoundById").mockReturnValueOnce(rows);
+    gc.gameStart();
+    return mgr.fixedEvents.map((e) => [e.time, e.type]);
+  }
+
+  test("a horde at 2 s and a boss at 60 s with crates every 20 s", () => {
+    expect(
+      build([row(2, FixedType.CROWD), row(60, FixedType.BOSS, { zoomRatio: 0.8 })], { box_interval: 20 }),
+    ).toEqual([
+      [-3, FixedType.CROWD],
+      [0.5, FixedType.Lucky],
+      [1, FixedType.Box],
+      [1, FixedType.Skin_Skill],
+      [2, FixedType.NONE],
+      [21, FixedType.Box],
+      [41, FixedType.Box],
+      [55, FixedType.BOSS],
+      [59, FixedType.Camera_Scale],
+      [60, FixedType.NONE],
+    ]);
+    expect([gc.bossRound, gc.bossTimes, GameMgr.inst.isIint]).toEqual([1, [60], true]);
+  });
+
+  test.each([
+    [300, 30, 10],
+    [1000, 5, 30],
+    [0, 5, 0],
+  ])("a last boss at %s s with crates every %s s gives %s crate events", (bossTime, interval, crates) => {
+    const rows = bossTime > 0 ? [row(bossTime, FixedType.BOSS)] : [row(10, FixedType.NONE)];
+    const built = build(rows, { box_interval: interval });
+    expect(built.filter(([, t]) => t === FixedType.Box).length).toBe(crates);
+  });
+
+  test("in the death mode fast rows spawn only with the fast-mob bonus; their warnings stay", () => {
+    const rows = () => [row(10, FixedType.CROWD, { is_fast: 1 }), row(20, FixedType.NONE)];
+    const spawns = (built: [number, FixedType][]) =>
+      built.filter(([, t]) => t === FixedType.NONE).map(([time]) => time);
+    GoddessController._attrData = null;
+    const without = build(rows(), {}, Map_Group.DEATH);
+    expect(spawns(without)).toEqual([20]);
+    expect(without).toContainEqual([5, FixedType.CROWD]);
+    GoddessController._attrData = { is_fast_mob: true } as IDeathAttr;
+    expect(spawns(build(rows(), {}, Map_Group.DEATH))).toEqual([10, 20]);
+    GoddessController._attrData = null;
+  });
+});
+
+describe("crates on the timeline", () => {
+  test.each([
+    ["two free candidates, one crate standing", 1, 2],
+    ["three crates standing", 3, 0],
+  ])("%s: %s placed", (_name, standing, placed) => {
+    const mgr = GameMgr.inst;
+    mgr.halfWidth = 375;
+    mgr.halfHeight = 667;
+    gc.chapterVo = chapter({
+      box_num: 3,
+      box_points: [
+        { x: 1000, y: 1000 },
+        { x: 200, y: 2000 },
+        { x: -900, y: -900 },
+        { x: 2000, y: 2000 },
+      ],
+    });
+    const drops = DropController.inst;
+    drops.clear();
+    vi.spyOn(drops, "getBoxNum").mockReturnValue(standing);
+    vi.spyOn(drops, "hasBoxOrItem").mockImplementation((index) => index === 4);
+    gc.onFixedEvent({ time: 1, type: FixedType.Box, index: 0 });
+    vi.restoreAllMocks();
+    const indexes = drops.requests.map((r) => r.data.index).sort();
+    expect(indexes).toEqual(placed === 0 ? [] : [1, 3]);
+    expect(drops.requests.every((r) => r.type === DropType.Box)).toBe(true);
   });
 });
