@@ -31,7 +31,8 @@ export interface ConfigRows {
     plants: { name: string; count: number }[];
     fence_url: { url: string; width: number; height: number } | null;
   }[];
-  challengeConf: { icon: string }[];
+  challengeConf: { icon: string; chapter: number }[];
+  chapterRewardConf: { chapter: number }[];
   activityConf: { icon: string; nameIcon: string; descIcon: string; name: string }[];
   activity51: { loong_egg: string }[];
 }
