@@ -184,6 +184,7 @@ export class UserDataController extends Singleton<UserDataController>() {
     if (!this.hasSkin(this._skin)) {
       console.error(`[profile] the selected skin ${this._skin} is not owned; it is owned now`);
       this.skins.push(this._skin);
+      app.local.setValue("skins", this.skins);
     }
 
     this.applySetup();
