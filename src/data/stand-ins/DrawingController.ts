@@ -1,10 +1,9 @@
 import { app } from "../../framework/App";
 import { EventType } from "../../framework/event/EventType";
 import { Singleton } from "../../framework/Singleton";
-import { ConfData } from "../ConfData";
-import type { IDrawCount, IRandomDraw } from "../vo/DrawingVo";
+import type { IDrawCount } from "../vo/DrawingVo";
 
-/** Stand-in for the drawing counters: grants into "drawing" and rolls through the drawing table. */
+/** Stand-in for the drawing counters: grants into "drawing". */
 export class DrawingController extends Singleton<DrawingController>() {
   addDrawing(id: number, quantity: number): void {
     const stored = app.local.getValue("drawing");
@@ -14,10 +13,5 @@ export class DrawingController extends Singleton<DrawingController>() {
     else counters.push({ id, quantity });
     app.local.setValue("drawing", counters);
     app.event.emit(EventType.Home_Equip_Change_Page);
-  }
-
-  /** Rolls without granting. */
-  getRandomDraw(count: number): IRandomDraw {
-    return ConfData.inst.drawingConf.getRandomDraw(count);
   }
 }
