@@ -119,6 +119,15 @@ test("the start-up reaches the home screen with every controller prepared in ord
   const game = await GameBoot.boot({
     async prepare() {
       await recordInits(calls);
+      const { EffectMgr } = await import("../effect/EffectMgr");
+      const init = EffectMgr.prototype.init;
+      vi.spyOn(EffectMgr.prototype, "init").mockImplementation(function (
+        this: InstanceType<typeof EffectMgr>,
+        layer,
+      ) {
+        calls.push(`EffectMgr ${layer?.name}`);
+        init.call(this, layer);
+      });
       const { ApiBase } = await import("../platform/ApiBase");
       vi.spyOn(ApiBase.prototype, "setLoadingProgress").mockImplementation((p) => hostPercent.push(p ?? -1));
       const { EventDispatcher } = await import("../event/EventDispatcher");
@@ -136,7 +145,9 @@ test("the start-up reaches the home screen with every controller prepared in ord
   });
   await untilHome(game);
 
+  // The loading view arrives only after the start-up's last step.
   expect(calls).toEqual([
+    "EffectMgr TIPS_LAYER",
     "show LoadingView",
     "UserDataController",
     "GoodsDataController",
@@ -191,6 +202,28 @@ test("a second start over the same storage restores the save and takes the retur
   const { LaunchMgr } = await import("./LaunchMgr");
   expect(LaunchMgr.inst.preloads.some((e) => e.url === "views/HomeView")).toBe(true);
   expect(LaunchMgr.inst.preloads.some((e) => e.url === "views/GuideView")).toBe(false);
+});
+
+test("the login answer starts the launch once, even when it comes again", async () => {
+  let starts = 0;
+  const game = await GameBoot.boot({
+    async prepare() {
+      const { LaunchMgr } = await import("./LaunchMgr");
+      const start = LaunchMgr.prototype.start;
+      vi.spyOn(LaunchMgr.prototype, "start").mockImplementation(function (
+        this: InstanceType<typeof LaunchMgr>,
+      ) {
+        starts++;
+        start.call(this);
+      });
+    },
+  });
+  const { EventType } = await import("../event/EventType");
+  game.app.event.emit(EventType.Get_Login_Code, { userCode: "x", pattern: "default", openid: "" });
+  expect(starts).toBe(1);
+  expect(console.warn).toHaveBeenCalledWith(
+    expect.stringMatching(/^登陆code:\{"userCode":"[A-Za-z0-9]{24}"/),
+  );
 });
 
 test.each([
