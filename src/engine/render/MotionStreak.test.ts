@@ -55,7 +55,8 @@ test.each<[string, (s: MotionStreak) => void, number[], string[]]>([
     "points older than the fade time are gone",
     (s) => (s.fadeTime = 0.25),
     [0, 10, 20, 30],
-    ["120,0@0.6", "130,0@1"],
+    // The first point is 0.3 s old; the second, 0.2 s old, has nearly faded.
+    ["110,0@0.2", "120,0@0.6", "130,0@1"],
   ],
   [
     "moves shorter than the segment length lay no point",
