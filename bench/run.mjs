@@ -5,5 +5,6 @@ import { existsSync } from "node:fs";
 const run = (args) => spawnSync(process.execPath, args, { stdio: "inherit" }).status ?? 1;
 
 let failed = run(["--expose-gc", "--import", "tsx", "bench/headlessFrame.bench.ts"]);
+failed |= run(["--expose-gc", "--import", "tsx", "bench/battle.bench.ts"]);
 if (existsSync("bench/render/run.mjs")) failed |= run(["bench/render/run.mjs"]);
 process.exit(failed ? 1 : 0);
