@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { ConfData } from "../../data/ConfData";
+import { UserDataController } from "../../data/UserDataController";
 import { Node } from "../../engine/core/Node";
 import { Scene } from "../../engine/core/Scene";
 import { Host, HostKind } from "../../engine/host/Host";
@@ -8,7 +9,6 @@ import { app } from "../App";
 import { PrefabCatalog } from "../launch/PrefabCatalog";
 import { ResMgr } from "../res/ResMgr";
 import { ResUtils } from "../res/ResUtils";
-import { UserDataController } from "../stand-ins/UserDataController";
 import { EffectMgr } from "./EffectMgr";
 
 const harness = new GameHarness();

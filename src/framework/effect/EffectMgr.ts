@@ -1,4 +1,5 @@
 import { ConfData } from "../../data/ConfData";
+import { UserDataController } from "../../data/UserDataController";
 import type { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { Host } from "../../engine/host/Host";
@@ -6,7 +7,6 @@ import type { Vec3 } from "../../engine/math/Vec3";
 import { ResMgr } from "../res/ResMgr";
 import { ResUtils } from "../res/ResUtils";
 import { Singleton } from "../Singleton";
-import { UserDataController } from "../stand-ins/UserDataController";
 import { Tips } from "./Tips";
 
 /** One entry of a skin-skill banner. */

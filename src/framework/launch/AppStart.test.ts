@@ -25,13 +25,13 @@ async function untilHome(game: BootedGame, maxFrames = 900): Promise<void> {
 /** The start-up calls, in the order the game makes them, recorded by name. */
 async function recordInits(calls: string[]): Promise<void> {
   const classes: [string, object, string][] = [
-    ["UserDataController", (await import("../stand-ins/UserDataController")).UserDataController, "initData"],
+    ["UserDataController", (await import("../../data/UserDataController")).UserDataController, "initData"],
     [
       "GoodsDataController",
       (await import("../../liveops/stand-ins/GoodsDataController")).GoodsDataController,
       "initData",
     ],
-    ["GameDataController", (await import("../stand-ins/GameDataController")).GameDataController, "initData"],
+    ["GameDataController", (await import("../../data/GameDataController")).GameDataController, "initData"],
     [
       "EquipController",
       (await import("../../growth/stand-ins/EquipController")).EquipController,
@@ -69,7 +69,7 @@ async function recordInits(calls: string[]): Promise<void> {
       (await import("../../growth/stand-ins/GetGemController")).GetGemController,
       "initData",
     ],
-    ["HellDataController", (await import("../stand-ins/HellDataController")).HellDataController, "initData"],
+    ["HellDataController", (await import("../../data/HellDataController")).HellDataController, "initData"],
     ["GameSetting", (await import("../setting/GameSetting")).GameSetting, "initAds"],
     [
       "AssignmentController",

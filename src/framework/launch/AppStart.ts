@@ -1,3 +1,6 @@
+import { GameDataController } from "../../data/GameDataController";
+import { HellDataController } from "../../data/HellDataController";
+import { UserDataController } from "../../data/UserDataController";
 import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Director } from "../../engine/core/Director";
@@ -24,10 +27,7 @@ import { EffectMgr } from "../effect/EffectMgr";
 import { EventType } from "../event/EventType";
 import { NetHelper } from "../net/NetHelper";
 import { GameSetting } from "../setting/GameSetting";
-import { GameDataController } from "../stand-ins/GameDataController";
 import { GameMgr } from "../stand-ins/GameMgr";
-import { HellDataController } from "../stand-ins/HellDataController";
-import { UserDataController } from "../stand-ins/UserDataController";
 import { LayerEnum } from "../ui/LayerEnum";
 import { LayerMgr } from "../ui/LayerMgr";
 import { UIEnum } from "../ui/UIEnum";
