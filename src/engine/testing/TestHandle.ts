@@ -18,9 +18,19 @@ export interface NodeInfo {
  */
 export class TestHandle {
   private static app: unknown = null;
+  private static installed = false;
+  private static readonly extras: Record<string, unknown> = {};
 
   static setApp(app: unknown): void {
     TestHandle.app = app;
+  }
+
+  /**
+   * A named game object that browser tests may read or steer (the running battle, say). Only an
+   * installed handle keeps it, so a release build, which never installs one, keeps nothing.
+   */
+  static expose(name: string, value: unknown): void {
+    if (TestHandle.installed) TestHandle.extras[name] = value;
   }
 
   static install(target: Record<string, unknown>, canvasOffset: () => { left: number; top: number }): void {
@@ -30,6 +40,9 @@ export class TestHandle {
       },
       get app() {
         return TestHandle.app;
+      },
+      get extras() {
+        return TestHandle.extras;
       },
       find: (path: string) => {
         const n = TestHandle.resolve(path);
@@ -50,6 +63,7 @@ export class TestHandle {
       },
       sceneName: () => Director.instance.getScene()?.name ?? null,
     });
+    TestHandle.installed = true;
     target.__game = handle;
   }
 
