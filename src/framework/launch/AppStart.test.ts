@@ -178,7 +178,7 @@ test("the start-up reaches the home screen with every controller prepared in ord
   expect(assets.length).toBeGreaterThan(30);
   expect(assets.every((p, i) => p.value > 0.3 && (i === 0 || p.value > assets[i - 1]!.value))).toBe(true);
   expect(hostPercent.at(-1)).toBeCloseTo(progress.at(-1)!.value * 100);
-  const { GameMgr } = await import("../stand-ins/GameMgr");
+  const { GameMgr } = await import("../../battle/core/GameMgr");
   expect(GameMgr.inst.mapCamera?.name).toBe("mapCamera");
   expect(GameMgr.inst.halfWidth).toBe(375);
   const { GuideController } = await import("../../screens/home/stand-ins/GuideController");

@@ -1,3 +1,4 @@
+import { GameMgr } from "../../battle/core/GameMgr";
 import { GameDataController } from "../../data/GameDataController";
 import { HellDataController } from "../../data/HellDataController";
 import { UserDataController } from "../../data/UserDataController";
@@ -27,7 +28,6 @@ import { EffectMgr } from "../effect/EffectMgr";
 import { EventType } from "../event/EventType";
 import { NetHelper } from "../net/NetHelper";
 import { GameSetting } from "../setting/GameSetting";
-import { GameMgr } from "../stand-ins/GameMgr";
 import { LayerEnum } from "../ui/LayerEnum";
 import { LayerMgr } from "../ui/LayerMgr";
 import { UIEnum } from "../ui/UIEnum";

@@ -1,104 +1,70 @@
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { testRig } from "../../engine/animation/__fixtures__/testRig";
+import { Skeleton } from "../../engine/animation/Skeleton";
 import { SkeletonData } from "../../engine/assets/SkeletonData";
-import { Component } from "../../engine/core/Component";
-import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
 import { Scene } from "../../engine/core/Scene";
 import { CCSkeleton } from "./CCSkeleton";
 
-/** The engine skeleton's surface, recording what the wrapper asks of it. */
-@registerComponent("Skeleton")
-class FakeSkeleton extends Component {
-  skeletonData: SkeletonData | null = new SkeletonData({});
-  timeScale = 1;
-  current = "";
-  calls: string[] = [];
-  complete: (() => void) | null = null;
-  event: (() => void) | null = null;
-
-  setSkin(name: string): void {
-    this.calls.push(`skin ${name}`);
-  }
-
-  setAnimation(track: number, name: string, loop: boolean): void {
-    this.current = name;
-    this.calls.push(`set ${track} ${name} ${loop}`);
-  }
-
-  addAnimation(track: number, name: string, loop: boolean): void {
-    this.calls.push(`add ${track} ${name} ${loop}`);
-  }
-
-  setMix(from: string, to: string, seconds: number): void {
-    this.calls.push(`mix ${from} ${to} ${seconds}`);
-  }
-
-  clearTrack(track: number): void {
-    this.calls.push(`clear ${track}`);
-  }
-
-  getCurrentAnimationName(): string {
-    return this.current;
-  }
-
-  setCompleteListener(fn: (() => void) | null): void {
-    this.complete = fn;
-  }
-
-  setEventListener(fn: (() => void) | null): void {
-    this.event = fn;
-  }
-}
-
+// Binary fractions, so that action ends fall on frame boundaries.
+const STEP = 1 / 16;
 let director: Director;
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
   director = Director.reset();
   director.runSceneImmediate(new Scene());
 });
 
 afterEach(() => vi.restoreAllMocks());
 
-function actor(withData = true): { cc: CCSkeleton; sk: FakeSkeleton } {
+function actor(withData = true): { cc: CCSkeleton; sk: Skeleton } {
   const node = new Node("actor");
-  const sk = node.addComponent(FakeSkeleton);
-  if (!withData) sk.skeletonData = null;
+  const sk = node.addComponent(Skeleton);
+  if (withData) sk.skeletonData = new SkeletonData(testRig());
   const cc = node.addComponent(CCSkeleton);
   director.getScene()!.addChild(node);
   return { cc, sk };
 }
 
+function run(seconds: number): void {
+  for (let t = 0; t < seconds - 1e-9; t += STEP) director.tick(STEP);
+}
+
 test("the repeating action already playing keeps running; its callbacks are replaced", () => {
   const { cc, sk } = actor();
   const done: string[] = [];
-  cc.setAnimation({ act: "run", loop: true, complete: () => done.push("first") });
-  cc.setAnimation({ act: "run", loop: true, timeScale: 1.5, complete: () => done.push("second") });
-  expect(sk.calls).toEqual(["set 0 run true"]);
-  expect(sk.timeScale).toBe(1.5);
-  sk.complete!();
-  sk.complete!();
+  cc.setAnimation({ act: "Idle", loop: true, complete: () => done.push("first") });
+  run(0.5);
+  cc.setAnimation({ act: "Idle", loop: true, timeScale: 2, complete: () => done.push("second") });
+  expect(sk.getCurrent(0)!.trackTime).toBeCloseTo(0.5);
+  expect(sk.timeScale).toBe(2);
+  run(0.75);
   expect(done).toEqual(["second", "second"]);
 });
 
-test("a one-shot action resets the speed to 1 and drops its listeners when it ends", () => {
+test("a one-shot action resets the speed to 1 when it ends and calls its end once", () => {
   const { cc, sk } = actor();
-  let ends = 0;
-  let events = 0;
-  cc.setAnimation({ act: "attack", timeScale: 2, complete: () => ends++, frame: () => events++ });
-  sk.event!();
-  const end = sk.complete!;
-  end();
-  expect([ends, events]).toEqual([1, 1]);
+  const seen: string[] = [];
+  cc.setAnimation({
+    act: "Walk",
+    timeScale: 2,
+    complete: () => seen.push("end"),
+    frame: () => seen.push("event"),
+  });
+  run(0.5);
+  expect(seen).toEqual(["event", "event", "end"]);
   expect(sk.timeScale).toBe(1);
-  expect(sk.complete).toBeNull();
-  expect(sk.event).toBeNull();
+  cc.setAnimation({ act: "Idle", loop: true });
+  run(1);
+  expect(seen).toHaveLength(3);
 });
 
 test.each([
   { why: "no action name", withData: true, act: "" },
-  { why: "no skeleton data", withData: false, act: "die" },
+  { why: "no skeleton data", withData: false, act: "Death" },
 ])("with $why the event comes at 0.2 s and the end at 0.4 s", ({ withData, act }) => {
   const { cc } = actor(withData);
   const seen: string[] = [];
@@ -123,7 +89,10 @@ test("a second request within the simulated time cancels what had not run yet", 
 
 test("addAnimation crossfades from the current action over exactly 1 s", () => {
   const { cc, sk } = actor();
-  cc.setAnimation({ act: "idle", loop: true });
-  cc.addAnimation(0, "run");
-  expect(sk.calls.slice(1)).toEqual(["mix idle run 1", "add 0 run true"]);
+  cc.setAnimation({ act: "Death" });
+  cc.addAnimation(0, "Idle");
+  run(2);
+  const entry = sk.getCurrent(0)!;
+  expect(entry.animationName).toBe("Idle");
+  expect(entry.mixDuration).toBe(1);
 });

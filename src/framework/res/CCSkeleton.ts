@@ -1,22 +1,8 @@
+import { Skeleton } from "../../engine/animation/Skeleton";
 import type { Asset, AssetClass } from "../../engine/assets/Asset";
 import { SkeletonData } from "../../engine/assets/SkeletonData";
-import type { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { BaseComponent } from "./BaseComponent";
-
-/** What the wrapper needs of the engine's skeleton component (looked up by its registered name). */
-export interface SkeletonComponent extends Component {
-  skeletonData: SkeletonData | null;
-  timeScale: number;
-  setSkin(name: string): unknown;
-  setAnimation(track: number, name: string, loop: boolean): unknown;
-  addAnimation(track: number, name: string, loop: boolean, delay?: number): unknown;
-  setMix(from: string, to: string, seconds: number): void;
-  clearTrack(track: number): void;
-  getCurrentAnimationName(track?: number): string;
-  setCompleteListener(listener: (() => void) | null): void;
-  setEventListener(listener: (() => void) | null): void;
-}
 
 /** An action to play: `complete` runs at each completion, `frame` at each animation event. */
 export interface ActionRequest {
@@ -38,13 +24,13 @@ const SIMULATED_END_SECONDS = 0.4;
  */
 @registerComponent("CCSkeleton")
 export class CCSkeleton extends BaseComponent {
-  private _skeleton: SkeletonComponent | null = null;
+  private _skeleton: Skeleton | null = null;
 
   get assetType(): AssetClass {
     return SkeletonData;
   }
 
-  get skeleton(): SkeletonComponent | null {
+  get skeleton(): Skeleton | null {
     return this._skeleton;
   }
 
@@ -81,7 +67,7 @@ export class CCSkeleton extends BaseComponent {
   /** Queues the action behind the track's current one, crossfading over 1 s. */
   addAnimation(track: number, name: string, loop = true): void {
     const sk = this._skeleton;
-    if (!sk) return;
+    if (!sk?.skeletonData) return;
     sk.setMix(sk.getCurrentAnimationName(track), name, 1);
     sk.addAnimation(track, name, loop);
   }
@@ -111,7 +97,7 @@ export class CCSkeleton extends BaseComponent {
   }
 
   protected override onLoad(): void {
-    this._skeleton = this.node.getComponent<SkeletonComponent>("Skeleton");
+    this._skeleton = this.node.getComponent(Skeleton);
     this.defAsset = this._skeleton?.skeletonData?.addRef() ?? null;
   }
 
