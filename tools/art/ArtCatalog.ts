@@ -4,7 +4,9 @@ import { EffectArt } from "./EffectArt";
 import { HeadArt } from "./HeadArt";
 import { ItemArt } from "./ItemArt";
 import { MapArt } from "./MapArt";
+import { MiniGameArt } from "./MiniGameArt";
 import { MonsterArt } from "./MonsterArt";
+import { SceneArt } from "./SceneArt";
 import { SkillArt } from "./SkillArt";
 import { UiKitArt } from "./UiKitArt";
 
@@ -20,6 +22,8 @@ export class ArtCatalog {
       ...MapArt.sheets(),
       ...ChapterArt.sheets(),
       ...EffectArt.sheets(),
+      ...MiniGameArt.sheets(),
+      ...SceneArt.sheets(),
     ];
   }
 }

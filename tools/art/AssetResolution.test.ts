@@ -14,9 +14,13 @@ async function miss(need: ArtNeed): Promise<string | null> {
   const where = `${need.bundle}:${need.path}`;
   const bundle = await AssetManager.instance.loadBundle(need.bundle);
   if (!bundle) return `${where}: no bundle`;
-  if (need.kind === "texture") return (await bundle.load(need.path, Texture)) ? null : `${where}: no picture`;
-  if (need.kind === "frame")
-    return (await bundle.load(need.path, SpriteFrame)) ? null : `${where}: no sprite frame`;
+  if (need.kind !== "atlas") {
+    const found =
+      need.kind === "texture"
+        ? await bundle.load(need.path, Texture)
+        : await bundle.load(need.path, SpriteFrame);
+    return found ? null : `${where}: no ${need.kind === "texture" ? "picture" : "sprite frame"}`;
+  }
   const atlas = await bundle.load(need.path, SpriteAtlas);
   if (!atlas) return `${where}: no atlas`;
   const lacking = need.frames.filter((f) => !atlas.getSpriteFrame(f));
@@ -31,6 +35,7 @@ describe("every picture the game asks for", () => {
   it.each([
     ["the shared pictures", () => RequiredArt.SHARED],
     ["the effect and drop frames", () => RequiredArt.EFFECTS],
+    ["the mini-game pictures", () => RequiredArt.MINI_GAME],
     ["what the configuration names", () => RequiredArt.fromConfig()],
   ])("resolves %s in the bundles", async (_, needs) => {
     const list = needs();

@@ -71,6 +71,31 @@ export class RequiredArt {
     atlas("prefabs/item/heroWarn", ["hero_warn"], "resources"),
   ];
 
+  /** The pictures the mini-game bundle lists by path. */
+  static readonly MINI_GAME: readonly ArtNeed[] = [
+    "res/duel/小人01",
+    "res/duel/小人02",
+    "res/duel/小人03",
+    "res/duel/方框02",
+    "res/eatFish/yg_1",
+    "res/eatFish/yg_2",
+    "res/fh_icon",
+    "res/jn_dk",
+    "res/ksjz",
+    "res/lamp/排座",
+    "res/lamp/插头",
+    "res/lamp/插头 02",
+    "res/lamp/灯泡",
+    "res/needle/垃圾桶",
+    "res/needle/点",
+    "res/needle/通道",
+    "res/needle/针",
+    "res/rect",
+    "res/sz_gb1",
+    "res/tipe/ts_hd",
+    "res/zybj",
+  ].map((p) => frame(p, "miniGame"));
+
   /** What the configuration names: icons, heads, pictures, map art and monster frames. */
   static fromConfig(): ArtNeed[] {
     const c = ConfigTables.rows();
@@ -119,6 +144,11 @@ export class RequiredArt {
   }
 
   static all(): ArtNeed[] {
-    return [...RequiredArt.SHARED, ...RequiredArt.EFFECTS, ...RequiredArt.fromConfig()];
+    return [
+      ...RequiredArt.SHARED,
+      ...RequiredArt.EFFECTS,
+      ...RequiredArt.MINI_GAME,
+      ...RequiredArt.fromConfig(),
+    ];
   }
 }

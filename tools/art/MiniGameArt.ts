@@ -1,0 +1,126 @@
+import type { ArtFrame, ArtSheet } from "./ArtSheet";
+import { Colour } from "./Colour";
+import { IconSets } from "./IconSets";
+import { IconTile } from "./IconTile";
+import { Palette } from "./Palette";
+import { Svg } from "./Svg";
+
+const OUTLINE = `stroke="${Palette.text.outline}" stroke-width="3" stroke-linejoin="round"`;
+
+/** An emoji picture of a size, optionally recoloured. */
+function emoji(name: string, s: number, icon: string, hue = 0): ArtFrame {
+  const inner = IconSets.place(IconSets.emoji(icon), s * 0.06, s * 0.06, s * 0.88);
+  const svg = hue ? `${Svg.defs(Svg.tint("t", hue))}<g filter="url(#t)">${inner}</g>` : inner;
+  return { name, w: s, h: s, svg };
+}
+
+function picture(name: string, w: number, h: number, svg: string): ArtFrame {
+  return { name, w, h, svg };
+}
+
+/** The pictures the mini-game hub and its games list by path, in the "miniGame" bundle. */
+const PICTURES: ArtFrame[] = [
+  emoji("res/duel/小人01", 96, "person-standing"),
+  emoji("res/duel/小人02", 96, "person-running"),
+  emoji("res/duel/小人03", 96, "person-fencing"),
+  picture(
+    "res/duel/方框02",
+    120,
+    120,
+    Svg.rect(4, 4, 112, 112, 18, `fill="#FFFFFF" fill-opacity="0.2" stroke="#FFFFFF" stroke-width="6"`),
+  ),
+  emoji("res/eatFish/yg_1", 96, "tropical-fish"),
+  emoji("res/eatFish/yg_2", 96, "blowfish"),
+  picture(
+    "res/fh_icon",
+    72,
+    72,
+    IconTile.round(
+      72,
+      IconTile.colours(Palette.button.blue.bottom),
+      IconTile.glyph("return-arrow", 16, 14, 40, "#FFFFFF", "#CFE6FF"),
+    ),
+  ),
+  picture("res/jn_dk", 120, 120, IconTile.square(120, IconTile.colours("#5C7596"), "")),
+  picture(
+    "res/ksjz",
+    96,
+    96,
+    Array.from({ length: 8 }, (_, i) => {
+      const a = (i / 8) * Math.PI * 2;
+      return Svg.circle(
+        48 + Math.cos(a) * 32,
+        48 + Math.sin(a) * 32,
+        4 + i,
+        `fill="#FFFFFF" fill-opacity="${Svg.n(0.3 + i * 0.09)}"`,
+      );
+    }).join(""),
+  ),
+  emoji("res/lamp/排座", 120, "electric-plug", 0),
+  emoji("res/lamp/插头", 96, "electric-plug"),
+  emoji("res/lamp/插头 02", 96, "electric-plug", 180),
+  emoji("res/lamp/灯泡", 96, "light-bulb"),
+  emoji("res/needle/垃圾桶", 96, "wastebasket"),
+  picture("res/needle/点", 24, 24, Svg.circle(12, 12, 9, `fill="#FFFFFF" ${OUTLINE}`)),
+  picture(
+    "res/needle/通道",
+    64,
+    200,
+    Svg.defs(
+      Svg.linear(
+        "p",
+        [
+          [0, "#8FA3BA"],
+          [0.5, "#E6ECF2"],
+          [1, "#8FA3BA"],
+        ],
+        "h",
+      ),
+    ) + Svg.rect(6, 2, 52, 196, 12, `fill="url(#p)" ${OUTLINE}`),
+  ),
+  picture("res/needle/针", 24, 120, Svg.path("M12 4 L18 100 L12 116 L6 100 Z", `fill="#D5DEE8" ${OUTLINE}`)),
+  picture("res/rect", 32, 32, Svg.rect(0, 0, 32, 32, 0, `fill="#FFFFFF"`)),
+  picture(
+    "res/sz_gb1",
+    64,
+    64,
+    IconTile.round(
+      64,
+      IconTile.colours(Palette.button.red.bottom),
+      IconTile.glyph("cross-mark", 14, 12, 36, "#FFFFFF", "#F3DEB0"),
+    ),
+  ),
+  picture(
+    "res/tipe/ts_hd",
+    300,
+    90,
+    Svg.rect(
+      3,
+      3,
+      294,
+      84,
+      24,
+      `fill="${Palette.backdrop.bottom}" fill-opacity="0.85" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="3"`,
+    ),
+  ),
+  picture(
+    "res/zybj",
+    375,
+    667,
+    Svg.defs(
+      Svg.linear("bg", [
+        [0, "#7FD1FF"],
+        [1, Colour.lighten("#5FBF6A", 0.1)],
+      ]),
+    ) +
+      Svg.rect(0, 0, 375, 667, 0, `fill="url(#bg)"`) +
+      Svg.path("M0 520 Q94 470 188 520 Q282 570 375 520 L375 667 L0 667 Z", `fill="#5FBF6A"`),
+  ),
+];
+
+/** The mini-game hub's pictures. */
+export class MiniGameArt {
+  static sheets(): ArtSheet[] {
+    return PICTURES.map((f) => ({ bundle: "miniGame", path: f.name, kind: "image", frames: [f] }));
+  }
+}
