@@ -1,4 +1,3 @@
-import type { SpriteFrame } from "../assets/SpriteFrame";
 import { registerComponent } from "../core/ComponentRegistry";
 import { Color } from "../math/Color";
 import { Vec3 } from "../math/Vec3";
@@ -9,9 +8,9 @@ const scratch = new Vec3();
 /**
  * A trail behind a moving node. At the end of every frame the node's world position is laid down as a
  * point once it is `minSeg` away from the last one; a point lives `fadeTime` seconds, fading out as it
- * ages. The renderer draws a band `stroke` wide through the points, oldest first, in `color` (tinted
- * over `spriteFrame` when one is set) and ending at the node. Points are kept in world space, so the
- * trail stays where the node has been; a node switched off drops its trail.
+ * ages. The renderer draws a band `stroke` wide through the points, oldest first, in `color`, ending at
+ * the node. Points are kept in world space, so the trail stays where the node has been; a node switched
+ * off drops its trail. Like any picture, it is the node's only one: give the trail a node of its own.
  */
 @registerComponent("MotionStreak")
 export class MotionStreak extends RenderComponent {
@@ -21,7 +20,6 @@ export class MotionStreak extends RenderComponent {
   minSeg = 1;
   /** Width of the band. */
   stroke = 20;
-  spriteFrame: SpriteFrame | null = null;
 
   private readonly _color = new Color(255, 255, 255, 255);
   // A ring of points: world x, world y and birth time, oldest at `head`.

@@ -12,9 +12,13 @@ import type { Node } from "../../core/Node";
 import { Graphics } from "../Graphics";
 import { Label } from "../Label";
 import { Mask } from "../Mask";
+import { MotionStreak } from "../MotionStreak";
+import { RichText } from "../RichText";
 import { Sprite } from "../Sprite";
 import { DisplayMapping, type FillPart } from "./DisplayMapping";
 import { DisplayTransform } from "./DisplayTransform";
+import { RichTextPicture } from "./RichTextPicture";
+import { StreakPicture } from "./StreakPicture";
 import type { ViewServices } from "./ViewServices";
 
 // What the node's own picture is drawn with.
@@ -25,8 +29,13 @@ const TILED = 3;
 const FILLED = 4;
 const TEXT = 5;
 const DRAWING = 6;
+const RICH = 7;
+const STREAK = 8;
 
 const NO_STROKE = { width: 0 };
+
+/** Components that give a node its own picture; a node draws the first one it has. */
+type Drawn = Sprite | Label | Graphics | RichText | MotionStreak;
 const fill: FillPart = { frameX: 0, frameY: 0, frameW: 0, frameH: 0, boxX: 0, boxY: 0, boxW: 0, boxH: 0 };
 
 /**
@@ -52,7 +61,7 @@ export class NodeView {
   private readonly t = new DisplayTransform();
   private kind = NONE;
   private content: Container | null = null;
-  private drawn: Sprite | Label | Graphics | null = null;
+  private drawn: Drawn | null = null;
   private frameTexture: PixiTexture | null = null;
   private fillTexture: PixiTexture | null = null;
   private grey = false;
@@ -117,12 +126,18 @@ export class NodeView {
         break;
       }
     }
-    let drawn: Sprite | Label | Graphics | null = null;
+    let drawn: Drawn | null = null;
     for (const c of node.components) {
       if (!c.enabled) continue;
       // A masking node's Graphics is its stencil, not a picture.
       if (c instanceof Graphics && mask?.type === "graphics") continue;
-      if (c instanceof Sprite || c instanceof Label || c instanceof Graphics) {
+      if (
+        c instanceof Sprite ||
+        c instanceof Label ||
+        c instanceof Graphics ||
+        c instanceof RichText ||
+        c instanceof MotionStreak
+      ) {
         drawn = c;
         break;
       }
@@ -138,6 +153,10 @@ export class NodeView {
       kind = TEXT;
     } else if (drawn instanceof Graphics) {
       kind = DRAWING;
+    } else if (drawn instanceof RichText) {
+      kind = RICH;
+    } else if (drawn instanceof MotionStreak) {
+      kind = STREAK;
     }
     if (this.merged && (kind !== SIMPLE || mask)) this.split();
     this.setKind(kind, s);
@@ -170,6 +189,9 @@ export class NodeView {
       case TEXT:
         this.syncText(left, top);
         break;
+      case RICH:
+        (c as RichTextPicture).draw(this.drawn as RichText, n);
+        break;
     }
     const m = this.mask;
     if (m && m.type !== "graphics") this.drawStencilShape(m);
@@ -181,7 +203,10 @@ export class NodeView {
     const col = this.node.color;
     if (this.merged) this.syncOpacity();
     else c.alpha = col.a / 255;
-    if (this.kind === TEXT) {
+    if (this.kind === RICH) {
+      // The node's colour is the colour of untagged text only; tagged colours stay as they are.
+      (c as RichTextPicture).draw(this.drawn as RichText, this.node);
+    } else if (this.kind === TEXT) {
       // Tinting would colour the outline too, so the text colour goes into the style.
       const rgb = col.toRGBNumber();
       if (rgb !== this.textColor) {
@@ -195,6 +220,7 @@ export class NodeView {
 
   syncResolution(s: ViewServices): void {
     if (this.kind === TEXT) (this.content as Text).resolution = s.textResolution;
+    else if (this.kind === RICH) (this.content as RichTextPicture).setResolution(s.textResolution);
   }
 
   /** The container to put children in; a lone sprite gets its box back first. */
@@ -298,6 +324,10 @@ export class NodeView {
         return new TilingSprite({ texture: tex });
       case TEXT:
         return new Text({ text: "", resolution: s.textResolution });
+      case RICH:
+        return new RichTextPicture(s.textResolution);
+      case STREAK:
+        return new StreakPicture();
       case DRAWING: {
         const g = new PixiGraphics();
         // Mirrored, its own space is the node's y-up space: drawings pass through unchanged.
@@ -336,6 +366,12 @@ export class NodeView {
         (c as PixiSprite).texture = this.fillTexture!;
         break;
       }
+      case RICH:
+        (c as RichTextPicture).draw(this.drawn as RichText, this.node);
+        break;
+      case STREAK:
+        (c as StreakPicture).draw(this.drawn as MotionStreak, this.node);
+        break;
       case DRAWING: {
         const g = c as PixiGraphics;
         g.clear();
