@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from "vitest";
+import { HeroController } from "../battle/hero/HeroController";
 import { Host } from "../engine/host/Host";
 import { ChapterConf } from "./ChapterConf";
-import { HeroController } from "./stand-ins/HeroController";
 import type { IEquipDropNumVo } from "./vo/ChapterVo";
 
 /** Makes the next uniform draw land on `draw` within [0, sum). */
@@ -35,7 +35,7 @@ function chapterConf(drops: IEquipDropNumVo[]): ChapterConf {
 
 afterEach(() => {
   Host.random = undefined as never;
-  HeroController.talents = {};
+  HeroController.evolveAttr = {};
 });
 
 describe("ChapterConf", () => {
@@ -50,7 +50,7 @@ describe("ChapterConf", () => {
     { hunter: 1, draw: 60, sum: 100, items: 1 },
     { hunter: 1, draw: 99, sum: 100, items: 2 },
   ])("equipment count with Hunter $hunter and draw $draw is $items", ({ hunter, draw, sum, items }) => {
-    HeroController.talents = { Hunter: hunter };
+    HeroController.evolveAttr = { Hunter: hunter };
     const conf = chapterConf(table);
     drawAt(draw, sum);
     expect(conf.getEquipDropNum(10)).toBe(items);
@@ -60,7 +60,7 @@ describe("ChapterConf", () => {
     // Talent weights sum to 40 while the plain weights sum to 100: a draw over 100 would miss every row
     // six times in ten and pay nothing to the player who has the talent.
     const conf = chapterConf([row(0, 50, 0), row(1, 30, 20), row(2, 20, 20)]);
-    HeroController.talents = { Hunter: 1 };
+    HeroController.evolveAttr = { Hunter: 1 };
     Host.random = { random: () => 0.9 };
     expect(conf.getEquipDropNum(10)).toBe(2);
   });

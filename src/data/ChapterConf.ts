@@ -1,8 +1,8 @@
+import { HeroController } from "../battle/hero/HeroController";
 import { MathUtil } from "../framework/utils/MathUtil";
 import { ConfTable } from "./ConfTable";
 import { EquipQualityType } from "./enums/EquipType/EquipQualityType";
 import { Map_Group } from "./enums/GameEnums/Map_Group";
-import { HeroController } from "./stand-ins/HeroController";
 import type { IChapterVo, IEquipDropNumVo, IEquipDropQualityVo } from "./vo/ChapterVo";
 import type { ConfJson } from "./vo/ConfJson";
 
