@@ -1,3 +1,4 @@
+import { BattlePrefabs } from "../../battle/view/BattlePrefabs";
 import { Prefab } from "../../engine/assets/Prefab";
 import type { Node } from "../../engine/core/Node";
 import { HomeViewPrefab } from "../../screens/home/stand-ins/HomeView.prefab";
@@ -28,6 +29,7 @@ export class PrefabCatalog {
     TipsPrefab,
     HomeViewPrefab,
     WaitingViewPrefab,
+    ...BattlePrefabs,
   ];
 
   /**

@@ -26,6 +26,9 @@ export class HomeViewPrefab {
     card.addChild(
       KitNodes.at(KitNodes.label("descLab", "战斗、装备与商店即将开放", 32, Palette.text.dark), 0, 10),
     );
+    const start = KitNodes.at(KitNodes.frame("btnStart", "btn_green", 320, 100), 0, -120);
+    start.addChild(KitNodes.label("startLab", "开始战斗", 40, Palette.text.light, 3));
+    card.addChild(start);
     root.addChild(card);
 
     root.addComponent(HomeView);

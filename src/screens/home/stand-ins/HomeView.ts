@@ -1,11 +1,24 @@
+import { GameMgr } from "../../../battle/core/GameMgr";
+import { UserDataController } from "../../../data/UserDataController";
 import { registerComponent } from "../../../engine/core/ComponentRegistry";
+import type { Node } from "../../../engine/core/Node";
 import { app } from "../../../framework/App";
 import { BasePanel } from "../../../framework/ui/BasePanel";
+import { autoBind, PanelMeta } from "../../../framework/ui/PanelMeta";
 
-/** Stand-in for the home shell until its subsystem lands: a screen that opens and plays the home music. */
+/**
+ * Stand-in for the home shell until its subsystem lands: a screen that opens and plays the home music,
+ * with a start button for the current chapter until the lobby takes over.
+ */
 @registerComponent("HomeView")
 export class HomeView extends BasePanel {
+  @autoBind(PanelMeta.NODE, "card/btnStart") btnStart: Node | null = null;
+
   override updateView(): void {
     void app.sound.playMusic("主界面bgm");
+  }
+
+  onBtnStartClick(): void {
+    void GameMgr.inst.playGame(UserDataController.inst.chapter);
   }
 }
