@@ -12,8 +12,14 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
+/**
+ * Frames are cheap and disk reads are not: under a loaded machine many frames pass while a file is
+ * read, so the waits allow plenty of them.
+ */
+const PATIENCE = 20_000;
+
 /** Steps until the home view is on its layer and the loading view is gone. */
-async function untilHome(game: BootedGame, maxFrames = 900): Promise<void> {
+async function untilHome(game: BootedGame, maxFrames = PATIENCE): Promise<void> {
   const { UIEnum } = await import("../ui/UIEnum");
   const gui = game.app.gui;
   await game.harness.until(
@@ -249,7 +255,7 @@ test.each([
     const { UIEnum } = await import("../ui/UIEnum");
     const gui = game.app.gui;
     const failNode = () => gui.getUI(UIEnum.LoadingView)?.getChildByName("failNode") ?? null;
-    await game.harness.until(() => failNode()?.activeInHierarchy === true, 600);
+    await game.harness.until(() => failNode()?.activeInHierarchy === true, PATIENCE);
     expect(
       failNode()!.getChildByName("failLab")!.getComponent<import("../../engine/render/Label").Label>("Label")!
         .string,

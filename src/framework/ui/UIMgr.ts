@@ -7,6 +7,9 @@ import { LayerEnum } from "./LayerEnum";
 import { LayerMgr } from "./LayerMgr";
 import { UIEnum } from "./UIEnum";
 
+/** The layers `getLastUI` looks at, topmost first. */
+const TOPMOST_FIRST: readonly LayerEnum[] = [LayerEnum.TOP_LAYER, LayerEnum.VIEW_LAYER, LayerEnum.GAME_LAYER];
+
 /** Where a view's prefab lives: its path inside the bundle ("" bundle = "resources"). */
 export interface ViewEntry {
   url: string;
@@ -135,7 +138,7 @@ export class UIMgr {
   /** The last child of the top, view or game layer, whichever comes first, skipping the fly overlay. */
   getLastUI(): Node | null {
     const layers = LayerMgr.inst;
-    for (const layer of [LayerEnum.TOP_LAYER, LayerEnum.VIEW_LAYER, LayerEnum.GAME_LAYER]) {
+    for (const layer of TOPMOST_FIRST) {
       const children = layers.getLayerNode(layer)?.children;
       const last = children?.[children.length - 1];
       if (last && last.name !== "GetGoldView") return last;
