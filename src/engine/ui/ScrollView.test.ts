@@ -182,7 +182,7 @@ describe("dragging", () => {
     d.input.pushTouch("move", 0, 100, 160);
     frame();
     expect(offset(sv)).toEqual([0, 60]);
-    expect(sv.isDragging).toBe(true);
+    expect(sv.isDragging()).toBe(true);
     frame(STILL);
     d.input.pushTouch("end", 0, 100, 160);
     frame();

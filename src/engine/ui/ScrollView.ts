@@ -165,7 +165,7 @@ export class ScrollView extends Component {
   }
 
   /** A finger is dragging the content. */
-  get isDragging(): boolean {
+  isDragging(): boolean {
     return this.dragging;
   }
 
