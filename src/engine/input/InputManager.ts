@@ -31,9 +31,9 @@ interface Queued {
  * That node keeps the touch: its move, end and cancel reach it wherever the finger goes. Every touch and
  * key is also emitted on the manager itself.
  *
- * Before the bubbling, each phase is offered to the ancestors of the target, outermost first, as a
- * capture event ("touch-move-capture" and so on). A capture listener sees touches that its descendants
- * take and stop, and it may claim the touch for its node (`claimTouch`): the nodes below it on the path
+ * Before the bubbling, each phase is offered to every node from the scene down to the target, outermost
+ * first, as a capture event ("touch-move-capture" and so on). A capture listener sees touches that its
+ * descendants take and stop, and it may claim the touch for its node (`claimTouch`): the nodes below it on the path
  * get a touch-cancel and the later phases go to the claiming node. A scroll view does that once a drag
  * passes its threshold, so a drag that starts on a button scrolls and the button clicks nothing. A touch
  * is claimed at most once.
