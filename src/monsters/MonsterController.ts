@@ -1,3 +1,6 @@
+import { GameController } from "../battle/core/GameController";
+import { MonsterType } from "../data/enums/GameEnums/MonsterType";
+import { KillType } from "../data/enums/KillType";
 import { GameDataController } from "../data/GameDataController";
 import type { IChapterVo } from "../data/vo/ChapterVo";
 import type { RoundVo } from "../data/vo/RoundVo";
@@ -5,7 +8,8 @@ import type { Node } from "../engine/core/Node";
 
 /**
  * Stand-in for the wave spawner until the monsters subsystem lands: it notes each wave row that falls
- * due (in the snapshot too) and releases nothing, so a timeline runs out with no monster on the map.
+ * due (in the snapshot too) and releases nothing, so a timeline runs out with no monster on the map;
+ * it can still end the monsters others registered.
  */
 export const MonsterController = {
   actorLayer: null as Node | null,
@@ -28,7 +32,18 @@ export const MonsterController = {
 
   onUpdate(_dt: number): void {},
 
-  killAll(_bomb: boolean): void {},
+  /** The bomb ends every registered monster but fences, bosses and elites (the stand-ins have no hp to cut); a clean ends them all. */
+  killAll(bomb: boolean): void {
+    const monsters = [...GameController.inst.getMonsters().values()];
+    for (const monster of monsters) {
+      const spared =
+        bomb &&
+        (monster.type === MonsterType.FENCE ||
+          monster.type === MonsterType.BOSS ||
+          monster.type === MonsterType.ELITE);
+      if (!spared) monster.kill(bomb ? KillType.Bomb : KillType.Clean);
+    }
+  },
 
   createLastRound(): void {},
 
