@@ -37,6 +37,6 @@ describe("ArtFiles", () => {
       /does not own/,
     ],
   ] as [string, ArtSheet[], RegExp][])("refuses %s", (_, sheets, error) => {
-    expect(() => ArtFiles.build(ROOT, sheets)).toThrow(error);
+    expect(() => ArtFiles.render(ROOT, sheets)).toThrow(error);
   });
 });

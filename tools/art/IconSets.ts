@@ -26,6 +26,16 @@ export interface PlaceOptions {
  */
 export class IconSets {
   private static sets = new Map<string, IconifyJSON>();
+  private static usage = new Set<string>();
+
+  /** Icons looked up since the last `resetUsage`, as "prefix:name", sorted: the credits list. */
+  static used(): string[] {
+    return [...IconSets.usage].sort();
+  }
+
+  static resetUsage(): void {
+    IconSets.usage.clear();
+  }
 
   static game(name: string): IconShape {
     return IconSets.shape("@iconify-json/game-icons/icons.json", name);
@@ -61,6 +71,7 @@ export class IconSets {
     }
     const data = getIconData(set, name);
     if (!data) throw new Error(`icon "${name}" is not in ${set.prefix}`);
+    IconSets.usage.add(`${set.prefix}:${name}`);
     const svg = iconToSVG(data);
     const box = svg.attributes.viewBox.split(/\s+/).map(Number) as [number, number, number, number];
     return { body: svg.body, box };

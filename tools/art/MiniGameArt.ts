@@ -19,7 +19,7 @@ function picture(name: string, w: number, h: number, svg: string): ArtFrame {
 }
 
 /** The pictures the mini-game hub and its games list by path, in the "miniGame" bundle. */
-const PICTURES: ArtFrame[] = [
+const pictures = (): ArtFrame[] => [
   emoji("res/duel/小人01", 96, "person-standing"),
   emoji("res/duel/小人02", 96, "person-running"),
   emoji("res/duel/小人03", 96, "person-fencing"),
@@ -121,6 +121,6 @@ const PICTURES: ArtFrame[] = [
 /** The mini-game hub's pictures. */
 export class MiniGameArt {
   static sheets(): ArtSheet[] {
-    return PICTURES.map((f) => ({ bundle: "miniGame", path: f.name, kind: "image", frames: [f] }));
+    return pictures().map((f) => ({ bundle: "miniGame", path: f.name, kind: "image", frames: [f] }));
   }
 }

@@ -41,7 +41,7 @@ function button(name: string, c: { top: string; bottom: string; edge: string }, 
     Svg.rect(6, face - 9, w - 12, 6, 3, `fill="${c.bottom}"`) +
     Svg.rect(14, 9, w - 28, face * 0.34, 12, `fill="url(#gloss)"`) +
     Svg.circle(18, 15, 3.2, `fill="#FFFFFF" fill-opacity="0.9"`);
-  return { name, w, h, svg, insets: { left: 36, right: 36, top: 32, bottom: 36 } };
+  return { name, w, h, svg, insets: { left: 36, right: 36, top: 36, bottom: 36 } };
 }
 
 /** The parchment card that every dialog sits on, with a wooden rim and an inner rule. */
@@ -139,7 +139,7 @@ function titleRibbon(): ArtFrame {
     ) +
     Svg.rect(26, 8, w - 52, 60, 14, `fill="url(#face)" stroke="${c.edge}" stroke-width="4"`) +
     Svg.rect(36, 14, w - 72, 16, 8, `fill="#FFFFFF" fill-opacity="0.4"`);
-  return { name: "panel_title", w, h, svg, insets: { left: 64, right: 64, top: 30, bottom: 30 } };
+  return { name: "panel_title", w, h, svg, insets: { left: 64, right: 64, top: 41, bottom: 42 } };
 }
 
 /** Tab faces: the chosen one is raised and warm, the others flat and cool. Open at the bottom. */
@@ -187,7 +187,8 @@ function badge(): ArtFrame {
       `fill="url(#face)" stroke="${Palette.badge.edge}" stroke-width="3"`,
     ) +
     Svg.rect(10, 6, w - 20, 9, 4.5, `fill="#FFFFFF" fill-opacity="0.45"`);
-  return { name: "badge", w, h, svg, insets: { left: 19, right: 19, top: 18, bottom: 18 } };
+  // round ends make pills a sideways-only stretch: one middle row
+  return { name: "badge", w, h, svg, insets: { left: 19, right: 19, top: 19, bottom: 20 } };
 }
 
 /** A "new" tag for fresh items and features. */
@@ -279,17 +280,11 @@ function qualityFrame(q: Quality, rank: number): ArtFrame {
       : "";
   const svg =
     Svg.defs(
-      Svg.radial(
-        "bg",
-        [
-          [0, Colour.lighten(c, 0.55)],
-          [0.7, Colour.lighten(c, 0.15)],
-          [1, c],
-        ],
-        0.5,
-        0.35,
-        0.75,
-      ),
+      Svg.linear("bg", [
+        [0, Colour.lighten(c, 0.5)],
+        [0.6, Colour.lighten(c, 0.2)],
+        [1, c],
+      ]),
       Svg.linear("rim", [
         [0, Colour.lighten(c, 0.35)],
         [1, rim],
@@ -305,7 +300,8 @@ function qualityFrame(q: Quality, rank: number): ArtFrame {
       14,
       `fill="none" stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="2"`,
     ) +
-    Svg.path(`M16 30 Q16 16 30 16 L70 16 Q40 22 16 50 Z`, `fill="#FFFFFF" fill-opacity="0.35"`) +
+    // the shine runs the full width inside the top border, so the tile stretches without smearing it
+    Svg.rect(16, 13, s - 32, 12, 6, `fill="#FFFFFF" fill-opacity="0.38"`) +
     gems;
   return { name: `quality_${q}`, w: s, h: s, svg, insets: { left: 30, right: 30, top: 30, bottom: 30 } };
 }
@@ -331,7 +327,8 @@ function barBack(): ArtFrame {
       `fill="url(#track)" stroke="${Palette.bar.backEdge}" stroke-width="3"`,
     ) +
     Svg.rect(6, h - 9, w - 12, 3, 1.5, `fill="#FFFFFF" fill-opacity="0.12"`);
-  return { name: "bar_back", w, h, svg, insets: { left: 15, right: 15, top: 13, bottom: 13 } };
+  // a capsule: sideways-only stretch, like the badge
+  return { name: "bar_back", w, h, svg, insets: { left: 15, right: 15, top: 14, bottom: 15 } };
 }
 
 /** A progress bar fill: a glossy capsule that fits inside the track with a 4 px margin. */
