@@ -130,7 +130,7 @@ describe("labels", () => {
         b.inputFlag = "password";
         b.string = "密码ab";
       },
-      "●●●●",
+      "****",
     ],
   ])("%s", (_name, setup, expected) => {
     const box = makeBox(setup);

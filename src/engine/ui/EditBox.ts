@@ -17,7 +17,8 @@ export type EditBoxInputFlag =
   | "initial-caps-sentence"
   | "initial-caps-all-characters";
 
-const PASSWORD_DOT = "●";
+// An ASCII mask: the bundled font has no bullet glyph.
+const PASSWORD_DOT = "*";
 const PLACEHOLDER_COLOR = new Color(187, 187, 187, 255);
 const scratch = new Vec3();
 
