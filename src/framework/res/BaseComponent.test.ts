@@ -10,14 +10,31 @@ import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
 import { Scene } from "../../engine/core/Scene";
+import { Sprite } from "../../engine/render/Sprite";
 import { FaultyAssetSource } from "../testing/FaultyAssetSource";
 import { BaseComponent } from "./BaseComponent";
+import { CCFrame } from "./CCFrame";
 import { ResMgr } from "./ResMgr";
 
 const root = mkdtempSync(join(tmpdir(), "basecomp-"));
 mkdirSync(join(root, "resources"));
 for (const name of ["a", "b", "c", "d", "e"])
   writeFileSync(join(root, "resources", `${name}.json`), `"${name}"`);
+writeFileSync(
+  join(root, "resources", "kit.atlas.json"),
+  JSON.stringify({ image: "kit.png", frames: { white: { x: 0, y: 0, w: 4, h: 4 } } }),
+);
+writeFileSync(join(root, "resources", "kit.png"), pngHeader(8, 8));
+
+/** Enough of a PNG for a headless read: its signature and size. */
+function pngHeader(width: number, height: number): Buffer {
+  const b = Buffer.alloc(24);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(b, 0);
+  b.write("IHDR", 12, "latin1");
+  b.writeUInt32BE(width, 16);
+  b.writeUInt32BE(height, 20);
+  return b;
+}
 
 /** Shows a JSON asset's value, so the base's rules can be watched without pictures. */
 @registerComponent("ShowJson")
@@ -109,4 +126,20 @@ test("a source set while switched off is loaded when switched on; autoClear forg
   c.node.active = true;
   await new Promise((r) => setImmediate(r));
   expect(c.shown).toBeNull();
+});
+
+test("a frame keeps its node's own opacity and hides only its sprite until the frame arrives", async () => {
+  const node = new Node("dim");
+  const sprite = node.addComponent(Sprite);
+  const frame = node.addComponent(CCFrame);
+  node.opacity = 150;
+  scene.addChild(node);
+  const open = source.gate("resources/kit.atlas.json");
+  const loading = frame.setSource("kit/white");
+  expect(sprite.enabled).toBe(false);
+  open();
+  await loading;
+  expect(sprite.enabled).toBe(true);
+  expect(sprite.spriteFrame?.width).toBe(4);
+  expect(node.opacity).toBe(150);
 });

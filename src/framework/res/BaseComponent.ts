@@ -30,7 +30,7 @@ export abstract class BaseComponent extends Component {
     this._source = path;
     this._bundle = bundle;
     this.needUpdate = true;
-    if (this.node) this.node.opacity = 0;
+    if (this.node) this.conceal();
     await this.refresh();
   }
 
@@ -69,6 +69,15 @@ export abstract class BaseComponent extends Component {
     this.drop();
     this.assetItem = item;
     this.setAsset(asset);
+    this.reveal();
+  }
+
+  /** Hides what this component shows until its asset arrives: the whole node, by default. */
+  protected conceal(): void {
+    this.node.opacity = 0;
+  }
+
+  protected reveal(): void {
     this.node.opacity = 255;
   }
 

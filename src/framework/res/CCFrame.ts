@@ -6,7 +6,8 @@ import { BaseComponent } from "./BaseComponent";
 
 /**
  * A sprite frame chosen by path and bundle: an image, or a frame of an atlas ("texture/ui/kit/btn_green"),
- * with its nine-slice insets. Screens built in code put their UI-kit pictures in through it.
+ * with its nine-slice insets. Screens built in code put their UI-kit pictures in through it. Only the
+ * sprite waits for the frame: the node keeps its own opacity and its children show at once.
  */
 @registerComponent("CCFrame")
 export class CCFrame extends BaseComponent {
@@ -15,9 +16,20 @@ export class CCFrame extends BaseComponent {
   }
 
   setAsset(asset: Asset): void {
-    const sprite = this.node.getComponent(Sprite) ?? this.node.addComponent(Sprite);
-    sprite.spriteFrame = asset as SpriteFrame;
+    this.sprite().spriteFrame = asset as SpriteFrame;
   }
 
   clearAsset(): void {}
+
+  protected override conceal(): void {
+    this.sprite().enabled = false;
+  }
+
+  protected override reveal(): void {
+    this.sprite().enabled = true;
+  }
+
+  private sprite(): Sprite {
+    return this.node.getComponent(Sprite) ?? this.node.addComponent(Sprite);
+  }
 }
