@@ -90,7 +90,7 @@ export class Goddess extends Component {
   private playOnce(act: GoddessActs): Promise<void> {
     const body = this.body;
     // Off the scene its timers stand still: nothing would ever end the action.
-    if (!body || !body.node.activeInHierarchy) return Promise.resolve();
+    if (!body?.node.activeInHierarchy) return Promise.resolve();
     return new Promise((resolve) => body.setAnimation({ act, complete: resolve }));
   }
 
