@@ -81,8 +81,8 @@ export class ContactSheet {
     return Svg.text(x, y + 17, text, { size: 14, fill: "#FFFFFF", anchor: "start" });
   }
 
-  /** The nine pieces of a sliced frame laid out over (x, y, w, h). */
-  private static sliced(href: string, f: ArtFrame, x: number, y: number, w: number, h: number): string {
+  /** The nine pieces of a sliced frame laid out over (x, y, w, h), as a sliced sprite draws them. */
+  static sliced(href: string, f: ArtFrame, x: number, y: number, w: number, h: number): string {
     const i = f.insets!;
     const sx = [0, i.left, f.w - i.right, f.w];
     const sy = [0, i.top, f.h - i.bottom, f.h];

@@ -1,6 +1,7 @@
 import type { ArtFrame, ArtSheet } from "./ArtSheet";
 import { Colour } from "./Colour";
 import { IconSets } from "./IconSets";
+import { ItemDrawing } from "./ItemDrawing";
 import { Palette } from "./Palette";
 import { Svg } from "./Svg";
 
@@ -490,6 +491,30 @@ function glyphIcon(name: string, icon: string, fill: string, size = 64): ArtFram
   return { name, w: size, h: size, svg };
 }
 
+/** The round green "+" beside counters that opens a way to get more. */
+function plusIcon(): ArtFrame {
+  const s = 48;
+  const c = Palette.button.green;
+  const svg =
+    Svg.defs(
+      Svg.linear("f", [
+        [0, c.top],
+        [1, c.bottom],
+      ]),
+    ) +
+    Svg.circle(s / 2, s / 2, s / 2 - 2, `fill="url(#f)" stroke="${c.edge}" stroke-width="3"`) +
+    Svg.ellipse(s / 2, s * 0.3, s * 0.28, s * 0.12, `fill="#FFFFFF" fill-opacity="0.45"`) +
+    Svg.path(
+      `M${s / 2} ${s * 0.27} V${s * 0.73} M${s * 0.27} ${s / 2} H${s * 0.73}`,
+      `stroke="${c.edge}" stroke-width="10" stroke-linecap="round"`,
+    ) +
+    Svg.path(
+      `M${s / 2} ${s * 0.27} V${s * 0.73} M${s * 0.27} ${s / 2} H${s * 0.73}`,
+      `stroke="#FFFFFF" stroke-width="6" stroke-linecap="round"`,
+    );
+  return { name: "icon_plus", w: s, h: s, svg };
+}
+
 function starIcon(name: string, filled: boolean): ArtFrame {
   const s = 56;
   const c = Palette.button.yellow;
@@ -539,7 +564,7 @@ export class UiKitArt {
       dirArrow(),
     ];
     const icons: ArtFrame[] = [
-      smallIcon("icon_gold", "coin"),
+      { name: "icon_gold", w: 64, h: 64, svg: ItemDrawing.coin("c", 32, 30, 26) },
       smallIcon("icon_gem", "gem-stone"),
       smallIcon("icon_gene", "dna"),
       smallIcon("icon_energy", "high-voltage"),
@@ -563,7 +588,7 @@ export class UiKitArt {
       smallIcon("icon_speed", "fast-forward-button"),
       starIcon("icon_star", true),
       starIcon("icon_star_empty", false),
-      glyphIcon("icon_plus", "health-increase", "#7EE05A"),
+      plusIcon(),
       glyphIcon("icon_check", "check-mark", "#7EE05A"),
       glyphIcon("icon_arrow", "play-button", "#FFE066"),
       glyphIcon("icon_question", "help", "#63C7FF"),
