@@ -135,6 +135,7 @@ export class GameUI extends BasePanel {
   }
 
   protected override onEnable(): void {
+    super.onEnable();
     this.isWarning = false;
     if (GameUI.devTools()) {
       Director.instance.input.on("keydown", this.onKeyDown, this);

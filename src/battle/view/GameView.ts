@@ -97,6 +97,7 @@ export class GameView extends BasePanel {
   }
 
   protected override onEnable(): void {
+    super.onEnable();
     const cam = GameMgr.inst.mapCamera?.getComponent(Camera);
     if (cam) cam.target = this.map;
     const layer = this.joystickLayer;
