@@ -43,17 +43,11 @@ async function layOut(vo: IChapterVo): Promise<void> {
   GameMgr.inst.chapterVo = vo;
   map.clearMap();
   await map.initMap();
-  await harness.until(() => harness.director.getScene() !== null && pending() === 0, 600);
-}
-
-/** Plants and posts still arriving: none once two quiet frames pass with no change. */
-let lastCount = -1;
-let quiet = 0;
-function pending(): number {
-  const count = map.plantList.length + map.fenceList.length;
-  quiet = count === lastCount ? quiet + 1 : 0;
-  lastCount = count;
-  return quiet >= 3 ? 0 : 1;
+  let done = false;
+  void map.decorated.then(() => {
+    done = true;
+  });
+  await harness.until(() => done, 600);
 }
 
 beforeAll(() => {
@@ -80,8 +74,6 @@ beforeEach(() => {
   mgr.stageWidth = 720;
   mgr.stageHeight = 1280;
   GameController.inst.moveLimit = null;
-  lastCount = -1;
-  quiet = 0;
 });
 
 describe("ground", () => {

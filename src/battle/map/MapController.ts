@@ -56,6 +56,8 @@ export class MapController extends Singleton<MapController>() {
   index = 0;
   /** Bumped by every clear, so that a layout still loading for an earlier battle stops. */
   private generation = 0;
+  /** Settles once this battle's plants and posts are all placed; the battle itself never waits for it. */
+  decorated: Promise<void> = Promise.resolve();
   /** The plant position handed to the wrap test, which moves it in place. */
   private readonly probe = new Vec3();
 
@@ -132,8 +134,7 @@ export class MapController extends Singleton<MapController>() {
         console.error("[map] no layout for map type", vo.map_type, "of chapter", vo.id);
         break;
     }
-    void this.initPlant();
-    void this.initFence();
+    this.decorated = Promise.all([this.initPlant(), this.initFence()]).then(() => undefined);
   }
 
   clearMap(): void {
