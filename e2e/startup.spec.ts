@@ -5,9 +5,6 @@ type Handle = {
   find(path: string): { activeInHierarchy: boolean; rect: { width: number; height: number } } | null;
 };
 
-/** Bundles made only of code-built prefabs have no folder, so their index answers 404 by design. */
-const CODE_ONLY_INDEX = /\/assets\/(prefabs|loading|story|miniGame)\/index\.json$/;
-
 test("the game starts in Chromium and goes from the splash through the loading screen to the home view", async ({
   page,
 }) => {
@@ -15,7 +12,7 @@ test("the game starts in Chromium and goes from the splash through the loading s
   const missing: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   page.on("console", (m) => {
-    if (m.type() === "error" && !m.text().startsWith("Failed to load resource")) errors.push(m.text());
+    if (m.type() === "error") errors.push(m.text());
   });
   page.on("response", (r) => {
     if (r.status() >= 400) missing.push(r.url());
@@ -57,5 +54,5 @@ test("the game starts in Chromium and goes from the splash through the loading s
   expect(box!.width).toBeGreaterThan(100);
   await page.screenshot({ path: "test-results/main.png" });
   expect(errors).toEqual([]);
-  expect(missing.filter((url) => !CODE_ONLY_INDEX.test(url))).toEqual([]);
+  expect(missing).toEqual([]);
 });

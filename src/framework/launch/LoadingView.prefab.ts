@@ -13,7 +13,8 @@ import { LoadingView } from "./LoadingView";
 const BAR_LENGTH = 560;
 
 /**
- * The loading screen's tree: night backdrop, the title in gold, the bar near the bottom with its step
+ * The loading screen's tree: the meadow backdrop and the logo of the "loading" bundle (over the night
+ * colour while they arrive), the bar near the bottom with its step
  * text, the version, and the failure panel with its retry button (hidden until a step fails).
  */
 export class LoadingViewPrefab {
@@ -24,13 +25,10 @@ export class LoadingViewPrefab {
     const root = KitNodes.stretch(new Node("LoadingView"));
     root.setContentSize(750, 1334);
     root.addComponent(BlockInputEvents);
-    root.addChild(KitNodes.backdrop("bg", Palette.backdrop.bottom));
-
-    const glow = KitNodes.at(KitNodes.frame("glow", "glow_soft", 640, 640, false), 0, 240);
-    glow.color = Palette.backdrop.top;
-    root.addChild(glow);
-    root.addChild(KitNodes.at(KitNodes.label("titleLab", "荒野幸存者", 92, Palette.text.gold, 6), 0, 260));
-    root.addChild(KitNodes.at(KitNodes.label("subLab", "坚持到最后一刻", 34, Palette.text.light, 2), 0, 150));
+    root.addChild(KitNodes.backdrop("night", Palette.backdrop.bottom));
+    root.addChild(KitNodes.stretch(KitNodes.picture("bg", "bg", LoadingViewPrefab.bundle, 750, 1334)));
+    root.addChild(KitNodes.at(KitNodes.picture("logo", "logo", LoadingViewPrefab.bundle, 620, 220), 0, 300));
+    root.addChild(KitNodes.at(KitNodes.label("subLab", "坚持到最后一刻", 36, Palette.text.light, 3), 0, 170));
 
     const bottom = new Node("bottom");
     bottom.setContentSize(BAR_LENGTH + 40, 120);

@@ -32,12 +32,6 @@ export class PrefabCatalog {
     ...BattlePrefabs,
   ];
 
-  /**
-   * The launch opens the "miniGame" bundle, which holds only the mini-games' prefabs; until that
-   * subsystem registers them, this stand-in keeps the bundle in existence.
-   */
-  static readonly MINI_GAME_STAND_IN = { bundle: "miniGame", url: "StandInHub" };
-
   private static registered = false;
 
   static register(): void {
@@ -50,9 +44,6 @@ export class PrefabCatalog {
       built.add(PrefabCatalog.key(view.bundle, view.url));
       Prefab.register(view.bundle, view.url, StandInPrefab.view(view.id, UIEnum[view.id]!));
     }
-    const hub = PrefabCatalog.MINI_GAME_STAND_IN;
-    if (Prefab._pathsIn(hub.bundle).length === 0)
-      Prefab.register(hub.bundle, hub.url, StandInPrefab.node(hub.url));
     for (const entry of PrefabCatalog.tablePaths()) {
       if (built.has(PrefabCatalog.key(entry.bundle, entry.url))) continue;
       built.add(PrefabCatalog.key(entry.bundle, entry.url));

@@ -12,11 +12,17 @@ const KIT = "texture/ui/kit/";
 export class KitNodes {
   /** A node showing a kit frame ("panel_bg", "btn_green", ...), nine-sliced by default. */
   static frame(name: string, frame: string, width: number, height: number, sliced = true): Node {
+    const node = KitNodes.picture(name, KIT + frame, "", width, height);
+    if (sliced) node.getComponent(Sprite)!.type = "sliced";
+    return node;
+  }
+
+  /** A node showing a picture of a bundle at the given size. */
+  static picture(name: string, path: string, bundle: string, width: number, height: number): Node {
     const node = new Node(name);
     node.setContentSize(width, height);
-    const sprite = node.addComponent(Sprite);
-    if (sliced) sprite.type = "sliced";
-    void node.addComponent(CCFrame).setSource(KIT + frame);
+    node.addComponent(Sprite);
+    void node.addComponent(CCFrame).setSource(path, bundle);
     return node;
   }
 
