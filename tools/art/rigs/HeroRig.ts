@@ -114,10 +114,10 @@ export class HeroRig {
     b.animation("Standby2", 1.2, (a) => {
       a.bone("body", "scaleY", a.cycle([1, 1.035]))
         .bone("body", "scaleX", a.cycle([1, 0.985]))
-        .bone("head", "angle", a.cycle([0, 2.5], 0.25))
-        .bone("armF", "angle", a.cycle([4, -2], 0.25))
-        .bone("armB", "angle", a.cycle([-4, 2], 0.25))
-        .bone("tail", "angle", a.cycle([8, -6]))
+        .bone("head", "angle", a.cycle([0, 2.5]))
+        .bone("armF", "angle", a.cycle([0, 5]))
+        .bone("armB", "angle", a.cycle([0, -5]))
+        .bone("tail", "angle", a.cycle([0, 10]))
         .show("eyes", [
           [0, "open"],
           [0.96, "shut"],
@@ -128,9 +128,9 @@ export class HeroRig {
     b.animation("Standby3", 1.6, (a) => {
       a.bone("body", "scaleY", a.cycle([1, 1.03, 1, 1.03]))
         .bone("head", "angle", a.cycle([0, 5, 0, -4]))
-        .bone("armF", "angle", a.cycle([6, 14, 6, -2]))
-        .bone("armB", "angle", a.cycle([-6, 0]))
-        .bone("tail", "angle", a.cycle([10, -8]))
+        .bone("armF", "angle", a.cycle([0, 12, 0, -6]))
+        .bone("armB", "angle", a.cycle([0, -6]))
+        .bone("tail", "angle", a.cycle([0, 10, 0, -8]))
         .show("eyes", [
           [0, "open"],
           [1.3, "shut"],
@@ -185,7 +185,7 @@ export class HeroRig {
           [0.9, 6, "quadInOut"],
           [1.3, 0],
         ])
-        .bone("tail", "angle", a.cycle([10, -12, 10, -12, 10, 0]))
+        .bone("tail", "angle", a.cycle([0, 12, 0, -12, 0, 0]))
         .show("eyes", [
           [0, "open"],
           [0.3, "shut"],
@@ -193,16 +193,17 @@ export class HeroRig {
         ]);
     });
 
+    // The loop starts mid-stride (legs together), so stepping off from a stand does not jump.
     b.animation("Walk", 0.6, (a) => {
-      a.bone("legF", "angle", a.cycle([30, -30]))
-        .bone("legB", "angle", a.cycle([-30, 30]))
-        .bone("hip", "y", a.cycle([0, 2.4, 0, 2.4]))
-        .bone("body", "angle", a.cycle([-6, -3, -6, -3]))
-        .bone("armF", "angle", a.cycle([-28, 28]))
-        .bone("armB", "angle", a.cycle([28, -28]))
-        .bone("head", "angle", a.cycle([2, 0, 2, 0], 0.125))
-        .bone("tail", "angle", a.cycle([12, -10], 0.25))
-        .bone("shadow", "scaleX", a.cycle([1, 0.88, 1, 0.88]));
+      a.bone("legF", "angle", a.cycle([30, -30], 0.25))
+        .bone("legB", "angle", a.cycle([-30, 30], 0.25))
+        .bone("hip", "y", a.cycle([2.4, 0, 2.4, 0]))
+        .bone("body", "angle", a.cycle([-3, -6, -3, -6]))
+        .bone("armF", "angle", a.cycle([-28, 28], 0.25))
+        .bone("armB", "angle", a.cycle([28, -28], 0.25))
+        .bone("head", "angle", a.cycle([2, 0, 2, 0], 0.375))
+        .bone("tail", "angle", a.cycle([12, -10], 0.5))
+        .bone("shadow", "scaleX", a.cycle([0.88, 1, 0.88, 1]));
     });
 
     // The attacks: a wind-up, a fast swing through the hit, and a settle back to stand.
