@@ -11,6 +11,8 @@ type Quality = keyof typeof Palette.quality;
 const BUTTON_COLOURS: readonly ButtonColour[] = ["green", "blue", "yellow", "red"];
 const QUALITIES: readonly Quality[] = ["grey", "green", "blue", "purple", "orange", "red"];
 const BAR_FILLS = ["green", "yellow", "blue", "red", "purple"] as const;
+/** Small marks of the equipment parts 1-6 (weapon, armour, necklace, belt, gloves, boots). */
+const PART_GLYPHS = ["broadsword", "breastplate", "gem-pendant", "belt", "gauntlet", "leather-boot"];
 
 /** Where the kit's frames live in the "resources" bundle. */
 const KIT_PATH = "texture/ui/kit";
@@ -588,6 +590,13 @@ export class UiKitArt {
       smallIcon("icon_speed", "fast-forward-button"),
       starIcon("icon_star", true),
       starIcon("icon_star_empty", false),
+      ...QUALITIES.map((q) => ({
+        name: `quality_gem_${q}`,
+        w: 36,
+        h: 36,
+        svg: ItemDrawing.crystal("g", 18, 18, 32, Palette.quality[q]),
+      })),
+      ...PART_GLYPHS.map((glyph, i) => glyphIcon(`part_${i + 1}`, glyph, "#FFFFFF", 40)),
       plusIcon(),
       glyphIcon("icon_check", "check-mark", "#7EE05A"),
       glyphIcon("icon_arrow", "play-button", "#FFE066"),
