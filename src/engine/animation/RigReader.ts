@@ -79,7 +79,7 @@ export class RigReader {
     const animJson = isObj(json.animations) ? json.animations : this.fail("animations", "are not an object");
 
     const slotIndex = new Map(slotNames.map((n, i) => [n, i]));
-    const skinAttachments = new Map<string, Map<number, Map<string, RigAttachmentSpec>>>();
+    const skinAttachments = new Map<string, Map<number, Map<string, AttachmentDraft>>>();
     for (const skinName of ["default", ...Object.keys(skinsJson).filter((k) => k !== "default")]) {
       skinAttachments.set(skinName, this.readSkin(skinName, skinsJson[skinName], slotIndex));
     }
@@ -188,15 +188,15 @@ export class RigReader {
     skinName: string,
     json: unknown,
     slotIndex: ReadonlyMap<string, number>,
-  ): Map<number, Map<string, RigAttachmentSpec>> {
+  ): Map<number, Map<string, AttachmentDraft>> {
     const where = `skin "${skinName}"`;
     if (!isObj(json)) this.fail(where, "is not an object");
-    const out = new Map<number, Map<string, RigAttachmentSpec>>();
+    const out = new Map<number, Map<string, AttachmentDraft>>();
     for (const [slotName, atts] of Object.entries(json)) {
       const slot = slotIndex.get(slotName);
       if (slot === undefined) this.fail(where, `names unknown slot "${slotName}"`);
       if (!isObj(atts)) this.fail(`${where} slot "${slotName}"`, "is not an object");
-      const bySlot = new Map<string, RigAttachmentSpec>();
+      const bySlot = new Map<string, AttachmentDraft>();
       for (const [attName, a] of Object.entries(atts)) {
         const at = `${where} attachment "${slotName}/${attName}"`;
         if (!isObj(a) || !isName(a.frame)) this.fail(at, "has no frame name");
@@ -226,37 +226,37 @@ export class RigReader {
   }
 
   private buildSkins(
-    specs: ReadonlyMap<string, Map<number, Map<string, RigAttachmentSpec>>>,
+    drafts: ReadonlyMap<string, Map<number, Map<string, AttachmentDraft>>>,
     slots: readonly RigSlot[],
   ): { attachments: RigAttachment[]; skins: Map<string, RigSkin> } {
     const attachments: RigAttachment[] = [];
-    const made = new Map<RigAttachmentSpec, RigAttachment>();
-    const make = (slot: RigSlot, attName: string, spec: RigAttachmentSpec): RigAttachment => {
-      let a = made.get(spec);
+    const made = new Map<AttachmentDraft, RigAttachment>();
+    const make = (slot: RigSlot, attName: string, draft: AttachmentDraft): RigAttachment => {
+      let a = made.get(draft);
       if (!a) {
         a = {
           name: attName,
           slot: slot.index,
-          frame: spec.frame,
+          frame: draft.frame,
           index: attachments.length,
-          local: new Affine().setTRS(spec.x, spec.y, spec.angle, spec.scaleX, spec.scaleY),
-          anchorX: spec.anchorX,
-          anchorY: spec.anchorY,
+          local: new Affine().setTRS(draft.x, draft.y, draft.angle, draft.scaleX, draft.scaleY),
+          anchorX: draft.anchorX,
+          anchorY: draft.anchorY,
         };
-        made.set(spec, a);
+        made.set(draft, a);
         attachments.push(a);
       }
       return a;
     };
-    const base = specs.get("default")!;
+    const base = drafts.get("default")!;
     const skins = new Map<string, RigSkin>();
-    for (const [skinName, skin] of specs) {
+    for (const [skinName, skin] of drafts) {
       skins.set(
         skinName,
         slots.map((slot) =>
           slot.attachmentNames.map((n) => {
-            const spec = skin.get(slot.index)?.get(n) ?? base.get(slot.index)?.get(n);
-            return spec ? make(slot, n, spec) : null;
+            const draft = skin.get(slot.index)?.get(n) ?? base.get(slot.index)?.get(n);
+            return draft ? make(slot, n, draft) : null;
           }),
         ),
       );
@@ -413,7 +413,7 @@ export class RigReader {
   }
 }
 
-interface RigAttachmentSpec {
+interface AttachmentDraft {
   frame: string;
   x: number;
   y: number;
