@@ -1,0 +1,36 @@
+import { fileURLToPath } from "node:url";
+import { beforeAll, expect, test } from "vitest";
+import { AssetManager } from "../../engine/assets/AssetManager";
+import { FileAssetSource } from "../../engine/assets/FileAssetSource";
+import { Prefab } from "../../engine/assets/Prefab";
+import { SpriteFrame } from "../../engine/assets/SpriteFrame";
+import { Director } from "../../engine/core/Director";
+import { Scene } from "../../engine/core/Scene";
+import type { CCFrame } from "../res/CCFrame";
+import { PrefabCatalog } from "./PrefabCatalog";
+
+const ASSETS = fileURLToPath(new URL("../../../assets/", import.meta.url));
+
+beforeAll(() => {
+  Director.reset().runSceneImmediate(new Scene());
+  AssetManager.reset().source = new FileAssetSource(ASSETS);
+  PrefabCatalog.register();
+});
+
+test("every picture the built trees name in a frame component is in its bundle", async () => {
+  const misses: string[] = [];
+  for (const b of PrefabCatalog.BUILT) {
+    const prefab = await (await AssetManager.instance.loadBundle(b.bundle || "resources"))?.load(
+      b.path,
+      Prefab,
+    );
+    for (const frame of prefab!.instantiate().getComponentsInChildren<CCFrame>("CCFrame")) {
+      // A frame without a source gets one at run time, from data.
+      if (frame._source === "") continue;
+      const bundle = await AssetManager.instance.loadBundle(frame._bundle || "resources");
+      if (!(await bundle?.load(frame._source, SpriteFrame)))
+        misses.push(`${b.path}: ${frame._bundle}:${frame._source}`);
+    }
+  }
+  expect(misses).toEqual([]);
+});
