@@ -33,7 +33,7 @@ describe("every picture the game asks for", () => {
   });
 
   it.each([
-    ["the shared pictures", () => RequiredArt.SHARED],
+    ["the shared pictures", () => RequiredArt.shared()],
     ["the effect and drop frames", () => RequiredArt.EFFECTS],
     ["the mini-game pictures", () => RequiredArt.MINI_GAME],
     ["what the configuration names", () => RequiredArt.fromConfig()],

@@ -1,3 +1,4 @@
+import { ResUtils } from "../../src/framework/res/ResUtils";
 import { ConfigTables } from "./ConfigTables";
 
 /**
@@ -25,18 +26,20 @@ const atlas = (path: string, frames: readonly string[], bundle = "prefabs"): Art
  * tables of shared pictures and effect frames, and what the shipped configuration names.
  */
 export class RequiredArt {
-  /** The shared pictures of the resource table, as their callers request them. */
-  static readonly SHARED: readonly ArtNeed[] = [
-    tex("texture/props/coin"),
-    tex("texture/props/exp"),
-    tex("texture/props/gem"),
-    frame("texture/props/gold1"),
-    frame("texture/props/gold2"),
-    frame("texture/props/gold3"),
-    tex("texture/game/dark"),
-    tex("texture/icons/timescale"),
-    ...range("equips/", 0, 6).map((p) => tex(p)),
-  ];
+  /**
+   * The shared pictures of the game's resource table, as their callers request them (the skill icon
+   * atlas with its frames is checked with the configuration), and the other fixed pictures.
+   */
+  static shared(): ArtNeed[] {
+    const asFrame = new Set(["Props_Gold1", "Props_Gold2", "Props_Gold3"]);
+    const needs: ArtNeed[] = [];
+    for (const [name, entry] of Object.entries(ResUtils.Textures)) {
+      if (name === "Skillicons") continue;
+      const bundle = entry.bundle || "resources";
+      needs.push(asFrame.has(name) ? frame(entry.url, bundle) : tex(entry.url, bundle));
+    }
+    return [...needs, tex("texture/icons/timescale"), ...range("equips/", 0, 6).map((p) => tex(p))];
+  }
 
   /** The frames that the battle effects and drops play, by the atlas beside each prefab. */
   static readonly EFFECTS: readonly ArtNeed[] = [
@@ -141,14 +144,5 @@ export class RequiredArt {
       }
     }
     return needs;
-  }
-
-  static all(): ArtNeed[] {
-    return [
-      ...RequiredArt.SHARED,
-      ...RequiredArt.EFFECTS,
-      ...RequiredArt.MINI_GAME,
-      ...RequiredArt.fromConfig(),
-    ];
   }
 }
