@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Vec3 } from "../../engine/math/Vec3";
 import { BattleBoot, type BootedBattle } from "../view/BattleBoot";
 
 vi.spyOn(console, "log").mockImplementation(() => {});
@@ -45,7 +46,7 @@ beforeEach(() => {
   const mgr = GameMgr.inst;
   mgr.gamePause();
   mgr.mapCamera!.setPosition(0, 0);
-  vi.spyOn(HeroController, "getHeroCenter").mockReturnValue(new (mgr.moveVector.constructor as never)(0, 0));
+  vi.spyOn(HeroController, "getHeroCenter").mockReturnValue(new Vec3(0, 0));
   mgr.moveVector.set(1, 0);
 });
 
