@@ -5,13 +5,17 @@ import { Svg } from "./Svg";
 
 /**
  * How a creature is drawn: an emoji (optionally recoloured: hue turn in degrees, saturation and
- * brightness factors), or a slime of a colour drawn here (the emoji set has none).
+ * brightness factors, or repainted in one tone; `eyes` gives a faceless thing such as a rock an angry
+ * face), or a slime of a colour drawn here (the emoji set has none).
  */
 export type Look =
-  { emoji: string; hue?: number; sat?: number; light?: number; tone?: string } | { slime: string };
+  | { emoji: string; hue?: number; sat?: number; light?: number; tone?: string; eyes?: boolean }
+  | { slime: string };
 
 const e = (emoji: string, hue = 0, sat = 1, light = 1): Look => ({ emoji, hue, sat, light });
 const toned = (emoji: string, tone: string): Look => ({ emoji, tone });
+/** A rock brought to life in a tone. */
+const golem = (tone: string): Look => ({ emoji: "rock", tone, eyes: true });
 const slime = (colour: string): Look => ({ slime: colour });
 
 /** Looks of every monster by its art key (world theme + role, or the special monsters' own key). */
@@ -34,7 +38,7 @@ const LOOKS: Record<string, Look> = {
   forest_lord: e("dragon"),
   desert_swarm: e("scorpion"),
   desert_grunt: toned("man-zombie", "#F0DFB8"),
-  desert_brute: toned("rock", "#E0B070"),
+  desert_brute: golem("#E0B070"),
   desert_runner: e("fox", 0, 0.8),
   desert_dasher: e("worm", 10, 0.7, 1.1),
   desert_elite: e("man-genie", 160),
@@ -58,7 +62,7 @@ const LOOKS: Record<string, Look> = {
   swamp_lord: e("ogre", 100, 0.9, 0.85),
   volcano_swarm: e("smiling-face-with-horns", 90),
   volcano_grunt: slime("#FF6A2B"),
-  volcano_brute: toned("rock", "#FF7A3A"),
+  volcano_brute: golem("#FF7A3A"),
   volcano_runner: e("dog", 330, 1.8, 0.8),
   volcano_dasher: e("bat", 320, 1.7),
   volcano_elite: e("ogre", 0, 1.4),
@@ -83,7 +87,7 @@ const LOOKS: Record<string, Look> = {
   treasure_goblin: e("goblin", 100),
   lucky_cat: e("cat", 0, 0.4, 1.3),
   gold_slime: slime("#FFC93C"),
-  gold_golem: toned("rock", "#FFC93C"),
+  gold_golem: golem("#FFC93C"),
   gold_colossus: toned("moai", "#FFC93C"),
 };
 
@@ -129,9 +133,29 @@ export class Creatures {
         (tinted ? Svg.defs(filter) : "") +
         (tinted ? `<g filter="url(#${id}t)">` : "<g>") +
         IconSets.place(IconSets.emoji(look.emoji), x, y, size) +
-        "</g>";
+        "</g>" +
+        (look.eyes ? Creatures.angryEyes(x, y, size) : "");
     }
     return flash > 0 ? `${Svg.defs(flashFilter)}<g filter="url(#${id}w)">${body}</g>` : body;
+  }
+
+  /** Two glaring eyes under frowning brows, for monsters whose picture has no face. */
+  private static angryEyes(x: number, y: number, s: number): string {
+    const ink = Palette.text.outline;
+    const eye = (cx: number, dir: number) =>
+      Svg.ellipse(
+        cx,
+        y + s * 0.55,
+        s * 0.075,
+        s * 0.09,
+        `fill="#FFFFFF" stroke="${ink}" stroke-width="${Svg.n(s * 0.02)}"`,
+      ) +
+      Svg.circle(cx + dir * s * 0.015, y + s * 0.57, s * 0.035, `fill="${ink}"`) +
+      Svg.path(
+        `M${Svg.n(cx - dir * s * 0.09)} ${Svg.n(y + s * 0.43)} L${Svg.n(cx + dir * s * 0.08)} ${Svg.n(y + s * 0.48)}`,
+        `stroke="${ink}" stroke-width="${Svg.n(s * 0.035)}" stroke-linecap="round"`,
+      );
+    return eye(x + s * 0.4, 1) + eye(x + s * 0.6, -1);
   }
 
   /** A round jelly with a shine, two eyes and a little smile. */
