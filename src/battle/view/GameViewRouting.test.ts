@@ -18,7 +18,7 @@ let m: {
   UIEnum: typeof import("../../framework/ui/UIEnum").UIEnum;
   EventType: typeof import("../../framework/event/EventType").EventType;
 };
-let open: ReturnType<typeof vi.spyOn>;
+let open: { mock: { calls: unknown[][] } };
 
 beforeAll(async () => {
   b = await BattleBoot.start();
@@ -60,7 +60,7 @@ function enter(group: string): number {
   return chapter;
 }
 
-const resultOf = () => open.mock.calls.find((c) => c[0] !== m.UIEnum.WaitingView);
+const resultOf = () => open.mock.calls.find((c: unknown[]) => c[0] !== m.UIEnum.WaitingView);
 
 describe("GameView results", () => {
   it.each([
