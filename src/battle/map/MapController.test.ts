@@ -116,6 +116,8 @@ describe("ground", () => {
     expect(ys[1]! - ys[0]!).toBeCloseTo(1580 / 21);
     expect(Math.max(...ys)).toBeCloseTo(790);
     expect(map.fenceList.every((n) => n.parent === border)).toBe(true);
+    const post = map.fenceList[0]!.getChildByName("bodySp")!;
+    expect([post.getComponent(Sprite)!.spriteFrame?.width, post.width, post.height]).toEqual([100, 100, 80]);
   });
 
   test("a closed map without a fence picture has its limit and no posts", async () => {
@@ -165,6 +167,10 @@ describe("plants", () => {
     );
     expect(map.plantList).toHaveLength(7);
     expect(map.index).toBe(2);
+    const pictures = map.plantList.map(
+      (n) => n.getChildByName("bodySp")!.getComponent(Sprite)!.spriteFrame?.width,
+    );
+    expect(pictures).toEqual([210, 210, 150, 150, 72, 72, 72]);
     const [a, b] = map.plantList;
     const cells = map.grids.slice(0, 2);
     for (const [plant, cell] of [
