@@ -23,9 +23,9 @@ export class SpineFlash extends Component {
     this.setRate(1);
     const pulse = tween<{ value: number }>()
       .delay(STEP_SECONDS)
-      .call((t) => this.setRate((t.value = LOW)))
+      .call(() => this.setRate(LOW))
       .delay(STEP_SECONDS)
-      .call((t) => this.setRate((t.value = 1)));
+      .call(() => this.setRate(1));
     this.flash = tween(this.rate)
       .call(() => {
         this.rate.value = 1;
@@ -44,6 +44,7 @@ export class SpineFlash extends Component {
   }
 
   private setRate(rate: number): void {
+    this.rate.value = rate;
     this.node.opacity = 255 * rate;
   }
 }
