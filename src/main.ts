@@ -34,6 +34,16 @@ async function boot(): Promise<void> {
   StandInScenes.register(director);
   MainScene.register(director);
   host.run(renderer.canvas);
+  // The style gallery (`?gallery`) exists only in development and test builds.
+  if (
+    (import.meta.env.DEV || import.meta.env.MODE === "test") &&
+    new URLSearchParams(window.location.search).has("gallery")
+  ) {
+    const { GalleryScene } = await import("./scenes/GalleryScene");
+    GalleryScene.register(director);
+    await director.loadScene(GalleryScene.NAME);
+    return;
+  }
   await director.loadScene("splash");
 }
 
