@@ -49,7 +49,11 @@ export class ChapterRules {
     const size = row.map_size as { width?: unknown; heiht?: unknown } | undefined;
     const fence = row.fence_url as { url?: unknown; width?: unknown; height?: unknown } | null | undefined;
     const bounded = type === MapType.VERTICAL_MAP || type === MapType.LIMIT_MAP;
-    if (bounded && !(ConfReport.isPositive(size?.width) && ConfReport.isPositive(size?.heiht))) {
+    // The battle has no layout rule for the other kinds (the horizontal strip among them).
+    if (!bounded && type !== MapType.BIG_MAP) {
+      report.add("chapterConf", row.id, `map type ${row.map_type} without a layout`, "open map");
+      row.map_type = MapType.BIG_MAP;
+    } else if (bounded && !(ConfReport.isPositive(size?.width) && ConfReport.isPositive(size?.heiht))) {
       report.add("chapterConf", row.id, "bounded map without map_size", "open map");
       row.map_type = MapType.BIG_MAP;
     } else if (

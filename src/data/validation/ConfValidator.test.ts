@@ -262,6 +262,15 @@ const CASES: Case[] = [
       expect(find(j, "equipQualityConf", "quality", 4)).toMatchObject({ equip_id: 1, name: "q3" }),
   },
   {
+    name: "a map type the battle cannot lay out (the horizontal strip)",
+    table: "chapterConf",
+    id: "1",
+    breakIt: (j) => {
+      rows(j, "chapterConf")[0].map_type = 2;
+    },
+    mended: (j) => expect(rows(j, "chapterConf")[0].map_type).toBe(1),
+  },
+  {
     name: "a corridor without its size",
     table: "chapterConf",
     id: "1",
