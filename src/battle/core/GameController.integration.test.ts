@@ -15,6 +15,7 @@ import { MonsterController } from "../../monsters/MonsterController";
 import { GoddessController } from "../egg/GoddessController";
 import { HeroController } from "../hero/HeroController";
 import { defaultPlayerVo } from "../hero/IPlayerVo";
+import { GameUIPrefab } from "../hud/GameUI.prefab";
 import { GameController } from "./GameController";
 import { GameMgr } from "./GameMgr";
 
@@ -167,6 +168,32 @@ describe("the deferred queue", () => {
     await tick();
     expect(opened[2]).toEqual([UIEnum.LotteryView, first + 7]);
     expect(gc.queue.length).toBe(0);
+  });
+});
+
+describe("the hero's level-up", () => {
+  test("experience past the level's need opens the skill offer 1 s later, the battle paused", async () => {
+    openBattle(1);
+    const hud = GameUIPrefab.build();
+    harness.scene!.addChild(hud);
+    const row = ConfData.inst.playerLevelConf.getPlayerLevelVo(1)!;
+    HeroController._playerVo = { ...HeroController._playerVo!, level: 1, exp: 0, expRate: 1 };
+    HeroController._levelVo = row;
+    HeroController.stepExp = Math.ceil(0.04 * row.needExp);
+    HeroController.canAddExp = true;
+    HeroController.addExp(row.needExp + 1);
+    const levelled: number[] = [];
+    app.event.on(EventType.Game_Level_Up, () => levelled.push(frame), levelled);
+    for (let i = 0; i < 240 && opened.length === 0; i++) await tick();
+    app.event.targetOff(levelled);
+    hud.removeFromParent();
+    expect(levelled.length).toBe(1);
+    expect(opened).toEqual([[UIEnum.SkillView, expect.any(Number)]]);
+    const wait = (opened[0]![1] - levelled[0]!) * DT;
+    expect(wait).toBeGreaterThanOrEqual(1 - 1e-9);
+    expect(wait).toBeLessThan(1 + 3 * DT);
+    expect(mgr.status).toBe(GameStatus.PAUSE);
+    expect(HeroController.getAtrr("level")).toBe(2);
   });
 });
 
