@@ -26,6 +26,7 @@ export class Joystick extends BasePanel {
   private readonly delta = new Vec3();
 
   protected override onEnable(): void {
+    super.onEnable();
     this.basePos.set(0, REST_ABOVE_BOTTOM - (Director.instance.view.getVisibleSize().height >> 1));
     this.node.setPosition(this.basePos);
   }

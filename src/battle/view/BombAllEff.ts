@@ -1,3 +1,4 @@
+import { AssetManager } from "../../engine/assets/AssetManager";
 import { SpriteAtlas } from "../../engine/assets/SpriteAtlas";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Component } from "../../engine/core/Component";
@@ -20,10 +21,12 @@ const ACTION = "bomb_all";
  */
 @registerComponent("BombAllEff")
 export class BombAllEff extends Component {
-  /** The atlas holding "bomb_all_1".."bomb_all_16", in the UI kit until the blast gets its own sheet. */
-  static atlasPath = "texture/ui/kit";
-  /** Kit pictures that stand in for the numbered blast frames, alternating. */
-  static readonly standInFrames = ["glow_rays", "glow_soft"];
+  /**
+   * The atlas holding "bomb_all_1".."bomb_all_16". It is the tree's own picture sheet, so it comes
+   * straight from the bundle rather than through the shared cache, which keys by path alone.
+   */
+  static atlasPath = "skill/hero/bombEff";
+  static atlasBundle = "prefabs";
 
   bodySp: Sprite | null = null;
   bombAtlas: SpriteAtlas | null = null;
@@ -68,7 +71,8 @@ export class BombAllEff extends Component {
   }
 
   private async loadFrames(): Promise<void> {
-    this.bombAtlas = await ResMgr.inst.getAsset(BombAllEff.atlasPath, SpriteAtlas);
+    const bundle = await AssetManager.instance.loadBundle(BombAllEff.atlasBundle);
+    this.bombAtlas = (await bundle?.load(BombAllEff.atlasPath, SpriteAtlas)) ?? null;
     const frames = BombAllEff.framesOf(this.bombAtlas);
     if (!frames) {
       console.error("爆炸帧加载失败:", BombAllEff.atlasPath);
@@ -94,14 +98,12 @@ export class BombAllEff extends Component {
     this.animComp!.play(ACTION);
   }
 
-  /** "bomb_all_1".."16" from the atlas, or the kit's glow pictures in their place; null without either. */
+  /** "bomb_all_1".."16" from the atlas; null when the atlas or any frame is missing. */
   static framesOf(atlas: SpriteAtlas | null): SpriteFrame[] | null {
     if (!atlas) return null;
     const out: SpriteFrame[] = [];
     for (let n = 1; n <= FRAME_COUNT; n++) {
-      const own = atlas.getSpriteFrame(`${ACTION}_${n}`);
-      const standIn = atlas.getSpriteFrame(BombAllEff.standInFrames[n % BombAllEff.standInFrames.length]!);
-      const frame = own ?? standIn;
+      const frame = atlas.getSpriteFrame(`${ACTION}_${n}`);
       if (!frame) return null;
       out.push(frame);
     }
