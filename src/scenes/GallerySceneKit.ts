@@ -73,9 +73,9 @@ export class GallerySceneKit {
     card.addChild(GallerySceneCard.caption("关闭", -60, -80));
 
     const marks: [string, string, string, number][] = [
-      ["mail", "icon_mail", "badge", 70],
-      ["task", "icon_task", "red_dot", 180],
-      ["shop", "icon_shop", "badge_new", 290],
+      ["mail", "icon_mail", "badge", 50],
+      ["task", "icon_task", "red_dot", 160],
+      ["shop", "icon_shop", "badge_new", 270],
     ];
     for (const [name, icon, mark, x] of marks) {
       const holder = KitNodes.at(KitNodes.frame(name, "panel_inner", 96, 96), x, -20);
@@ -84,7 +84,7 @@ export class GallerySceneKit {
       holder.addComponent(Button);
       card.addChild(holder);
     }
-    card.addChild(GallerySceneCard.caption("数字角标 · 红点 · 新", 180, -80));
+    card.addChild(GallerySceneCard.caption("数字角标 · 红点 · 新", 160, -80));
     const tip = KitNodes.at(KitNodes.frame("tips", "panel_dark", 620, 56), 0, -140);
     tip.addChild(KitNodes.label("text", "按下时放大，置灰按钮不响应点击", 24, Palette.text.gold));
     card.addChild(tip);
@@ -152,13 +152,13 @@ export class GallerySceneKit {
     const card = GallerySceneCard.make("icons", "技能与装备图标", 420);
     const skills = ["skill_1", "skill_4", "skill_7", "skill_101", "skill_105"];
     skills.forEach((skill, i) => {
-      const x = -260 + i * 110;
+      const x = -275 + i * 110;
       const slot = KitNodes.at(KitNodes.frame(skill, "panel_dark", 100, 100), x, 100);
       slot.addChild(GallerySceneCard.picture("icon", `texture/skill/skillIcons/${skill}`, 88, 88));
       card.addChild(slot);
     });
     // The last slot: a locked skill in grey, and one still charging, filled from the bottom.
-    const locked = KitNodes.at(KitNodes.frame("locked", "panel_dark", 100, 100), 290, 100);
+    const locked = KitNodes.at(KitNodes.frame("locked", "panel_dark", 100, 100), 275, 100);
     const grey = GallerySceneCard.picture("icon", "texture/skill/skillIcons/skill_110", 88, 88);
     grey.getComponent(Sprite)!.grayscale = true;
     locked.addChild(grey);
@@ -168,7 +168,7 @@ export class GallerySceneKit {
 
     const equips = ["equip_2", "equip_7", "equip_12", "equip_18"];
     equips.forEach((equip, i) => {
-      const x = -260 + i * 110;
+      const x = -275 + i * 110;
       const q = QUALITIES[i + 2]!.key;
       const frame = KitNodes.at(KitNodes.frame(equip, `quality_${q}`, 100, 100), x, -50);
       frame.addChild(GallerySceneCard.picture("icon", `equips/${equip}`, 80, 80));
@@ -176,7 +176,7 @@ export class GallerySceneKit {
       frame.addChild(KitNodes.at(level, 22, -34));
       card.addChild(frame);
     });
-    const charging = KitNodes.at(KitNodes.frame("charging", "panel_dark", 100, 100), 180, -50);
+    const charging = KitNodes.at(KitNodes.frame("charging", "panel_dark", 100, 100), 165, -50);
     const under = GallerySceneCard.picture("under", "texture/skill/skillIcons/skill_12", 88, 88);
     under.getComponent(Sprite)!.grayscale = true;
     charging.addChild(under);
@@ -187,7 +187,7 @@ export class GallerySceneKit {
     sprite.fillRange = 0.6;
     charging.addChild(filled);
     card.addChild(charging);
-    const gold = KitNodes.at(KitNodes.frame("gold", "panel_inner", 100, 100), 290, -50);
+    const gold = KitNodes.at(KitNodes.frame("gold", "panel_inner", 100, 100), 275, -50);
     gold.addChild(GallerySceneCard.picture("icon", "texture/props/gold3", 84, 84));
     card.addChild(gold);
     card.addChild(GallerySceneCard.caption("装备 · 充能 · 金币", 0, -116));

@@ -161,7 +161,7 @@ export class GallerySceneWidgets {
    */
   static spotlight(): Node {
     const card = GallerySceneCard.make("spotlight", "新手引导聚光灯", 380);
-    const stage = KitNodes.at(KitNodes.frame("stage", "panel_inner", VIEW_W, 260), 0, -20);
+    const stage = KitNodes.at(KitNodes.frame("stage", "panel_inner", VIEW_W, 260), 0, -5);
     const icons = ["icon_shop", "icon_task", "icon_mail", "icon_settings"];
     icons.forEach((icon, i) => {
       const btn = KitNodes.at(KitNodes.frame(icon, "btn_blue", 96, 96), -240 + i * 120, 50);
@@ -202,14 +202,14 @@ export class GallerySceneWidgets {
     const arrow = KitNodes.at(KitNodes.frame("arrow", "arrow_dir", 56, 56, false), 95, -50);
     stage.addChild(arrow);
     card.addChild(stage);
-    card.addChild(GallerySceneCard.caption("只有光圈里能点到下面的按钮", 0, -168));
+    card.addChild(GallerySceneCard.caption("只有光圈里能点到下面的按钮", 0, -160));
     return card;
   }
 
   /** The hero walking and the egg idling on a tiled meadow, with a trail circling them. */
   static actors(): Node {
     const card = GallerySceneCard.make("actors", "骨骼动画与拖尾", 440);
-    const stage = KitNodes.at(new Node("stage"), 0, -20);
+    const stage = KitNodes.at(new Node("stage"), 0, -10);
     stage.setContentSize(VIEW_W, 320);
     stage.addComponent(Mask);
     const ground = GallerySceneCard.picture("ground", "map/ground_grassland", VIEW_W, 320, "maps");
@@ -226,7 +226,10 @@ export class GallerySceneWidgets {
       const plant = GallerySceneCard.picture(`plant${n}`, path, 90, 90, "maps");
       stage.addChild(KitNodes.at(plant, x, y));
     }
-    stage.addChild(GallerySceneWidgets.actor("hero", -130, -110, 70));
+    // The hero is drawn at battle size; shown larger here so that its parts can be judged.
+    const hero = GallerySceneWidgets.actor("hero", -130, -120, 70);
+    hero.scale = 1.6;
+    stage.addChild(hero);
     stage.addChild(GallerySceneWidgets.actor("egg", 130, -110, 100));
 
     const streak = new Node("streak");
@@ -242,7 +245,7 @@ export class GallerySceneWidgets {
     streak.addChild(head);
     stage.addChild(streak);
     card.addChild(stage);
-    card.addChild(GallerySceneCard.caption("主角 Walk · 蛋 Idle1 · 拖尾", 0, -200));
+    card.addChild(GallerySceneCard.caption("主角 Walk · 蛋 Idle1 · 拖尾", 0, -196));
     return card;
   }
 
