@@ -5,6 +5,7 @@ import { Camera } from "../engine/render/Camera";
 import { Canvas } from "../engine/ui/Canvas";
 import { AppStart } from "../framework/launch/AppStart";
 import { PrefabCatalog } from "../framework/launch/PrefabCatalog";
+import { GamePrefabs } from "./GamePrefabs";
 
 /**
  * The scene "main", where the game's own start-up runs: the "Canvas" carries `AppStart`, the battle
@@ -19,7 +20,7 @@ export class MainScene {
   }
 
   static build(): Scene {
-    PrefabCatalog.register();
+    PrefabCatalog.register(GamePrefabs.ALL);
     const scene = new Scene(MainScene.NAME);
     const canvas = new Node("Canvas");
     canvas.addComponent(Canvas);

@@ -1,4 +1,4 @@
-import type { Node } from "../../engine/core/Node";
+import type { PrefabBuilder } from "../../framework/launch/PrefabCatalog";
 import { LevelUpEffPrefab } from "../effects/LevelUpEff.prefab";
 import { GoddessPrefab } from "../egg/Goddess.prefab";
 import { MapFencePrefab } from "../map/MapFence.prefab";
@@ -6,15 +6,8 @@ import { PlantPrefab } from "../map/Plant.prefab";
 import { HeroPrefab } from "./Hero.prefab";
 import { HeroLostHpWarnPrefab } from "./HeroLostHpWarn.prefab";
 
-/** A node tree and where it is registered. */
-interface ActorBuilder {
-  readonly bundle: string;
-  readonly path: string;
-  build(): Node;
-}
-
 /** The trees of the battlefield's actors and their small effects, for the prefab catalog. */
-export const ActorPrefabs: readonly ActorBuilder[] = [
+export const ActorPrefabs: readonly PrefabBuilder[] = [
   HeroPrefab,
   GoddessPrefab,
   PlantPrefab,

@@ -1,4 +1,4 @@
-import type { Node } from "../../engine/core/Node";
+import type { PrefabBuilder } from "../../framework/launch/PrefabCatalog";
 import { BattleResultPrefab } from "../../screens/battle/BattleResultPrefab";
 import { GameSpeedViewPrefab } from "../../screens/battle/GameSpeedView.prefab";
 import { PauseViewPrefab } from "../../screens/battle/PauseView.prefab";
@@ -11,15 +11,8 @@ import { GameWarnPrefab } from "../hud/GameWarnPrefab";
 import { BombAllEffPrefab } from "./BombAllEff.prefab";
 import { GameViewPrefab } from "./GameView.prefab";
 
-/** A node tree and where it is registered. */
-interface Builder {
-  readonly bundle: string;
-  readonly path: string;
-  build(): Node;
-}
-
 /** Every tree of the battle screen, its effects and its dialogs, for the prefab catalog. */
-export const BattlePrefabs: readonly Builder[] = [
+export const BattlePrefabs: readonly PrefabBuilder[] = [
   GameViewPrefab,
   FloatNumPrefab,
   FloatSkillPrefab,

@@ -5,6 +5,7 @@ import { Node } from "../../engine/core/Node";
 import { Scene } from "../../engine/core/Scene";
 import { Host, HostKind } from "../../engine/host/Host";
 import { GameHarness } from "../../engine/testing/GameHarness";
+import { GamePrefabs } from "../../scenes/GamePrefabs";
 import { app } from "../App";
 import { PrefabCatalog } from "../launch/PrefabCatalog";
 import { ResMgr } from "../res/ResMgr";
@@ -14,7 +15,7 @@ import { EffectMgr } from "./EffectMgr";
 const harness = new GameHarness();
 vi.spyOn(console, "log").mockImplementation(() => {});
 app.initialize();
-PrefabCatalog.register();
+PrefabCatalog.register(GamePrefabs.ALL);
 let layer: Node;
 
 beforeEach(() => {

@@ -6,6 +6,7 @@ import { Prefab } from "../../engine/assets/Prefab";
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Director } from "../../engine/core/Director";
 import { Scene } from "../../engine/core/Scene";
+import { GamePrefabs } from "../../scenes/GamePrefabs";
 import type { CCFrame } from "../res/CCFrame";
 import { PrefabCatalog } from "./PrefabCatalog";
 
@@ -14,12 +15,12 @@ const ASSETS = fileURLToPath(new URL("../../../assets/", import.meta.url));
 beforeAll(() => {
   Director.reset().runSceneImmediate(new Scene());
   AssetManager.reset().source = new FileAssetSource(ASSETS);
-  PrefabCatalog.register();
+  PrefabCatalog.register(GamePrefabs.ALL);
 });
 
 test("every picture the built trees name in a frame component is in its bundle", async () => {
   const misses: string[] = [];
-  for (const b of PrefabCatalog.BUILT) {
+  for (const b of GamePrefabs.ALL) {
     const prefab = await (await AssetManager.instance.loadBundle(b.bundle || "resources"))?.load(
       b.path,
       Prefab,

@@ -1,15 +1,10 @@
-import { BattlePrefabs } from "../../battle/view/BattlePrefabs";
 import { Prefab } from "../../engine/assets/Prefab";
 import type { Node } from "../../engine/core/Node";
-import { HomeViewPrefab } from "../../screens/home/stand-ins/HomeView.prefab";
-import { WaitingViewPrefab } from "../../screens/home/WaitingView.prefab";
-import { TipsPrefab } from "../effect/Tips.prefab";
 import type { FixedPath } from "../res/ResUtils";
 import { ResUtils } from "../res/ResUtils";
 import { StandInPrefab } from "../stand-ins/StandInPrefab";
 import { UIEnum } from "../ui/UIEnum";
 import { UIHelper } from "../ui/UIHelper";
-import { LoadingViewPrefab } from "./LoadingView.prefab";
 
 /** A node tree written in code, and where it is registered. */
 export interface PrefabBuilder {
@@ -19,26 +14,18 @@ export interface PrefabBuilder {
 }
 
 /**
- * Every prefab the game names, registered to a builder: the trees built so far, and for every other
- * path of the view registry and of the prefab tables a stand-in tree. A subsystem that builds a
- * screen or an actor adds its builder to `BUILT`, and its stand-in is no longer made.
+ * Every prefab the game names, registered to a builder: the trees the game has built (handed in by
+ * the composition root, so the framework knows no screen), and for every other path of the view
+ * registry and of the prefab tables a stand-in tree.
  */
 export class PrefabCatalog {
-  static readonly BUILT: readonly PrefabBuilder[] = [
-    LoadingViewPrefab,
-    TipsPrefab,
-    HomeViewPrefab,
-    WaitingViewPrefab,
-    ...BattlePrefabs,
-  ];
-
   private static registered = false;
 
-  static register(): void {
+  static register(builders: readonly PrefabBuilder[]): void {
     if (PrefabCatalog.registered) return;
     PrefabCatalog.registered = true;
-    const built = new Set(PrefabCatalog.BUILT.map((b) => PrefabCatalog.key(b.bundle, b.path)));
-    for (const b of PrefabCatalog.BUILT) Prefab.register(b.bundle, b.path, () => b.build());
+    const built = new Set(builders.map((b) => PrefabCatalog.key(b.bundle, b.path)));
+    for (const b of builders) Prefab.register(b.bundle, b.path, () => b.build());
     for (const view of UIHelper.views) {
       if (built.has(PrefabCatalog.key(view.bundle, view.url))) continue;
       built.add(PrefabCatalog.key(view.bundle, view.url));

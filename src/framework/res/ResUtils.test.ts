@@ -9,6 +9,7 @@ import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Texture } from "../../engine/assets/Texture";
 import { Director } from "../../engine/core/Director";
 import { Scene } from "../../engine/core/Scene";
+import { GamePrefabs } from "../../scenes/GamePrefabs";
 import { PrefabCatalog } from "../launch/PrefabCatalog";
 import { ResUtils } from "./ResUtils";
 
@@ -17,7 +18,7 @@ const ASSETS = fileURLToPath(new URL("../../../assets/", import.meta.url));
 beforeAll(() => {
   Director.reset().runSceneImmediate(new Scene());
   AssetManager.reset().source = new FileAssetSource(ASSETS);
-  PrefabCatalog.register();
+  PrefabCatalog.register(GamePrefabs.ALL);
 });
 
 afterEach(() => vi.restoreAllMocks());
