@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
+import { MonsterSkillController } from "../monsters/MonsterSkillController";
 import { MonsterSkillConf } from "./MonsterSkillConf";
-import { MonsterSkillController } from "./stand-ins/MonsterSkillController";
 
 describe("MonsterSkillConf", () => {
   test("monster skills hand their conflicts to the skill registry; a later row wins", () => {

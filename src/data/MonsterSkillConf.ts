@@ -1,5 +1,5 @@
+import { MonsterSkillController } from "../monsters/MonsterSkillController";
 import { ConfTable } from "./ConfTable";
-import { MonsterSkillController } from "./stand-ins/MonsterSkillController";
 import type { ConfJson } from "./vo/ConfJson";
 import type { IMonsterSkillVo } from "./vo/MonsterSkillVo";
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { EquipController } from "../growth/stand-ins/EquipController";
 import { PlayerSkillConf } from "./PlayerSkillConf";
-import { EquipController } from "./stand-ins/EquipController";
 import { UserDataController } from "./UserDataController";
 
 const info = (id: number, chapter: number, top_id = 0, weapon = 0) => ({

@@ -1,5 +1,5 @@
+import { EquipController } from "../growth/stand-ins/EquipController";
 import { ConfTable } from "./ConfTable";
-import { EquipController } from "./stand-ins/EquipController";
 import { UserDataController } from "./UserDataController";
 import type { ConfJson } from "./vo/ConfJson";
 import type { ISkillInfoVo, ISkillLevelVo } from "./vo/SkillVo";

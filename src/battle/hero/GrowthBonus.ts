@@ -1,5 +1,5 @@
-import { EquipController } from "../../data/stand-ins/EquipController";
 import { SkinAttrController } from "../../data/stand-ins/SkinAttrController";
+import { EquipController } from "../../growth/stand-ins/EquipController";
 import { EvolveController } from "../../growth/stand-ins/EvolveController";
 import { type AttrBonus, emptyAttrBonus } from "./AttrBonus";
 

@@ -12,10 +12,10 @@ export interface BootedData extends BootedApp {
   user: import("../UserDataController").UserDataController;
   game: import("../GameDataController").GameDataController;
   hell: import("../HellDataController").HellDataController;
-  battle: import("../stand-ins/GameMgr").GameMgr;
+  battle: import("../../battle/core/GameMgr").GameMgr;
   guide: import("../../screens/home/stand-ins/GuideController").GuideController;
-  tasks: import("../stand-ins/TaskController").TaskController;
-  assignment: import("../stand-ins/AssignmentController").AssignmentController;
+  tasks: import("../../liveops/stand-ins/TaskController").TaskController;
+  assignment: import("../../liveops/stand-ins/AssignmentController").AssignmentController;
   skinAttr: import("../stand-ins/SkinAttrController").SkinAttrController;
   notices: import("../stand-ins/ShareDataController").ShareDataController;
   tips: Mock<(msg: string) => Promise<void>>;
@@ -48,10 +48,10 @@ export class DataHarness {
     const { UserDataController } = await import("../UserDataController");
     const { GameDataController } = await import("../GameDataController");
     const { HellDataController } = await import("../HellDataController");
-    const { GameMgr } = await import("../stand-ins/GameMgr");
+    const { GameMgr } = await import("../../battle/core/GameMgr");
     const { GuideController } = await import("../../screens/home/stand-ins/GuideController");
-    const { TaskController } = await import("../stand-ins/TaskController");
-    const { AssignmentController } = await import("../stand-ins/AssignmentController");
+    const { TaskController } = await import("../../liveops/stand-ins/TaskController");
+    const { AssignmentController } = await import("../../liveops/stand-ins/AssignmentController");
     const { SkinAttrController } = await import("../stand-ins/SkinAttrController");
     const { ShareDataController } = await import("../stand-ins/ShareDataController");
     const { EffectMgr } = await import("../../framework/effect/EffectMgr");

@@ -1,3 +1,6 @@
+import type { IDrawCount } from "../../data/vo/DrawingVo";
+import { app } from "../../framework/App";
+import { EventType } from "../../framework/event/EventType";
 import { Singleton } from "../../framework/Singleton";
 import { StandInRecord } from "../../framework/stand-ins/StandInRecord";
 
@@ -9,5 +12,17 @@ export class DrawingController extends Singleton<DrawingController>() {
     this.record = StandInRecord.read<{ id: number; quantity: number }[]>("drawing", () =>
       [1, 2, 3, 4, 5, 6].map((id) => ({ id, quantity: 0 })),
     );
+  }
+
+  /** Grants into "drawing". */
+  addDrawing(id: number, quantity: number): void {
+    const stored = app.local.getValue("drawing");
+    const counters = Array.isArray(stored) ? (stored as IDrawCount[]) : [];
+    const counter = counters.find((c) => c.id === id);
+    if (counter) counter.quantity += quantity;
+    else counters.push({ id, quantity });
+    app.local.setValue("drawing", counters);
+    this.record = counters;
+    app.event.emit(EventType.Home_Equip_Change_Page);
   }
 }

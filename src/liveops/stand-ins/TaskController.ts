@@ -7,7 +7,7 @@ type Counters = Record<string, number>;
 
 /**
  * Stand-in for the task controller until the live operations subsystem lands: reads the daily, weekly
- * and honour counters and bumps the daily and weekly ones in the save.
+ * and honour counters and bumps them in the save.
  */
 export class TaskController extends Singleton<TaskController>() {
   initData(): void {
@@ -23,10 +23,28 @@ export class TaskController extends Singleton<TaskController>() {
     this.add("weekData", key, amount);
   }
 
+  setHonour(key: string, value: number): void {
+    const counters = this.read("honourData");
+    counters[key] = value;
+    this.store("honourData", counters);
+  }
+
+  addHonour(key: string, amount: number): void {
+    this.add("honourData", key, amount);
+  }
+
   private add(recordKey: string, key: string, amount: number): void {
-    const stored = app.local.getValue(recordKey);
-    const counters = (typeof stored === "object" && stored !== null ? stored : {}) as Counters;
+    const counters = this.read(recordKey);
     counters[key] = (counters[key] ?? 0) + amount;
+    this.store(recordKey, counters);
+  }
+
+  private read(recordKey: string): Counters {
+    const stored = app.local.getValue(recordKey);
+    return (typeof stored === "object" && stored !== null ? stored : {}) as Counters;
+  }
+
+  private store(recordKey: string, counters: Counters): void {
     app.local.setValue(recordKey, counters);
     app.event.emit(EventType.On_Task_Update);
   }
