@@ -1,4 +1,3 @@
-import { Palette } from "../../tools/art/Palette";
 import { Component } from "../engine/core/Component";
 import { registerComponent } from "../engine/core/ComponentRegistry";
 import { Director } from "../engine/core/Director";
@@ -15,6 +14,7 @@ import { Widget } from "../engine/ui/Widget";
 import { CCFrame } from "../framework/res/CCFrame";
 import { CCSkeleton } from "../framework/res/CCSkeleton";
 import { KitNodes } from "../framework/ui/KitNodes";
+import { Palette } from "../framework/ui/Palette";
 import { GallerySceneKit } from "./GallerySceneKit";
 import { GallerySceneWidgets } from "./GallerySceneWidgets";
 

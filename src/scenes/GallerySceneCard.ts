@@ -1,8 +1,8 @@
-import { Palette } from "../../tools/art/Palette";
 import { Node } from "../engine/core/Node";
 import { Sprite } from "../engine/render/Sprite";
 import { CCFrame } from "../framework/res/CCFrame";
 import { KitNodes } from "../framework/ui/KitNodes";
+import { Palette } from "../framework/ui/Palette";
 
 /** One sheet of the style gallery: a parchment card with its title on a ribbon across the top. */
 export class GallerySceneCard {

@@ -1,4 +1,3 @@
-import { Palette } from "../../tools/art/Palette";
 import type { Node } from "../engine/core/Node";
 import { Label } from "../engine/render/Label";
 import { ProgressBar } from "../engine/render/ProgressBar";
@@ -6,6 +5,7 @@ import { Sprite } from "../engine/render/Sprite";
 import { Button } from "../engine/ui/Button";
 import { Widget } from "../engine/ui/Widget";
 import { KitNodes } from "../framework/ui/KitNodes";
+import { Palette } from "../framework/ui/Palette";
 import { GallerySceneCard } from "./GallerySceneCard";
 
 /** The six qualities, lowest first: kit frame, name, and an item that wears it. */

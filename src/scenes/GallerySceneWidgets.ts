@@ -1,4 +1,3 @@
-import { Palette } from "../../tools/art/Palette";
 import { Skeleton } from "../engine/animation/Skeleton";
 import { Node } from "../engine/core/Node";
 import { Graphics } from "../engine/render/Graphics";
@@ -17,6 +16,7 @@ import { Toggle } from "../engine/ui/Toggle";
 import { CCFrame } from "../framework/res/CCFrame";
 import { CCSkeleton } from "../framework/res/CCSkeleton";
 import { KitNodes } from "../framework/ui/KitNodes";
+import { Palette } from "../framework/ui/Palette";
 import { GallerySceneCard } from "./GallerySceneCard";
 import { GallerySceneOrbit } from "./GallerySceneOrbit";
 

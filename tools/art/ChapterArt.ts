@@ -1,10 +1,10 @@
+import { Palette } from "../../src/framework/ui/Palette";
 import type { ArtFrame, ArtSheet } from "./ArtSheet";
 import { Colour } from "./Colour";
 import { ConfigTables } from "./ConfigTables";
 import { Creatures } from "./Creatures";
 import { IconTile } from "./IconTile";
 import { ItemDrawing } from "./ItemDrawing";
-import { Palette } from "./Palette";
 import { Rng } from "./Rng";
 import { Svg } from "./Svg";
 

@@ -1,5 +1,5 @@
+import { Palette } from "../../src/framework/ui/Palette";
 import type { ArtFrame, ArtSheet } from "./ArtSheet";
-import { Palette } from "./Palette";
 import { PngEncoder } from "./PngEncoder";
 import type { Rasterizer } from "./Rasterizer";
 import { Svg } from "./Svg";

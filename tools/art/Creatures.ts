@@ -1,6 +1,6 @@
+import { Palette } from "../../src/framework/ui/Palette";
 import { Colour } from "./Colour";
 import { IconSets } from "./IconSets";
-import { Palette } from "./Palette";
 import { Svg } from "./Svg";
 
 /**

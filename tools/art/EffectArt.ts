@@ -1,9 +1,9 @@
+import { Palette } from "../../src/framework/ui/Palette";
 import type { ArtFrame, ArtSheet } from "./ArtSheet";
 import { EffectDrawing, type Heat } from "./EffectDrawing";
 import { IconSets } from "./IconSets";
 import { IconTile } from "./IconTile";
 import { ItemDrawing } from "./ItemDrawing";
-import { Palette } from "./Palette";
 import { Svg } from "./Svg";
 
 const E = EffectDrawing;

@@ -1,9 +1,9 @@
+import { Palette } from "../../src/framework/ui/Palette";
 import type { ArtFrame, ArtSheet } from "./ArtSheet";
 import { Colour } from "./Colour";
 import { ConfigTables } from "./ConfigTables";
 import { IconTile } from "./IconTile";
 import { ItemDrawing } from "./ItemDrawing";
-import { Palette } from "./Palette";
 import { Svg } from "./Svg";
 
 /** Metal looks by an item's rank inside its part: worn leather, steel, gold, enchanted. */

@@ -1,5 +1,5 @@
+import { Palette } from "../../src/framework/ui/Palette";
 import { Colour } from "./Colour";
-import { Palette } from "./Palette";
 import { Svg } from "./Svg";
 
 const OUTLINE = Palette.text.outline;

@@ -1,8 +1,8 @@
+import { Palette } from "../../src/framework/ui/Palette";
 import type { ArtFrame, ArtSheet } from "./ArtSheet";
 import { Colour } from "./Colour";
 import { ConfigTables } from "./ConfigTables";
 import { Creatures, type Look } from "./Creatures";
-import { Palette } from "./Palette";
 import { Rng } from "./Rng";
 import { Svg } from "./Svg";
 

@@ -1,8 +1,8 @@
+import { Palette } from "../../src/framework/ui/Palette";
 import type { ArtFrame, ArtSheet } from "./ArtSheet";
 import { Colour } from "./Colour";
 import { IconSets } from "./IconSets";
 import { IconTile } from "./IconTile";
-import { Palette } from "./Palette";
 import { Svg } from "./Svg";
 
 const OUTLINE = `stroke="${Palette.text.outline}" stroke-width="3" stroke-linejoin="round"`;

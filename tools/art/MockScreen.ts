@@ -1,6 +1,6 @@
+import { Palette } from "../../src/framework/ui/Palette";
 import type { ArtFrame, ArtSheet } from "./ArtSheet";
 import { ContactSheet } from "./ContactSheet";
-import { Palette } from "./Palette";
 import { PngEncoder } from "./PngEncoder";
 import type { Rasterizer } from "./Rasterizer";
 import { Svg } from "./Svg";

@@ -1,9 +1,9 @@
+import { Palette } from "../../src/framework/ui/Palette";
 import type { ArtFrame, ArtSheet } from "./ArtSheet";
 import { Colour } from "./Colour";
 import { ConfigTables } from "./ConfigTables";
 import { Creatures } from "./Creatures";
 import { IconTile } from "./IconTile";
-import { Palette } from "./Palette";
 import { Svg } from "./Svg";
 
 /** The art key of a skin path: "monsters/grassland_swarm" and "elites/grassland_elite/elite" alike. */

@@ -1,9 +1,9 @@
+import { Palette } from "../../src/framework/ui/Palette";
 import type { ArtFrame, ArtSheet } from "./ArtSheet";
 import { Colour } from "./Colour";
 import { Creatures } from "./Creatures";
 import { IconSets } from "./IconSets";
 import { IconTile } from "./IconTile";
-import { Palette } from "./Palette";
 import { Svg } from "./Svg";
 
 /** The game's title, written as its logo. */

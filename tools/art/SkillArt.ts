@@ -1,7 +1,7 @@
+import { Palette } from "../../src/framework/ui/Palette";
 import type { ArtFrame, ArtSheet } from "./ArtSheet";
 import { ConfigTables } from "./ConfigTables";
 import { IconTile } from "./IconTile";
-import { Palette } from "./Palette";
 import { Svg } from "./Svg";
 
 /** Glyph and fill (light, dark) of a skill's picture. */

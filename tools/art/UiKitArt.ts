@@ -1,8 +1,8 @@
+import { Palette } from "../../src/framework/ui/Palette";
 import type { ArtFrame, ArtSheet } from "./ArtSheet";
 import { Colour } from "./Colour";
 import { IconSets } from "./IconSets";
 import { ItemDrawing } from "./ItemDrawing";
-import { Palette } from "./Palette";
 import { Svg } from "./Svg";
 
 type ButtonColour = keyof typeof Palette.button;

@@ -1,9 +1,9 @@
-import { Palette } from "../../../tools/art/Palette";
 import { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/render/Label";
 import { Sprite } from "../../engine/render/Sprite";
 import { CCFrame } from "../../framework/res/CCFrame";
 import { ResUtils } from "../../framework/res/ResUtils";
+import { Palette } from "../../framework/ui/Palette";
 import { LevelUpEff } from "./LevelUpEff";
 
 /** The level-up badge: a soft golden glow behind the words, the whole as the stepped "icon". */

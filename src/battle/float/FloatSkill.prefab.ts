@@ -1,8 +1,8 @@
-import { Palette } from "../../../tools/art/Palette";
 import { Node } from "../../engine/core/Node";
 import { Sprite } from "../../engine/render/Sprite";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { KitNodes } from "../../framework/ui/KitNodes";
+import { Palette } from "../../framework/ui/Palette";
 import { SkillItem } from "../../screens/battle/SkillItem";
 import { FloatSkill } from "./FloatSkill";
 

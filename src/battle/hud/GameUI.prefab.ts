@@ -1,6 +1,6 @@
-import { Palette } from "../../../tools/art/Palette";
 import { Node } from "../../engine/core/Node";
 import { KitNodes } from "../../framework/ui/KitNodes";
+import { Palette } from "../../framework/ui/Palette";
 import { Joystick } from "../hero/Joystick";
 import { GameUI } from "./GameUI";
 import { HudNodes } from "./HudNodes";

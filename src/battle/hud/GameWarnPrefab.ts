@@ -1,7 +1,7 @@
-import { Palette } from "../../../tools/art/Palette";
 import { Node } from "../../engine/core/Node";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { KitNodes } from "../../framework/ui/KitNodes";
+import { Palette } from "../../framework/ui/Palette";
 import { GameWarn } from "./GameWarn";
 import { HudNodes } from "./HudNodes";
 

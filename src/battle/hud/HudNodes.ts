@@ -1,10 +1,10 @@
-import { Palette } from "../../../tools/art/Palette";
 import { Node } from "../../engine/core/Node";
 import { ProgressBar } from "../../engine/render/ProgressBar";
 import { Sprite } from "../../engine/render/Sprite";
 import { Widget } from "../../engine/ui/Widget";
 import { CCFrame } from "../../framework/res/CCFrame";
 import { KitNodes } from "../../framework/ui/KitNodes";
+import { Palette } from "../../framework/ui/Palette";
 
 /** Kit pictures of the battle screens, shared by the HUD, the pointers and the battle dialogs. */
 export class HudNodes {

@@ -5,6 +5,7 @@ import { GameHarness } from "../../engine/testing/GameHarness";
 import { app } from "../../framework/App";
 import { EventType } from "../../framework/event/EventType";
 import { ResMgr } from "../../framework/res/ResMgr";
+import { BombAllEff } from "./BombAllEff";
 import { BombAllEffPrefab } from "./BombAllEff.prefab";
 
 const harness = new GameHarness();
@@ -32,8 +33,8 @@ async function blast() {
 
 test("one blast sends one kill-all at frame 7, grows past 10 and goes back to its pool", async () => {
   const node = await blast();
-  // Frames come in after the atlas load.
-  await harness.step(1, 0.001);
+  // Frames come in after the atlas load, which reads from disk.
+  await harness.until(() => node.getComponent(BombAllEff)!.bombAtlas !== null, 600, 0.0001);
   const scales: number[] = [];
   let killedAt = -1;
   for (let i = 0; i < 80 && node.parent; i++) {

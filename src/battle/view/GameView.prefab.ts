@@ -1,4 +1,3 @@
-import { Palette } from "../../../tools/art/Palette";
 import type { Component } from "../../engine/core/Component";
 import { Node } from "../../engine/core/Node";
 import { Mask } from "../../engine/render/Mask";
@@ -6,6 +5,7 @@ import { ProgressBar } from "../../engine/render/ProgressBar";
 import { Sprite } from "../../engine/render/Sprite";
 import { CCImage } from "../../framework/res/CCImage";
 import { KitNodes } from "../../framework/ui/KitNodes";
+import { Palette } from "../../framework/ui/Palette";
 import { GoddessUI } from "../egg/GoddessUI";
 import { HeroUI } from "../hero/HeroUI";
 import { HpBar } from "../hero/HpBar";

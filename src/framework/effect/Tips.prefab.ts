@@ -1,9 +1,9 @@
-import { Palette } from "../../../tools/art/Palette";
 import { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/render/Label";
 import { Sprite } from "../../engine/render/Sprite";
 import { CCFrame } from "../res/CCFrame";
 import { ResUtils } from "../res/ResUtils";
+import { Palette } from "../ui/Palette";
 import { Tips } from "./Tips";
 
 /** The floating notice: a dark rounded plate with one line of light outlined text. */

@@ -1,4 +1,3 @@
-import { Palette } from "../../../tools/art/Palette";
 import { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
 import { ProgressBar } from "../../engine/render/ProgressBar";
@@ -7,6 +6,7 @@ import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { Widget } from "../../engine/ui/Widget";
 import { BuildConfig } from "../config/BuildConfig";
 import { KitNodes } from "../ui/KitNodes";
+import { Palette } from "../ui/Palette";
 import { LoadingView } from "./LoadingView";
 
 /** Full length of the bar's fill. */

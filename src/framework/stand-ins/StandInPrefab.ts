@@ -1,6 +1,6 @@
-import { Palette } from "../../../tools/art/Palette";
 import { Node } from "../../engine/core/Node";
 import { KitNodes } from "../ui/KitNodes";
+import { Palette } from "../ui/Palette";
 import { PlaceholderView } from "./PlaceholderView";
 
 /**

@@ -1,9 +1,9 @@
-import { Palette } from "../../../tools/art/Palette";
 import { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/render/Label";
 import { Sprite } from "../../engine/render/Sprite";
 import { Widget } from "../../engine/ui/Widget";
 import { CCFrame } from "../res/CCFrame";
+import { Palette } from "./Palette";
 
 /** The UI kit's atlas in the built-in bundle. */
 const KIT = "texture/ui/kit/";

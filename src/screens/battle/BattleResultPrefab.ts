@@ -1,8 +1,8 @@
-import { Palette } from "../../../tools/art/Palette";
 import { HudNodes } from "../../battle/hud/HudNodes";
 import type { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { KitNodes } from "../../framework/ui/KitNodes";
+import { Palette } from "../../framework/ui/Palette";
 import { BattleScreenNodes } from "./BattleScreenNodes";
 import { FailDeathView } from "./FailDeathView";
 import { FailView } from "./FailView";

@@ -1,8 +1,8 @@
-import { Palette } from "../../../tools/art/Palette";
 import { HudNodes } from "../../battle/hud/HudNodes";
 import { Node } from "../../engine/core/Node";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { KitNodes } from "../../framework/ui/KitNodes";
+import { Palette } from "../../framework/ui/Palette";
 
 /** The shared look of the battle dialogs: a dimmed screen that swallows touches, a card with a ribbon. */
 export class BattleScreenNodes {

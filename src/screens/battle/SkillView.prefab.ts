@@ -1,8 +1,8 @@
-import { Palette } from "../../../tools/art/Palette";
 import { Node } from "../../engine/core/Node";
 import { Sprite } from "../../engine/render/Sprite";
 import { CCFrame } from "../../framework/res/CCFrame";
 import { KitNodes } from "../../framework/ui/KitNodes";
+import { Palette } from "../../framework/ui/Palette";
 import { BattleScreenNodes } from "./BattleScreenNodes";
 import { SkillView } from "./SkillView";
 

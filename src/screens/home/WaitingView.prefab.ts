@@ -1,7 +1,7 @@
-import { Palette } from "../../../tools/art/Palette";
 import { Node } from "../../engine/core/Node";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { KitNodes } from "../../framework/ui/KitNodes";
+import { Palette } from "../../framework/ui/Palette";
 import { WaitingView } from "./WaitingView";
 
 /** The waiting overlay's tree: the full-screen blocking "bg" and the "loading" mark. */

@@ -1,5 +1,5 @@
+import { Palette } from "../../../src/framework/ui/Palette";
 import type { ArtFrame } from "../ArtSheet";
-import { Palette } from "../Palette";
 import { Svg } from "../Svg";
 import { type BuiltRig, RigBuilder } from "./RigBuilder";
 

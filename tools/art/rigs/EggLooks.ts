@@ -1,4 +1,4 @@
-import { Palette } from "../Palette";
+import { Palette } from "../../../src/framework/ui/Palette";
 
 export type EggPattern =
   "spots" | "waves" | "scales" | "stars" | "zigzag" | "flames" | "dots" | "facets" | "gems";

@@ -1,4 +1,4 @@
-import { Palette } from "../Palette";
+import { Palette } from "../../../src/framework/ui/Palette";
 
 export type Species = "mouse" | "skull";
 export type WeaponKind =

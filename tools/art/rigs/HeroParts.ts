@@ -1,6 +1,6 @@
+import { Palette } from "../../../src/framework/ui/Palette";
 import type { ArtFrame } from "../ArtSheet";
 import { Colour } from "../Colour";
-import { Palette } from "../Palette";
 import { Svg } from "../Svg";
 import type { HatKind, HeroLook, WeaponKind } from "./HeroLooks";
 import { Ink } from "./Ink";

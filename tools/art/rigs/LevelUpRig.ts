@@ -1,7 +1,7 @@
+import { Palette } from "../../../src/framework/ui/Palette";
 import type { ArtFrame } from "../ArtSheet";
 import { Colour } from "../Colour";
 import { IconSets } from "../IconSets";
-import { Palette } from "../Palette";
 import { Svg } from "../Svg";
 import { Ink } from "./Ink";
 import { type BuiltRig, RigBuilder } from "./RigBuilder";

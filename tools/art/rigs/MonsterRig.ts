@@ -1,6 +1,6 @@
+import { Palette } from "../../../src/framework/ui/Palette";
 import type { ArtFrame } from "../ArtSheet";
 import { Creatures } from "../Creatures";
-import { Palette } from "../Palette";
 import { Svg } from "../Svg";
 import { Ink } from "./Ink";
 import { type BuiltRig, RigBuilder } from "./RigBuilder";

@@ -2,7 +2,7 @@ import { ArtNames } from "../../../content/artNames";
 import { PLAYER_SKINS } from "../../../content/heroSkins";
 import { MONSTER_SKINS } from "../../../content/monsters";
 import { MonsterType } from "../../../src/data/enums/GameEnums/MonsterType";
-import { Palette } from "../Palette";
+import { Palette } from "../../../src/framework/ui/Palette";
 import { AuraRig } from "./AuraRig";
 import { EggIconRig } from "./EggIconRig";
 import { EGG_LOOKS } from "./EggLooks";

@@ -1,7 +1,7 @@
-import { Palette } from "../../../../tools/art/Palette";
 import { Node } from "../../../engine/core/Node";
 import { Widget } from "../../../engine/ui/Widget";
 import { KitNodes } from "../../../framework/ui/KitNodes";
+import { Palette } from "../../../framework/ui/Palette";
 import { HomeView } from "./HomeView";
 
 /** The stand-in home screen: a meadow, the top bar and a card naming the screen. */
