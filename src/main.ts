@@ -8,6 +8,8 @@ import { BrowserHost } from "./engine/host/BrowserHost";
 import { FontLoader } from "./engine/host/FontLoader";
 import { PixiRenderer } from "./engine/render/pixi/PixiRenderer";
 import { TestHandle } from "./engine/testing/TestHandle";
+import { DomEditBoxHost } from "./engine/ui/DomEditBoxHost";
+import { EditBox } from "./engine/ui/EditBox";
 import { MainScene } from "./scenes/MainScene";
 import { StandInScenes } from "./scenes/StandInScenes";
 
@@ -21,6 +23,8 @@ async function boot(): Promise<void> {
   const parent = document.getElementById("game")!;
   const renderer = await PixiRenderer.create(parent, director.view);
   director.renderer = renderer;
+  // Text fields are real page inputs laid over their boxes.
+  EditBox.host = new DomEditBoxHost(renderer.canvas, director.view);
 
   if (import.meta.env.DEV || import.meta.env.MODE === "test") {
     TestHandle.install(window as unknown as Record<string, unknown>, () => {
@@ -51,6 +55,7 @@ boot().catch((e: unknown) => {
   console.error("the game failed to start:", e);
   const p = document.createElement("p");
   p.textContent = "游戏启动失败，请刷新页面重试。";
-  p.style.cssText = "color:#fff;font:16px sans-serif;text-align:center;margin-top:40vh";
+  p.style.cssText =
+    'color:#fff;font:16px "ZCOOL KuaiLe","Noto Sans SC",sans-serif;text-align:center;margin-top:40vh';
   document.body.appendChild(p);
 });

@@ -39,10 +39,6 @@ const INDEX_SECONDS = 0.2;
 const DEFAULT_OFFSET_Y = 60;
 const FLOAT_SPREAD = 40;
 
-interface GridBlocking {
-  setWaklable?(point: Readonly<Vec3>, walkable: boolean, block: typeof GRID_BLOCK): void;
-}
-
 /**
  * The model of the death mode's egg: hp, damage intake and numbers, regeneration, invincibility after a
  * revive, the break, revive and win sequences (camera pans in real time while the battle is paused or
@@ -125,7 +121,7 @@ class GoddessControllerModel {
     this.offset.set(offset?.x ?? 0, offset ? offset.y : DEFAULT_OFFSET_Y);
     this.center.set(point.x + this.offset.x, point.y + this.offset.y);
     this.pos.set(point.x, point.y);
-    (GridMgr as GridBlocking).setWaklable?.(this.center, false, GRID_BLOCK);
+    GridMgr.setWaklable(this.center, false, GRID_BLOCK);
   }
 
   calcAttr(): void {
