@@ -1,8 +1,6 @@
-import { Skeleton } from "../../engine/animation/Skeleton";
-import { Node } from "../../engine/core/Node";
-import { Graphics } from "../../engine/render/Graphics";
-import { CCSkeleton } from "../../framework/res/CCSkeleton";
+import type { Node } from "../../engine/core/Node";
 import { ResUtils } from "../../framework/res/ResUtils";
+import { ActorNodes } from "../hero/ActorNodes";
 import { Goddess } from "./Goddess";
 
 /** The death mode's egg: a ground shadow under the skeleton body "body", origin at its foot. */
@@ -11,19 +9,7 @@ export class GoddessPrefab {
   static readonly path = ResUtils.Prefabs.Goddess.url;
 
   static build(): Node {
-    const root = new Node("Goddess");
-    root.setContentSize(120, 140);
-    root.setAnchorPoint(0.5, 0);
-    const shadow = new Node("shadow");
-    const g = shadow.addComponent(Graphics);
-    g.fillColor = "#00000055";
-    g.ellipse(0, 0, 56, 16);
-    g.fill();
-    root.addChild(shadow);
-    const body = new Node("body");
-    body.addComponent(Skeleton);
-    body.addComponent(CCSkeleton);
-    root.addChild(body);
+    const root = ActorNodes.skeletonActor("Goddess", 120, 140, 56, 16);
     root.addComponent(Goddess);
     return root;
   }

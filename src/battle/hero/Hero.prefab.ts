@@ -1,8 +1,6 @@
-import { Skeleton } from "../../engine/animation/Skeleton";
-import { Node } from "../../engine/core/Node";
-import { Graphics } from "../../engine/render/Graphics";
-import { CCSkeleton } from "../../framework/res/CCSkeleton";
+import type { Node } from "../../engine/core/Node";
 import { ResUtils } from "../../framework/res/ResUtils";
+import { ActorNodes } from "./ActorNodes";
 import { Hero } from "./Hero";
 
 /** The hero actor: a soft ground shadow under the skeleton body "body", whose origin is at the feet. */
@@ -11,19 +9,7 @@ export class HeroPrefab {
   static readonly path = ResUtils.Prefabs.Hero.url;
 
   static build(): Node {
-    const root = new Node("Hero");
-    root.setContentSize(60, 90);
-    root.setAnchorPoint(0.5, 0);
-    const shadow = new Node("shadow");
-    const g = shadow.addComponent(Graphics);
-    g.fillColor = "#00000055";
-    g.ellipse(0, 0, 30, 10);
-    g.fill();
-    root.addChild(shadow);
-    const body = new Node("body");
-    body.addComponent(Skeleton);
-    body.addComponent(CCSkeleton);
-    root.addChild(body);
+    const root = ActorNodes.skeletonActor("Hero", 60, 90, 30, 10);
     root.addComponent(Hero);
     return root;
   }
