@@ -1,26 +1,9 @@
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { ArtFiles } from "./ArtFiles";
+import { GeneratedFiles } from "./GeneratedFiles";
 
 /** Draws every atlas and picture of the game into assets/: `npx tsx tools/art/generate.ts`. */
 const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
-const started = Date.now();
 const files = ArtFiles.build(root);
-const listPath = join(root, ArtFiles.LIST);
-const before: string[] = existsSync(listPath) ? JSON.parse(readFileSync(listPath, "utf8")) : [];
-const now = new Set(files.map((f) => f.path));
-for (const old of before) {
-  if (!now.has(old) && existsSync(join(root, old))) rmSync(join(root, old));
-}
-let bytes = 0;
-for (const file of files) {
-  const target = join(root, file.path);
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, file.data);
-  bytes += file.data.length;
-}
-writeFileSync(listPath, ArtFiles.listText(files));
-console.log(
-  `wrote ${files.length} files (${(bytes / 1024 / 1024).toFixed(2)} MiB) in ${Date.now() - started} ms`,
-);
+GeneratedFiles.write(root, files, ArtFiles.LIST, ArtFiles.listText(files));
