@@ -14,7 +14,6 @@ import { Node } from "../src/engine/core/Node";
 import { Scene } from "../src/engine/core/Scene";
 import { GameHarness } from "../src/engine/testing/GameHarness";
 import { app } from "../src/framework/App";
-import { BuildConfig } from "../src/framework/config/BuildConfig";
 import { Monster } from "../src/monsters/Monster";
 import { MoveComp } from "../src/monsters/MoveComp";
 import { MoveSys } from "../src/monsters/MoveSys";
@@ -31,18 +30,6 @@ console.warn = () => {};
 const harness = new GameHarness();
 const scene = new Scene("bench");
 harness.director.runSceneImmediate(scene);
-// Build-time texts come from Vite, which this runner is not: the bench takes the built-in defaults of a
-// release build.
-for (const [key, value] of Object.entries({
-  saveScrambleKey: "Kx7fQ2mWp9RtL4vZa",
-  saveCipherKey: "6f1c2a9e4b7d3058c1e2f4a6b8d0e3c7",
-  gameServerUrl: "",
-  gameServerAppId: "",
-  wechatAppId: "",
-  devBuild: false,
-})) {
-  Object.defineProperty(BuildConfig, key, { get: () => value });
-}
 app.initialize();
 GameDataController.inst.initData();
 const json = (path: string): unknown =>

@@ -1,3 +1,6 @@
+/** Vite's build-time values; empty when the code runs outside a Vite build (benchmarks under tsx). */
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
+
 /**
  * Settings fixed at build time. Each text can be replaced through a `VITE_` variable when the game is
  * built; the defaults are the values every record written so far depends on, so change them only with a
@@ -13,7 +16,7 @@ export class BuildConfig {
   static get saveScrambleKey(): string {
     return BuildConfig.checked(
       "VITE_SAVE_SCRAMBLE_KEY",
-      import.meta.env.VITE_SAVE_SCRAMBLE_KEY,
+      env.VITE_SAVE_SCRAMBLE_KEY,
       /^[A-Za-z0-9]{17}$/,
       "Kx7fQ2mWp9RtL4vZa",
     );
@@ -23,7 +26,7 @@ export class BuildConfig {
   static get saveCipherKey(): string {
     return BuildConfig.checked(
       "VITE_SAVE_CIPHER_KEY",
-      import.meta.env.VITE_SAVE_CIPHER_KEY,
+      env.VITE_SAVE_CIPHER_KEY,
       /^[0-9a-fA-F]{32}$/,
       "6f1c2a9e4b7d3058c1e2f4a6b8d0e3c7",
     );
@@ -33,7 +36,7 @@ export class BuildConfig {
   static get gameServerUrl(): string {
     return BuildConfig.checked(
       "VITE_GAME_SERVER_URL",
-      import.meta.env.VITE_GAME_SERVER_URL,
+      env.VITE_GAME_SERVER_URL,
       /^https?:\/\/.+\/$/,
       "https://game-server.invalid/",
     );
@@ -41,17 +44,17 @@ export class BuildConfig {
 
   /** The game's id on the game server ("app-id" header). */
   static get gameServerAppId(): string {
-    return import.meta.env.VITE_GAME_SERVER_APP_ID || "arena-survivor";
+    return env.VITE_GAME_SERVER_APP_ID || "arena-survivor";
   }
 
   /** The app id of the WeChat mini-game ("appid" header). */
   static get wechatAppId(): string {
-    return import.meta.env.VITE_WECHAT_APP_ID || "";
+    return env.VITE_WECHAT_APP_ID || "";
   }
 
   /** Developer switches work only in development builds; a release build never reads them. */
   static get devBuild(): boolean {
-    return import.meta.env.DEV === true;
+    return env.DEV === true;
   }
 
   /** The number a host global "videoTest" must hold to switch the video test on (development only). */
