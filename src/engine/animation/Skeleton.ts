@@ -214,6 +214,37 @@ export class Skeleton extends Component {
     this.teardown();
   }
 
+  /**
+   * A copy arrives with the source's drawing nodes and shares its state: it builds its own from the
+   * same data and plays the same actions from the same times (queued actions and crossfades are not
+   * carried over).
+   */
+  protected onCloned(source: Skeleton): void {
+    this.node.getChildByName(SkeletonDisplay.ROOT_NAME)?.destroy();
+    const data = this._data;
+    this._data = null;
+    this.rig = this.state = this.pose = this.display = this.atlas = null;
+    this.skeletonData = data;
+    const rig = this.rig as SkeletonRig | null;
+    if (!rig) return;
+    if (source.atlas) {
+      // The source's atlas is loaded already; the load just started is dropped.
+      this.atlasTicket++;
+      source.atlas.addRef();
+      this.atlas = source.atlas;
+      this.display!.setFrames(SkeletonDisplay.framesFor(rig, source.atlas));
+    }
+    if (source._skin !== "default") this.setSkin(source._skin);
+    for (let t = 0; AnimationState.isTrackIndex(t); t++) {
+      const from = source.getCurrent(t);
+      if (!from) continue;
+      const entry = this.state!.setAnimation(t, from.animation.name, from.loop);
+      if (!entry) continue;
+      entry.trackTime = from.trackTime;
+      entry.timeScale = from.timeScale;
+    }
+  }
+
   // --- internals ------------------------------------------------------------------------------------
 
   private teardown(): void {

@@ -1,4 +1,4 @@
-import type { Node } from "../core/Node";
+import { Node } from "../core/Node";
 import { Asset } from "./Asset";
 import { BUILTIN_BUNDLE } from "./BundleIndex";
 
@@ -42,7 +42,7 @@ export class Prefab extends Asset {
   }
 }
 
-/** A fresh node tree of the prefab. */
-export function instantiate(prefab: Prefab): Node {
-  return prefab.instantiate();
+/** A fresh node tree: built by the prefab, or copied from a live node (detached, see Node.clone). */
+export function instantiate(original: Prefab | Node): Node {
+  return original instanceof Node ? original.clone() : original.instantiate();
 }

@@ -7,6 +7,7 @@ import type { Component } from "./Component";
 import { type ComponentClass, ComponentRegistry } from "./ComponentRegistry";
 import { Director } from "./Director";
 import { EventTarget } from "./EventTarget";
+import { NodeCloner } from "./NodeCloner";
 import { RenderDirty } from "./RenderDirty";
 
 const scratchAffine = new Affine();
@@ -527,6 +528,14 @@ export class Node extends EventTarget {
     Director.instance.activator.destroyComponent(c);
     const j = this._components.indexOf(c);
     if (j >= 0) this._components.splice(j, 1);
+  }
+
+  /**
+   * A detached copy of this subtree (see NodeCloner for what is copied and what is shared). It is not
+   * active in the hierarchy until added under an active parent, where its components load afresh.
+   */
+  clone(): Node {
+    return NodeCloner.clone(this);
   }
 
   // --- destruction -------------------------------------------------------------------------------------

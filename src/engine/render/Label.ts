@@ -31,6 +31,15 @@ export class Label extends RenderComponent {
   /** Glyph metrics for layout; the browser renderer installs a real one. */
   static measurer: TextMeasurer = new TextEstimate();
 
+  /** A copy lays its text out afresh. */
+  static readonly cloneOmit: readonly string[] = [
+    "_layout",
+    "layoutDirty",
+    "laidWidth",
+    "laidHeight",
+    "sizing",
+  ];
+
   private _string = "";
   private _fontFamily: string | null = null;
   private _fontSize = 40;

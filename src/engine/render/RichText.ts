@@ -12,6 +12,9 @@ import { RichTextParser, type RichTextRun } from "./RichTextParser";
  */
 @registerComponent("RichText")
 export class RichText extends RenderComponent {
+  /** A copy lays its text out afresh. */
+  static readonly cloneOmit: readonly string[] = ["_layout", "dirty"];
+
   private _string = "";
   private _fontFamily: string | null = null;
   private _fontSize = 40;

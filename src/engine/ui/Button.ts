@@ -19,6 +19,9 @@ type Greyable = Component & { grayscale: boolean };
 export class Button extends Component {
   static readonly EventType = { CLICK: "click" } as const;
 
+  /** A copy made while the source is held waits for a finger of its own. */
+  static readonly cloneOmit: readonly string[] = ["pressedId"];
+
   transition: ButtonTransition = "scale";
   zoomScale = 1.2;
 

@@ -45,6 +45,9 @@ export class EditBox extends Component {
   /** The platform's text field; none headless. */
   static host: EditBoxHost | null = null;
 
+  /** A copy is not being edited. */
+  static readonly cloneOmit: readonly string[] = ["focused", "editingHost", "pressed"];
+
   inputMode: EditBoxInputMode = "single-line";
   textLabel: Label | null = null;
   placeholderLabel: Label | null = null;

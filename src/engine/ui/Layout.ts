@@ -24,6 +24,9 @@ export class Layout extends Component {
   static readonly Type = { HORIZONTAL: "horizontal", VERTICAL: "vertical", GRID: "grid" } as const;
   static readonly ResizeMode = { NONE: "none", CONTAINER: "container" } as const;
 
+  /** A copy subscribes to its own children when enabled. */
+  static readonly cloneOmit: readonly string[] = ["watched", "laying"];
+
   private _type: LayoutType = "horizontal";
   private _resizeMode: LayoutResizeMode = "none";
   private _paddingLeft = 0;

@@ -1,13 +1,16 @@
-import { Prefab } from "../assets/Prefab";
+import { instantiate, Prefab } from "../assets/Prefab";
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
-import type { Node } from "../core/Node";
+import { Node } from "../core/Node";
 import { Vec3 } from "../math/Vec3";
 import { ScrollView } from "./ScrollView";
 
 export type ListType = "vertical" | "horizontal" | "grid";
-/** Makes one cell: a prefab, or a function building a node tree. */
-export type ListTemplate = Prefab | (() => Node);
+/**
+ * Makes one cell: a prefab, a node copied for every cell (a hidden template in the screen works: its
+ * copies are shown), or a function building a node tree.
+ */
+export type ListTemplate = Prefab | Node | (() => Node);
 export type ListRenderHandler = (cell: Node, index: number) => void;
 
 const scratch = new Vec3();
@@ -25,6 +28,9 @@ const keep = { x: 0, y: 0 };
  */
 @registerComponent("List")
 export class List extends Component {
+  /** Detached spare cells stay with the source; the scratch lists are per list. */
+  static readonly cloneOmit: readonly string[] = ["spare", "slots", "freed"];
+
   template: ListTemplate | null = null;
   renderHandler: ListRenderHandler | null = null;
   virtual = true;
@@ -156,6 +162,11 @@ export class List extends Component {
       return null;
     }
     try {
+      if (t instanceof Node) {
+        const cell = instantiate(t);
+        cell.active = true;
+        return cell;
+      }
       return t instanceof Prefab ? t.instantiate() : t();
     } catch (e) {
       console.error(`List on "${this.node.name}" failed to make a cell:`, e);

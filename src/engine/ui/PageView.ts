@@ -23,6 +23,9 @@ const target = { x: 0, y: 0 };
 export class PageView extends ScrollView {
   static override readonly EventType = { ...ScrollView.EventType, PAGE_TURNING: "page-turning" } as const;
 
+  /** A copy watches its own viewport once enabled. */
+  static override readonly cloneOmit: readonly string[] = ["watchedViewport"];
+
   /** The share of a page a slow drag must cover to turn it. */
   scrollThreshold = 0.3;
   /** Units per second at which even a short swipe turns the page. */

@@ -56,6 +56,20 @@ export class ScrollView extends Component {
   /** Screen units a finger travels along a scrolling axis before the view takes its touch. */
   static readonly DRAG_THRESHOLD = 10;
 
+  /** A copy starts at rest, with no finger and no input subscription of its own yet. */
+  static readonly cloneOmit: readonly string[] = [
+    "touchId",
+    "dragging",
+    "samples",
+    "input",
+    "mode",
+    "moving",
+    "velX",
+    "velY",
+    "elapsed",
+    "duration",
+  ];
+
   horizontal = false;
   vertical = true;
   inertia = true;
