@@ -229,6 +229,28 @@ describe("arrangements", () => {
     list.numItems = 2;
     expect(content.childrenCount).toBe(2);
   });
+
+  test("a hidden node of the screen works as the template: every cell is a shown copy of it", () => {
+    const slot = new Node("slot");
+    slot.setContentSize(200, 50);
+    slot.addChild(new Node("icon"));
+    slot.active = false;
+    scene.addChild(slot);
+    const { list, content } = makeList((l) => {
+      l.template = slot;
+      l.virtual = false;
+    });
+    list.numItems = 3;
+    const cells = content.children;
+    expect(cells.map((c) => [c.name, c.activeInHierarchy, c.y])).toEqual([
+      ["slot", true, -25],
+      ["slot", true, -75],
+      ["slot", true, -125],
+    ]);
+    expect(new Set([slot, ...cells]).size).toBe(4);
+    expect(new Set([slot, ...cells].map((c) => c.getChildByName("icon"))).size).toBe(4);
+    expect([slot.parent, slot.active, slot.childrenCount]).toEqual([scene, false, 1]);
+  });
 });
 
 describe("bad set-ups", () => {
