@@ -219,7 +219,8 @@ export class Skeleton extends Component {
    * same data and plays the same actions from the same times (queued actions and crossfades are not
    * carried over).
    */
-  protected onCloned(source: Skeleton): void {
+  protected override onCloned(from: Component): void {
+    const source = from as Skeleton;
     this.node.getChildByName(SkeletonDisplay.ROOT_NAME)?.destroy();
     const data = this._data;
     this._data = null;

@@ -56,6 +56,8 @@ export abstract class Component {
   protected lateUpdate(_dt: number): void {}
   protected onDisable(): void {}
   protected onDestroy(): void {}
+  /** Runs on a copy made by `Node.clone`, once the whole tree is copied and still detached. */
+  protected onCloned(_source: Component): void {}
 
   // --- timers on the engine scheduler; paused while the component is disabled -------------------------
   /** `repeat` counts extra calls after the first; Infinity (the default) repeats until unscheduled. */
@@ -80,6 +82,11 @@ export abstract class Component {
   destroy(): void {
     if (this._destroyed || !this.node) return;
     this.node.removeComponent(this);
+  }
+
+  /** @internal */
+  static _cloned(copy: Component, source: Component): void {
+    copy.onCloned(source);
   }
 
   /** @internal hook callers for the activator and the component scheduler */

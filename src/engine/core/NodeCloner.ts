@@ -8,11 +8,8 @@ const ENGINE_FIELDS = new Set(["node", "_loaded", "_enabledLive", "_destroyed"])
  * What a component class may declare so its copies come out right:
  * - `static readonly cloneOmit: readonly string[]`: fields the copy keeps as its constructor made them
  *   (caches, scratch, in-flight touch state, lists of what it subscribed to); subclasses add to it;
- * - `onCloned(source)` (usually protected): runs on the copy once the whole tree is copied, still detached.
+ * - `onCloned(source)` (Component's hook): runs on the copy once the whole tree is copied, still detached.
  */
-interface CloneAware {
-  onCloned?(source: Component): void;
-}
 
 type ComponentCtor = (new () => Component) & { cloneOmit?: readonly string[] };
 
@@ -42,7 +39,7 @@ export class NodeCloner {
     for (let i = 0; i < pairs.length; i += 2) {
       const copy = pairs[i + 1]!;
       // An earlier hook may have dropped this part of the copy.
-      if (copy.node.isValid) (copy as CloneAware).onCloned?.(pairs[i]!);
+      if (copy.node.isValid) Component._cloned(copy, pairs[i]!);
     }
     return root;
   }
