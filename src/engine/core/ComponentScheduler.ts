@@ -31,7 +31,8 @@ export class ComponentScheduler {
     const list = this.starts;
     this.starts = [];
     for (const c of list) {
-      if (!c || this.started.has(c)) continue;
+      // An earlier start may have switched it off or destroyed it; it starts when next enabled.
+      if (!c?._enabledLive || this.started.has(c)) continue;
       this.started.add(c);
       Component._call(c, "start");
     }
