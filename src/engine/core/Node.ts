@@ -544,6 +544,8 @@ export class Node extends EventTarget {
     if (!this._valid) return;
     this.removeFromParent();
     Director.instance.activator.destroyNode(this);
+    // A subtree destroyed while detached is in no parent's child list the renderer looks at again.
+    this.markRender(RenderDirty.ALL);
   }
 
   /** @internal called by the activator after the components' onDestroy */

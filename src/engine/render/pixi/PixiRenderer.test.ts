@@ -305,6 +305,20 @@ describe("tree sync", () => {
     expect(labels(viewOf(scene).box)).toEqual(["kept"]);
   });
 
+  test("a subtree destroyed after it was detached frees its displays", () => {
+    const p = new Node("p");
+    scene.addChild(p);
+    const child = spriteNode("child", p);
+    frame();
+    const containers = [p, child].map((n) => viewOf(n).display);
+    p.removeFromParent();
+    frame();
+    p.destroy();
+    frame();
+    expect(containers.map((c) => c.destroyed)).toEqual([true, true]);
+    expect([p, child].map((n) => n._renderData)).toEqual([null, null]);
+  });
+
   test("a node last drawn by an earlier renderer is drawn afresh by the next one", () => {
     const n = spriteNode("n", scene);
     frame();
