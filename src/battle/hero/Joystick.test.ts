@@ -87,3 +87,19 @@ test("a move without a touch start is ignored", () => {
   stick.updateLocation(at(100, 0));
   expect([stick.isJoy, GameMgr.inst.moveVector.x]).toEqual([false, 0]);
 });
+
+test("a drag still held when the battle view closes does not walk the hero in the next battle", () => {
+  const parent = stick.node.parent!;
+  stick.setStartLocation(at(0, 0));
+  stick.updateLocation(at(0, 90));
+  // The finger's release goes nowhere once the view is gone.
+  stick.node.removeFromParent();
+  parent.addChild(stick.node);
+  heard.length = 0;
+  harness.director.tick(1 / 60);
+  expect(GameMgr.inst.moveVector).toMatchObject({ x: 0, y: 0 });
+  expect([stick.isJoy, stick.startLocation]).toEqual([false, null]);
+  expect(heard).not.toContain(EventType.JoyStick_Start);
+  stick.updateLocation(at(50, 0));
+  expect(GameMgr.inst.moveVector).toMatchObject({ x: 0, y: 0 });
+});

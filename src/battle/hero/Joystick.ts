@@ -31,6 +31,12 @@ export class Joystick extends BasePanel {
     this.node.setPosition(this.basePos);
   }
 
+  /** A finger still down when the view goes never sends its release here, so the drag ends now. */
+  protected override onDisable(): void {
+    super.onDisable();
+    if (this.startLocation || this.isJoy) this.setStartLocation(null);
+  }
+
   setStartLocation(point: Readonly<Vec3> | null): void {
     const mgr = GameMgr.inst;
     if (point) {
