@@ -295,3 +295,16 @@ describe("bad set-ups", () => {
     expect(error).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("cells destroyed by other code", () => {
+  test("are replaced by fresh ones when the list is set again", () => {
+    const { list, content } = makeList((l) => (l.virtual = false));
+    list.numItems = 3;
+    for (const c of content.children.slice()) c.destroy();
+    renders = [];
+    list.numItems = 3;
+    expect(content.childrenCount).toBe(3);
+    expect(content.children.every((c) => c.isValid)).toBe(true);
+    expect(renders.map((r) => Number.parseInt(r, 10))).toEqual([0, 1, 2]);
+  });
+});

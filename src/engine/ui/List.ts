@@ -242,9 +242,12 @@ export class List extends Component {
     const idx = this.indexes;
     // Cells staying in the range keep their index; the others are free for new indexes.
     for (let i = 0; i < cells.length; i++) {
+      const c = cells[i]!;
+      // A cell that other code destroyed (clearing the content, say) is made anew.
+      if (!c.isValid) continue;
       const at = idx[i]!;
-      if (at >= lo && at <= hi) slots[at - lo] = cells[i]!;
-      else freed.push(cells[i]!);
+      if (at >= lo && at <= hi) slots[at - lo] = c;
+      else freed.push(c);
     }
     cells.length = 0;
     idx.length = 0;
