@@ -81,3 +81,25 @@ test("a wave table that cannot load leaves no half-built battle: overlay gone, l
   expect(gui.getUI(UIEnum.HomeView)?.activeInHierarchy).toBe(true);
   expect(UserDataController.inst.energy).toBe(energy);
 });
+
+test("a blast whose node arrives after the battle view closed goes back to its pool, not into the closed view", async () => {
+  const { BattleBoot } = await import("./BattleBoot");
+  const { game, view } = await BattleBoot.start();
+  const { UIEnum } = await import("../../framework/ui/UIEnum");
+  const { EventType } = await import("../../framework/event/EventType");
+  const { ResMgr } = await import("../../framework/res/ResMgr");
+  const { Node } = await import("../../engine/core/Node");
+  const blast = new Node("bombEff");
+  let arrive: (node: InstanceType<typeof Node>) => void = () => {};
+  vi.spyOn(ResMgr.inst, "getNodeFromPool").mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
+  const pooled = vi.spyOn(ResMgr.inst, "putNodeToPool");
+
+  game.app.event.emit(EventType.Game_Get_Bomb);
+  game.app.gui.closeUI(UIEnum.GameView);
+  arrive(blast);
+  await game.harness.step(2);
+
+  expect(view.activeInHierarchy).toBe(false);
+  expect(blast.parent).toBeNull();
+  expect(pooled).toHaveBeenCalledWith(blast);
+});

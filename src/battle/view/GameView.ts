@@ -387,10 +387,14 @@ export class GameView extends BasePanel {
     const { url, bundle } = ResUtils.Prefabs.BombEff;
     const node = await ResMgr.inst.getNodeFromPool(url, bundle);
     if (!node) return;
+    // The view may have closed during the load: a blast parked in it would go off in the next battle.
+    if (!this.effectLayer2 || !this.node.activeInHierarchy) {
+      ResMgr.inst.putNodeToPool(node);
+      return;
+    }
     const at = pos ?? HeroController.getHeroCenter();
     node.setPosition(at.x, at.y);
-    if (this.effectLayer2) this.effectLayer2.addChild(node);
-    else ResMgr.inst.putNodeToPool(node);
+    this.effectLayer2.addChild(node);
   }
 
   /**
