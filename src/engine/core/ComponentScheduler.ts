@@ -34,7 +34,11 @@ export class ComponentScheduler {
       // An earlier start may have switched it off or destroyed it; it starts when next enabled.
       if (!c?._enabledLive || this.started.has(c)) continue;
       this.started.add(c);
-      Component._call(c, "start");
+      try {
+        Component._call(c, "start");
+      } catch (e) {
+        ComponentScheduler.report(c, "start", e);
+      }
     }
   }
 
@@ -62,8 +66,18 @@ export class ComponentScheduler {
     for (let i = 0; i < n; i++) {
       const c = list[i];
       // A component whose start is still pending (enabled this frame) waits for the next frame.
-      if (c && this.started.has(c)) Component._tick(c, late, dt);
+      if (!c || !this.started.has(c)) continue;
+      // One faulty component must not stop the frame for everything after it.
+      try {
+        Component._tick(c, late, dt);
+      } catch (e) {
+        ComponentScheduler.report(c, late ? "lateUpdate" : "update", e);
+      }
     }
+  }
+
+  private static report(c: Component, hook: string, e: unknown): void {
+    console.error(`component ${c.constructor.name} on "${c.node?.name}" failed in ${hook}:`, e);
   }
 }
 

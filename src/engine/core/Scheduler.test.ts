@@ -128,3 +128,43 @@ describe("Scheduler", () => {
     expect(d.scheduler.isScheduled(() => {}, h)).toBe(false);
   });
 });
+
+describe("faults", () => {
+  test("a throwing timer, update target or component update does not stop the rest of the frame", () => {
+    const origError = console.error;
+    const errors: unknown[] = [];
+    console.error = (...a: unknown[]) => errors.push(a);
+    try {
+      const log: string[] = [];
+      d.scheduler.scheduleUpdate({
+        update: () => {
+          throw new Error("bad target");
+        },
+      });
+      d.scheduler.scheduleUpdate({ update: () => log.push("target") }, 1);
+      const h = host();
+      h.schedule(() => {
+        throw new Error("bad timer");
+      }, 0);
+      h.schedule(() => log.push("timer"), 0);
+      class Bad extends Component {
+        protected override update() {
+          throw new Error("bad component");
+        }
+      }
+      class Good extends Component {
+        protected override update() {
+          log.push("component");
+        }
+      }
+      h.node.addComponent(Bad);
+      h.node.addComponent(Good);
+      d.tick(0.1);
+      d.tick(0.1);
+      expect(log).toEqual(["target", "timer", "component", "target", "timer", "component"]);
+      expect(errors).toHaveLength(6);
+    } finally {
+      console.error = origError;
+    }
+  });
+});

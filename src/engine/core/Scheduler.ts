@@ -121,7 +121,13 @@ export class Scheduler {
     const nu = ups.length;
     for (let i = 0; i < nu; i++) {
       const u = ups[i]!;
-      if (!u.removed && !this.paused.has(u.target)) u.target.update(dt);
+      if (u.removed || this.paused.has(u.target)) continue;
+      // One faulty callback must not stop the frame for everything after it.
+      try {
+        u.target.update(dt);
+      } catch (e) {
+        console.error("scheduled update failed:", e);
+      }
     }
     const timers = this.timers;
     const nt = timers.length;
@@ -153,7 +159,11 @@ export class Scheduler {
     t.started = true;
     if (t.repeat <= 0) this.drop(t);
     else t.repeat--;
-    t.callback.call(t.target, fired);
+    try {
+      t.callback.call(t.target, fired);
+    } catch (e) {
+      console.error("scheduled callback failed:", e);
+    }
   }
 
   private find(callback: Callback, target: object): Timer | undefined {
