@@ -131,3 +131,29 @@ describe("transforms", () => {
     expect(n.color.toHex()).toBe("#EAEAEA");
   });
 });
+
+test("a node moved elsewhere by its own disable hook while being re-parented stays in one parent", async () => {
+  const { Component } = await import("./Component");
+  const scene = Director.instance.getScene()!;
+  const a = new Node("a");
+  const b = new Node("b");
+  const c = new Node("c");
+  for (const n of [a, b, c]) scene.addChild(n);
+  const child = new Node("child");
+  class Runaway extends Component {
+    protected override onDisable() {
+      if (this.node.parent === a) c.addChild(this.node);
+    }
+  }
+  child.addComponent(Runaway);
+  a.addChild(child);
+  const warn = console.warn;
+  console.warn = () => {};
+  try {
+    b.addChild(child);
+  } finally {
+    console.warn = warn;
+  }
+  const holders = [a, b, c].filter((p) => p.children.includes(child));
+  expect(holders).toEqual([child.parent]);
+});

@@ -117,7 +117,14 @@ export class Node extends EventTarget {
     for (let p: Node | null = this; p; p = p._parent) {
       if (p === child) throw new Error(`cannot add "${child.name}" under itself`);
     }
-    if (child._parent) child.detach(child._parent !== this);
+    if (child._parent) {
+      child.detach(child._parent !== this);
+      // Its deactivation hooks moved it elsewhere: that move stands.
+      if (child._parent) {
+        console.warn(`node "${child.name}" was moved by its own hooks while being added to "${this.name}"`);
+        return;
+      }
+    }
     const at = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(at, 0, child);
     child._parent = this;
