@@ -297,3 +297,25 @@ test.each([
     expect([m.stageWidth, m.stageHeight]).toEqual([width, height]);
   },
 );
+
+test.each([
+  ["an unreadable", true],
+  ["no", false],
+])(
+  "%s stored record: the player is told at the first screen only when the save could not be read",
+  async (_n, corrupt) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { BitEncrypt } = await import("../storage/BitEncrypt");
+    const { BuildConfig } = await import("../config/BuildConfig");
+    const storage = new MemoryStorage();
+    if (corrupt)
+      storage.setItem(BitEncrypt.encode(JSON.stringify("user_1"), BuildConfig.saveScrambleKey), "%%%%");
+    const game = await GameBoot.boot({ storage });
+    const { EffectMgr } = await import("../effect/EffectMgr");
+    const tips = vi.spyOn(EffectMgr.inst, "showTips");
+    await untilHome(game);
+    expect(game.app.local.loadFailed).toBe(corrupt);
+    const told = tips.mock.calls.filter(([text]) => String(text).includes("存档"));
+    expect(told).toHaveLength(corrupt ? 1 : 0);
+  },
+);
