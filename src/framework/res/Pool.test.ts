@@ -31,3 +31,14 @@ test("nodes carry the prefab identity back to their pool; a foreign node is repo
   pool.putNodeToPool(new Node("stray"));
   expect(error).toHaveBeenCalledWith("没有找到stray的对象池");
 });
+
+test("a node given back twice is held once, so two takers never share it", () => {
+  const pool = new Pool();
+  const node = pool.getNodeFromPool(prefab)!;
+  pool.putNodeToPool(node);
+  pool.putNodeToPool(node);
+  const first = pool.getNodeFromPool(prefab);
+  const second = pool.getNodeFromPool(prefab);
+  expect(first).toBe(node);
+  expect(second).not.toBe(node);
+});

@@ -15,12 +15,12 @@ export class Pool {
     return pool.pop() ?? null;
   }
 
-  /** Neither detaches nor deactivates the node. */
+  /** Neither detaches nor deactivates the node; a node given back twice is held once. */
   putNodeToPool(node: Node | null): void {
     if (!node) return;
     const pool = this._pools.get(node.prefab_uuid);
-    if (pool) pool.push(node);
-    else console.error(`没有找到${node.name}的对象池`);
+    if (!pool) console.error(`没有找到${node.name}的对象池`);
+    else if (!pool.includes(node)) pool.push(node);
   }
 
   /** Fills the prefab's pool up to `count` nodes in all. */
