@@ -14,6 +14,7 @@ import { Vec3 } from "../../engine/math/Vec3";
 import { GameHarness } from "../../engine/testing/GameHarness";
 import { app } from "../../framework/App";
 import { EventType } from "../../framework/event/EventType";
+import { ResMgr } from "../../framework/res/ResMgr";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { GuideController } from "../../screens/home/stand-ins/GuideController";
 import { GameController } from "../core/GameController";
@@ -415,5 +416,33 @@ describe("resumed battle and loot", () => {
     expect(HeroController.getHeroCenter()).toMatchObject({ x: -3, y: 34 });
     HeroController.hero = null;
     HeroController.heroComp = null;
+  });
+});
+
+describe("placing the hero", () => {
+  test("a battle left while the hero still loads gets neither the hero nor a battle record from it", async () => {
+    const layer = new Node("actorLayer");
+    HeroController.layer = layer;
+    HeroController.hero = null;
+    const heroNode = new Node("hero");
+    let arrive: (node: Node) => void = () => {};
+    const load = vi
+      .spyOn(ResMgr.inst, "getNodeFromPool")
+      .mockReturnValueOnce(new Promise<Node>((resolve) => (arrive = resolve)));
+    GameMgr.inst.isNewGame = true;
+    const placing = HeroController.addHero(new Vec3(0, 10));
+    // The battle view closes and the battle is forgotten before the node arrives.
+    HeroController.clear();
+    GameDataController.inst.clear();
+    arrive(heroNode);
+    await placing;
+    load.mockRestore();
+    expect(heroNode.parent).toBeNull();
+    expect(GameDataController.inst.getValue("skills")).toEqual([]);
+    // The node is kept: the next battle places it without loading again.
+    expect(HeroController.getHeroNode()).toBe(heroNode);
+    await HeroController.addHero(new Vec3(0, 10));
+    expect(heroNode.parent).toBe(layer);
+    expect(GameDataController.inst.getValue("skills")).not.toEqual([]);
   });
 });

@@ -83,6 +83,8 @@ class HeroControllerModel {
   canAddExp = true;
   _isDie = false;
   private heroLoad: Promise<void> | null = null;
+  /** Bumped by every clear, so that a placing still waiting for the node belongs to a battle that is gone. */
+  private battle = 0;
 
   get isDie(): boolean {
     return this._isDie;
@@ -159,6 +161,7 @@ class HeroControllerModel {
 
   /** Between battles: the node is detached (kept for the next battle), skills and progress dropped. */
   clear(): void {
+    this.battle++;
     this.heroSkill.clearSkills();
     this.hero?.removeFromParent();
     this.newExp = 0;
@@ -174,7 +177,9 @@ class HeroControllerModel {
   // --- the hero node -----------------------------------------------------------------------------------
 
   async addHero(pos: Readonly<Vec3>): Promise<void> {
+    const battle = this.battle;
     if (!this.hero) await this.getHero();
+    if (battle !== this.battle) return;
     const hero = this.hero;
     if (!hero) {
       console.error("[hero] the hero prefab could not be loaded; no hero in this battle");
