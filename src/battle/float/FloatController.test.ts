@@ -62,6 +62,18 @@ describe("FloatController", () => {
     GameMgr.inst.gameResume();
   });
 
+  it("a number finished as the battle ends does not take its reused node away in the next battle", async () => {
+    await float(FloatFontType.Normal);
+    const node = layer.children[layer.childrenCount - 1]!;
+    for (let i = 0; i < 45; i++) FloatController.inst.onUpdate(0);
+    FloatController.inst.clear();
+    await float(FloatFontType.Normal);
+    expect(layer.children[layer.childrenCount - 1]).toBe(node);
+    FloatController.inst.onUpdate(0);
+    expect(node.parent).toBe(layer);
+    expect(FloatController.inst.floatMap.has(node.uuid)).toBe(true);
+  });
+
   it("drops a request once the layer holds 200 children", async () => {
     const before = layer.childrenCount;
     await Promise.all(Array.from({ length: 200 - before }, () => float(FloatFontType.Normal)));

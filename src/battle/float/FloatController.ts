@@ -94,5 +94,7 @@ export class FloatController extends Singleton<FloatController>() {
   clear(): void {
     for (const num of this.floatMap.values()) ResMgr.inst.putNodeToPool(num.node);
     this.floatMap.clear();
+    // Pooled nodes keep their uuid: a release left queued would take the node from its next number.
+    this.closeFloats.length = 0;
   }
 }
