@@ -74,6 +74,15 @@ describe("FloatController", () => {
     expect(FloatController.inst.floatMap.has(node.uuid)).toBe(true);
   });
 
+  it("a level-up badge still showing when the battle ends is taken down, not replayed in the next battle", async () => {
+    await FloatController.inst.addLevelUp();
+    const badge = FloatController.inst.lvUp!.node;
+    FloatController.inst.onUpdate(0);
+    expect(badge.parent).toBe(layer);
+    FloatController.inst.clear();
+    expect(badge.parent).toBeNull();
+  });
+
   it("drops a request once the layer holds 200 children", async () => {
     const before = layer.childrenCount;
     await Promise.all(Array.from({ length: 200 - before }, () => float(FloatFontType.Normal)));

@@ -96,5 +96,7 @@ export class FloatController extends Singleton<FloatController>() {
     this.floatMap.clear();
     // Pooled nodes keep their uuid: a release left queued would take the node from its next number.
     this.closeFloats.length = 0;
+    // A badge left on the layer would replay over the hero when the next battle opens the view.
+    this.delLevelUp();
   }
 }
