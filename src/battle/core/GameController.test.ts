@@ -18,6 +18,7 @@ import { EventType } from "../../framework/event/EventType";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { DropController } from "../../monsters/DropController";
 import { Monster } from "../../monsters/Monster";
+import { MonsterController } from "../../monsters/MonsterController";
 import { GoddessController } from "../egg/GoddessController";
 import { HeroController } from "../hero/HeroController";
 import { defaultPlayerVo } from "../hero/IPlayerVo";
@@ -429,5 +430,22 @@ describe("crates on the timeline", () => {
     const indexes = drops.requests.map((r) => r.data.index).sort();
     expect(indexes).toEqual(placed === 0 ? [] : [1, 3]);
     expect(drops.requests.every((r) => r.type === DropType.Box)).toBe(true);
+  });
+});
+
+describe("the screen-clearing bomb", () => {
+  test("brings the last wave back 1 s later, but not once the battle has been cleared", () => {
+    const again = vi.spyOn(MonsterController, "createLastRound");
+    const step = () => {
+      for (let i = 0; i < 90; i++) harness.director.tick(1 / 60);
+    };
+    app.event.emit(EventType.Game_Bomb_Kill_All);
+    step();
+    expect(again).toHaveBeenCalledTimes(1);
+    app.event.emit(EventType.Game_Bomb_Kill_All);
+    gc.clear();
+    step();
+    expect(again).toHaveBeenCalledTimes(1);
+    again.mockRestore();
   });
 });

@@ -430,8 +430,9 @@ export class GameController extends Singleton<GameController>() {
     MonsterController.createLastRound();
   }
 
-  /** Forgets the battle: monsters back to their pools, no arena, empty queue. */
+  /** Forgets the battle: monsters back to their pools, no arena, empty queue, no wave still to come back. */
   clear(): void {
+    app.timer.off(this, this.createLastRound);
     GridMgr.clear();
     this.bossid = "";
     this.boss.clear();
