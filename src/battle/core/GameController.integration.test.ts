@@ -12,6 +12,7 @@ import { app } from "../../framework/App";
 import { EventType } from "../../framework/event/EventType";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { MonsterController } from "../../monsters/MonsterController";
+import { ReviveView } from "../../screens/battle/ReviveView";
 import { GoddessController } from "../egg/GoddessController";
 import { HeroController } from "../hero/HeroController";
 import { defaultPlayerVo } from "../hero/IPlayerVo";
@@ -230,6 +231,25 @@ describe("death and revive", () => {
       expect(heard).toEqual([EventType.Game_Fail]);
       expect(opened.length).toBe(0);
       expect(mgr.status).toBe(GameStatus.PAUSE);
+    });
+
+    test.each([
+      ["revive", true],
+      ["give up", false],
+    ])("the egg breaks alone and the revive screen's %s answers for it", async (_name, ok) => {
+      GoddessController.lostHp(1000);
+      for (let i = 0; i < 240 && opened.length === 0; i++) await tick();
+      expect(opened.map(([id]) => id)).toEqual([UIEnum.ReviveView]);
+      const screen = new Node("ReviveView").addComponent(ReviveView);
+      if (ok) screen.onBtnReviveClick();
+      else screen.onBtnGiveUpClick();
+      for (let i = 0; i < 240 && mgr.status !== GameStatus.PLAYING && heard.length === 0; i++) await tick();
+      if (ok) {
+        expect(mgr.status).toBe(GameStatus.PLAYING);
+        expect(heard).toEqual([]);
+      } else {
+        expect(heard).toEqual([EventType.Game_Fail]);
+      }
     });
 
     test("hero and egg fall in one frame: one revive brings both back, the second deferred death finds the hero alive", async () => {

@@ -1,3 +1,4 @@
+import { GoddessController } from "../../battle/egg/GoddessController";
 import { HeroController } from "../../battle/hero/HeroController";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
@@ -14,11 +15,14 @@ export class ReviveView extends BasePanel {
 
   onBtnReviveClick(): void {
     app.gui.closeUI(UIEnum.ReviveView);
+    // Each acts only on the one that fell: the hero, or the death mode's egg.
     HeroController.onRevive(true);
+    void GoddessController.onRevive(true);
   }
 
   onBtnGiveUpClick(): void {
     app.gui.closeUI(UIEnum.ReviveView);
     HeroController.onRevive(false);
+    void GoddessController.onRevive(false);
   }
 }
