@@ -149,7 +149,7 @@ export class GameController extends Singleton<GameController>() {
       else step.set(0, 0);
     } else if (
       this.eggSize &&
-      mgr.checkMapType([Map_Group.DEATH]) &&
+      mgr.checkMapType(GameMgr.DEATH_ONLY) &&
       this.eggSize.contains(probe.x, probe.y)
     ) {
       if (!this.eggSize.contains(c.x + step.x, c.y)) step.y = 0;

@@ -63,6 +63,9 @@ const ENHANCE_FIELDS: readonly (readonly [keyof AttrBonus, boolean] | null)[] = 
  * zoom, kill and boss counts, the damage record, and the flags the home screens read.
  */
 export class GameMgr extends Singleton<GameMgr>() {
+  /** The death-mode check of the per-frame paths, made once. */
+  static readonly DEATH_ONLY: readonly Map_Group[] = [Map_Group.DEATH];
+
   chapter = 1;
   chapterVo: IChapterVo | null = null;
   private _gameMode: GameMode = GameMode.NORMAL;
@@ -263,7 +266,7 @@ export class GameMgr extends Singleton<GameMgr>() {
         app.event.emit(EventType.Game_Win);
         return;
       }
-    } else if (this.checkMapType([Map_Group.DEATH])) {
+    } else if (this.checkMapType(GameMgr.DEATH_ONLY)) {
       if (this.gameTime > this.maxTime + 5 && control.getBossCount() === 0) {
         app.event.emit(EventType.Goddess_Win);
         return;

@@ -1,6 +1,5 @@
 import { ConfData } from "../../data/ConfData";
 import { FloatFontType } from "../../data/enums/FloatFontType";
-import { Map_Group } from "../../data/enums/GameEnums/Map_Group";
 import { GameDataController } from "../../data/GameDataController";
 import { UserDataController } from "../../data/UserDataController";
 import type { IDeathAttr } from "../../data/vo/DeathVo";
@@ -220,7 +219,7 @@ class GoddessControllerModel {
 
   onUpdate(dt: number): void {
     const mgr = GameMgr.inst;
-    if (!this._data || !mgr.checkMapType([Map_Group.DEATH])) return;
+    if (!this._data || !mgr.checkMapType(GameMgr.DEATH_ONLY)) return;
     this.index_interval -= dt;
     if (this.index_interval <= 0) {
       if (this.ower) this.ower.zIndex = mgr.getZindex(this.pos);
