@@ -1,4 +1,4 @@
-import { Skeleton } from "../engine/animation/Skeleton";
+import { ActorNodes } from "../battle/hero/ActorNodes";
 import { Node } from "../engine/core/Node";
 import { Graphics } from "../engine/render/Graphics";
 import { Label } from "../engine/render/Label";
@@ -14,7 +14,6 @@ import { PageView } from "../engine/ui/PageView";
 import { ScrollView } from "../engine/ui/ScrollView";
 import { Toggle } from "../engine/ui/Toggle";
 import { CCFrame } from "../framework/res/CCFrame";
-import { CCSkeleton } from "../framework/res/CCSkeleton";
 import { KitNodes } from "../framework/ui/KitNodes";
 import { Palette } from "../framework/ui/Palette";
 import { GallerySceneCard } from "./GallerySceneCard";
@@ -250,18 +249,7 @@ export class GallerySceneWidgets {
   }
 
   private static actor(name: string, x: number, y: number, shadowRadius: number): Node {
-    const root = KitNodes.at(new Node(name), x, y);
-    const shadow = new Node("shadow");
-    const g = shadow.addComponent(Graphics);
-    g.fillColor = "#00000055";
-    g.ellipse(0, 0, shadowRadius / 2, shadowRadius / 6);
-    g.fill();
-    root.addChild(shadow);
-    const body = new Node("body");
-    body.addComponent(Skeleton);
-    body.addComponent(CCSkeleton);
-    root.addChild(body);
-    return root;
+    return KitNodes.at(ActorNodes.skeletonActor(name, 0, 0, shadowRadius / 2, shadowRadius / 6), x, y);
   }
 
   private static editBox(name: string, text: string, placeholder: string, y: number): Node {

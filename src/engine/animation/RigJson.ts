@@ -1,3 +1,5 @@
+import type { EasingName } from "../tween/Easing";
+
 /**
  * The rig file format (`<path>.skel.json`), as written by the rig generator and read by the Skeleton
  * component. Space is y up, angles in degrees counter-clockwise, lengths in design units (one atlas
@@ -9,20 +11,7 @@
  */
 
 /** Segment shapes between a key and the next one; easings use the tween curves of the same names. */
-export type RigCurve =
-  | "linear"
-  | "stepped"
-  | "quadIn"
-  | "quadOut"
-  | "quadInOut"
-  | "cubicIn"
-  | "cubicOut"
-  | "cubicInOut"
-  | "sineIn"
-  | "sineOut"
-  | "sineInOut"
-  | "backIn"
-  | "backOut";
+export type RigCurve = "stepped" | Exclude<EasingName, "expoOut">;
 
 /** [time, value] or [time, value, curve to the next key]; the curve defaults to linear. */
 export type RigKey = [number, number] | [number, number, RigCurve];
