@@ -1,6 +1,8 @@
 import { defineConfig } from "@playwright/test";
 
 const executablePath = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
+// Overridable so that two test runs on one machine do not fight over the port.
+const port = Number(process.env.E2E_PORT) || 4179;
 
 export default defineConfig({
   testDir: "e2e",
@@ -10,7 +12,7 @@ export default defineConfig({
   workers: 2,
   reporter: [["list"]],
   use: {
-    baseURL: "http://127.0.0.1:4179",
+    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 450, height: 800 },
     launchOptions: {
       executablePath,
@@ -25,8 +27,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: "npx vite preview --outDir dist-test --port 4179 --strictPort --host 127.0.0.1",
-    url: "http://127.0.0.1:4179",
+    command: `npx vite preview --outDir dist-test --port ${port} --strictPort --host 127.0.0.1`,
+    url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,
   },
