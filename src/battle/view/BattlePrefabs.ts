@@ -1,8 +1,11 @@
 import type { PrefabBuilder } from "../../framework/launch/PrefabCatalog";
 import { BattleResultPrefab } from "../../screens/battle/BattleResultPrefab";
+import { DeathTipsViewPrefab } from "../../screens/battle/DeathTipsView.prefab";
 import { GameSpeedViewPrefab } from "../../screens/battle/GameSpeedView.prefab";
 import { PauseViewPrefab } from "../../screens/battle/PauseView.prefab";
+import { QuitViewPrefab } from "../../screens/battle/QuitView.prefab";
 import { ReviveViewPrefab } from "../../screens/battle/ReviveView.prefab";
+import { RoundRecordViewPrefab } from "../../screens/battle/RoundRecordView.prefab";
 import { SkillViewPrefab } from "../../screens/battle/SkillView.prefab";
 import { FloatNumPrefab } from "../float/FloatNum.prefab";
 import { FloatSkillPrefab } from "../float/FloatSkill.prefab";
@@ -25,5 +28,8 @@ export const BattlePrefabs: readonly PrefabBuilder[] = [
   PauseViewPrefab,
   ReviveViewPrefab,
   GameSpeedViewPrefab,
+  RoundRecordViewPrefab,
+  QuitViewPrefab,
+  DeathTipsViewPrefab,
   ...BattleResultPrefab.ALL,
 ];
