@@ -3,6 +3,7 @@ import { BattlePrefabs } from "../battle/view/BattlePrefabs";
 import { TipsPrefab } from "../framework/effect/Tips.prefab";
 import { LoadingViewPrefab } from "../framework/launch/LoadingView.prefab";
 import type { PrefabBuilder } from "../framework/launch/PrefabCatalog";
+import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
 import { HomeViewPrefab } from "../screens/home/stand-ins/HomeView.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
 
@@ -14,6 +15,7 @@ export class GamePrefabs {
     HomeViewPrefab,
     WaitingViewPrefab,
     ...BattlePrefabs,
+    ...BattleScreenPrefabs,
     ...ActorPrefabs,
   ];
 }

@@ -430,10 +430,6 @@ export class GameMgr extends Singleton<GameMgr>() {
   }
 
   /**
-   * The rewarded video. This build has no ad SDK, so it behaves as the SDK does with its ad switch off:
-   * the video counts as watched at once. The second argument is never called.
-   */
-  /**
    * A rewarded video: `success` only when it was watched to the end; a refused, failed or early-closed
    * one calls `fail`. The share road of other hosts is not offered here.
    */

@@ -32,6 +32,8 @@ export class PauseItem extends Component {
     const bg = BG[active ? 0 : 1]!;
     void this.node.getComponent(CCFrame)?.setSource(bg);
     void this.content?.getComponent(CCFrame)?.setSource(bg);
+    // A bare slot sits back behind the filled ones.
+    this.node.opacity = data ? 255 : 110;
     if (!data) {
       if (this.icon) this.icon.node.active = false;
       if (this.content) this.content.active = false;

@@ -23,7 +23,7 @@ export class PauseViewPrefab {
     card.addChild(top);
     card.addChild(KitNodes.at(new Node("itemBottom"), 0, -50));
     const icons = new Node("icons");
-    icons.addChild(BattleScreenNodes.skillIcon("icon", 84));
+    icons.addChild(BattleScreenNodes.skillIcon("icon", 76));
     card.addChild(icons);
     card.addChild(KitNodes.at(BattleScreenNodes.button("btnOk", "btn_green", "继续游戏", 300), 0, -340));
     card.addChild(KitNodes.at(HudNodes.button("btnRecord", "btn_blue", 150, 80, "伤害"), -210, -440));
@@ -37,7 +37,7 @@ export class PauseViewPrefab {
   private static slot(): Node {
     const slot = KitNodes.frame("item", "quality_orange", 122, 122);
     const content = KitNodes.frame("content", "quality_orange", 110, 110);
-    content.addChild(KitNodes.at(BattleScreenNodes.stars("stars", 20, 1), 0, -44));
+    content.addChild(KitNodes.at(BattleScreenNodes.stars("stars", 21, 0), 0, -46));
     content.addChild(KitNodes.at(BattleScreenNodes.maxStar("maxStar", 16), 0, -44));
     slot.addChild(content);
     slot.addComponent(PauseItem);

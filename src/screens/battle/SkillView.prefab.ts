@@ -62,7 +62,6 @@ export class SkillViewPrefab {
     node.addChild(KitNodes.frame("bg", "quality_orange", CARD_W, CARD_H));
     node.addChild(KitNodes.frame("inner", "panel_bg", CARD_W - 20, CARD_H - 20));
     node.addChild(KitNodes.at(KitNodes.frame("iconFrame", "panel_inner", 144, 144), -175, 0));
-    node.getChildByName("iconFrame")!.setPosition(-210, 0);
     const icon = BattleScreenNodes.skillIcon("icon", 120);
     node.addChild(KitNodes.at(icon, -175, 0));
     const nameLab = KitNodes.label("nameLab", "", 34, Palette.text.dark, 0);

@@ -1,11 +1,11 @@
+import { FloatSkill } from "../../battle/float/FloatSkill";
 import { Node } from "../../engine/core/Node";
 import { Sprite } from "../../engine/render/Sprite";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { KitNodes } from "../../framework/ui/KitNodes";
 import { Palette } from "../../framework/ui/Palette";
-import { BattleScreenNodes } from "../../screens/battle/BattleScreenNodes";
-import { SkillItem } from "../../screens/battle/SkillItem";
-import { FloatSkill } from "./FloatSkill";
+import { BattleScreenNodes } from "./BattleScreenNodes";
+import { SkillItem } from "./SkillItem";
 
 /** Three gained-skill cards side by side, mid-screen on the tips layer. */
 export class FloatSkillPrefab {
