@@ -2,7 +2,7 @@ import { app } from "../App";
 import { EventType } from "../event/EventType";
 import type { LoginCode } from "../platform/ApiBase";
 import { Singleton } from "../Singleton";
-import { LaunchMgr } from "./LaunchMgr";
+import { LaunchHook } from "./LaunchHook";
 
 /** Logs in with the host; the first login answer starts the launch. */
 export class LoginMgr extends Singleton<LoginMgr>() {
@@ -13,6 +13,6 @@ export class LoginMgr extends Singleton<LoginMgr>() {
 
   private onLoginCode(code: LoginCode): void {
     console.warn(`登陆code:${JSON.stringify(code)}`);
-    LaunchMgr.inst.start();
+    LaunchHook.launch.start();
   }
 }
