@@ -11,6 +11,7 @@ import { EffectMgr } from "../framework/effect/EffectMgr";
 import { EventType } from "../framework/event/EventType";
 import { LaunchHook } from "../framework/launch/LaunchHook";
 import { LoginMgr } from "../framework/launch/LoginMgr";
+import { Logger } from "../framework/log/Logger";
 import { NetHelper } from "../framework/net/NetHelper";
 import { GameSetting } from "../framework/setting/GameSetting";
 import { LayerEnum } from "../framework/ui/LayerEnum";
@@ -110,7 +111,7 @@ export class AppStart extends Component {
     AppStart.initControllers();
     const size = Director.instance.view.getVisibleSize();
     Object.assign(GameMgr.inst, AppStart.stageMetrics(size.width, size.height));
-    console.log("是否新玩家:", GuideController.inst.isNewPlayer);
+    Logger.log("是否新玩家:", GuideController.inst.isNewPlayer);
     await app.gui.openUI(UIEnum.HomeView, LayerEnum.VIEW_LAYER);
     app.gui.closeUI(UIEnum.LoadingView);
     // The unreadable record was kept aside and a new one begun; the player should not find out by surprise.

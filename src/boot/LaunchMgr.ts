@@ -7,6 +7,7 @@ import { app } from "../framework/App";
 import { EventType } from "../framework/event/EventType";
 import type { LaunchProgress } from "../framework/launch/LaunchProgress";
 import { LoadingView } from "../framework/launch/LoadingView";
+import { Logger } from "../framework/log/Logger";
 import type { LoadRequest, PreloadEntry } from "../framework/res/LoadRequest";
 import { ResMgr } from "../framework/res/ResMgr";
 import { ResUtils } from "../framework/res/ResUtils";
@@ -65,7 +66,7 @@ export class LaunchMgr extends Singleton<LaunchMgr>() {
   async preloadAssets(list: readonly LoadRequest[], label: string): Promise<void> {
     const start = Host.clock.now();
     await ResMgr.inst.preloadAssets(list);
-    console.log("预加载", label, Host.clock.now() - start);
+    Logger.log("预加载", label, Host.clock.now() - start);
   }
 
   /** Runs the step that failed again (the loading view's retry button). */
@@ -86,7 +87,7 @@ export class LaunchMgr extends Singleton<LaunchMgr>() {
     const conf = await this.untilDone(() => this.loadConf(), LaunchMgr.FAIL_CONF);
     ConfData.inst.parseJson(conf);
     this.preloads = ResUtils.launchList(GuideController.inst.isNewPlayer);
-    console.warn("preloads", this.preloads);
+    Logger.log("preloads", this.preloads);
     await ResMgr.inst.loadAssets(this.preloads, (p) => this.onProgress(0.3 + 0.7 * p));
     for (const entry of this.preloads) {
       if (entry.type === Prefab && entry.count > 0)
@@ -103,7 +104,7 @@ export class LaunchMgr extends Singleton<LaunchMgr>() {
       app.platform.getSetting().then(
         () => this.settingsDone(),
         (e: unknown) => {
-          console.warn("获取设置失败，使用内置设置", e);
+          Logger.warn("获取设置失败，使用内置设置", e);
           this.settingsDone();
         },
       );
@@ -111,7 +112,7 @@ export class LaunchMgr extends Singleton<LaunchMgr>() {
   }
 
   private settingsTimedOut(): void {
-    console.warn("获取设置超时，使用内置设置");
+    Logger.warn("获取设置超时，使用内置设置");
     this.settingsDone();
   }
 
@@ -149,7 +150,7 @@ export class LaunchMgr extends Singleton<LaunchMgr>() {
   }
 
   private failed(message: string): Promise<void> {
-    console.error(message);
+    Logger.error(message);
     return new Promise<void>((resolve) => {
       this.retrying = resolve;
       const view = app.gui.getUI(UIEnum.LoadingView)?.getComponent(LoadingView);
