@@ -10,6 +10,7 @@ import { PixiRenderer } from "./engine/render/pixi/PixiRenderer";
 import { TestHandle } from "./engine/testing/TestHandle";
 import { DomEditBoxHost } from "./engine/ui/DomEditBoxHost";
 import { EditBox } from "./engine/ui/EditBox";
+import { Logger } from "./framework/log/Logger";
 import { MainScene } from "./scenes/MainScene";
 import { StandInScenes } from "./scenes/StandInScenes";
 
@@ -52,7 +53,7 @@ async function boot(): Promise<void> {
 }
 
 boot().catch((e: unknown) => {
-  console.error("the game failed to start:", e);
+  Logger.error("the game failed to start:", e);
   const p = document.createElement("p");
   p.textContent = "游戏启动失败，请刷新页面重试。";
   p.style.cssText =

@@ -1,3 +1,4 @@
+import { Logger } from "../framework/log/Logger";
 import { GameSetting } from "../framework/setting/GameSetting";
 import type { ConfData } from "./ConfData";
 import { MonsterType } from "./enums/GameEnums/MonsterType";
@@ -15,7 +16,7 @@ export class RoundConf {
     if (name.startsWith("all") || this.tables.has(name) || !json) return;
     const table = json as Partial<RoundTableJson>;
     if (!Array.isArray(table.keys) || !Array.isArray(table.values)) {
-      console.error(`[round] ${name}: not a wave table; nothing read`);
+      Logger.error(`[round] ${name}: not a wave table; nothing read`);
       return;
     }
     const id = Number.parseInt(name.slice(RoundConf.PREFIX.length), 10);
@@ -79,7 +80,7 @@ export class RoundConf {
     try {
       return JSON.parse(cell);
     } catch {
-      console.error(`[round] ${name} row ${r + 1}: ${key} is not JSON; read as null`);
+      Logger.error(`[round] ${name} row ${r + 1}: ${key} is not JSON; read as null`);
       return null;
     }
   }
@@ -90,19 +91,19 @@ export class RoundConf {
     const monsters = this.store.monsterConf;
     const monster = monsters.getMonserVo(row.monster_id);
     if (!monster || typeof row.time !== "number") {
-      console.error(`${where}: monster ${row.monster_id} or time ${row.time} unusable; row skipped`);
+      Logger.error(`${where}: monster ${row.monster_id} or time ${row.time} unusable; row skipped`);
       return false;
     }
     if (row.gemini_id && !monsters.getMonserVo(row.gemini_id)) {
-      console.error(`${where}: twin ${row.gemini_id} missing; no twin`);
+      Logger.error(`${where}: twin ${row.gemini_id} missing; no twin`);
       row.gemini_id = 0;
     }
     if (row.fence && monsters.getMonserVo(row.fence)?.type !== MonsterType.FENCE) {
-      console.error(`${where}: fence ${row.fence} is no fence piece; no fence pieces`);
+      Logger.error(`${where}: fence ${row.fence} is no fence piece; no fence pieces`);
       row.fence = 0;
     }
     if (monster.type === MonsterType.AGILITY_MOB && (typeof row.value !== "object" || row.value === null)) {
-      console.error(`${where}: dashing row without formation; default formation`);
+      Logger.error(`${where}: dashing row without formation; default formation`);
       row.value = { col: 6, dis: 35, offset: 0 };
     }
     return true;

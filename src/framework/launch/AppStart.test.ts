@@ -227,9 +227,7 @@ test("the login answer starts the launch once, even when it comes again", async 
   const { EventType } = await import("../event/EventType");
   game.app.event.emit(EventType.Get_Login_Code, { userCode: "x", pattern: "default", openid: "" });
   expect(starts).toBe(1);
-  expect(console.warn).toHaveBeenCalledWith(
-    expect.stringMatching(/^登陆code:\{"userCode":"[A-Za-z0-9]{24}"/),
-  );
+  expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^登陆code:\{"userCode":"[A-Za-z0-9]{24}"/));
 });
 
 test.each([

@@ -26,6 +26,7 @@ import { GuideController } from "../../screens/home/stand-ins/GuideController";
 import { app } from "../App";
 import { EffectMgr } from "../effect/EffectMgr";
 import { EventType } from "../event/EventType";
+import { Logger } from "../log/Logger";
 import { NetHelper } from "../net/NetHelper";
 import { GameSetting } from "../setting/GameSetting";
 import { LayerEnum } from "../ui/LayerEnum";
@@ -107,7 +108,7 @@ export class AppStart extends Component {
     AppStart.initControllers();
     const size = Director.instance.view.getVisibleSize();
     Object.assign(GameMgr.inst, AppStart.stageMetrics(size.width, size.height));
-    console.log("是否新玩家:", GuideController.inst.isNewPlayer);
+    Logger.log("是否新玩家:", GuideController.inst.isNewPlayer);
     await app.gui.openUI(UIEnum.HomeView, LayerEnum.VIEW_LAYER);
     app.gui.closeUI(UIEnum.LoadingView);
     // The unreadable record was kept aside and a new one begun; the player should not find out by surprise.

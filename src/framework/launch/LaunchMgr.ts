@@ -6,6 +6,7 @@ import { Host } from "../../engine/host/Host";
 import { GuideController } from "../../screens/home/stand-ins/GuideController";
 import { app } from "../App";
 import { EventType } from "../event/EventType";
+import { Logger } from "../log/Logger";
 import type { LoadRequest, PreloadEntry } from "../res/LoadRequest";
 import { ResMgr } from "../res/ResMgr";
 import { ResUtils } from "../res/ResUtils";
@@ -70,7 +71,7 @@ export class LaunchMgr extends Singleton<LaunchMgr>() {
   async preloadAssets(list: readonly LoadRequest[], label: string): Promise<void> {
     const start = Host.clock.now();
     await ResMgr.inst.preloadAssets(list);
-    console.log("预加载", label, Host.clock.now() - start);
+    Logger.log("预加载", label, Host.clock.now() - start);
   }
 
   /** Runs the step that failed again (the loading view's retry button). */
@@ -91,7 +92,7 @@ export class LaunchMgr extends Singleton<LaunchMgr>() {
     const conf = await this.untilDone(() => this.loadConf(), LaunchMgr.FAIL_CONF);
     ConfData.inst.parseJson(conf);
     this.preloads = ResUtils.launchList(GuideController.inst.isNewPlayer);
-    console.warn("preloads", this.preloads);
+    Logger.log("preloads", this.preloads);
     await ResMgr.inst.loadAssets(this.preloads, (p) => this.onProgress(0.3 + 0.7 * p));
     for (const entry of this.preloads) {
       if (entry.type === Prefab && entry.count > 0)
@@ -108,7 +109,7 @@ export class LaunchMgr extends Singleton<LaunchMgr>() {
       app.platform.getSetting().then(
         () => this.settingsDone(),
         (e: unknown) => {
-          console.warn("获取设置失败，使用内置设置", e);
+          Logger.warn("获取设置失败，使用内置设置", e);
           this.settingsDone();
         },
       );
@@ -116,7 +117,7 @@ export class LaunchMgr extends Singleton<LaunchMgr>() {
   }
 
   private settingsTimedOut(): void {
-    console.warn("获取设置超时，使用内置设置");
+    Logger.warn("获取设置超时，使用内置设置");
     this.settingsDone();
   }
 
@@ -154,7 +155,7 @@ export class LaunchMgr extends Singleton<LaunchMgr>() {
   }
 
   private failed(message: string): Promise<void> {
-    console.error(message);
+    Logger.error(message);
     return new Promise<void>((resolve) => {
       this.retrying = resolve;
       const view = app.gui.getUI(UIEnum.LoadingView)?.getComponent(LoadingView);

@@ -1,5 +1,6 @@
 import { app } from "../App";
 import { EventType } from "../event/EventType";
+import { Logger } from "../log/Logger";
 import type { LoginCode } from "../platform/ApiBase";
 import { Singleton } from "../Singleton";
 import { LaunchMgr } from "./LaunchMgr";
@@ -12,7 +13,7 @@ export class LoginMgr extends Singleton<LoginMgr>() {
   }
 
   private onLoginCode(code: LoginCode): void {
-    console.warn(`登陆code:${JSON.stringify(code)}`);
+    Logger.log(`登陆code:${Logger.secret(code)}`);
     LaunchMgr.inst.start();
   }
 }
