@@ -1,3 +1,4 @@
+import { Logger } from "../framework/log/Logger";
 import { GameSetting } from "../framework/setting/GameSetting";
 import type { ConfData } from "./ConfData";
 import { MonsterType } from "./enums/GameEnums/MonsterType";
@@ -18,7 +19,7 @@ export class RoundConf {
     if (name.startsWith("all") || this.tables.has(name) || !json) return;
     const table = json as Partial<RoundTableJson>;
     if (!Array.isArray(table.keys) || !Array.isArray(table.values)) {
-      console.error(`[round] ${name}: not a wave table; nothing read`);
+      Logger.error(`[round] ${name}: not a wave table; nothing read`);
       return;
     }
     const id = Number.parseInt(name.slice(RoundConf.PREFIX.length), 10);
@@ -41,7 +42,7 @@ export class RoundConf {
     });
     // A table with nothing to release would start a battle that is won at once: it stays unread.
     if (rows.length === 0) {
-      console.error(`[round] ${name}: no usable row; nothing read`);
+      Logger.error(`[round] ${name}: no usable row; nothing read`);
       return;
     }
     this.tables.set(name, rows);
@@ -87,7 +88,7 @@ export class RoundConf {
     try {
       return JSON.parse(cell);
     } catch {
-      console.error(`[round] ${name} row ${r + 1}: ${key} is not JSON; read as null`);
+      Logger.error(`[round] ${name} row ${r + 1}: ${key} is not JSON; read as null`);
       return null;
     }
   }
@@ -101,23 +102,23 @@ export class RoundConf {
     const monsters = this.store.monsterConf;
     const monster = monsters.getMonserVo(row.monster_id);
     if (!monster || typeof row.time !== "number" || !Number.isFinite(row.time)) {
-      console.error(`${where}: monster ${row.monster_id} or time ${row.time} unusable; row skipped`);
+      Logger.error(`${where}: monster ${row.monster_id} or time ${row.time} unusable; row skipped`);
       return false;
     }
     if (row.time < 0) {
-      console.error(`${where}: time ${row.time} is before the battle starts; row skipped`);
+      Logger.error(`${where}: time ${row.time} is before the battle starts; row skipped`);
       return false;
     }
     if (row.gemini_id && !monsters.getMonserVo(row.gemini_id)) {
-      console.error(`${where}: twin ${row.gemini_id} missing; no twin`);
+      Logger.error(`${where}: twin ${row.gemini_id} missing; no twin`);
       row.gemini_id = 0;
     }
     if (row.fence && monsters.getMonserVo(row.fence)?.type !== MonsterType.FENCE) {
-      console.error(`${where}: fence ${row.fence} is no fence piece; no fence pieces`);
+      Logger.error(`${where}: fence ${row.fence} is no fence piece; no fence pieces`);
       row.fence = 0;
     }
     if (monster.type === MonsterType.AGILITY_MOB && (typeof row.value !== "object" || row.value === null)) {
-      console.error(`${where}: dashing row without formation; default formation`);
+      Logger.error(`${where}: dashing row without formation; default formation`);
       row.value = { col: 6, dis: 35, offset: 0 };
     }
     return true;

@@ -17,6 +17,7 @@ import { Vec3 } from "../../engine/math/Vec3";
 import { app } from "../../framework/App";
 import { EffectMgr } from "../../framework/effect/EffectMgr";
 import { EventType } from "../../framework/event/EventType";
+import { Logger } from "../../framework/log/Logger";
 import { Singleton } from "../../framework/Singleton";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { UIEnum } from "../../framework/ui/UIEnum";
@@ -182,7 +183,7 @@ export class GameController extends Singleton<GameController>() {
   addMonster(node: Node): void {
     const monster = node.getComponent(Monster);
     if (!monster) {
-      console.error("addMonster: no monster on", node.name);
+      Logger.error("addMonster: no monster on", node.name);
       return;
     }
     const uuid = node.uuid;
@@ -236,12 +237,12 @@ export class GameController extends Singleton<GameController>() {
     const action = { target, handler };
     if (front) this.queue.unshift(action);
     else this.queue.push(action);
-    console.warn("队列", this.queue.length);
+    Logger.log("队列", this.queue.length);
   }
 
   dequeue(): void {
     const action = this.queue.shift();
-    console.log("队列", this.queue.length);
+    Logger.log("队列", this.queue.length);
     action?.handler.call(action.target);
   }
 
@@ -516,7 +517,7 @@ export class GameController extends Singleton<GameController>() {
 
   checkLucky(): void {
     if (!(HeroController.getEvolveAtrr("Lucky") > 0)) return;
-    console.log("幸运儿");
+    Logger.log("幸运儿");
     this.enqueue(this, this.openSkillOffer);
   }
 

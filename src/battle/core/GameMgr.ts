@@ -15,6 +15,7 @@ import { tween } from "../../engine/tween/Tween";
 import { app } from "../../framework/App";
 import { EffectMgr } from "../../framework/effect/EffectMgr";
 import { EventType } from "../../framework/event/EventType";
+import { Logger } from "../../framework/log/Logger";
 import { Singleton } from "../../framework/Singleton";
 import { GameSetting } from "../../framework/setting/GameSetting";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
@@ -214,7 +215,7 @@ export class GameMgr extends Singleton<GameMgr>() {
   private async startBattle(chapter: number, energy: boolean): Promise<void> {
     const row = ConfData.inst.chapterConf.getChapterVo(chapter);
     if (!row || GameMgr.roundTableOf(chapter, row) === null) {
-      console.error("占不到章节配置：", chapter);
+      Logger.error("占不到章节配置：", chapter);
       void EffectMgr.inst.showTips("章节暂未开放");
       return;
     }
@@ -341,7 +342,7 @@ export class GameMgr extends Singleton<GameMgr>() {
         break;
       }
     }
-    console.log("下一个boss:", events.slice(0, 5));
+    Logger.log("下一个boss:", events.slice(0, 5));
   }
 
   mapCameraMove(step: Readonly<{ x: number; y: number }>): void {
@@ -415,7 +416,7 @@ export class GameMgr extends Singleton<GameMgr>() {
     this.halfWidth = Math.trunc(this.stageWidth / 2);
     this.halfHeight = Math.trunc(this.stageHeight / 2);
     this.inSightRadius = Math.hypot(this.halfWidth, this.halfHeight);
-    console.log("可见范围:", this.stageWidth, this.stageHeight, this.inSightRadius);
+    Logger.log("可见范围:", this.stageWidth, this.stageHeight, this.inSightRadius);
   }
 
   seekTarget(distance: number): 0 | 1 {

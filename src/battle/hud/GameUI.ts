@@ -15,6 +15,7 @@ import type { ProgressBar } from "../../engine/render/ProgressBar";
 import { app } from "../../framework/App";
 import { BuildConfig } from "../../framework/config/BuildConfig";
 import { EventType } from "../../framework/event/EventType";
+import { Logger } from "../../framework/log/Logger";
 import { ResMgr } from "../../framework/res/ResMgr";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { GameSetting } from "../../framework/setting/GameSetting";
@@ -272,11 +273,11 @@ export class GameUI extends BasePanel {
   onGameWarn(event: FixedEvent): void {
     switch (event.type) {
       case FixedType.CROWD:
-        console.log("一大波怪即将来临");
+        Logger.log("一大波怪即将来临");
         void this.showMobWarn();
         break;
       case FixedType.BOSS:
-        console.log("BOSS即将来临");
+        Logger.log("BOSS即将来临");
         void this.showBossWarn();
         break;
       case FixedType.Camera_Scale:
@@ -349,7 +350,7 @@ export class GameUI extends BasePanel {
       UserDataController.inst.chapter >= GameConst.Game_TimeScale_Chapter;
     if (this.btnTimeScale1) this.btnTimeScale1.active = offered && scale > 1;
     if (this.btnTimeScale2) this.btnTimeScale2.active = offered && scale === 1;
-    console.log("倍率:", scale);
+    Logger.log("倍率:", scale);
   }
 
   onBtnTimeScale1Click(): void {
