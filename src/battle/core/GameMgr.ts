@@ -116,6 +116,8 @@ export class GameMgr extends Singleton<GameMgr>() {
   readonly trackData = { first_skill: 0, bossStatus: 0, patrol: 0 };
 
   private readonly cameraPos = new Vec3();
+  /** A start is under way, from the call of `playGame` until the battle has opened or the start failed. */
+  private starting = false;
 
   get gameMode(): GameMode {
     return this._gameMode;
@@ -196,9 +198,21 @@ export class GameMgr extends Singleton<GameMgr>() {
   /**
    * Starts a battle. The chapter row and the number of its wave table are checked before any energy
    * is taken, so a chapter that cannot be played costs nothing. Everything up to the loader runs at the
-   * call: the resume prompt clears `isNewGame` right after calling this.
+   * call: the resume prompt clears `isNewGame` right after calling this. While a start is under way
+   * every further call is refused, so the energy is charged once whoever calls.
    */
   async playGame(chapter: number, energy = true): Promise<void> {
+    // Taps keep landing on the lobby until it closes, 0.4-0.6 s after the charge: one start at a time.
+    if (this.starting) return;
+    this.starting = true;
+    try {
+      await this.startBattle(chapter, energy);
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  private async startBattle(chapter: number, energy: boolean): Promise<void> {
     const row = ConfData.inst.chapterConf.getChapterVo(chapter);
     if (!row || GameMgr.roundTableOf(chapter, row) === null) {
       Logger.error("占不到章节配置：", chapter);
