@@ -17,6 +17,7 @@ import { Vec3 } from "../../engine/math/Vec3";
 import { app } from "../../framework/App";
 import { EffectMgr } from "../../framework/effect/EffectMgr";
 import { EventType } from "../../framework/event/EventType";
+import { Logger } from "../../framework/log/Logger";
 import { Singleton } from "../../framework/Singleton";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { UIEnum } from "../../framework/ui/UIEnum";
@@ -111,7 +112,7 @@ export class GameController extends Singleton<GameController>() {
     const mgr = GameMgr.inst;
     if (mgr.onStatus(GameStatus.PLAYING | GameStatus.BOSS)) {
       mgr.playTime += dt;
-      this.moveHero();
+      this.moveHero(dt);
       this.purge();
       this.check_delay -= dt;
       if (this.check_delay <= 0) {
@@ -133,12 +134,16 @@ export class GameController extends Singleton<GameController>() {
     MapController.inst.onUpdate(dt);
   }
 
-  /** The joystick step, tried whole, then along one axis, against the arena and the egg. */
-  private moveHero(): void {
+  /**
+   * The joystick step, tried whole, then along one axis, against the arena and the egg. The hero's speed
+   * is a distance per 60th of a second; dt already carries the battle's speed factor, so a slow device
+   * and a sped-up battle both cover the distance per second they should.
+   */
+  private moveHero(dt: number): void {
     const mgr = GameMgr.inst;
     const dir = mgr.moveVector;
     if ((dir.x === 0 && dir.y === 0) || HeroController.isDie) return;
-    const speed = HeroController.getHeroSpeed();
+    const speed = HeroController.getAtrr("speed") * dt * 60;
     const step = this.step.set(dir.x * speed, dir.y * speed);
     const c = HeroController.getHeroCenter();
     const margin = this.mapType === MapType.LIMIT_MAP ? 0 : 25;
@@ -182,7 +187,7 @@ export class GameController extends Singleton<GameController>() {
   addMonster(node: Node): void {
     const monster = node.getComponent(Monster);
     if (!monster) {
-      console.error("addMonster: no monster on", node.name);
+      Logger.error("addMonster: no monster on", node.name);
       return;
     }
     const uuid = node.uuid;
@@ -236,12 +241,12 @@ export class GameController extends Singleton<GameController>() {
     const action = { target, handler };
     if (front) this.queue.unshift(action);
     else this.queue.push(action);
-    console.warn("队列", this.queue.length);
+    Logger.log("队列", this.queue.length);
   }
 
   dequeue(): void {
     const action = this.queue.shift();
-    console.log("队列", this.queue.length);
+    Logger.log("队列", this.queue.length);
     action?.handler.call(action.target);
   }
 
@@ -516,7 +521,7 @@ export class GameController extends Singleton<GameController>() {
 
   checkLucky(): void {
     if (!(HeroController.getEvolveAtrr("Lucky") > 0)) return;
-    console.log("幸运儿");
+    Logger.log("幸运儿");
     this.enqueue(this, this.openSkillOffer);
   }
 

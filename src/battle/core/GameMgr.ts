@@ -15,6 +15,7 @@ import { tween } from "../../engine/tween/Tween";
 import { app } from "../../framework/App";
 import { EffectMgr } from "../../framework/effect/EffectMgr";
 import { EventType } from "../../framework/event/EventType";
+import { Logger } from "../../framework/log/Logger";
 import { Singleton } from "../../framework/Singleton";
 import { GameSetting } from "../../framework/setting/GameSetting";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
@@ -115,6 +116,8 @@ export class GameMgr extends Singleton<GameMgr>() {
   readonly trackData = { first_skill: 0, bossStatus: 0, patrol: 0 };
 
   private readonly cameraPos = new Vec3();
+  /** A start is under way, from the call of `playGame` until the battle has opened or the start failed. */
+  private starting = false;
 
   get gameMode(): GameMode {
     return this._gameMode;
@@ -195,12 +198,24 @@ export class GameMgr extends Singleton<GameMgr>() {
   /**
    * Starts a battle. The chapter row and the number of its wave table are checked before any energy
    * is taken, so a chapter that cannot be played costs nothing. Everything up to the loader runs at the
-   * call: the resume prompt clears `isNewGame` right after calling this.
+   * call: the resume prompt clears `isNewGame` right after calling this. While a start is under way
+   * every further call is refused, so the energy is charged once whoever calls.
    */
   async playGame(chapter: number, energy = true): Promise<void> {
+    // Taps keep landing on the lobby until it closes, 0.4-0.6 s after the charge: one start at a time.
+    if (this.starting) return;
+    this.starting = true;
+    try {
+      await this.startBattle(chapter, energy);
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  private async startBattle(chapter: number, energy: boolean): Promise<void> {
     const row = ConfData.inst.chapterConf.getChapterVo(chapter);
     if (!row || GameMgr.roundTableOf(chapter, row) === null) {
-      console.error("占不到章节配置：", chapter);
+      Logger.error("占不到章节配置：", chapter);
       void EffectMgr.inst.showTips("章节暂未开放");
       return;
     }
@@ -327,7 +342,7 @@ export class GameMgr extends Singleton<GameMgr>() {
         break;
       }
     }
-    console.log("下一个boss:", events.slice(0, 5));
+    Logger.log("下一个boss:", events.slice(0, 5));
   }
 
   mapCameraMove(step: Readonly<{ x: number; y: number }>): void {
@@ -401,7 +416,7 @@ export class GameMgr extends Singleton<GameMgr>() {
     this.halfWidth = Math.trunc(this.stageWidth / 2);
     this.halfHeight = Math.trunc(this.stageHeight / 2);
     this.inSightRadius = Math.hypot(this.halfWidth, this.halfHeight);
-    console.log("可见范围:", this.stageWidth, this.stageHeight, this.inSightRadius);
+    Logger.log("可见范围:", this.stageWidth, this.stageHeight, this.inSightRadius);
   }
 
   seekTarget(distance: number): 0 | 1 {

@@ -13,6 +13,7 @@ import { Texture } from "../../engine/assets/Texture";
 import { Host } from "../../engine/host/Host";
 import { app } from "../../framework/App";
 import { EffectMgr } from "../../framework/effect/EffectMgr";
+import { Logger } from "../../framework/log/Logger";
 import { ResMgr } from "../../framework/res/ResMgr";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { GameSetting } from "../../framework/setting/GameSetting";
@@ -82,7 +83,7 @@ class Loader {
         await this.loadMonsters();
       }
     } catch (e) {
-      console.error("战斗资源加载出错:", e);
+      Logger.error("战斗资源加载出错:", e);
       built = false;
     } finally {
       app.gui.closeUI(UIEnum.WaitingView);
@@ -91,8 +92,8 @@ class Loader {
       this.refuse(chargedEnergy);
       return false;
     }
-    console.log("加载完:", Host.clock.now() - this.time);
-    console.log("最大怪数：", GameSetting.inst.max_monster_num, GameSetting.inst.max_monster_num2);
+    Logger.log("加载完:", Host.clock.now() - this.time);
+    Logger.log("最大怪数：", GameSetting.inst.max_monster_num, GameSetting.inst.max_monster_num2);
     return true;
   }
 
@@ -109,7 +110,7 @@ class Loader {
       const name = `roundConf${this.chapter}`;
       const json = await ResMgr.inst.getAsset(name, JsonAsset, "round");
       if (json) rounds.parseJson(name, json.json);
-      else console.error("出怪配置加载失败:", name);
+      else Logger.error("出怪配置加载失败:", name);
     }
     if (this.chapter !== battle) rounds.copyRound(this.chapter, battle);
   }
@@ -196,7 +197,7 @@ class Loader {
   }
 
   private refuse(chargedEnergy: number): void {
-    console.error("无法获取章节", GameMgr.inst.chapter, "出怪配置，战斗未开始");
+    Logger.error("无法获取章节", GameMgr.inst.chapter, "出怪配置，战斗未开始");
     void EffectMgr.inst.showTips("关卡数据加载失败，请稍后再试");
     if (chargedEnergy > 0) UserDataController.inst.addEnergy(chargedEnergy);
     if (!app.gui.hasUI(UIEnum.HomeView)) void app.gui.openUI(UIEnum.HomeView, LayerEnum.VIEW_LAYER);

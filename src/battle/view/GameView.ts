@@ -17,6 +17,7 @@ import type { Sprite } from "../../engine/render/Sprite";
 import { TestHandle } from "../../engine/testing/TestHandle";
 import { app } from "../../framework/App";
 import { EventType } from "../../framework/event/EventType";
+import { Logger } from "../../framework/log/Logger";
 import type { CCImage } from "../../framework/res/CCImage";
 import { ResMgr } from "../../framework/res/ResMgr";
 import { ResUtils } from "../../framework/res/ResUtils";
@@ -231,14 +232,14 @@ export class GameView extends BasePanel {
 
   @gameEvent(EventType.On_Hide)
   onHide(): void {
-    console.log("切到后台了");
+    Logger.log("切到后台了");
     const mgr = GameMgr.inst;
     if (this.isHiding) return;
     if (app.gui.getLastUI() !== this.node) return;
     if (!GameSetting.inst.on_hide_pause) return;
     if (!mgr.onStatus(GameStatus.PLAYING | GameStatus.BOSS)) return;
     this.isHiding = true;
-    console.log("暂停游戏:", this.node.name);
+    Logger.log("暂停游戏:", this.node.name);
     mgr.gamePause();
   }
 
@@ -246,7 +247,7 @@ export class GameView extends BasePanel {
   onShow(): void {
     if (this.isHiding) GameMgr.inst.gameResume();
     this.isHiding = false;
-    console.log("切到前台了");
+    Logger.log("切到前台了");
   }
 
   @gameEvent(EventType.Game_Reward_Monster_Hit)
@@ -352,7 +353,7 @@ export class GameView extends BasePanel {
    */
   showGuide(): void {
     if (GuideController.inst.getGuide("Novicepass") !== 0) return;
-    console.warn("新手引导尚无步骤，跳过");
+    Logger.log("新手引导尚无步骤，跳过");
   }
 
   onOverCloseView(): void {

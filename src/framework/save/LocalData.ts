@@ -1,6 +1,7 @@
 import { Host } from "../../engine/host/Host";
 import { app } from "../App";
 import { EventType } from "../event/EventType";
+import { Logger } from "../log/Logger";
 import { ServerData } from "../net/ServerData";
 import { ArrayUtil } from "../utils/ArrayUtil";
 import { DateUtil } from "../utils/DateUtil";
@@ -356,12 +357,12 @@ export class LocalData {
       }
       storage.setAside(this.userKey);
       if (opened.status === "newer") {
-        console.error(`存档 ${this.userKey} 的格式 ${opened.format} 比本版本新，不会写入`);
+        Logger.error(`存档 ${Logger.secret(this.userKey)} 的格式 ${opened.format} 比本版本新，不会写入`);
         this.writable = false;
         this.tell(LocalData.NOTICE_NEWER);
         return undefined;
       }
-      console.error(`存档 ${this.userKey} 无法使用：${opened.reason}`);
+      Logger.error(`存档 ${Logger.secret(this.userKey)} 无法使用：${opened.reason}`);
       lost = true;
       if (entry.from === "scrambled") {
         const copy = SaveEnvelope.open(storage.readCopy(this.userKey));
@@ -374,7 +375,7 @@ export class LocalData {
     const backup = storage.readEntry(this.backupKey);
     const opened = backup.kind === "value" ? SaveEnvelope.open(backup.value) : null;
     if (opened?.status === "ok") {
-      console.error(`存档 ${this.userKey} 已从备份恢复`);
+      Logger.error(`存档 ${Logger.secret(this.userKey)} 已从备份恢复`);
       this.isUpdate = true;
       this.loadFailed = true;
       this.tell(LocalData.NOTICE_RESTORED);
@@ -405,7 +406,7 @@ export class LocalData {
     try {
       return SaveEnvelope.wrap(record);
     } catch (e) {
-      console.error("存档无法写成文本", e instanceof Error ? e.message : e);
+      Logger.error("存档无法写成文本", e instanceof Error ? e.message : e);
       return null;
     }
   }

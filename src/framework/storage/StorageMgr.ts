@@ -1,5 +1,6 @@
 import { Host } from "../../engine/host/Host";
 import { BuildConfig } from "../config/BuildConfig";
+import { Logger } from "../log/Logger";
 import { BitEncrypt } from "./BitEncrypt";
 
 /** What a key's stored entry turned out to be. */
@@ -41,7 +42,7 @@ export class StorageMgr {
 
   constructor() {
     if (StorageMgr._inst) {
-      console.error("StorageMgr 重复创建");
+      Logger.error("StorageMgr 重复创建");
       return;
     }
     StorageMgr._inst = this;
@@ -100,7 +101,7 @@ export class StorageMgr {
       Host.storage.setItem(this.encrypt(key), BitEncrypt.encode(text, this.key));
       return true;
     } catch (e) {
-      console.error(`存储失败: ${key}`, e instanceof Error ? e.message : e);
+      Logger.error(`存储失败: ${key}`, e instanceof Error ? e.message : e);
       return false;
     }
   }
@@ -161,7 +162,7 @@ export class StorageMgr {
         error = e;
       }
     }
-    console.error(`存储拒绝读取: ${key}`, error instanceof Error ? error.message : error);
+    Logger.error(`存储拒绝读取: ${key}`, error instanceof Error ? error.message : error);
     this.refused.add(key);
     return undefined;
   }
@@ -171,12 +172,12 @@ export class StorageMgr {
       const map: unknown = JSON.parse(text());
       if (typeof map === "object" && map !== null && !Array.isArray(map)) {
         if (Object.hasOwn(map, key)) return map as Record<string, unknown>;
-        console.error(`存储的数据缺少 ${key}`);
+        Logger.error(`存储的数据缺少 ${key}`);
       } else {
-        console.error(`存储的数据不是键值表: ${key}`);
+        Logger.error(`存储的数据不是键值表: ${key}`);
       }
     } catch (e) {
-      console.error(`存储的数据无法读取: ${key}`, e instanceof Error ? e.message : e);
+      Logger.error(`存储的数据无法读取: ${key}`, e instanceof Error ? e.message : e);
     }
     return null;
   }
@@ -189,7 +190,7 @@ export class StorageMgr {
     try {
       Host.storage.setItem(this.asideKey(key), JSON.stringify(copies.slice(-StorageMgr.ASIDE_COPIES)));
     } catch (e) {
-      console.error(`无法保留损坏的数据: ${key}`, e instanceof Error ? e.message : e);
+      Logger.error(`无法保留损坏的数据: ${key}`, e instanceof Error ? e.message : e);
     }
   }
 }
