@@ -117,7 +117,7 @@ export class GameController extends Singleton<GameController>() {
     const mgr = GameMgr.inst;
     if (mgr.onStatus(GameStatus.PLAYING | GameStatus.BOSS)) {
       mgr.playTime += dt;
-      this.moveHero();
+      this.moveHero(dt);
       this.purge();
       this.check_delay -= dt;
       if (this.check_delay <= 0) {
@@ -139,12 +139,16 @@ export class GameController extends Singleton<GameController>() {
     MapController.inst.onUpdate(dt);
   }
 
-  /** The joystick step, tried whole, then along one axis, against the arena and the egg. */
-  private moveHero(): void {
+  /**
+   * The joystick step, tried whole, then along one axis, against the arena and the egg. The hero's speed
+   * is a distance per 60th of a second; dt already carries the battle's speed factor, so a slow device
+   * and a sped-up battle both cover the distance per second they should.
+   */
+  private moveHero(dt: number): void {
     const mgr = GameMgr.inst;
     const dir = mgr.moveVector;
     if ((dir.x === 0 && dir.y === 0) || HeroController.isDie) return;
-    const speed = HeroController.getHeroSpeed();
+    const speed = HeroController.getAtrr("speed") * dt * 60;
     const step = this.step.set(dir.x * speed, dir.y * speed);
     const c = HeroController.getHeroCenter();
     const margin = this.mapType === MapType.LIMIT_MAP ? 0 : 25;

@@ -359,7 +359,7 @@ export class GameView extends BasePanel {
    */
   showGuide(): void {
     if (GuideController.inst.getGuide("Novicepass") !== 0) return;
-    Logger.info("新手引导尚无步骤，跳过");
+    Logger.log("新手引导尚无步骤，跳过");
   }
 
   onOverCloseView(): void {
