@@ -1,4 +1,4 @@
-import { expect, test, vi } from "vitest";
+import { beforeAll, expect, test, vi } from "vitest";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
 import { type BootedGame, GameBoot } from "../../framework/testing/GameBoot";
@@ -22,7 +22,7 @@ async function modules() {
   };
 }
 
-async function home(game: BootedGame, m: Awaited<ReturnType<typeof modules>>): Promise<Node> {
+async function home(): Promise<Node> {
   const gui = game.app.gui;
   await game.harness.until(
     () => gui.getUI(m.UIEnum.HomeView) !== null && !gui.hasUI(m.UIEnum.LoadingView),
@@ -31,20 +31,61 @@ async function home(game: BootedGame, m: Awaited<ReturnType<typeof modules>>): P
   return gui.getUI(m.UIEnum.HomeView)!;
 }
 
-async function startBattle(game: BootedGame, m: Awaited<ReturnType<typeof modules>>): Promise<void> {
-  const view = await home(game, m);
+/** Plays the running battle to its win at speed and goes back to the lobby. */
+async function finishBattle(): Promise<void> {
+  const gui = game.app.gui;
+  m.GameMgr.inst.timeScale = 20;
+  await game.harness.until(() => gui.getUI(m.UIEnum.WinView) !== null, PATIENCE);
+  await game.harness.tapNode(gui.getUI(m.UIEnum.WinView)!.getChildByPath("card/btnHome")!);
+  await home();
+}
+
+async function startBattle(): Promise<void> {
+  const view = await home();
   m.UserDataController.inst.addEnergy(5);
   await game.harness.tapNode(view.getChildByPath("card/btnStart")!);
   await game.harness.until(() => m.GameMgr.inst.status === m.GameStatus.PLAYING, PATIENCE);
 }
 
+let game: BootedGame;
+let m: Awaited<ReturnType<typeof modules>>;
+
+beforeAll(async () => {
+  game = await GameBoot.boot();
+  m = await modules();
+}, 60_000);
+
 const banners = (layer: Node) => layer.children.filter((c) => c.name === "floatSkinSkill");
 const text = (card: Node, name: string) => card.getChildByName(name)!.getComponent<Label>("Label")!.string;
 
+test("over 12 battles in a row the scene's node count and the pools come back to their sizes", async () => {
+  const count = (n: Node): number => n.children.reduce((sum, c) => sum + count(c), 1);
+  const pools = () => {
+    const sizes: Record<string, number> = {};
+    for (const { url, bundle } of Object.values(m.ResUtils.Prefabs)) {
+      const item = m.ResMgr.inst.getAssetFromPool(url, bundle) as unknown as { pool?: Node[] } | undefined;
+      if (item?.pool) sizes[url] = item.pool.length;
+    }
+    return sizes;
+  };
+  await home();
+  const before = count(game.harness.scene!);
+  // A pool is sized when first used (a chapter with fences makes its pool then); after that it only refills.
+  const first: Record<string, number> = {};
+  for (let battle = 1; battle <= 12; battle++) {
+    await startBattle();
+    await finishBattle();
+    await game.harness.step(90);
+    expect(count(game.harness.scene!), `after battle ${battle}`).toBe(before);
+    const now = pools();
+    for (const [url, size] of Object.entries(now)) first[url] ??= size;
+    expect(now, `after battle ${battle}`).toEqual(first);
+  }
+  expect(first[m.ResUtils.Prefabs.FloatSkinSkill.url]).toBe(1);
+}, 60_000);
+
 test("1 s into a battle the skin's skills pop in on their cards, and the banner is back in its pool 1 s later", async () => {
-  const game = await GameBoot.boot();
-  const m = await modules();
-  await startBattle(game, m);
+  await startBattle();
   const layer = m.EffectMgr.inst._layer!;
   const mgr = m.GameMgr.inst;
   await game.harness.until(() => banners(layer).length > 0, 3 * 60);
@@ -76,7 +117,21 @@ test("1 s into a battle the skin's skills pop in on their cards, and the banner 
     ).pool;
   await game.harness.until(() => banners(layer).length === 0, 60);
   expect(pool()).toContain(banner);
-});
+  await finishBattle();
+}, 30_000);
+
+test("a skin whose second skill is bought shows both skills", async () => {
+  vi.spyOn(m.UserDataController.inst, "getSkinSkillStatus").mockReturnValue(true);
+  await startBattle();
+  const layer = m.EffectMgr.inst._layer!;
+  await game.harness.until(() => banners(layer).length > 0, 3 * 60);
+  const skin = m.ConfData.inst.playerSkinConf.getPlayerSkinVoById(m.UserDataController.inst.skin)!;
+  const second = banners(layer)[0]!.getChildByName("skill2")!;
+  expect(second.active).toBe(true);
+  expect(text(second, "nameLab")).toBe(m.ConfData.inst.playerSkinConf.getSkinSKillVo(skin.mb_id)!.name);
+  vi.mocked(m.UserDataController.inst.getSkinSkillStatus).mockRestore();
+  await finishBattle();
+}, 30_000);
 
 test.each([
   { entries: 0, shown: [false, false] },
@@ -84,9 +139,7 @@ test.each([
   { entries: 2, shown: [true, true] },
   { entries: 3, shown: [true, true] },
 ])("a banner of $entries entries shows $shown", async ({ entries, shown }) => {
-  const game = await GameBoot.boot();
-  const m = await modules();
-  await home(game, m);
+  await home();
   const conf = m.ConfData.inst.playerSkinConf;
   const skins = [...conf.getPlayerSkins().values()].filter((s) => s.skill_id > 0);
   const list = skins.slice(0, entries).map((s) => ({ skin_id: s.id, skill_id: s.skill_id }));
@@ -99,49 +152,4 @@ test.each([
   list.slice(0, 2).forEach((e, i) => {
     expect(text(cards[i]!, "nameLab")).toBe(conf.getSkinSKillVo(e.skill_id)!.name);
   });
-});
-
-test("a skin whose second skill is bought shows both skills", async () => {
-  const game = await GameBoot.boot();
-  const m = await modules();
-  vi.spyOn(m.UserDataController.inst, "getSkinSkillStatus").mockReturnValue(true);
-  await startBattle(game, m);
-  const layer = m.EffectMgr.inst._layer!;
-  await game.harness.until(() => banners(layer).length > 0, 3 * 60);
-  const skin = m.ConfData.inst.playerSkinConf.getPlayerSkinVoById(m.UserDataController.inst.skin)!;
-  const second = banners(layer)[0]!.getChildByName("skill2")!;
-  expect(second.active).toBe(true);
-  expect(text(second, "nameLab")).toBe(m.ConfData.inst.playerSkinConf.getSkinSKillVo(skin.mb_id)!.name);
-});
-
-test("over 12 battles in a row the scene's node count and the pools come back to their sizes", async () => {
-  const game = await GameBoot.boot();
-  const m = await modules();
-  const count = (n: Node): number => n.children.reduce((sum, c) => sum + count(c), 1);
-  const pools = () => {
-    const sizes: Record<string, number> = {};
-    for (const { url, bundle } of Object.values(m.ResUtils.Prefabs)) {
-      const item = m.ResMgr.inst.getAssetFromPool(url, bundle) as unknown as { pool?: Node[] } | undefined;
-      if (item?.pool) sizes[url] = item.pool.length;
-    }
-    return sizes;
-  };
-  await home(game, m);
-  const before = count(game.harness.scene!);
-  // A pool is sized when first used (a chapter with fences makes its pool then); after that it only refills.
-  const first: Record<string, number> = {};
-  for (let battle = 1; battle <= 12; battle++) {
-    await startBattle(game, m);
-    m.GameMgr.inst.timeScale = 20;
-    const gui = game.app.gui;
-    await game.harness.until(() => gui.getUI(m.UIEnum.WinView) !== null, PATIENCE);
-    await game.harness.tapNode(gui.getUI(m.UIEnum.WinView)!.getChildByPath("card/btnHome")!);
-    await home(game, m);
-    await game.harness.step(90);
-    expect(count(game.harness.scene!), `after battle ${battle}`).toBe(before);
-    const now = pools();
-    for (const [url, size] of Object.entries(now)) first[url] ??= size;
-    expect(now, `after battle ${battle}`).toEqual(first);
-  }
-  expect(first[m.ResUtils.Prefabs.FloatSkinSkill.url]).toBe(1);
 });
