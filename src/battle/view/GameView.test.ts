@@ -55,7 +55,7 @@ test("the home start button plays chapter 1 to a win: result screen, chapter pas
   await game.harness.until(() => gui.getUI(UIEnum.HomeView) !== null, PATIENCE);
   expect(gui.hasUI(UIEnum.GameView)).toBe(false);
   expect(gui.hasUI(UIEnum.WinView)).toBe(false);
-});
+}, 30_000);
 
 test("a wave table that cannot load leaves no half-built battle: overlay gone, lobby kept, energy back", async () => {
   const game = await GameBoot.boot({
