@@ -164,6 +164,44 @@ test.each([
   expect(UserDataController.inst.chapter).toBe(chapter);
 });
 
+test("a challenge stage is looked up once: the loader, the view and the frame loop get that one record", async () => {
+  const game = await GameBoot.boot();
+  await home(game);
+  const { UIEnum } = await import("../../framework/ui/UIEnum");
+  const { GameMgr } = await import("../core/GameMgr");
+  const { GameController } = await import("../core/GameController");
+  const { GameResLoader } = await import("./GameResLoader");
+  const { GameStatus } = await import("../../data/enums/GameEnums/GameStatus");
+  const { ConfData } = await import("../../data/ConfData");
+  const { Map_Group } = await import("../../data/enums/GameEnums/Map_Group");
+  const conf = ConfData.inst;
+  let stage = 0;
+  for (let id = 1000; id < 3000 && !stage; id++)
+    if (conf.chapterConf.getChapterVo(id)?.type === Map_Group.CHALLENGE) stage = id;
+  const fb = conf.challengeConf.getFbByChapter(stage)!;
+  const rows = vi.spyOn(conf.chapterConf, "getChapterVo");
+  const load = vi.spyOn(GameResLoader, "loadRes");
+  const open = vi.spyOn(game.app.gui, "openUI");
+  const build = vi.spyOn(GameController.inst, "gameStart");
+
+  void GameMgr.inst.playGame(stage, false);
+  await game.harness.until(() => GameMgr.inst.status === GameStatus.PLAYING, PATIENCE);
+
+  const setup = GameMgr.inst.setup!;
+  expect(rows.mock.calls).toEqual([[stage]]);
+  expect(load.mock.calls[0]![0]).toBe(setup);
+  expect(open.mock.calls.find(([id]) => id === UIEnum.GameView)![2]).toBe(setup);
+  expect(build.mock.calls).toEqual([[setup]]);
+  expect(GameMgr.inst.chapterVo).toBe(setup.chapterVo);
+  expect(GameMgr.inst.challengeData).toEqual({
+    atk_ratio: fb.atk_ratio,
+    hp_ratio: fb.hp_ratio,
+    speed_ratio: fb.speed_ratio,
+  });
+  expect(GameController.inst.roundVo).toBe(conf.roundConf.getRoundById(fb.chapter));
+  expect(GameMgr.inst.getFixedLen()).toBeGreaterThan(0);
+});
+
 test("a blast whose node arrives after the battle view closed goes back to its pool, not into the closed view", async () => {
   const { BattleBoot } = await import("./BattleBoot");
   const { game, view } = await BattleBoot.start();
