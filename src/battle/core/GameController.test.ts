@@ -315,6 +315,22 @@ describe("hero movement", () => {
     expect(HeroController.heroPos.y).toBeCloseTo(end.y, 9);
   });
 
+  test.each([
+    [30, 1],
+    [60, 1],
+    [120, 1],
+    [60, 1.5],
+  ])("at %i fps and time scale %d the hero covers its speed x 60 x scale each second", (fps, scale) => {
+    gc.chapterVo = chapter({ map_type: MapType.BIG_MAP });
+    gc.moveLimit = null;
+    HeroController.heroPos.set(0, 0);
+    HeroController.centerPos.set(0, 30);
+    GameMgr.inst.moveVector.set(1, 0);
+    for (let i = 0; i < fps; i++) gc.onUpdate((1 / fps) * scale);
+    GameMgr.inst.moveVector.set(0, 0);
+    expect(HeroController.heroPos.x).toBeCloseTo(600 * scale, 6);
+  });
+
   test("in the death mode the hero slides along the egg instead of entering it", async () => {
     const { Rect } = await import("../../engine/math/Rect");
     const mgr = GameMgr.inst;

@@ -111,7 +111,7 @@ export class GameController extends Singleton<GameController>() {
     const mgr = GameMgr.inst;
     if (mgr.onStatus(GameStatus.PLAYING | GameStatus.BOSS)) {
       mgr.playTime += dt;
-      this.moveHero();
+      this.moveHero(dt);
       this.purge();
       this.check_delay -= dt;
       if (this.check_delay <= 0) {
@@ -134,11 +134,11 @@ export class GameController extends Singleton<GameController>() {
   }
 
   /** The joystick step, tried whole, then along one axis, against the arena and the egg. */
-  private moveHero(): void {
+  private moveHero(dt: number): void {
     const mgr = GameMgr.inst;
     const dir = mgr.moveVector;
     if ((dir.x === 0 && dir.y === 0) || HeroController.isDie) return;
-    const speed = HeroController.getHeroSpeed();
+    const speed = HeroController.getHeroSpeed(dt);
     const step = this.step.set(dir.x * speed, dir.y * speed);
     const c = HeroController.getHeroCenter();
     const margin = this.mapType === MapType.LIMIT_MAP ? 0 : 25;

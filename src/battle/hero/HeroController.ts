@@ -522,8 +522,9 @@ class HeroControllerModel {
     return HERO_RADIUS;
   }
 
-  getHeroSpeed(): number {
-    return (this._playerVo?.speed ?? 0) * GameMgr.inst.timeScale;
+  /** This frame's step: the speed is map units per 1/60 s, and dt is already scaled by the time scale. */
+  getHeroSpeed(dt: number): number {
+    return (this._playerVo?.speed ?? 0) * dt * 60;
   }
 
   getHeroPickUpDis(): number {
