@@ -1,3 +1,4 @@
+import { Logger } from "../framework/log/Logger";
 import { Singleton } from "../framework/Singleton";
 import { ActivityConf } from "./ActivityConf";
 import { AssignmentConf } from "./AssignmentConf";
@@ -76,7 +77,7 @@ export class ConfData extends Singleton<ConfData>() {
     if (typeof asset.json === "object" && asset.json !== null && !Array.isArray(asset.json)) {
       json = asset.json as ConfJson;
     } else {
-      console.error(
+      Logger.error(
         `[conf] ${asset.name}: the configuration file is not a table object; every table is empty`,
       );
     }

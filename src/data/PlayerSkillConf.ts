@@ -1,3 +1,4 @@
+import { Logger } from "../framework/log/Logger";
 import { EquipController } from "../growth/stand-ins/EquipController";
 import { ConfTable } from "./ConfTable";
 import { UserDataController } from "./UserDataController";
@@ -35,7 +36,7 @@ export class PlayerSkillConf {
   getPlayerSkillLevelConfVo(id: number, level: number): ISkillLevelVo | undefined {
     const key = `${id}_${level}`;
     const row = this.levels.get(key);
-    if (!row) console.error("不存在技能：", key, id, level);
+    if (!row) Logger.error("不存在技能：", key, id, level);
     return row;
   }
 

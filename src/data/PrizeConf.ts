@@ -1,5 +1,6 @@
 import type { Prefab } from "../engine/assets/Prefab";
 import { app } from "../framework/App";
+import { Logger } from "../framework/log/Logger";
 import { LayerEnum } from "../framework/ui/LayerEnum";
 import { UIEnum } from "../framework/ui/UIEnum";
 import { DrawingController } from "../growth/stand-ins/DrawingController";
@@ -49,7 +50,7 @@ export class PrizeConf {
     for (const entry of entries) {
       const prize = this.prizes.get(entry.id);
       if (!prize) {
-        console.error(`[prize] unknown prize ${entry.id} in reward ${JSON.stringify(entry)}; left out`);
+        Logger.error(`[prize] unknown prize ${entry.id} in reward ${JSON.stringify(entry)}; left out`);
         continue;
       }
       records.push({ type: prize.type, profit: this.profitOf(prize, entry) });
@@ -62,7 +63,7 @@ export class PrizeConf {
     const equips = this.store.equipConf;
     const row = part === 0 ? equips.getRandomEquip() : equips.getClassifyRandomEquips(part);
     if (!row) {
-      console.error(`[prize] no equipment of part ${part} to roll`);
+      Logger.error(`[prize] no equipment of part ${part} to roll`);
       return undefined;
     }
     return { equip: { id: row.equip_id, quality, level: 1, status: EquipStatus.OFF, equipType: row.type } };
@@ -164,7 +165,7 @@ export class PrizeConf {
   }
 
   private static malformed(record: ProfitRecord): void {
-    console.error(`[prize] reward record without its item: ${JSON.stringify(record)}; skipped`);
+    Logger.error(`[prize] reward record without its item: ${JSON.stringify(record)}; skipped`);
   }
 
   private profitOf(prize: IPrizeVo, entry: RewardEntry): ProfitRecord["profit"] {

@@ -3,6 +3,7 @@ import { Host } from "../engine/host/Host";
 import { app } from "../framework/App";
 import { EffectMgr } from "../framework/effect/EffectMgr";
 import { EventType } from "../framework/event/EventType";
+import { Logger } from "../framework/log/Logger";
 import { Singleton } from "../framework/Singleton";
 import { GameSetting } from "../framework/setting/GameSetting";
 import { LayerEnum } from "../framework/ui/LayerEnum";
@@ -182,7 +183,7 @@ export class UserDataController extends Singleton<UserDataController>() {
     this._deathPass = this.readNumber("deathPass", 0);
 
     if (!this.hasSkin(this._skin)) {
-      console.error(`[profile] the selected skin ${this._skin} is not owned; it is owned now`);
+      Logger.error(`[profile] the selected skin ${this._skin} is not owned; it is owned now`);
       this.skins.push(this._skin);
       app.local.setValue("skins", this.skins);
     }
@@ -268,7 +269,7 @@ export class UserDataController extends Singleton<UserDataController>() {
 
   useGold(amount: number): boolean {
     if (this._gold < amount) {
-      console.log("金币不足");
+      Logger.log("金币不足");
       void EffectMgr.inst.showTips("金币不足");
       return false;
     }
@@ -392,7 +393,7 @@ export class UserDataController extends Singleton<UserDataController>() {
   /** Selects an owned skin; another one is refused with false. */
   setSkin(id: number): boolean {
     if (!this.hasSkin(id)) {
-      console.warn(`尚未获得皮肤：${id}`);
+      Logger.warn(`尚未获得皮肤：${id}`);
       return false;
     }
     this._skin = id;
@@ -406,7 +407,7 @@ export class UserDataController extends Singleton<UserDataController>() {
   /** Once the tutorial's hero pick is done, every gained skin is selected at once. */
   addSkin(id: number): void {
     if (this.hasSkin(id)) {
-      console.log(`已获得皮肤：${id}`);
+      Logger.log(`已获得皮肤：${id}`);
       return;
     }
     app.track?.trackEvent(`get_vomek${id}`);
@@ -423,7 +424,7 @@ export class UserDataController extends Singleton<UserDataController>() {
     }
     const row = ConfData.inst.playerSkinConf.getPlayerSkinVoById(id);
     if (!row) {
-      console.error(`[profile] no skin ${id} to unlock`);
+      Logger.error(`[profile] no skin ${id} to unlock`);
       return false;
     }
     switch (row.unlock_type) {
@@ -472,7 +473,7 @@ export class UserDataController extends Singleton<UserDataController>() {
     if (this.getSkinSkillStatus(id)) return true;
     const row = ConfData.inst.playerSkinConf.getPlayerSkinVoById(id);
     if (!row) {
-      console.error(`[profile] no skin ${id} to buy a skill of`);
+      Logger.error(`[profile] no skin ${id} to buy a skill of`);
       return false;
     }
     if (!this.useGem(row.skill_unlock_value, "钻石不足，解锁失败")) return false;
@@ -668,14 +669,14 @@ export class UserDataController extends Singleton<UserDataController>() {
   private readNumber(key: string, fallback: number): number {
     const value = app.local.getValue(key);
     if (isNumber(value)) return value;
-    if (value !== undefined) console.error(`[profile] save key "${key}" is not a number; using ${fallback}`);
+    if (value !== undefined) Logger.error(`[profile] save key "${key}" is not a number; using ${fallback}`);
     return fallback;
   }
 
   private readText(key: string): string {
     const value = app.local.getValue(key);
     if (typeof value === "string") return value;
-    if (value !== undefined) console.error(`[profile] save key "${key}" is not a text; using ""`);
+    if (value !== undefined) Logger.error(`[profile] save key "${key}" is not a text; using ""`);
     return "";
   }
 
@@ -683,11 +684,11 @@ export class UserDataController extends Singleton<UserDataController>() {
   private readList<T>(key: string, valid: (item: unknown) => boolean): T[] {
     const value = app.local.getValue(key);
     if (!Array.isArray(value)) {
-      if (value !== undefined) console.error(`[profile] save key "${key}" is not a list; using []`);
+      if (value !== undefined) Logger.error(`[profile] save key "${key}" is not a list; using []`);
       return [];
     }
     if (value.every(valid)) return value as T[];
-    console.error(`[profile] save key "${key}" holds malformed entries; they are dropped`);
+    Logger.error(`[profile] save key "${key}" holds malformed entries; they are dropped`);
     return value.filter(valid) as T[];
   }
 
@@ -697,7 +698,7 @@ export class UserDataController extends Singleton<UserDataController>() {
     const stored = isRecord(value) ? value : {};
     const names = ["Voice", "Music", "Shock"] as const;
     if (names.every((name) => typeof stored[name] === "boolean")) return stored as unknown as IUserSetupVo;
-    console.error('[profile] save key "setup" is not a whole settings record; missing switches are on');
+    Logger.error('[profile] save key "setup" is not a whole settings record; missing switches are on');
     const on = (name: (typeof names)[number]) =>
       typeof stored[name] === "boolean" ? (stored[name] as boolean) : true;
     return { Voice: on("Voice"), Music: on("Music"), Shock: on("Shock") };

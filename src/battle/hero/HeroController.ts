@@ -11,6 +11,7 @@ import { Host } from "../../engine/host/Host";
 import { Vec3 } from "../../engine/math/Vec3";
 import { app } from "../../framework/App";
 import { EventType } from "../../framework/event/EventType";
+import { Logger } from "../../framework/log/Logger";
 import { ResMgr } from "../../framework/res/ResMgr";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { GameSetting } from "../../framework/setting/GameSetting";
@@ -182,7 +183,7 @@ class HeroControllerModel {
     if (battle !== this.battle) return;
     const hero = this.hero;
     if (!hero) {
-      console.error("[hero] the hero prefab could not be loaded; no hero in this battle");
+      Logger.error("[hero] the hero prefab could not be loaded; no hero in this battle");
       return;
     }
     hero.setPosition(pos.x, pos.y);
@@ -522,9 +523,8 @@ class HeroControllerModel {
     return HERO_RADIUS;
   }
 
-  /** This frame's step: the speed is map units per 1/60 s, and dt is already scaled by the time scale. */
-  getHeroSpeed(dt: number): number {
-    return (this._playerVo?.speed ?? 0) * dt * 60;
+  getHeroSpeed(): number {
+    return (this._playerVo?.speed ?? 0) * GameMgr.inst.timeScale;
   }
 
   getHeroPickUpDis(): number {
@@ -555,7 +555,7 @@ class HeroControllerModel {
     this.goods.clear();
     const skinId = UserDataController.inst.skin;
     const skin = ConfData.inst.playerSkinConf.getPlayerSkinVoById(skinId);
-    if (!skin) console.error("[hero] no skin row for skin", skinId);
+    if (!skin) Logger.error("[hero] no skin row for skin", skinId);
     const equip = GrowthBonus.equipAttr();
     const talent = GrowthBonus.talent();
     this.equipAttr = equip;
@@ -649,7 +649,7 @@ class HeroControllerModel {
 
   private setLevelRow(level: number): void {
     const row = ConfData.inst.playerLevelConf.getPlayerLevelVo(level) ?? null;
-    if (!row) console.error("[hero] no level row for level", level);
+    if (!row) Logger.error("[hero] no level row for level", level);
     this._levelVo = row;
     this.stepExp = row ? Math.ceil(EXP_STEP_SHARE * row.needExp) : 0;
   }

@@ -1,7 +1,13 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
-import { type BundleIndex, type IndexEntry, type IndexKind, type Insets, isBundleName } from "./BundleIndex";
-import { readImageSize, readWavDuration } from "./FileHeaders";
+import {
+  type BundleIndex,
+  type IndexEntry,
+  type IndexKind,
+  type Insets,
+  isBundleName,
+} from "./BundleIndex.ts";
+import { readImageSize, readWavDuration } from "./FileHeaders.ts";
 
 const IMAGE = /\.(png|jpe?g)$/i;
 const AUDIO = /\.(wav|mp3|ogg)$/i;

@@ -4,6 +4,7 @@ import type { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { Host } from "../../engine/host/Host";
 import type { Vec3 } from "../../engine/math/Vec3";
+import { Logger } from "../log/Logger";
 import { ResMgr } from "../res/ResMgr";
 import { ResUtils } from "../res/ResUtils";
 import { Singleton } from "../Singleton";
@@ -110,7 +111,7 @@ export class EffectMgr extends Singleton<EffectMgr>() {
   /** A node for the tips layer; none before `init`, or when the prefab cannot load. */
   private async take(entry: { url: string; bundle: string }): Promise<Node | null> {
     if (!this._layer) {
-      console.warn("EffectMgr 尚未初始化");
+      Logger.warn("EffectMgr 尚未初始化");
       return null;
     }
     return ResMgr.inst.getNodeFromPool(entry.url, entry.bundle);

@@ -2,6 +2,7 @@ import { TaskController } from "../../liveops/stand-ins/TaskController";
 import { app } from "../App";
 import { BuildConfig } from "../config/BuildConfig";
 import { EventType } from "../event/EventType";
+import { Logger } from "../log/Logger";
 import { MathUtil } from "../utils/MathUtil";
 import { CryptoRandom } from "./CryptoRandom";
 
@@ -58,7 +59,7 @@ export class ApiBase {
   isVibrate = true;
 
   constructor() {
-    console.log("ApiBase api");
+    Logger.log("ApiBase api");
   }
 
   /** Emits `Get_Login_Code` before returning; the code is made once per device and kept. */
@@ -103,7 +104,7 @@ export class ApiBase {
   }
 
   showToast(options: { title?: string }): void {
-    console.log(options?.title);
+    Logger.log(options?.title);
   }
 
   /** Shows no video: counts it for the daily and weekly tasks and reports success at once. */

@@ -1,6 +1,7 @@
 import { Host } from "../../engine/host/Host";
 import { app } from "../App";
 import { EventType } from "../event/EventType";
+import { Logger } from "../log/Logger";
 import { ServerData } from "../net/ServerData";
 import { ArrayUtil } from "../utils/ArrayUtil";
 import { DateUtil } from "../utils/DateUtil";
@@ -205,7 +206,7 @@ export class LocalData {
       this.isDefaultData = false;
       for (const key of Object.keys(stored)) this.user[key] = stored[key];
     } else if (stored !== undefined) {
-      console.error(`存档 ${this.userKey} 不是键值表，改用新存档`);
+      Logger.error(`存档 ${Logger.secret(this.userKey)} 不是键值表，改用新存档`);
       app.storage.setAside(this.userKey);
       this.loadFailed = true;
     }

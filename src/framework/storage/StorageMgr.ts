@@ -1,5 +1,6 @@
 import { Host } from "../../engine/host/Host";
 import { BuildConfig } from "../config/BuildConfig";
+import { Logger } from "../log/Logger";
 import { BitEncrypt } from "./BitEncrypt";
 
 /**
@@ -16,7 +17,7 @@ export class StorageMgr {
 
   constructor() {
     if (StorageMgr._inst) {
-      console.error("StorageMgr 重复创建");
+      Logger.error("StorageMgr 重复创建");
       return;
     }
     StorageMgr._inst = this;
@@ -58,7 +59,7 @@ export class StorageMgr {
       Host.storage.setItem(this.encrypt(key), BitEncrypt.encode(text, this.key));
       return true;
     } catch (e) {
-      console.error(`存储失败: ${key}`, e instanceof Error ? e.message : e);
+      Logger.error(`存储失败: ${key}`, e instanceof Error ? e.message : e);
       return false;
     }
   }
@@ -103,9 +104,9 @@ export class StorageMgr {
       if (typeof map === "object" && map !== null && !Array.isArray(map)) {
         return map as Record<string, unknown>;
       }
-      console.error(`存储的数据不是键值表: ${key}`);
+      Logger.error(`存储的数据不是键值表: ${key}`);
     } catch (e) {
-      console.error(`存储的数据无法读取: ${key}`, e instanceof Error ? e.message : e);
+      Logger.error(`存储的数据无法读取: ${key}`, e instanceof Error ? e.message : e);
     }
     return null;
   }
@@ -115,7 +116,7 @@ export class StorageMgr {
     try {
       Host.storage.setItem(StorageMgr.asideKey(storageKey), text);
     } catch (e) {
-      console.error(`无法保留损坏的数据: ${key}`, e instanceof Error ? e.message : e);
+      Logger.error(`无法保留损坏的数据: ${key}`, e instanceof Error ? e.message : e);
     }
   }
 }

@@ -11,6 +11,7 @@ import { List } from "../engine/ui/List";
 import { PageView } from "../engine/ui/PageView";
 import { ScrollView } from "../engine/ui/ScrollView";
 import { Widget } from "../engine/ui/Widget";
+import { Logger } from "../framework/log/Logger";
 import { CCFrame } from "../framework/res/CCFrame";
 import { CCSkeleton } from "../framework/res/CCSkeleton";
 import { KitNodes } from "../framework/ui/KitNodes";
@@ -139,7 +140,7 @@ export class GalleryScene extends Component {
       void body.setSource(actor.rig, "actors").then(() => {
         body.setAnimation({ act: actor.action, loop: true });
         if (body.skeleton?.getCurrentAnimationName(0) === actor.action) this.actorsPlaying++;
-        else console.error(`gallery: ${actor.rig} has no action "${actor.action}"`);
+        else Logger.error(`gallery: ${actor.rig} has no action "${actor.action}"`);
       });
     }
     this.node.getComponentsInChildren(CCFrame, this.frames);

@@ -1,24 +1,20 @@
-import { ConfData } from "../../data/ConfData";
-import { AssetManager } from "../../engine/assets/AssetManager";
-import { JsonAsset } from "../../engine/assets/JsonAsset";
-import { Prefab } from "../../engine/assets/Prefab";
-import { Host } from "../../engine/host/Host";
-import { GuideController } from "../../screens/home/stand-ins/GuideController";
-import { app } from "../App";
-import { EventType } from "../event/EventType";
-import type { LoadRequest, PreloadEntry } from "../res/LoadRequest";
-import { ResMgr } from "../res/ResMgr";
-import { ResUtils } from "../res/ResUtils";
-import { Singleton } from "../Singleton";
-import { LayerEnum } from "../ui/LayerEnum";
-import { UIEnum } from "../ui/UIEnum";
-import { LoadingView } from "./LoadingView";
-
-/** Payload of `Launch_Load_Progress`. */
-export interface LaunchProgress {
-  value: number;
-  desc: string;
-}
+import { ConfData } from "../data/ConfData";
+import { AssetManager } from "../engine/assets/AssetManager";
+import { JsonAsset } from "../engine/assets/JsonAsset";
+import { Prefab } from "../engine/assets/Prefab";
+import { Host } from "../engine/host/Host";
+import { app } from "../framework/App";
+import { EventType } from "../framework/event/EventType";
+import type { LaunchProgress } from "../framework/launch/LaunchProgress";
+import { LoadingView } from "../framework/launch/LoadingView";
+import { Logger } from "../framework/log/Logger";
+import type { LoadRequest, PreloadEntry } from "../framework/res/LoadRequest";
+import { ResMgr } from "../framework/res/ResMgr";
+import { ResUtils } from "../framework/res/ResUtils";
+import { Singleton } from "../framework/Singleton";
+import { LayerEnum } from "../framework/ui/LayerEnum";
+import { UIEnum } from "../framework/ui/UIEnum";
+import { GuideController } from "../screens/home/stand-ins/GuideController";
 
 /**
  * The loading steps between the login and the first screen: the loading view, the host settings, the
@@ -70,7 +66,7 @@ export class LaunchMgr extends Singleton<LaunchMgr>() {
   async preloadAssets(list: readonly LoadRequest[], label: string): Promise<void> {
     const start = Host.clock.now();
     await ResMgr.inst.preloadAssets(list);
-    console.log("预加载", label, Host.clock.now() - start);
+    Logger.log("预加载", label, Host.clock.now() - start);
   }
 
   /** Runs the step that failed again (the loading view's retry button). */
@@ -91,7 +87,7 @@ export class LaunchMgr extends Singleton<LaunchMgr>() {
     const conf = await this.untilDone(() => this.loadConf(), LaunchMgr.FAIL_CONF);
     ConfData.inst.parseJson(conf);
     this.preloads = ResUtils.launchList(GuideController.inst.isNewPlayer);
-    console.warn("preloads", this.preloads);
+    Logger.log("preloads", this.preloads);
     await ResMgr.inst.loadAssets(this.preloads, (p) => this.onProgress(0.3 + 0.7 * p));
     for (const entry of this.preloads) {
       if (entry.type === Prefab && entry.count > 0)
@@ -108,7 +104,7 @@ export class LaunchMgr extends Singleton<LaunchMgr>() {
       app.platform.getSetting().then(
         () => this.settingsDone(),
         (e: unknown) => {
-          console.warn("获取设置失败，使用内置设置", e);
+          Logger.warn("获取设置失败，使用内置设置", e);
           this.settingsDone();
         },
       );
@@ -116,7 +112,7 @@ export class LaunchMgr extends Singleton<LaunchMgr>() {
   }
 
   private settingsTimedOut(): void {
-    console.warn("获取设置超时，使用内置设置");
+    Logger.warn("获取设置超时，使用内置设置");
     this.settingsDone();
   }
 
@@ -154,7 +150,7 @@ export class LaunchMgr extends Singleton<LaunchMgr>() {
   }
 
   private failed(message: string): Promise<void> {
-    console.error(message);
+    Logger.error(message);
     return new Promise<void>((resolve) => {
       this.retrying = resolve;
       const view = app.gui.getUI(UIEnum.LoadingView)?.getComponent(LoadingView);
