@@ -114,7 +114,7 @@ export class AppStart extends Component {
     Logger.log("是否新玩家:", GuideController.inst.isNewPlayer);
     await app.gui.openUI(UIEnum.HomeView, LayerEnum.VIEW_LAYER);
     app.gui.closeUI(UIEnum.LoadingView);
-    // The unreadable record was kept aside and a new one begun; the player should not find out by surprise.
-    if (app.local.loadFailed) void EffectMgr.inst.showTips("存档无法读取，已开始新的存档");
+    // What happened to the save (restored, begun anew, not being written) is told once the player can see it.
+    app.local.deliverNotices((text) => void EffectMgr.inst.showTips(text));
   }
 }
