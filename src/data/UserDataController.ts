@@ -1,19 +1,15 @@
-import { GameMgr } from "../battle/core/GameMgr";
 import { Host } from "../engine/host/Host";
 import { app } from "../framework/App";
 import { EffectMgr } from "../framework/effect/EffectMgr";
 import { EventType } from "../framework/event/EventType";
+import { FrameworkHooks } from "../framework/FrameworkHooks";
 import { Logger } from "../framework/log/Logger";
 import { Singleton } from "../framework/Singleton";
 import { GameSetting } from "../framework/setting/GameSetting";
 import { LayerEnum } from "../framework/ui/LayerEnum";
 import { UIEnum } from "../framework/ui/UIEnum";
-import { DrawingController } from "../growth/stand-ins/DrawingController";
-import { EquipController } from "../growth/stand-ins/EquipController";
-import { AssignmentController } from "../liveops/stand-ins/AssignmentController";
-import { TaskController } from "../liveops/stand-ins/TaskController";
-import { GuideController } from "../screens/home/stand-ins/GuideController";
 import { ConfData } from "./ConfData";
+import { DataHooks } from "./DataHooks";
 import { DayAssign } from "./enums/DayAssign";
 import { EquipQualityType } from "./enums/EquipType/EquipQualityType";
 import { GameMode } from "./enums/GameEnums/GameMode";
@@ -237,11 +233,11 @@ export class UserDataController extends Singleton<UserDataController>() {
           if (row && row.totalExp <= this._totalExp) this._level++;
         }
         this._level = Math.min(Math.max(this._level, 1), levels.maxLevel);
-        TaskController.inst.setHonour("level", this._level);
+        FrameworkHooks.tasks.peek()?.setHonour("level", this._level);
         app.local.setValue("level", this._level);
         app.event.emit(EventType.User_Level_Up);
       }
-      AssignmentController.inst.setProg(this._level, DayAssign.role_grade);
+      DataHooks.assignment.peek()?.setProg(this._level, DayAssign.role_grade);
     }
     this.announce("addExpPlay", play, animate);
   }
@@ -257,8 +253,8 @@ export class UserDataController extends Singleton<UserDataController>() {
     app.local.setValue("level", this._level);
     app.event.emit(EventType.User_Exp_Change);
     app.event.emit(EventType.User_Level_Up);
-    TaskController.inst.setHonour("level", Math.min(Math.max(level, 1), levels.maxLevel));
-    AssignmentController.inst.setProg(level, DayAssign.role_grade);
+    FrameworkHooks.tasks.peek()?.setHonour("level", Math.min(Math.max(level, 1), levels.maxLevel));
+    DataHooks.assignment.peek()?.setProg(level, DayAssign.role_grade);
   }
 
   // ---- currencies ----
@@ -277,7 +273,7 @@ export class UserDataController extends Singleton<UserDataController>() {
       void EffectMgr.inst.showTips("金币不足");
       return false;
     }
-    TaskController.inst.addHonour("use_gold", amount);
+    FrameworkHooks.tasks.peek()?.addHonour("use_gold", amount);
     this._gold -= amount;
     app.local.setValue("gold", this._gold);
     app.event.emit(EventType.User_Gold_Update);
@@ -297,7 +293,7 @@ export class UserDataController extends Singleton<UserDataController>() {
       void EffectMgr.inst.showTips(tip);
       return false;
     }
-    TaskController.inst.addHonour("use_gem", amount);
+    FrameworkHooks.tasks.peek()?.addHonour("use_gem", amount);
     this._gem -= amount;
     app.local.setValue("gem", this._gem);
     app.event.emit(EventType.User_Gem_Update);
@@ -418,7 +414,7 @@ export class UserDataController extends Singleton<UserDataController>() {
     app.track?.trackEvent(`get_vomek${id}`);
     this.skins.push(id);
     app.local.setValue("skins", this.skins);
-    if (GuideController.inst.getGuide("skin") !== 0) this.setSkin(id);
+    if (FrameworkHooks.tutorial.get().getGuide("skin") !== 0) this.setSkin(id);
   }
 
   unlockHero(id: number, free = false): boolean {
@@ -530,7 +526,7 @@ export class UserDataController extends Singleton<UserDataController>() {
     const record = this.getUserChapterVo(id);
     record.isPass = 1;
     this.store(record);
-    const battle = GameMgr.inst;
+    const battle = DataHooks.battle.get();
     if (battle.gameMode === GameMode.NORMAL) {
       if (id === this._chapter && id < ConfData.inst.chapterConf.getMaxChapter()) {
         this._chapter++;
@@ -538,7 +534,7 @@ export class UserDataController extends Singleton<UserDataController>() {
         app.local.setValue("chapter", this._chapter);
         battle.chapter = this._chapter;
         await ShareDataController.inst.onUnLockChapter();
-        TaskController.inst.setHonour("chapter", this._chapter - 1);
+        FrameworkHooks.tasks.peek()?.setHonour("chapter", this._chapter - 1);
       }
     } else if (battle.gameMode === GameMode.HELL) {
       if (id === this._hellChapter && id < ConfData.inst.hellConf.maxChapter) {
@@ -567,8 +563,8 @@ export class UserDataController extends Singleton<UserDataController>() {
     if (this.checkChapterBoxReward() !== 1) return;
     const row = ConfData.inst.chapterRewardConf.getChapterRewardVo(this._chest);
     if (!row) return;
-    for (const drawing of drawings) DrawingController.inst.addDrawing(drawing.id, drawing.quantity);
-    for (const equip of equips) EquipController.inst.addEquip(equip.id, equip.quality, equip.level);
+    for (const drawing of drawings) DataHooks.drawing.get().addDrawing(drawing.id, drawing.quantity);
+    for (const equip of equips) DataHooks.equip.get().addEquip(equip.id, equip.quality, equip.level);
     if (row.coin > 0) this.addGold(row.coin, true);
     if (row.gem > 0) this.addGem(row.gem, true);
     this._chest++;
@@ -754,3 +750,11 @@ export class UserDataController extends Singleton<UserDataController>() {
     return { Voice: on("Voice"), Music: on("Music"), Shock: on("Shock") };
   }
 }
+
+FrameworkHooks.skinSkills.register({
+  get skin() {
+    return UserDataController.inst.skin;
+  },
+  getPlayerSkinVoById: (id) => ConfData.inst.playerSkinConf.getPlayerSkinVoById(id),
+  getSkinSkillStatus: (id) => UserDataController.inst.getSkinSkillStatus(id),
+});
