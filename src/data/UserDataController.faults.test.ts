@@ -85,7 +85,9 @@ test("energy spent with the clock a year ahead comes back once the clock is set 
   expect(ahead.user.useEnergy(10)).toBe(true);
   await ahead.saved();
   const back = await startAt(at(1, 15));
-  expect(back.user.energy_time).toBe(back.harness.clock.now());
+  // Clamped to the time of the start-up, a few frames after the boot.
+  expect(back.user.energy_time).toBeGreaterThanOrEqual(at(1, 15));
+  expect(back.user.energy_time).toBeLessThanOrEqual(back.harness.clock.now());
   await back.saved();
   const later = await startAt(at(1, 15) + 25 * MINUTE);
   expect(later.user.energy).toBe(22);
