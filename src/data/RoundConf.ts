@@ -11,7 +11,10 @@ export class RoundConf {
 
   constructor(private readonly store: ConfData) {}
 
-  /** Reads a wave table once; the configuration file's dispatch ("all") is ignored. */
+  /**
+   * Reads a wave table once; the configuration file's dispatch ("all") is ignored. A table left with no
+   * usable row is not registered, so the battle that needs it cannot be started.
+   */
   parseJson(name: string, json: unknown): void {
     if (name.startsWith("all") || this.tables.has(name) || !json) return;
     const table = json as Partial<RoundTableJson>;
@@ -37,6 +40,11 @@ export class RoundConf {
       }
       if (this.accept(name, r, row)) rows.push(row);
     });
+    // A table with nothing to release would start a battle that is won at once: it stays unread.
+    if (rows.length === 0) {
+      Logger.error(`[round] ${name}: no usable row; nothing read`);
+      return;
+    }
     this.tables.set(name, rows);
     rows.sort((a, b) => a.time - b.time);
     rows.forEach((row, index) => {
@@ -85,13 +93,20 @@ export class RoundConf {
     }
   }
 
-  /** Rows must name monsters the monster table has; a twin, fence or formation that is not right is dropped. */
+  /**
+   * Rows must name monsters the monster table has and a time from 0 on; a twin, fence or formation that
+   * is not right is dropped.
+   */
   private accept(name: string, r: number, row: RoundVo): boolean {
     const where = `[round] ${name} row ${r + 1}`;
     const monsters = this.store.monsterConf;
     const monster = monsters.getMonserVo(row.monster_id);
-    if (!monster || typeof row.time !== "number") {
+    if (!monster || typeof row.time !== "number" || !Number.isFinite(row.time)) {
       Logger.error(`${where}: monster ${row.monster_id} or time ${row.time} unusable; row skipped`);
+      return false;
+    }
+    if (row.time < 0) {
+      Logger.error(`${where}: time ${row.time} is before the battle starts; row skipped`);
       return false;
     }
     if (row.gemini_id && !monsters.getMonserVo(row.gemini_id)) {

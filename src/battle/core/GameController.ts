@@ -33,6 +33,7 @@ import { GoddessController } from "../egg/GoddessController";
 import { FloatController } from "../float/FloatController";
 import { HeroController } from "../hero/HeroController";
 import { MapController } from "../map/MapController";
+import type { BattleSetup } from "./BattleSetup";
 import type { DeferredAction } from "./DeferredAction";
 import type { FixedEvent } from "./FixedEvent";
 import { GameMgr } from "./GameMgr";
@@ -61,8 +62,8 @@ interface DropLootEvent {
 /**
  * One battle frame: hero movement inside the arena, the registry of live monsters, the far clean-up,
  * every battle system in a fixed order and the deferred-action queue that opens at most one screen per
- * frame. It also owns the arena bounds with their bounce and wrap-around tests, and builds and acts on
- * the battle timeline.
+ * frame. It also owns the arena bounds with their bounce and wrap-around tests, has the battle manager's
+ * timeline built when a battle opens, and acts on its events.
  */
 export class GameController extends Singleton<GameController>() {
   readonly monsters = new Map<string, Monster>();
@@ -75,7 +76,6 @@ export class GameController extends Singleton<GameController>() {
   eggSize: Rect | null = null;
   check_delay = 2;
   readonly queue: DeferredAction[] = [];
-  chapterVo: IChapterVo | null = null;
   maxRate = 0;
   repeat_dis = 0;
   half_repeat_dis = 0;
@@ -104,6 +104,11 @@ export class GameController extends Singleton<GameController>() {
     bus.on(EventType.Game_Add_Drawing_Item, this.onDropDrawing, this);
   }
 
+  /** The battle's chapter row, the one the battle manager holds. */
+  get chapterVo(): IChapterVo | null {
+    return GameMgr.inst.chapterVo;
+  }
+
   get mapType(): MapType {
     return this.chapterVo?.map_type ?? MapType.NONE;
   }
@@ -112,7 +117,7 @@ export class GameController extends Singleton<GameController>() {
     const mgr = GameMgr.inst;
     if (mgr.onStatus(GameStatus.PLAYING | GameStatus.BOSS)) {
       mgr.playTime += dt;
-      this.moveHero();
+      this.moveHero(dt);
       this.purge();
       this.check_delay -= dt;
       if (this.check_delay <= 0) {
@@ -134,12 +139,16 @@ export class GameController extends Singleton<GameController>() {
     MapController.inst.onUpdate(dt);
   }
 
-  /** The joystick step, tried whole, then along one axis, against the arena and the egg. */
-  private moveHero(): void {
+  /**
+   * The joystick step, tried whole, then along one axis, against the arena and the egg. The hero's speed
+   * is a distance per 60th of a second; dt already carries the battle's speed factor, so a slow device
+   * and a sped-up battle both cover the distance per second they should.
+   */
+  private moveHero(dt: number): void {
     const mgr = GameMgr.inst;
     const dir = mgr.moveVector;
     if ((dir.x === 0 && dir.y === 0) || HeroController.isDie) return;
-    const speed = HeroController.getHeroSpeed();
+    const speed = HeroController.getAtrr("speed") * dt * 60;
     const step = this.step.set(dir.x * speed, dir.y * speed);
     const c = HeroController.getHeroCenter();
     const margin = this.mapType === MapType.LIMIT_MAP ? 0 : 25;
@@ -447,51 +456,19 @@ export class GameController extends Singleton<GameController>() {
     this.closeMonsters.length = 0;
   }
 
-  /** Builds the timeline of the battle the manager has just set up, from the chapter's wave table. */
-  gameStart(): void {
-    const mgr = GameMgr.inst;
-    const vo = mgr.chapterVo;
-    this.chapterVo = vo;
-    this.roundVo = ConfData.inst.roundConf.getRoundById(mgr.chapter) ?? [];
+  /** Builds the battle's timeline in the manager's one timeline, from the setup's chapter and waves. */
+  gameStart(setup: BattleSetup): void {
+    const vo = setup.chapterVo;
+    this.roundVo = ConfData.inst.roundConf.getRoundById(setup.chapter) ?? [];
     this.maxRate = 0;
-    const radius = vo?.repeat_radius ?? 0;
+    const radius = vo.repeat_radius ?? 0;
     this.repeat_dis = (2 * radius) / 3;
     this.half_repeat_dis = radius / 3;
-    let lastBossTime = 0;
-    this.bossRound = 0;
-    this.bossTimes = [];
-    const death = mgr.checkMapType([Map_Group.DEATH]);
-    const fastMobs = GoddessController.attrData?.is_fast_mob === true;
-    for (const row of this.roundVo) {
-      const index = row.index;
-      if (row.round_type === FixedType.CROWD) {
-        mgr.registerFixedEvent({ time: row.time - 5, type: FixedType.CROWD, index });
-      } else if (row.round_type === FixedType.BOSS) {
-        mgr.registerFixedEvent({ time: row.time - 5, type: FixedType.BOSS, index });
-        lastBossTime = row.time;
-        this.bossRound += 1;
-        this.bossTimes.push(row.time);
-      }
-      if ((row.zoomRatio ?? 0) > 0) {
-        mgr.registerFixedEvent({
-          time: row.time - 1,
-          type: FixedType.Camera_Scale,
-          index,
-          value: row.zoomRatio,
-        });
-      }
-      if (!death || row.is_fast !== 1 || fastMobs) {
-        mgr.registerFixedEvent({ time: row.time, type: FixedType.NONE, round_type: row.round_type, index });
-      }
-    }
-    const interval = vo?.box_interval ?? 0;
-    for (let k = 0; k < 30; k++) {
-      const time = interval * k + 1;
-      if (time < lastBossTime) mgr.registerFixedEvent({ time, type: FixedType.Box, index: 0 });
-    }
-    mgr.registerFixedEvent({ time: 0.5, type: FixedType.Lucky, index: 0 });
-    mgr.registerFixedEvent({ time: 1, type: FixedType.Skin_Skill, index: 0 });
-    if (this.bossTimes.length > 1) this.bossTimes.sort((a, b) => a - b);
+    // Death-mode rows marked fast spawn only when the egg's death level makes monsters fast.
+    const slowOnly = vo.type === Map_Group.DEATH && GoddessController.attrData?.is_fast_mob !== true;
+    const mgr = GameMgr.inst;
+    this.bossTimes = mgr.timeline.build(vo, this.roundVo, (row) => !slowOnly || row.is_fast !== 1);
+    this.bossRound = this.bossTimes.length;
     mgr.sortFixedEvent();
     MonsterController.setChapterVo(vo);
   }

@@ -74,6 +74,6 @@ export class GrowthBonus {
   private static warnOnce(what: string): void {
     if (GrowthBonus.warned.has(what)) return;
     GrowthBonus.warned.add(what);
-    Logger.info(`[hero] growth bonuses: ${what} not available, the hero fights without it`);
+    Logger.log(`[hero] growth bonuses: ${what} not available, the hero fights without it`);
   }
 }

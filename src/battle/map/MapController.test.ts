@@ -42,7 +42,7 @@ function chapter(fields: Partial<IChapterVo>): IChapterVo {
 async function layOut(vo: IChapterVo): Promise<void> {
   GameMgr.inst.chapterVo = vo;
   map.clearMap();
-  await map.initMap();
+  await map.initMap(vo);
   let done = false;
   void map.decorated.then(() => {
     done = true;

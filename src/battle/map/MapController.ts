@@ -71,9 +71,9 @@ export class MapController extends Singleton<MapController>() {
     this._borderLayer = borderLayer;
   }
 
-  async initMap(): Promise<void> {
+  /** Lays out the map of the chapter row the battle view hands over. */
+  async initMap(vo: IChapterVo | null): Promise<void> {
     const generation = this.generation;
-    const vo = GameMgr.inst.chapterVo;
     this.chapterVo = vo;
     if (!vo) {
       Logger.error("[map] no chapter record: no map laid out");

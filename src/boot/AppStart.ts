@@ -1,39 +1,41 @@
-import { GameMgr } from "../../battle/core/GameMgr";
-import { GameDataController } from "../../data/GameDataController";
-import { HellDataController } from "../../data/HellDataController";
-import { UserDataController } from "../../data/UserDataController";
-import { Component } from "../../engine/core/Component";
-import { registerComponent } from "../../engine/core/ComponentRegistry";
-import { Director } from "../../engine/core/Director";
-import { TestHandle } from "../../engine/testing/TestHandle";
-import { DrawingController } from "../../growth/stand-ins/DrawingController";
-import { EquipController } from "../../growth/stand-ins/EquipController";
-import { EvolveController } from "../../growth/stand-ins/EvolveController";
-import { GetGemController } from "../../growth/stand-ins/GetGemController";
-import { ShopController } from "../../growth/stand-ins/ShopController";
-import { Activity51Controller } from "../../liveops/stand-ins/Activity51Controller";
-import { ActivityController } from "../../liveops/stand-ins/ActivityController";
-import { AssignmentController } from "../../liveops/stand-ins/AssignmentController";
-import { CleanController } from "../../liveops/stand-ins/CleanController";
-import { CodeRewardsController } from "../../liveops/stand-ins/CodeRewardsController";
-import { EverydayRewardController } from "../../liveops/stand-ins/EverydayRewardController";
-import { GoodsDataController } from "../../liveops/stand-ins/GoodsDataController";
-import { HolidayController } from "../../liveops/stand-ins/HolidayController";
-import { InviteController } from "../../liveops/stand-ins/InviteController";
-import { NoticeController } from "../../liveops/stand-ins/NoticeController";
-import { TaskController } from "../../liveops/stand-ins/TaskController";
-import { GuideController } from "../../screens/home/stand-ins/GuideController";
-import { app } from "../App";
-import { EffectMgr } from "../effect/EffectMgr";
-import { EventType } from "../event/EventType";
-import { Logger } from "../log/Logger";
-import { NetHelper } from "../net/NetHelper";
-import { GameSetting } from "../setting/GameSetting";
-import { LayerEnum } from "../ui/LayerEnum";
-import { LayerMgr } from "../ui/LayerMgr";
-import { UIEnum } from "../ui/UIEnum";
-import { UIHelper } from "../ui/UIHelper";
-import { LoginMgr } from "./LoginMgr";
+import { GameMgr } from "../battle/core/GameMgr";
+import { GameDataController } from "../data/GameDataController";
+import { HellDataController } from "../data/HellDataController";
+import { UserDataController } from "../data/UserDataController";
+import { Component } from "../engine/core/Component";
+import { registerComponent } from "../engine/core/ComponentRegistry";
+import { Director } from "../engine/core/Director";
+import { TestHandle } from "../engine/testing/TestHandle";
+import { app } from "../framework/App";
+import { EffectMgr } from "../framework/effect/EffectMgr";
+import { EventType } from "../framework/event/EventType";
+import { FrameworkHooks } from "../framework/FrameworkHooks";
+import { LoginMgr } from "../framework/launch/LoginMgr";
+import { Logger } from "../framework/log/Logger";
+import { NetHelper } from "../framework/net/NetHelper";
+import { GameSetting } from "../framework/setting/GameSetting";
+import { LayerEnum } from "../framework/ui/LayerEnum";
+import { LayerMgr } from "../framework/ui/LayerMgr";
+import { UIEnum } from "../framework/ui/UIEnum";
+import { UIHelper } from "../framework/ui/UIHelper";
+import { DrawingController } from "../growth/stand-ins/DrawingController";
+import { EquipController } from "../growth/stand-ins/EquipController";
+import { EvolveController } from "../growth/stand-ins/EvolveController";
+import { GetGemController } from "../growth/stand-ins/GetGemController";
+import { ShopController } from "../growth/stand-ins/ShopController";
+import { GuideController } from "../guide/stand-ins/GuideController";
+import { Activity51Controller } from "../liveops/stand-ins/Activity51Controller";
+import { ActivityController } from "../liveops/stand-ins/ActivityController";
+import { AssignmentController } from "../liveops/stand-ins/AssignmentController";
+import { CleanController } from "../liveops/stand-ins/CleanController";
+import { CodeRewardsController } from "../liveops/stand-ins/CodeRewardsController";
+import { EverydayRewardController } from "../liveops/stand-ins/EverydayRewardController";
+import { GoodsDataController } from "../liveops/stand-ins/GoodsDataController";
+import { HolidayController } from "../liveops/stand-ins/HolidayController";
+import { InviteController } from "../liveops/stand-ins/InviteController";
+import { NoticeController } from "../liveops/stand-ins/NoticeController";
+import { TaskController } from "../liveops/stand-ins/TaskController";
+import { LaunchMgr } from "./LaunchMgr";
 
 /** What the battle needs of the visible stage, in design units. */
 export interface StageMetrics {
@@ -56,6 +58,7 @@ export class AppStart extends Component {
     if (import.meta.env.DEV || import.meta.env.MODE === "test") TestHandle.setApp(app);
     UIHelper.initialize();
     NetHelper.initialize();
+    FrameworkHooks.launch.register(LaunchMgr.inst);
     LoginMgr.inst.login();
     app.platform.hideLoading();
     app.event.on(EventType.Launch_Load_Complete, this.onLaunchComplete, this);
@@ -111,7 +114,7 @@ export class AppStart extends Component {
     Logger.log("是否新玩家:", GuideController.inst.isNewPlayer);
     await app.gui.openUI(UIEnum.HomeView, LayerEnum.VIEW_LAYER);
     app.gui.closeUI(UIEnum.LoadingView);
-    // The unreadable record was kept aside and a new one begun; the player should not find out by surprise.
-    if (app.local.loadFailed) void EffectMgr.inst.showTips("存档无法读取，已开始新的存档");
+    // What happened to the save (restored, begun anew, not being written) is told once the player can see it.
+    app.local.deliverNotices((text) => void EffectMgr.inst.showTips(text));
   }
 }

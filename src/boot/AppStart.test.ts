@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
-import { MemoryStorage } from "../../engine/testing/MemoryStorage";
-import { FaultyAssetSource } from "../testing/FaultyAssetSource";
-import { type BootedGame, GameBoot } from "../testing/GameBoot";
+import { MemoryStorage } from "../engine/testing/MemoryStorage";
+import { FaultyAssetSource } from "../framework/testing/FaultyAssetSource";
+import { type BootedGame, GameBoot } from "../framework/testing/GameBoot";
 import { AppStart } from "./AppStart";
 
 beforeEach(() => {
@@ -20,7 +20,7 @@ const PATIENCE = 20_000;
 
 /** Steps until the home view is on its layer and the loading view is gone. */
 async function untilHome(game: BootedGame, maxFrames = PATIENCE): Promise<void> {
-  const { UIEnum } = await import("../ui/UIEnum");
+  const { UIEnum } = await import("../framework/ui/UIEnum");
   const gui = game.app.gui;
   await game.harness.until(
     () => gui.getUI(UIEnum.HomeView) !== null && !gui.hasUI(UIEnum.LoadingView),
@@ -31,80 +31,60 @@ async function untilHome(game: BootedGame, maxFrames = PATIENCE): Promise<void> 
 /** The start-up calls, in the order the game makes them, recorded by name. */
 async function recordInits(calls: string[]): Promise<void> {
   const classes: [string, object, string][] = [
-    ["UserDataController", (await import("../../data/UserDataController")).UserDataController, "initData"],
+    ["UserDataController", (await import("../data/UserDataController")).UserDataController, "initData"],
     [
       "GoodsDataController",
-      (await import("../../liveops/stand-ins/GoodsDataController")).GoodsDataController,
+      (await import("../liveops/stand-ins/GoodsDataController")).GoodsDataController,
       "initData",
     ],
-    ["GameDataController", (await import("../../data/GameDataController")).GameDataController, "initData"],
-    [
-      "EquipController",
-      (await import("../../growth/stand-ins/EquipController")).EquipController,
-      "initEquip",
-    ],
+    ["GameDataController", (await import("../data/GameDataController")).GameDataController, "initData"],
+    ["EquipController", (await import("../growth/stand-ins/EquipController")).EquipController, "initEquip"],
     [
       "DrawingController",
-      (await import("../../growth/stand-ins/DrawingController")).DrawingController,
+      (await import("../growth/stand-ins/DrawingController")).DrawingController,
       "initDrawing",
     ],
     [
       "ActivityController",
-      (await import("../../liveops/stand-ins/ActivityController")).ActivityController,
+      (await import("../liveops/stand-ins/ActivityController")).ActivityController,
       "initData",
     ],
-    [
-      "EvolveController",
-      (await import("../../growth/stand-ins/EvolveController")).EvolveController,
-      "initData",
-    ],
+    ["EvolveController", (await import("../growth/stand-ins/EvolveController")).EvolveController, "initData"],
     [
       "EverydayRewardController",
-      (await import("../../liveops/stand-ins/EverydayRewardController")).EverydayRewardController,
+      (await import("../liveops/stand-ins/EverydayRewardController")).EverydayRewardController,
       "initData",
     ],
     [
       "InviteController",
-      (await import("../../liveops/stand-ins/InviteController")).InviteController,
+      (await import("../liveops/stand-ins/InviteController")).InviteController,
       "initData",
     ],
-    ["TaskController", (await import("../../liveops/stand-ins/TaskController")).TaskController, "initData"],
-    ["ShopController", (await import("../../growth/stand-ins/ShopController")).ShopController, "initData"],
-    [
-      "GetGemController",
-      (await import("../../growth/stand-ins/GetGemController")).GetGemController,
-      "initData",
-    ],
-    ["HellDataController", (await import("../../data/HellDataController")).HellDataController, "initData"],
-    ["GameSetting", (await import("../setting/GameSetting")).GameSetting, "initAds"],
+    ["TaskController", (await import("../liveops/stand-ins/TaskController")).TaskController, "initData"],
+    ["ShopController", (await import("../growth/stand-ins/ShopController")).ShopController, "initData"],
+    ["GetGemController", (await import("../growth/stand-ins/GetGemController")).GetGemController, "initData"],
+    ["HellDataController", (await import("../data/HellDataController")).HellDataController, "initData"],
+    ["GameSetting", (await import("../framework/setting/GameSetting")).GameSetting, "initAds"],
     [
       "AssignmentController",
-      (await import("../../liveops/stand-ins/AssignmentController")).AssignmentController,
+      (await import("../liveops/stand-ins/AssignmentController")).AssignmentController,
       "initData",
     ],
-    [
-      "CleanController",
-      (await import("../../liveops/stand-ins/CleanController")).CleanController,
-      "initData",
-    ],
+    ["CleanController", (await import("../liveops/stand-ins/CleanController")).CleanController, "initData"],
     [
       "CodeRewardsController",
-      (await import("../../liveops/stand-ins/CodeRewardsController")).CodeRewardsController,
+      (await import("../liveops/stand-ins/CodeRewardsController")).CodeRewardsController,
       "initData",
     ],
-    [
-      "HolidayController",
-      (await import("../../liveops/stand-ins/HolidayController")).HolidayController,
-      "init",
-    ],
+    ["HolidayController", (await import("../liveops/stand-ins/HolidayController")).HolidayController, "init"],
     [
       "Activity51Controller",
-      (await import("../../liveops/stand-ins/Activity51Controller")).Activity51Controller,
+      (await import("../liveops/stand-ins/Activity51Controller")).Activity51Controller,
       "initData",
     ],
     [
       "NoticeController",
-      (await import("../../liveops/stand-ins/NoticeController")).NoticeController,
+      (await import("../liveops/stand-ins/NoticeController")).NoticeController,
       "initData",
     ],
   ];
@@ -125,7 +105,7 @@ test("the start-up reaches the home screen with every controller prepared in ord
   const game = await GameBoot.boot({
     async prepare() {
       await recordInits(calls);
-      const { EffectMgr } = await import("../effect/EffectMgr");
+      const { EffectMgr } = await import("../framework/effect/EffectMgr");
       const init = EffectMgr.prototype.init;
       vi.spyOn(EffectMgr.prototype, "init").mockImplementation(function (
         this: InstanceType<typeof EffectMgr>,
@@ -134,11 +114,11 @@ test("the start-up reaches the home screen with every controller prepared in ord
         calls.push(`EffectMgr ${layer?.name}`);
         init.call(this, layer);
       });
-      const { ApiBase } = await import("../platform/ApiBase");
+      const { ApiBase } = await import("../framework/platform/ApiBase");
       vi.spyOn(ApiBase.prototype, "setLoadingProgress").mockImplementation((p) => hostPercent.push(p ?? -1));
-      const { EventDispatcher } = await import("../event/EventDispatcher");
-      const { EventType } = await import("../event/EventType");
-      const { UIEnum } = await import("../ui/UIEnum");
+      const { EventDispatcher } = await import("../framework/event/EventDispatcher");
+      const { EventType } = await import("../framework/event/EventType");
+      const { UIEnum } = await import("../framework/ui/UIEnum");
       const emit = EventDispatcher.prototype.emit;
       vi.spyOn(EventDispatcher.prototype, "emit").mockImplementation(function (this: unknown, name, payload) {
         if (name === EventType.On_View_Show) calls.push(`show ${UIEnum[payload as number]}`);
@@ -184,10 +164,10 @@ test("the start-up reaches the home screen with every controller prepared in ord
   expect(assets.length).toBeGreaterThan(30);
   expect(assets.every((p, i) => p.value > 0.3 && (i === 0 || p.value > assets[i - 1]!.value))).toBe(true);
   expect(hostPercent.at(-1)).toBeCloseTo(progress.at(-1)!.value * 100);
-  const { GameMgr } = await import("../../battle/core/GameMgr");
+  const { GameMgr } = await import("../battle/core/GameMgr");
   expect(GameMgr.inst.mapCamera?.name).toBe("mapCamera");
   expect(GameMgr.inst.halfWidth).toBe(375);
-  const { GuideController } = await import("../../screens/home/stand-ins/GuideController");
+  const { GuideController } = await import("../guide/stand-ins/GuideController");
   expect(GuideController.inst.isNewPlayer).toBe(true);
 });
 
@@ -195,7 +175,7 @@ test("a second start over the same storage restores the save and takes the retur
   const storage = new MemoryStorage();
   const first = await GameBoot.boot({ storage });
   await untilHome(first);
-  const { GuideController } = await import("../../screens/home/stand-ins/GuideController");
+  const { GuideController } = await import("../guide/stand-ins/GuideController");
   GuideController.inst.setGuide("Novicepass", 1);
   first.app.local.setValue("gold", 4321);
   await first.harness.step(3 * 60);
@@ -203,7 +183,7 @@ test("a second start over the same storage restores the save and takes the retur
   const second = await GameBoot.boot({ storage });
   await untilHome(second);
   expect(second.app.local.getValue("gold")).toBe(4321);
-  const { GuideController: Guide2 } = await import("../../screens/home/stand-ins/GuideController");
+  const { GuideController: Guide2 } = await import("../guide/stand-ins/GuideController");
   expect(Guide2.inst.isNewPlayer).toBe(false);
   const { LaunchMgr } = await import("./LaunchMgr");
   expect(LaunchMgr.inst.preloads.some((e) => e.url === "views/HomeView")).toBe(true);
@@ -224,7 +204,7 @@ test("the login answer starts the launch once, even when it comes again", async 
       });
     },
   });
-  const { EventType } = await import("../event/EventType");
+  const { EventType } = await import("../framework/event/EventType");
   game.app.event.emit(EventType.Get_Login_Code, { userCode: "x", pattern: "default", openid: "" });
   expect(starts).toBe(1);
   expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^登陆code:\{"userCode":"[A-Za-z0-9]{24}"/));
@@ -244,18 +224,18 @@ test.each([
     let source: FaultyAssetSource | null = null;
     const game = await GameBoot.boot({
       async prepare() {
-        const { AssetManager } = await import("../../engine/assets/AssetManager");
+        const { AssetManager } = await import("../engine/assets/AssetManager");
         source = new FaultyAssetSource(AssetManager.instance.source);
         source.fail(fault);
         AssetManager.instance.source = source;
       },
     });
-    const { UIEnum } = await import("../ui/UIEnum");
+    const { UIEnum } = await import("../framework/ui/UIEnum");
     const gui = game.app.gui;
     const failNode = () => gui.getUI(UIEnum.LoadingView)?.getChildByName("failNode") ?? null;
     await game.harness.until(() => failNode()?.activeInHierarchy === true, PATIENCE);
     expect(
-      failNode()!.getChildByName("failLab")!.getComponent<import("../../engine/render/Label").Label>("Label")!
+      failNode()!.getChildByName("failLab")!.getComponent<import("../engine/render/Label").Label>("Label")!
         .string,
     ).toBe(message);
     expect(console.error).toHaveBeenCalledWith(message);
@@ -272,11 +252,11 @@ test.each([
 test("a host settings step that never settles is given up on and the launch goes on", async () => {
   const game = await GameBoot.boot({
     async prepare() {
-      const { ApiBase } = await import("../platform/ApiBase");
+      const { ApiBase } = await import("../framework/platform/ApiBase");
       vi.spyOn(ApiBase.prototype, "getSetting").mockReturnValue(new Promise(() => {}));
     },
   });
-  const { UIEnum } = await import("../ui/UIEnum");
+  const { UIEnum } = await import("../framework/ui/UIEnum");
   await game.harness.step(9 * 60);
   expect(game.app.gui.getUI(UIEnum.HomeView)).toBeNull();
   await untilHome(game);
@@ -303,13 +283,13 @@ test.each([
   "%s stored record: the player is told at the first screen only when the save could not be read",
   async (_n, corrupt) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const { BitEncrypt } = await import("../storage/BitEncrypt");
-    const { BuildConfig } = await import("../config/BuildConfig");
+    const { BitEncrypt } = await import("../framework/storage/BitEncrypt");
+    const { BuildConfig } = await import("../framework/config/BuildConfig");
     const storage = new MemoryStorage();
     if (corrupt)
       storage.setItem(BitEncrypt.encode(JSON.stringify("user_1"), BuildConfig.saveScrambleKey), "%%%%");
     const game = await GameBoot.boot({ storage });
-    const { EffectMgr } = await import("../effect/EffectMgr");
+    const { EffectMgr } = await import("../framework/effect/EffectMgr");
     const tips = vi.spyOn(EffectMgr.inst, "showTips");
     await untilHome(game);
     expect(game.app.local.loadFailed).toBe(corrupt);
@@ -317,3 +297,14 @@ test.each([
     expect(told).toHaveLength(corrupt ? 1 : 0);
   },
 );
+
+test("once the game has started, every hook the lower layers declare is answered", async () => {
+  await GameBoot.boot();
+  const { Hook } = await import("../framework/utils/Hook");
+  const { FrameworkHooks } = await import("../framework/FrameworkHooks");
+  const { DataHooks } = await import("../data/DataHooks");
+  const declared = [...Object.values(FrameworkHooks), ...Object.values(DataHooks)];
+  expect(declared.length).toBeGreaterThanOrEqual(10);
+  expect(Hook.all).toEqual(expect.arrayContaining(declared));
+  expect(Hook.all.filter((h) => !h.registered).map((h) => h.name)).toEqual([]);
+});

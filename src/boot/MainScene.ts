@@ -3,8 +3,8 @@ import { Node } from "../engine/core/Node";
 import { Scene } from "../engine/core/Scene";
 import { Camera } from "../engine/render/Camera";
 import { Canvas } from "../engine/ui/Canvas";
-import { AppStart } from "../framework/launch/AppStart";
 import { PrefabCatalog } from "../framework/launch/PrefabCatalog";
+import { AppStart } from "./AppStart";
 import { GamePrefabs } from "./GamePrefabs";
 
 /**

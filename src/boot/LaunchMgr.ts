@@ -1,25 +1,20 @@
-import { ConfData } from "../../data/ConfData";
-import { AssetManager } from "../../engine/assets/AssetManager";
-import { JsonAsset } from "../../engine/assets/JsonAsset";
-import { Prefab } from "../../engine/assets/Prefab";
-import { Host } from "../../engine/host/Host";
-import { GuideController } from "../../screens/home/stand-ins/GuideController";
-import { app } from "../App";
-import { EventType } from "../event/EventType";
-import { Logger } from "../log/Logger";
-import type { LoadRequest, PreloadEntry } from "../res/LoadRequest";
-import { ResMgr } from "../res/ResMgr";
-import { ResUtils } from "../res/ResUtils";
-import { Singleton } from "../Singleton";
-import { LayerEnum } from "../ui/LayerEnum";
-import { UIEnum } from "../ui/UIEnum";
-import { LoadingView } from "./LoadingView";
-
-/** Payload of `Launch_Load_Progress`. */
-export interface LaunchProgress {
-  value: number;
-  desc: string;
-}
+import { ConfData } from "../data/ConfData";
+import { AssetManager } from "../engine/assets/AssetManager";
+import { JsonAsset } from "../engine/assets/JsonAsset";
+import { Prefab } from "../engine/assets/Prefab";
+import { Host } from "../engine/host/Host";
+import { app } from "../framework/App";
+import { EventType } from "../framework/event/EventType";
+import type { LaunchProgress } from "../framework/launch/LaunchProgress";
+import { LoadingView } from "../framework/launch/LoadingView";
+import { Logger } from "../framework/log/Logger";
+import type { LoadRequest, PreloadEntry } from "../framework/res/LoadRequest";
+import { ResMgr } from "../framework/res/ResMgr";
+import { ResUtils } from "../framework/res/ResUtils";
+import { Singleton } from "../framework/Singleton";
+import { LayerEnum } from "../framework/ui/LayerEnum";
+import { UIEnum } from "../framework/ui/UIEnum";
+import { GuideController } from "../guide/stand-ins/GuideController";
 
 /**
  * The loading steps between the login and the first screen: the loading view, the host settings, the
