@@ -4,6 +4,7 @@ import { LoadingViewPrefab } from "../framework/launch/LoadingView.prefab";
 import type { PrefabBuilder } from "../framework/launch/PrefabCatalog";
 import { HomeViewPrefab } from "../screens/home/stand-ins/HomeView.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
+import { SkillPrefabs } from "../skills/SkillPrefabs";
 import { BattlePrefabs } from "./BattlePrefabs";
 
 /** Every node tree the game has built so far; a subsystem that builds a screen or an actor adds it here. */
@@ -15,5 +16,6 @@ export class GamePrefabs {
     WaitingViewPrefab,
     ...BattlePrefabs,
     ...ActorPrefabs,
+    ...SkillPrefabs,
   ];
 }

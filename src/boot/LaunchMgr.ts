@@ -14,7 +14,7 @@ import { ResUtils } from "../framework/res/ResUtils";
 import { Singleton } from "../framework/Singleton";
 import { LayerEnum } from "../framework/ui/LayerEnum";
 import { UIEnum } from "../framework/ui/UIEnum";
-import { GuideController } from "../screens/home/stand-ins/GuideController";
+import { GuideController } from "../guide/stand-ins/GuideController";
 
 /**
  * The loading steps between the login and the first screen: the loading view, the host settings, the

@@ -1,6 +1,7 @@
-import { app } from "../../../framework/App";
-import { EventType } from "../../../framework/event/EventType";
-import { Singleton } from "../../../framework/Singleton";
+import { app } from "../../framework/App";
+import { EventType } from "../../framework/event/EventType";
+import { FrameworkHooks } from "../../framework/FrameworkHooks";
+import { Singleton } from "../../framework/Singleton";
 
 type GuideRecord = Record<string, number>;
 
@@ -41,3 +42,5 @@ export class GuideController extends Singleton<GuideController>() {
   /** A step whose view was shown or hidden would be shown again; the stand-in has none. */
   private onViewChange(_id: number): void {}
 }
+
+FrameworkHooks.tutorial.register(GuideController.inst);

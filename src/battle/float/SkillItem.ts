@@ -1,10 +1,10 @@
-import { HeroController } from "../../battle/hero/HeroController";
 import { ConfData } from "../../data/ConfData";
 import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Label } from "../../engine/render/Label";
 import { Sprite } from "../../engine/render/Sprite";
 import { tween } from "../../engine/tween/Tween";
+import { HeroController } from "../hero/HeroController";
 import type { SkillBannerEntry } from "./SkillBannerEntry";
 
 /**
