@@ -52,7 +52,7 @@ HeroController._playerVo = { ...defaultPlayerVo(), hp: 1e9, maxHp: 1e9, speed: 3
 const control = GameController.inst;
 control.clear();
 mgr.gameStart();
-control.gameStart();
+control.gameStart(mgr.setup!);
 mgr.gamePlaying();
 
 const movers: MoveComp[] = [];

@@ -50,7 +50,7 @@ function openBattle(chapter: number, isNewGame = true): void {
   gc.clear();
   MonsterController.clear();
   mgr.gameStart();
-  gc.gameStart();
+  gc.gameStart(mgr.setup!);
   mgr.gamePlaying();
 }
 

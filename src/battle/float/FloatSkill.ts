@@ -3,8 +3,8 @@ import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { ResMgr } from "../../framework/res/ResMgr";
 import { GameMgr } from "../core/GameMgr";
 import { HeroController } from "../hero/HeroController";
-import type { FloatSkillCard } from "./FloatSkillCard";
 import type { FloatSkillEntry } from "./FloatSkillEntry";
+import { SkillItem } from "./SkillItem";
 
 /** Seconds from showing to handing the battle back; the cards' own show has ended by then. */
 const SHOW_SECONDS = 1;
@@ -16,12 +16,12 @@ const SHOW_SECONDS = 1;
  */
 @registerComponent("FloatSkill")
 export class FloatSkill extends Component {
-  skills: FloatSkillCard[] = [];
+  skills: SkillItem[] = [];
 
   protected override onLoad(): void {
     this.skills = [];
     for (const n of ["skill1", "skill2", "skill3"]) {
-      const card = this.node.getChildByName(n)?.getComponent<FloatSkillCard & Component>("SkillItem");
+      const card = this.node.getChildByName(n)?.getComponent(SkillItem);
       if (card) this.skills.push(card);
     }
   }

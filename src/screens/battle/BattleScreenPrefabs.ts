@@ -1,7 +1,6 @@
 import type { PrefabBuilder } from "../../framework/launch/PrefabCatalog";
 import { BattleResultPrefab } from "./BattleResultPrefab";
 import { DeathTipsViewPrefab } from "./DeathTipsView.prefab";
-import { FloatSkillPrefab } from "./FloatSkill.prefab";
 import { GameSpeedViewPrefab } from "./GameSpeedView.prefab";
 import { PauseViewPrefab } from "./PauseView.prefab";
 import { QuitViewPrefab } from "./QuitView.prefab";
@@ -11,7 +10,6 @@ import { SkillViewPrefab } from "./SkillView.prefab";
 
 /** Every tree of the battle flow screens, handed to the prefab catalog by the composition root. */
 export const BattleScreenPrefabs: readonly PrefabBuilder[] = [
-  FloatSkillPrefab,
   SkillViewPrefab,
   PauseViewPrefab,
   RoundRecordViewPrefab,

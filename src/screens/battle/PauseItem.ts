@@ -1,10 +1,10 @@
+import { SkillItem } from "../../battle/float/SkillItem";
 import { ConfData } from "../../data/ConfData";
 import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { CCFrame } from "../../framework/res/CCFrame";
 import type { SkillIcon } from "./SkillIcon";
-import { SkillItem } from "./SkillItem";
 
 /** Slot backgrounds: 0 weapons, 1 items. */
 const BG = ["texture/ui/kit/quality_orange", "texture/ui/kit/quality_green"];

@@ -37,8 +37,8 @@ export class PauseViewPrefab {
   private static slot(): Node {
     const slot = KitNodes.frame("item", "quality_orange", 122, 122);
     const content = KitNodes.frame("content", "quality_orange", 110, 110);
-    content.addChild(KitNodes.at(BattleScreenNodes.stars("stars", 21, 0), 0, -46));
-    content.addChild(KitNodes.at(BattleScreenNodes.maxStar("maxStar", 16), 0, -44));
+    content.addChild(KitNodes.at(HudNodes.stars("stars", 21, 0), 0, -46));
+    content.addChild(KitNodes.at(HudNodes.maxStar("maxStar", 16), 0, -44));
     slot.addChild(content);
     slot.addComponent(PauseItem);
     return slot;

@@ -14,7 +14,7 @@ export class QuitViewPrefab {
     const root = BattleScreenNodes.dialog("QuitView", "退出战斗", 440);
     const card = root.getChildByName("card")!;
     card.addChild(KitNodes.at(HudNodes.icon("warn", "texture/ui/icons/icon_skull", 80), 0, 110));
-    const text = BattleScreenNodes.para("descLab", 30, 520, 90, "#4A2E12", true);
+    const text = HudNodes.para("descLab", 30, 520, 90, "#4A2E12", true);
     text.getComponent(Label)!.string = "中途退出将无法获得本局奖励。 确定退出吗？";
     card.addChild(KitNodes.at(text, 0, 20));
     card.addChild(KitNodes.at(BattleScreenNodes.button("btnOk", "btn_green", "继续战斗", 240), -140, -130));

@@ -1,5 +1,6 @@
 import { GameMgr } from "../../battle/core/GameMgr";
 import type { FloatSkillEntry } from "../../battle/float/FloatSkillEntry";
+import { SkillItem } from "../../battle/float/SkillItem";
 import { HeroController } from "../../battle/hero/HeroController";
 import type { SkillOffer } from "../../battle/hero/SkillRecord";
 import { ConfData } from "../../data/ConfData";
@@ -17,9 +18,8 @@ import { EffectMgr } from "../../framework/effect/EffectMgr";
 import { EventType } from "../../framework/event/EventType";
 import { CCFrame } from "../../framework/res/CCFrame";
 import { UIEnum } from "../../framework/ui/UIEnum";
-import { GuideController } from "../home/stand-ins/GuideController";
+import { GuideController } from "../../guide/stand-ins/GuideController";
 import { SkillIcon } from "./SkillIcon";
-import { SkillItem } from "./SkillItem";
 import { SkillView } from "./SkillView";
 
 /** What a card shows: a skill at the level it will reach, or a pile of gold. */

@@ -67,10 +67,10 @@ export class SkillViewPrefab {
     const nameLab = KitNodes.label("nameLab", "", 34, Palette.text.dark, 0);
     nameLab.anchorX = 0;
     node.addChild(KitNodes.at(nameLab, -95, 52));
-    const stars = BattleScreenNodes.stars("stars", 28);
+    const stars = HudNodes.stars("stars", 28);
     node.addChild(KitNodes.at(stars, 155, 52));
-    node.addChild(KitNodes.at(BattleScreenNodes.maxStar("maxStar", 24), 190, 52));
-    const desc = BattleScreenNodes.para("descLab", 24, 380, 90, Palette.text.dark);
+    node.addChild(KitNodes.at(HudNodes.maxStar("maxStar", 24), 190, 52));
+    const desc = HudNodes.para("descLab", 24, 380, 90, Palette.text.dark);
     desc.anchorX = 0;
     node.addChild(KitNodes.at(desc, -95, -22));
     const flag = KitNodes.frame("newFlag", "badge_new", 84, 48, false);

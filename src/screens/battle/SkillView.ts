@@ -18,9 +18,9 @@ import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { ArrayUtil } from "../../framework/utils/ArrayUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
+import { GuideController } from "../../guide/stand-ins/GuideController";
 import { AdType } from "../../SdkPlugin/stand-ins/AdType";
 import { MVSDK } from "../../SdkPlugin/stand-ins/MVSDK";
-import { GuideController } from "../home/stand-ins/GuideController";
 import { SkillIcon } from "./SkillIcon";
 import { type GoldOffer, SkillSelectedItem } from "./SkillSelectedItem";
 

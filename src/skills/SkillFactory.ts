@@ -1,0 +1,43 @@
+import { HeroSkillType } from "../data/enums/SkillEnum/HeroSkillType";
+import { Singleton } from "../framework/Singleton";
+import { HeroSkill1 } from "./casters/HeroSkill1";
+import { HeroSkill4 } from "./casters/HeroSkill4";
+import { HeroSkill10 } from "./casters/HeroSkill10";
+import { HeroSkill11 } from "./casters/HeroSkill11";
+import { HeroSkill1001 } from "./casters/HeroSkill1001";
+import { HeroSkill1008 } from "./casters/HeroSkill1008";
+import { HeroSkill1009 } from "./casters/HeroSkill1009";
+import { HeroSkill1012 } from "./casters/HeroSkill1012";
+import type { HeroSkillBase } from "./HeroSkillBase";
+
+/** The caster class of each hero skill id that has one. */
+const HERO_CASTERS: readonly (readonly [HeroSkillType, new () => HeroSkillBase])[] = [
+  [HeroSkillType.Axe, HeroSkill11],
+  [HeroSkillType.Forcefield, HeroSkill4],
+  [HeroSkillType.Greatsword, HeroSkill10],
+  [HeroSkillType.Darts, HeroSkill1],
+  [HeroSkillType.Axe_Max, HeroSkill1001],
+  [HeroSkillType.Forcefield_Max, HeroSkill1008],
+  [HeroSkillType.Greatsword_Max, HeroSkill1009],
+  [HeroSkillType.Darts_Max, HeroSkill1012],
+];
+
+/**
+ * One caster per hero skill id, made once and shared by every battle of the run (casters keep their
+ * fields from one battle to the next).
+ */
+export class SkillFactory extends Singleton<SkillFactory>() {
+  readonly heroMap = new Map<number, HeroSkillBase>();
+
+  constructor() {
+    super();
+    for (const [id, Caster] of HERO_CASTERS) this.heroMap.set(id, new Caster());
+  }
+
+  getHeroSkill(id: number): HeroSkillBase | null {
+    const caster = this.heroMap.get(id);
+    if (caster) return caster;
+    console.log("无英雄技能:", id);
+    return null;
+  }
+}
