@@ -167,7 +167,7 @@ test("the start-up reaches the home screen with every controller prepared in ord
   const { GameMgr } = await import("../battle/core/GameMgr");
   expect(GameMgr.inst.mapCamera?.name).toBe("mapCamera");
   expect(GameMgr.inst.halfWidth).toBe(375);
-  const { GuideController } = await import("../screens/home/stand-ins/GuideController");
+  const { GuideController } = await import("../guide/stand-ins/GuideController");
   expect(GuideController.inst.isNewPlayer).toBe(true);
 });
 
@@ -175,7 +175,7 @@ test("a second start over the same storage restores the save and takes the retur
   const storage = new MemoryStorage();
   const first = await GameBoot.boot({ storage });
   await untilHome(first);
-  const { GuideController } = await import("../screens/home/stand-ins/GuideController");
+  const { GuideController } = await import("../guide/stand-ins/GuideController");
   GuideController.inst.setGuide("Novicepass", 1);
   first.app.local.setValue("gold", 4321);
   await first.harness.step(3 * 60);
@@ -183,7 +183,7 @@ test("a second start over the same storage restores the save and takes the retur
   const second = await GameBoot.boot({ storage });
   await untilHome(second);
   expect(second.app.local.getValue("gold")).toBe(4321);
-  const { GuideController: Guide2 } = await import("../screens/home/stand-ins/GuideController");
+  const { GuideController: Guide2 } = await import("../guide/stand-ins/GuideController");
   expect(Guide2.inst.isNewPlayer).toBe(false);
   const { LaunchMgr } = await import("./LaunchMgr");
   expect(LaunchMgr.inst.preloads.some((e) => e.url === "views/HomeView")).toBe(true);
@@ -297,3 +297,14 @@ test.each([
     expect(told).toHaveLength(corrupt ? 1 : 0);
   },
 );
+
+test("once the game has started, every hook the lower layers declare is answered", async () => {
+  await GameBoot.boot();
+  const { Hook } = await import("../framework/utils/Hook");
+  const { FrameworkHooks } = await import("../framework/FrameworkHooks");
+  const { DataHooks } = await import("../data/DataHooks");
+  const declared = [...Object.values(FrameworkHooks), ...Object.values(DataHooks)];
+  expect(declared.length).toBeGreaterThanOrEqual(10);
+  expect(Hook.all).toEqual(expect.arrayContaining(declared));
+  expect(Hook.all.filter((h) => !h.registered).map((h) => h.name)).toEqual([]);
+});

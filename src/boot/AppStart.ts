@@ -9,7 +9,7 @@ import { TestHandle } from "../engine/testing/TestHandle";
 import { app } from "../framework/App";
 import { EffectMgr } from "../framework/effect/EffectMgr";
 import { EventType } from "../framework/event/EventType";
-import { LaunchHook } from "../framework/launch/LaunchHook";
+import { FrameworkHooks } from "../framework/FrameworkHooks";
 import { LoginMgr } from "../framework/launch/LoginMgr";
 import { Logger } from "../framework/log/Logger";
 import { NetHelper } from "../framework/net/NetHelper";
@@ -23,6 +23,7 @@ import { EquipController } from "../growth/stand-ins/EquipController";
 import { EvolveController } from "../growth/stand-ins/EvolveController";
 import { GetGemController } from "../growth/stand-ins/GetGemController";
 import { ShopController } from "../growth/stand-ins/ShopController";
+import { GuideController } from "../guide/stand-ins/GuideController";
 import { Activity51Controller } from "../liveops/stand-ins/Activity51Controller";
 import { ActivityController } from "../liveops/stand-ins/ActivityController";
 import { AssignmentController } from "../liveops/stand-ins/AssignmentController";
@@ -34,7 +35,6 @@ import { HolidayController } from "../liveops/stand-ins/HolidayController";
 import { InviteController } from "../liveops/stand-ins/InviteController";
 import { NoticeController } from "../liveops/stand-ins/NoticeController";
 import { TaskController } from "../liveops/stand-ins/TaskController";
-import { GuideController } from "../screens/home/stand-ins/GuideController";
 import { LaunchMgr } from "./LaunchMgr";
 
 /** What the battle needs of the visible stage, in design units. */
@@ -58,7 +58,7 @@ export class AppStart extends Component {
     if (import.meta.env.DEV || import.meta.env.MODE === "test") TestHandle.setApp(app);
     UIHelper.initialize();
     NetHelper.initialize();
-    LaunchHook.register(LaunchMgr.inst);
+    FrameworkHooks.launch.register(LaunchMgr.inst);
     LoginMgr.inst.login();
     app.platform.hideLoading();
     app.event.on(EventType.Launch_Load_Complete, this.onLaunchComplete, this);

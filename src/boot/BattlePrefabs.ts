@@ -1,5 +1,6 @@
 import { FloatNumPrefab } from "../battle/float/FloatNum.prefab";
 import { FloatSkillPrefab } from "../battle/float/FloatSkill.prefab";
+import { FloatSkinSkillPrefab } from "../battle/float/FloatSkinSkill.prefab";
 import { GameDirNodePrefab } from "../battle/hud/GameDirNode.prefab";
 import { GameWarnPrefab } from "../battle/hud/GameWarnPrefab";
 import { BombAllEffPrefab } from "../battle/view/BombAllEff.prefab";
@@ -16,6 +17,7 @@ export const BattlePrefabs: readonly PrefabBuilder[] = [
   GameViewPrefab,
   FloatNumPrefab,
   FloatSkillPrefab,
+  FloatSkinSkillPrefab,
   GameDirNodePrefab,
   GameWarnPrefab.mob,
   GameWarnPrefab.boss,

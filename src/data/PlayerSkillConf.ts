@@ -1,6 +1,6 @@
 import { Logger } from "../framework/log/Logger";
-import { EquipController } from "../growth/stand-ins/EquipController";
 import { ConfTable } from "./ConfTable";
+import { DataHooks } from "./DataHooks";
 import { UserDataController } from "./UserDataController";
 import type { ConfJson } from "./vo/ConfJson";
 import type { ISkillInfoVo, ISkillLevelVo } from "./vo/SkillVo";
@@ -57,7 +57,7 @@ export class PlayerSkillConf {
   /** Every skill open at the player's chapter, except the skills of weapons that are not worn. */
   calcRoundSkills(): void {
     const chapter = UserDataController.inst.chapter;
-    const mainSkill = EquipController.inst.getMainSkillId();
+    const mainSkill = DataHooks.equip.get().getMainSkillId();
     const excluded: number[] = [];
     this.roundSkills.length = 0;
     for (const info of this.infos.values()) {

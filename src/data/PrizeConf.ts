@@ -3,10 +3,9 @@ import { app } from "../framework/App";
 import { Logger } from "../framework/log/Logger";
 import { LayerEnum } from "../framework/ui/LayerEnum";
 import { UIEnum } from "../framework/ui/UIEnum";
-import { DrawingController } from "../growth/stand-ins/DrawingController";
-import { EquipController } from "../growth/stand-ins/EquipController";
 import type { ConfData } from "./ConfData";
 import { ConfTable } from "./ConfTable";
+import { DataHooks } from "./DataHooks";
 import { EquipQualityType } from "./enums/EquipType/EquipQualityType";
 import { EquipStatus } from "./enums/IUserEquipVo/EquipStatus";
 import { Prop } from "./enums/Prop";
@@ -73,7 +72,7 @@ export class PrizeConf {
   grantRandomEquip(part: number, quality: number): ProfitRecord | undefined {
     const profit = this.addRandomEquip(part, quality);
     if (!profit?.equip) return undefined;
-    EquipController.inst.addEquip(profit.equip.id, profit.equip.quality, profit.equip.level);
+    DataHooks.equip.get().addEquip(profit.equip.id, profit.equip.quality, profit.equip.level);
     return { type: Prop.equip, profit };
   }
 
@@ -81,7 +80,7 @@ export class PrizeConf {
   grantRandomDraw(count: number): ProfitRecord[] {
     const roll = this.store.drawingConf.getRandomDraw(count);
     for (const draw of roll.getLists) {
-      if (draw) DrawingController.inst.addDrawing(draw.id, draw.quantity);
+      if (draw) DataHooks.drawing.get().addDrawing(draw.id, draw.quantity);
     }
     return roll.showDatas;
   }
@@ -118,14 +117,14 @@ export class PrizeConf {
           PrizeConf.malformed(record);
           return;
         }
-        EquipController.inst.addEquip(profit.equip.id, profit.equip.quality, profit.equip.level);
+        DataHooks.equip.get().addEquip(profit.equip.id, profit.equip.quality, profit.equip.level);
         break;
       case Prop.drawing:
         if (!profit.draw) {
           PrizeConf.malformed(record);
           return;
         }
-        DrawingController.inst.addDrawing(profit.draw.id, profit.draw.quantity);
+        DataHooks.drawing.get().addDrawing(profit.draw.id, profit.draw.quantity);
         break;
       case Prop.gold:
         user.addGold(num, true);

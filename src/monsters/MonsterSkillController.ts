@@ -1,3 +1,4 @@
+import { DataHooks } from "../data/DataHooks";
 import type { IMonsterSkillVo } from "../data/vo/MonsterSkillVo";
 
 /**
@@ -13,3 +14,5 @@ export const MonsterSkillController = {
 
   clear(): void {},
 };
+
+DataHooks.monsterSkills.register(MonsterSkillController);

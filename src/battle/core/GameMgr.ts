@@ -1,4 +1,5 @@
 import { ConfData } from "../../data/ConfData";
+import { DataHooks } from "../../data/DataHooks";
 import { GameMode } from "../../data/enums/GameEnums/GameMode";
 import { GameStatus } from "../../data/enums/GameEnums/GameStatus";
 import { Map_Group } from "../../data/enums/GameEnums/Map_Group";
@@ -478,3 +479,5 @@ export class GameMgr extends Singleton<GameMgr>() {
     return bonus;
   }
 }
+
+DataHooks.battle.register(GameMgr.inst);

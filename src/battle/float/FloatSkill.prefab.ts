@@ -3,8 +3,8 @@ import { Sprite } from "../../engine/render/Sprite";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { KitNodes } from "../../framework/ui/KitNodes";
 import { Palette } from "../../framework/ui/Palette";
-import { SkillItem } from "../../screens/battle/SkillItem";
 import { FloatSkill } from "./FloatSkill";
+import { SkillItem } from "./SkillItem";
 
 /** Three banner cards side by side, mid-screen on the tips layer. */
 export class FloatSkillPrefab {

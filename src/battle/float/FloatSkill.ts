@@ -1,10 +1,10 @@
 import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { ResMgr } from "../../framework/res/ResMgr";
-import type { SkillBannerEntry } from "../../screens/battle/SkillBannerEntry";
-import { SkillItem } from "../../screens/battle/SkillItem";
 import { GameMgr } from "../core/GameMgr";
 import { HeroController } from "../hero/HeroController";
+import type { SkillBannerEntry } from "./SkillBannerEntry";
+import { SkillItem } from "./SkillItem";
 
 /**
  * The skill banner after an offer: up to three cards of what was gained. One second after it shows it

@@ -1,4 +1,5 @@
 import { ConfData } from "../../data/ConfData";
+import { DataHooks } from "../../data/DataHooks";
 import { FloatFontType } from "../../data/enums/FloatFontType";
 import { GameStatus } from "../../data/enums/GameEnums/GameStatus";
 import { HeroSkillType } from "../../data/enums/SkillEnum/HeroSkillType";
@@ -17,8 +18,8 @@ import { ResUtils } from "../../framework/res/ResUtils";
 import { GameSetting } from "../../framework/setting/GameSetting";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { UIEnum } from "../../framework/ui/UIEnum";
+import { GuideController } from "../../guide/stand-ins/GuideController";
 import { HolidayController } from "../../liveops/stand-ins/HolidayController";
-import { GuideController } from "../../screens/home/stand-ins/GuideController";
 import { HeroSkillController } from "../../skills/HeroSkillController";
 import { GameController } from "../core/GameController";
 import { GameMgr } from "../core/GameMgr";
@@ -659,3 +660,4 @@ export type { HeroControllerModel };
 
 /** The one hero model of the game, made when this module loads. */
 export const HeroController = new HeroControllerModel();
+DataHooks.talent.register(HeroController);

@@ -1,4 +1,4 @@
-import { expect, test, vi } from "vitest";
+import { beforeAll, expect, test, vi } from "vitest";
 import type { Node } from "../../engine/core/Node";
 import { type BootedGame, GameBoot } from "../../framework/testing/GameBoot";
 
@@ -7,7 +7,13 @@ for (const level of ["log", "warn", "time", "timeEnd"] as const)
 
 const PATIENCE = 20_000;
 
-async function startBattle(game: BootedGame): Promise<Node> {
+let game: BootedGame;
+
+beforeAll(async () => {
+  game = await GameBoot.boot();
+}, 60_000);
+
+async function startBattle(): Promise<Node> {
   const { UIEnum } = await import("../../framework/ui/UIEnum");
   const { GameMgr } = await import("../core/GameMgr");
   const { GameStatus } = await import("../../data/enums/GameEnums/GameStatus");
@@ -23,8 +29,34 @@ async function startBattle(game: BootedGame): Promise<Node> {
 
 const shown = (layer: Node) => layer.children.filter((c) => c.activeInHierarchy).map((c) => c.name);
 
+test("two hits or two crowd rows in one frame, before the first node has come, make one node each", async () => {
+  const { EventType } = await import("../../framework/event/EventType");
+  const { FixedType } = await import("../../data/enums/ValueTypes/FixedType");
+  const layer = await startBattle();
+  const before = layer.childrenCount;
+  game.app.event.emit(EventType.Game_Hero_Lost_Hp);
+  game.app.event.emit(EventType.Game_Hero_Lost_Hp);
+  const crowd = { time: 0, type: FixedType.CROWD, index: 0 };
+  game.app.event.emit(EventType.Trigger_Fixed_Event, crowd);
+  game.app.event.emit(EventType.Trigger_Fixed_Event, crowd);
+  await game.harness.step(2);
+  expect(layer.childrenCount).toBe(before + 2);
+  expect(
+    layer.children
+      .slice(before)
+      .map((c) => c.name)
+      .sort(),
+  ).toEqual(["heroWarn", "mobWarn"]);
+  expect(shown(layer).sort()).toEqual(["heroWarn", "mobWarn"]);
+  const { UIEnum } = await import("../../framework/ui/UIEnum");
+  const { GameMgr } = await import("../core/GameMgr");
+  const gui = game.app.gui;
+  GameMgr.inst.timeScale = 20;
+  await game.harness.until(() => gui.getUI(UIEnum.WinView) !== null, PATIENCE);
+  await game.harness.tapNode(gui.getUI(UIEnum.WinView)!.getChildByPath("card/btnHome")!);
+}, 30_000);
+
 test("a boss warning shows at its event's time, leaves when its action ends, and clearing the battle takes every warning down", async () => {
-  const game = await GameBoot.boot();
   const { UIEnum } = await import("../../framework/ui/UIEnum");
   const { GameMgr } = await import("../core/GameMgr");
   const { ConfData } = await import("../../data/ConfData");
@@ -45,7 +77,8 @@ test("a boss warning shows at its event's time, leaves when its action ends, and
 
   // Battle 1, sped up: the battle is won while the boss warning still plays, with a crowd warning and a
   // hit warning shown as well.
-  let layer = await startBattle(game);
+  let layer = await startBattle();
+  const chapter1 = mgr.chapter;
   const due1 = firstBossWarning();
   let early = false;
   mgr.timeScale = 20;
@@ -62,8 +95,8 @@ test("a boss warning shows at its event's time, leaves when its action ends, and
   expect(pooled()).toBe(1);
 
   // Battle 2 (the next chapter): nothing is left over, and its own warning comes at its time, on time.
-  layer = await startBattle(game);
-  expect(mgr.chapter).toBe(2);
+  layer = await startBattle();
+  expect(mgr.chapter).toBe(chapter1 + 1);
   await game.harness.step(2);
   expect(shown(layer)).toEqual([]);
   const due2 = firstBossWarning();
@@ -81,26 +114,4 @@ test("a boss warning shows at its event's time, leaves when its action ends, and
   expect(mgr.gameTime).toBeLessThan(due2 + 5);
   expect(layer.children.map((c) => c.name)).not.toContain("bossWarn");
   expect(pooled()).toBe(1);
-});
-
-test("two hits or two crowd rows in one frame, before the first node has come, make one node each", async () => {
-  const game = await GameBoot.boot();
-  const { EventType } = await import("../../framework/event/EventType");
-  const { FixedType } = await import("../../data/enums/ValueTypes/FixedType");
-  const layer = await startBattle(game);
-  const before = layer.childrenCount;
-  game.app.event.emit(EventType.Game_Hero_Lost_Hp);
-  game.app.event.emit(EventType.Game_Hero_Lost_Hp);
-  const crowd = { time: 0, type: FixedType.CROWD, index: 0 };
-  game.app.event.emit(EventType.Trigger_Fixed_Event, crowd);
-  game.app.event.emit(EventType.Trigger_Fixed_Event, crowd);
-  await game.harness.step(2);
-  expect(layer.childrenCount).toBe(before + 2);
-  expect(
-    layer.children
-      .slice(before)
-      .map((c) => c.name)
-      .sort(),
-  ).toEqual(["heroWarn", "mobWarn"]);
-  expect(shown(layer).sort()).toEqual(["heroWarn", "mobWarn"]);
-});
+}, 30_000);

@@ -55,7 +55,7 @@ test("the home start button plays chapter 1 to a win: result screen, chapter pas
   await game.harness.until(() => gui.getUI(UIEnum.HomeView) !== null, PATIENCE);
   expect(gui.hasUI(UIEnum.GameView)).toBe(false);
   expect(gui.hasUI(UIEnum.WinView)).toBe(false);
-});
+}, 30_000);
 
 test("a wave table that cannot load leaves no half-built battle: overlay gone, lobby kept, energy back", async () => {
   const game = await GameBoot.boot({
@@ -225,31 +225,27 @@ test("a blast whose node arrives after the battle view closed goes back to its p
 });
 
 test("the same one-second drag moves the hero as far at 30 fps as at 60 fps, within a frame's step", async () => {
+  const b = await (await import("./BattleBoot")).BattleBoot.start();
+  const { GameHarness } = await import("../../engine/testing/GameHarness");
+  const { HeroController: hero } = await import("../hero/HeroController");
+  const at = GameHarness.screenPointOf(b.view.getChildByPath("ui/joystickLayer")!);
   const drag = async (fps: number) => {
-    const b = await (await import("./BattleBoot")).BattleBoot.start();
-    const { GameHarness } = await import("../../engine/testing/GameHarness");
-    const { HeroController: hero } = await import("../hero/HeroController");
-    // A fresh boot per frame rate, so both drags start from the same place in the same battle.
-    const at = GameHarness.screenPointOf(b.view.getChildByPath("ui/joystickLayer")!);
     const from = hero.getHeroPos().clone();
     b.game.harness.touch("start", at.x, at.y);
     b.game.harness.touch("move", at.x + 80, at.y + 60);
     await b.game.harness.step(fps, 1 / fps);
     b.game.harness.touch("end", at.x + 80, at.y + 60);
     await b.game.harness.step(1, 1 / fps);
-    return {
-      dx: hero.getHeroPos().x - from.x,
-      dy: hero.getHeroPos().y - from.y,
-      speed: hero.getAtrr("speed"),
-    };
+    return { dx: hero.getHeroPos().x - from.x, dy: hero.getHeroPos().y - from.y };
   };
   const fast = await drag(60);
   const slow = await drag(30);
+  const speed = hero.getAtrr("speed");
   // The drag points right and up, and the hero went a long way along it.
   expect(fast.dx).toBeGreaterThan(0);
   expect(fast.dy).toBeGreaterThan(0);
   const distance = (d: { dx: number; dy: number }) => Math.hypot(d.dx, d.dy);
-  expect(distance(fast)).toBeGreaterThan(fast.speed * 50);
-  expect(Math.abs(distance(fast) - distance(slow))).toBeLessThanOrEqual(fast.speed);
+  expect(distance(fast)).toBeGreaterThan(speed * 50);
+  expect(Math.abs(distance(fast) - distance(slow))).toBeLessThanOrEqual(speed);
   expect(Math.abs(fast.dx / distance(fast) - slow.dx / distance(slow))).toBeLessThan(1e-6);
-});
+}, 30_000);

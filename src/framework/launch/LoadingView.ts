@@ -3,9 +3,9 @@ import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
 import type { ProgressBar } from "../../engine/render/ProgressBar";
 import { EventType } from "../event/EventType";
+import { FrameworkHooks } from "../FrameworkHooks";
 import { BasePanel } from "../ui/BasePanel";
 import { autoBind, gameEvent, PanelMeta } from "../ui/PanelMeta";
-import { LaunchHook } from "./LaunchHook";
 import type { LaunchProgress } from "./LaunchProgress";
 
 /**
@@ -39,6 +39,6 @@ export class LoadingView extends BasePanel {
 
   onBtnRetryClick(): void {
     if (this.failNode) this.failNode.active = false;
-    LaunchHook.launch.retry();
+    FrameworkHooks.launch.get().retry();
   }
 }

@@ -1,9 +1,9 @@
 import { app } from "../App";
 import { EventType } from "../event/EventType";
+import { FrameworkHooks } from "../FrameworkHooks";
 import { Logger } from "../log/Logger";
 import type { LoginCode } from "../platform/ApiBase";
 import { Singleton } from "../Singleton";
-import { LaunchHook } from "./LaunchHook";
 
 /** Logs in with the host; the first login answer starts the launch. */
 export class LoginMgr extends Singleton<LoginMgr>() {
@@ -14,6 +14,6 @@ export class LoginMgr extends Singleton<LoginMgr>() {
 
   private onLoginCode(code: LoginCode): void {
     Logger.log(`登陆code:${Logger.secret(code)}`);
-    LaunchHook.launch.start();
+    FrameworkHooks.launch.get().start();
   }
 }

@@ -1,7 +1,7 @@
-import { TaskController } from "../../liveops/stand-ins/TaskController";
 import { app } from "../App";
 import { BuildConfig } from "../config/BuildConfig";
 import { EventType } from "../event/EventType";
+import { FrameworkHooks } from "../FrameworkHooks";
 import { Logger } from "../log/Logger";
 import { MathUtil } from "../utils/MathUtil";
 import { CryptoRandom } from "./CryptoRandom";
@@ -110,8 +110,9 @@ export class ApiBase {
   /** Shows no video: counts it for the daily and weekly tasks and reports success at once. */
   showVideoAd(callback?: () => void): void {
     if (!callback) return;
-    TaskController.inst.addDaily("video", 1);
-    TaskController.inst.addWeek("video", 1);
+    const tasks = FrameworkHooks.tasks.peek();
+    tasks?.addDaily("video", 1);
+    tasks?.addWeek("video", 1);
     callback();
   }
 

@@ -1,3 +1,4 @@
+import type { SkillBannerEntry } from "../../battle/float/SkillBannerEntry";
 import { HeroController } from "../../battle/hero/HeroController";
 import type { SkillOffer } from "../../battle/hero/SkillRecord";
 import { ConfData } from "../../data/ConfData";
@@ -11,7 +12,6 @@ import { CCFrame } from "../../framework/res/CCFrame";
 import { BasePanel } from "../../framework/ui/BasePanel";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
-import type { SkillBannerEntry } from "./SkillBannerEntry";
 
 /** Gold given instead when nothing is left to offer. */
 const GOLD_INSTEAD = 50;
