@@ -93,11 +93,6 @@ test("labels with descenders, outlines and sizes from 20 to 64 draw every glyph 
     { png: shot.toString("base64"), margin: MARGIN },
   );
 
-  console.log(
-    JSON.stringify(
-      rows.map((r) => [r.text, r.box.top, r.box.bottom, r.ink.top, r.ink.bottom, r.whole.toFixed(1)]),
-    ),
-  );
   expect(rows.length).toBeGreaterThanOrEqual(6);
   for (const row of rows) {
     const { box, ink } = row;
@@ -107,6 +102,6 @@ test("labels with descenders, outlines and sizes from 20 to 64 draw every glyph 
     expect.soft(ink.left, `${row.text}: left`).toBeGreaterThanOrEqual(box.left - 2);
     expect.soft(ink.right, `${row.text}: right`).toBeLessThanOrEqual(box.right + 2);
     // Nothing is cut off: the drawn glyphs are as tall as the whole text.
-    expect.soft(ink.bottom - ink.top, `${row.text}: height`).toBeGreaterThanOrEqual(row.whole - 3);
+    expect.soft(ink.bottom - ink.top, `${row.text}: height`).toBeGreaterThanOrEqual(row.whole - 2.5);
   }
 });
