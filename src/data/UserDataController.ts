@@ -49,6 +49,9 @@ const hasNumbers =
  * once; the save layer writes it on its own timer.
  */
 export class UserDataController extends Singleton<UserDataController>() {
+  /** Every currency stops here: far above any real balance, and exact in a double. */
+  static readonly MAX_CURRENCY = 1e15;
+
   /** Set while a currency has changed but its counter waits for a reward popup to close. */
   addGoldPlay = false;
   addExpPlay = false;
@@ -157,11 +160,11 @@ export class UserDataController extends Singleton<UserDataController>() {
   initData(): void {
     this._level = this.readNumber("level", 1);
     this._totalExp = this.readNumber("totalExp", 0);
-    this._gold = this.readNumber("gold", 0);
-    this._energy = this.readNumber("energy", 0);
+    this._gold = this.readCurrency("gold");
+    this._energy = this.readCurrency("energy");
     this._energy_time = this.readNumber("energy_time", 0);
-    this._gem = this.readNumber("gem", 0);
-    this._gene = this.readNumber("gene", 0);
+    this._gem = this.readCurrency("gem");
+    this._gene = this.readCurrency("gene");
     this.skins = this.readList("skins", isNumber);
     this._skin = this.readNumber("skin", this.skins[0] ?? 1);
     this.skinSkills = this.readList("skinSkills", isNumber);
@@ -192,6 +195,7 @@ export class UserDataController extends Singleton<UserDataController>() {
     const setting = GameSetting.inst;
     // Energy 0 with a stopped clock is a new player: a spend to 0 would have started the clock.
     if (this._energy === 0 && this._energy_time === 0) this.addEnergy(setting.energy_default_value);
+    this.mendEnergyClock();
     for (let i = 0; i < MAX_CATCH_UP && this._energy_time > 0; i++) {
       if (this._energy >= setting.energy_default_value) break;
       if (Host.clock.now() - this._energy_time < setting.energy_recovery_mil_sec) break;
@@ -256,7 +260,7 @@ export class UserDataController extends Singleton<UserDataController>() {
   // ---- currencies ----
 
   addGold(amount: number, play = false, animate = false): void {
-    this._gold += amount;
+    this._gold = UserDataController.added("gold", this._gold, amount);
     app.local.setValue("gold", this._gold);
     this.announce("addGoldPlay", play, animate);
     app.event.emit(EventType.Home_Equip_Change_Page);
@@ -279,7 +283,7 @@ export class UserDataController extends Singleton<UserDataController>() {
   }
 
   addGem(amount: number, play = false, animate = false): void {
-    this._gem += amount;
+    this._gem = UserDataController.added("gem", this._gem, amount);
     app.local.setValue("gem", this._gem);
     this.announce("addGemPlay", play, animate);
   }
@@ -297,7 +301,7 @@ export class UserDataController extends Singleton<UserDataController>() {
   }
 
   addGene(amount: number): void {
-    this._gene += amount;
+    this._gene = UserDataController.added("gene", this._gene, amount);
     app.local.setValue("gene", this._gene);
     app.event.emit(EventType.User_Gene_Update);
     app.event.emit(EventType.Home_Evolve_Change_Page);
@@ -316,7 +320,7 @@ export class UserDataController extends Singleton<UserDataController>() {
 
   /** Energy may pass the cap (rewards, videos); reaching it only stops the clock. */
   addEnergy(amount: number, play = false, animate = false): void {
-    this._energy += amount;
+    this._energy = UserDataController.added("energy", this._energy, amount);
     app.local.setValue("energy", this._energy);
     if (this._energy >= GameSetting.inst.energy_default_value && this._energy_time > 0) {
       this._energy_time = 0;
@@ -352,6 +356,7 @@ export class UserDataController extends Singleton<UserDataController>() {
   recoveryEnergy(): void {
     const setting = GameSetting.inst;
     if (this._energy_time <= 0) return;
+    this.mendEnergyClock();
     if (Host.clock.now() - this._energy_time < setting.energy_recovery_mil_sec) return;
     this._energy_time += setting.energy_recovery_mil_sec;
     app.local.setValue("energy_time", this._energy_time);
@@ -660,6 +665,51 @@ export class UserDataController extends Singleton<UserDataController>() {
       this._hellChapter++;
       app.local.setValue("hellChapter", this._hellChapter);
     }
+  }
+
+  /**
+   * The clock's period start as the clock now allows: one later than now (the device clock was turned
+   * back) becomes now, or no energy would come back for as long as it was turned; below the cap, a
+   * stopped or broken clock starts a period now, or energy would never come back at all.
+   */
+  private mendEnergyClock(): void {
+    const now = Host.clock.now();
+    let start = this._energy_time;
+    if (start > now) {
+      Logger.warn(`[profile] the energy period began after now (${start} > ${now}); it begins now`);
+      start = now;
+    } else if (!(start > 0) && this._energy < GameSetting.inst.energy_default_value) {
+      Logger.warn("[profile] energy below the cap with no period running; one begins now");
+      start = now;
+    }
+    if (start === this._energy_time) return;
+    this._energy_time = start;
+    app.local.setValue("energy_time", start);
+  }
+
+  /** The sum, held to the safe maximum; an amount that is not a number changes nothing. */
+  private static added(key: string, held: number, amount: number): number {
+    const sum = held + amount;
+    if (Number.isNaN(sum)) {
+      Logger.error(`[profile] ${key}: adding ${amount} gives no number; unchanged`);
+      return held;
+    }
+    return Math.min(sum, UserDataController.MAX_CURRENCY);
+  }
+
+  /** A stored currency: a negative or non-number (an overflow is stored as null) is repaired to 0. */
+  private readCurrency(key: string): number {
+    const value = app.local.getValue(key);
+    if (value === undefined) return 0;
+    if (isNumber(value) && value >= 0) {
+      if (value <= UserDataController.MAX_CURRENCY) return value;
+      Logger.error(`[profile] save key "${key}" holds ${value}; held to ${UserDataController.MAX_CURRENCY}`);
+      app.local.setValue(key, UserDataController.MAX_CURRENCY);
+      return UserDataController.MAX_CURRENCY;
+    }
+    Logger.error(`[profile] save key "${key}" holds ${String(value)}; repaired to 0`);
+    app.local.setValue(key, 0);
+    return 0;
   }
 
   private readNumber(key: string, fallback: number): number {

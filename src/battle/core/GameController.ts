@@ -11,7 +11,7 @@ import { FixedType } from "../../data/enums/ValueTypes/FixedType";
 import type { IChapterVo } from "../../data/vo/ChapterVo";
 import type { IPointVo } from "../../data/vo/PointVo";
 import type { RoundVo } from "../../data/vo/RoundVo";
-import type { Node } from "../../engine/core/Node";
+import { Node } from "../../engine/core/Node";
 import type { Rect } from "../../engine/math/Rect";
 import { Vec3 } from "../../engine/math/Vec3";
 import { app } from "../../framework/App";
@@ -66,12 +66,14 @@ interface DropLootEvent {
  * timeline built when a battle opens, and acts on its events.
  */
 export class GameController extends Singleton<GameController>() {
-  readonly monsters = new Map<string, Monster>();
-  readonly closeMonsters: string[] = [];
-  readonly freeMoveMonsters = new Map<string, Monster>();
-  readonly boss = new Map<string, Monster>();
+  // Keyed by the node's numeric id: the registry is walked and changed every frame.
+  readonly monsters = new Map<number, Monster>();
+  readonly closeMonsters: number[] = [];
+  readonly freeMoveMonsters = new Map<number, Monster>();
+  readonly boss = new Map<number, Monster>();
+  /** The uuid of the boss registered last. */
   bossid = "";
-  readonly agility = new Map<string, Monster>();
+  readonly agility = new Map<number, Monster>();
   moveLimit: MoveLimit | null = null;
   eggSize: Rect | null = null;
   check_delay = 2;
@@ -174,12 +176,11 @@ export class GameController extends Singleton<GameController>() {
   private purge(): void {
     const dead = this.closeMonsters;
     for (let i = 0; i < dead.length; i++) {
-      const uuid = dead[i]!;
-      if (!this.monsters.has(uuid)) continue;
-      this.monsters.delete(uuid);
-      this.freeMoveMonsters.delete(uuid);
-      this.boss.delete(uuid);
-      this.agility.delete(uuid);
+      const id = dead[i]!;
+      if (!this.monsters.delete(id)) continue;
+      this.freeMoveMonsters.delete(id);
+      this.boss.delete(id);
+      this.agility.delete(id);
     }
     dead.length = 0;
   }
@@ -195,46 +196,47 @@ export class GameController extends Singleton<GameController>() {
       Logger.error("addMonster: no monster on", node.name);
       return;
     }
-    const uuid = node.uuid;
-    const dead = this.closeMonsters.indexOf(uuid);
+    const id = node.id;
+    const dead = this.closeMonsters.indexOf(id);
     if (dead >= 0) this.closeMonsters.splice(dead, 1);
-    else if (this.monsters.has(uuid)) return;
-    this.monsters.set(uuid, monster);
+    else if (this.monsters.has(id)) return;
+    this.monsters.set(id, monster);
     if (monster.type === MonsterType.ELITE || monster.type === MonsterType.BOSS) {
-      this.freeMoveMonsters.set(uuid, monster);
+      this.freeMoveMonsters.set(id, monster);
     }
     if (monster.type === MonsterType.BOSS) {
-      this.boss.set(uuid, monster);
-      this.bossid = uuid;
+      this.boss.set(id, monster);
+      this.bossid = node.uuid;
     }
-    if (monster.type === MonsterType.AGILITY_MOB) this.agility.set(uuid, monster);
+    if (monster.type === MonsterType.AGILITY_MOB) this.agility.set(id, monster);
   }
 
   delMonster(node: Node): void {
-    const uuid = node.uuid;
-    this.closeMonsters.push(uuid);
-    this.freeMoveMonsters.delete(uuid);
-    this.boss.delete(uuid);
-    this.agility.delete(uuid);
+    const id = node.id;
+    this.closeMonsters.push(id);
+    this.freeMoveMonsters.delete(id);
+    this.boss.delete(id);
+    this.agility.delete(id);
   }
 
   getMonsterNum(): number {
     return this.monsters.size;
   }
 
-  getMonsters(): Map<string, Monster> {
+  getMonsters(): Map<number, Monster> {
     return this.monsters;
   }
 
-  hasMonster(uuid: string): boolean {
-    return this.monsters.has(uuid);
+  /** By the node's uuid, or by its numeric id. */
+  hasMonster(uuid: string | number): boolean {
+    return this.monsters.has(typeof uuid === "number" ? uuid : Node.idOf(uuid));
   }
 
-  getFreeMoveMonsters(): Map<string, Monster> {
+  getFreeMoveMonsters(): Map<number, Monster> {
     return this.freeMoveMonsters;
   }
 
-  getAgility(): Map<string, Monster> {
+  getAgility(): Map<number, Monster> {
     return this.agility;
   }
 

@@ -194,7 +194,8 @@ describe("daily and weekly resets at load", () => {
       expect(local.getValue("dailyData")).toEqual({ login: 1, video: 3 });
       expect(local.getValue("goldCount")).toBe(4);
     }
-    expect(local.getValue("login")).toBe(second);
+    // The latest moment seen: a clock turned back leaves the stamp where it was.
+    expect(local.getValue("login")).toBe(Math.max(first, second));
   });
 
   test.each([

@@ -263,17 +263,18 @@ export class LocalData {
     this.user.skins = [skin];
   }
 
-  /** Fresh daily counters when the last load lay on an earlier local day (or there was none). */
+  /** Fresh daily counters when the latest load lay on an earlier local day (or there was none). */
   resetNewDate(): void {
     const login = this.lastLogin();
     const later = login === undefined ? 1 : DateUtil.compare(login, Host.clock.now());
     if (later > 0) this.applyTemplate(this.newDateValue);
   }
 
-  /** Fresh weekly counters when the last load lay in another Monday-to-Sunday week. */
+  /** Fresh weekly counters when now lies in a later Monday-to-Sunday week than the latest load. */
   resetNewWeek(): void {
     const login = this.lastLogin();
-    if (login !== undefined && !DateUtil.compareWeek(login, Host.clock.now())) {
+    const now = Host.clock.now();
+    if (login !== undefined && now > login && !DateUtil.compareWeek(login, now)) {
       this.applyTemplate(this.newWeekValue);
     }
   }
@@ -414,7 +415,8 @@ export class LocalData {
   private startCycles(): void {
     this.resetNewDate();
     this.resetNewWeek();
-    this.user.login = Host.clock.now();
+    // The latest moment seen, not the clock: turning it back and forward again must not reset twice.
+    this.user.login = Math.max(this.lastLogin() ?? 0, Host.clock.now());
     if (!app.timer.has(this, this.save)) app.timer.on(this, this.save, 2);
     // Write at once when the game goes to the background: the host may end it there.
     app.event.on(EventType.On_Hide, this.save, this);

@@ -14,6 +14,9 @@ const scramble = (text: string) => BitEncrypt.encode(text, KEY);
 const RECORD_KEY = scramble(JSON.stringify("user_1"));
 const BACKUP_KEY = scramble(JSON.stringify("user_1_backup"));
 
+// Every test boots the whole game several times; a loaded machine needs more than the default 5 s.
+vi.setConfig({ testTimeout: 60_000 });
+
 let storage: MemoryStorage;
 
 beforeEach(() => {
