@@ -1,9 +1,21 @@
 import { HeroSkillType } from "../data/enums/SkillEnum/HeroSkillType";
 import { Singleton } from "../framework/Singleton";
 import { HeroSkill1 } from "./casters/HeroSkill1";
+import { HeroSkill2 } from "./casters/HeroSkill2";
+import { HeroSkill3 } from "./casters/HeroSkill3";
 import { HeroSkill4 } from "./casters/HeroSkill4";
+import { HeroSkill5 } from "./casters/HeroSkill5";
+import { HeroSkill6 } from "./casters/HeroSkill6";
+import { HeroSkill7 } from "./casters/HeroSkill7";
+import { HeroSkill8 } from "./casters/HeroSkill8";
+import { HeroSkill9 } from "./casters/HeroSkill9";
 import { HeroSkill10 } from "./casters/HeroSkill10";
 import { HeroSkill11 } from "./casters/HeroSkill11";
+import { HeroSkill12 } from "./casters/HeroSkill12";
+import { HeroSkill13 } from "./casters/HeroSkill13";
+import { HeroSkill14 } from "./casters/HeroSkill14";
+import { HeroSkill15 } from "./casters/HeroSkill15";
+import { HeroSkill16 } from "./casters/HeroSkill16";
 import { HeroSkill1001 } from "./casters/HeroSkill1001";
 import { HeroSkill1008 } from "./casters/HeroSkill1008";
 import { HeroSkill1009 } from "./casters/HeroSkill1009";
@@ -13,9 +25,21 @@ import type { HeroSkillBase } from "./HeroSkillBase";
 /** The caster class of each hero skill id that has one. */
 const HERO_CASTERS: readonly (readonly [HeroSkillType, new () => HeroSkillBase])[] = [
   [HeroSkillType.Axe, HeroSkill11],
+  [HeroSkillType.Fuel_Bottle, HeroSkill9],
+  [HeroSkillType.Rocket, HeroSkill5],
+  [HeroSkillType.Boomerang, HeroSkill7],
+  [HeroSkillType.Spell, HeroSkill13],
+  [HeroSkillType.Bone, HeroSkill8],
+  [HeroSkillType.Lightning, HeroSkill3],
   [HeroSkillType.Forcefield, HeroSkill4],
   [HeroSkillType.Greatsword, HeroSkill10],
+  [HeroSkillType.Bolt, HeroSkill12],
+  [HeroSkillType.Fireball, HeroSkill6],
   [HeroSkillType.Darts, HeroSkill1],
+  [HeroSkillType.LightDragon, HeroSkill14],
+  [HeroSkillType.Gyro, HeroSkill2],
+  [HeroSkillType.ChainLightning, HeroSkill15],
+  [HeroSkillType.RotaryDart, HeroSkill16],
   [HeroSkillType.Axe_Max, HeroSkill1001],
   [HeroSkillType.Forcefield_Max, HeroSkill1008],
   [HeroSkillType.Greatsword_Max, HeroSkill1009],
