@@ -440,6 +440,9 @@ export class GameView extends BasePanel {
       addSkill(id: number) {
         HeroController.addSkill(id);
       },
+      get monsterCount() {
+        return GameController.inst.getMonsterNum();
+      },
       /** Heals the hero to full, so a long browser test is not ended by the crowd. */
       healHero() {
         HeroController.addHpRate(1);
