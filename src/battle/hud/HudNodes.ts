@@ -54,6 +54,19 @@ export class HudNodes {
     return node;
   }
 
+  /** A light outlined number in the number face, left, centre or right aligned on its anchor. */
+  static number(
+    name: string,
+    text: string,
+    size: number,
+    anchorX = 0.5,
+    color: string = Palette.text.light,
+  ): Node {
+    const node = KitNodes.number(name, text, size, color, 3);
+    node.anchorX = anchorX;
+    return node;
+  }
+
   /** A node pinned to one edge of its parent, as wide as the parent, origin on that edge. */
   static edge(name: string, top: boolean, height: number): Node {
     const node = new Node(name);
