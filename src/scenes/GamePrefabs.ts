@@ -3,6 +3,7 @@ import { BattlePrefabs } from "../battle/view/BattlePrefabs";
 import { TipsPrefab } from "../framework/effect/Tips.prefab";
 import { LoadingViewPrefab } from "../framework/launch/LoadingView.prefab";
 import type { PrefabBuilder } from "../framework/launch/PrefabCatalog";
+import { MonsterPrefabs } from "../monsters/MonsterPrefabs";
 import { HomeViewPrefab } from "../screens/home/stand-ins/HomeView.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
 
@@ -15,5 +16,6 @@ export class GamePrefabs {
     WaitingViewPrefab,
     ...BattlePrefabs,
     ...ActorPrefabs,
+    ...MonsterPrefabs,
   ];
 }

@@ -5,6 +5,8 @@ import { Camera } from "../engine/render/Camera";
 import { Canvas } from "../engine/ui/Canvas";
 import { AppStart } from "../framework/launch/AppStart";
 import { PrefabCatalog } from "../framework/launch/PrefabCatalog";
+import { MonsterController } from "../monsters/MonsterController";
+import { GuideController } from "../screens/home/stand-ins/GuideController";
 import { GamePrefabs } from "./GamePrefabs";
 
 /**
@@ -21,6 +23,7 @@ export class MainScene {
 
   static build(): Scene {
     PrefabCatalog.register(GamePrefabs.ALL);
+    MonsterController.isNewPlayer = () => GuideController.inst.isNewPlayer;
     const scene = new Scene(MainScene.NAME);
     const canvas = new Node("Canvas");
     canvas.addComponent(Canvas);

@@ -44,7 +44,9 @@ test("the home start button plays chapter 1 to a win: result screen, chapter pas
   const clock = gui.getUI(UIEnum.GameView)!.getChildByPath("ui/top/timeLab")!;
   expect(clock.getComponent<Label>("Label")!.string).toBe("00:01");
 
-  // The stand-in spawner releases nothing: the timeline runs out and the battle is won.
+  // The waves are held back here (they have their own tests): the timeline runs out and the battle is won.
+  const { MonsterController } = await import("../../monsters/MonsterController");
+  vi.spyOn(MonsterController, "addRoundMonster").mockImplementation(() => {});
   GameMgr.inst.timeScale = 20;
   await game.harness.until(() => gui.getUI(UIEnum.WinView) !== null, PATIENCE);
   expect(GameMgr.inst.status).toBe(GameStatus.OVER);
