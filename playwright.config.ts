@@ -1,8 +1,23 @@
+import { execFileSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
+import { findChromium } from "./tools/browser/findChromium.mjs";
 
-const executablePath = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
-// Overridable so that two test runs on one machine do not fight over the port.
-const port = Number(process.env.E2E_PORT) || 4179;
+const executablePath = findChromium() || "/usr/bin/chromium";
+
+/**
+ * A port nobody listens on, so that two test runs on one machine do not collide; E2E_PORT forces one.
+ * The choice goes into the environment because every worker loads this file again and must reach the
+ * same server.
+ */
+function previewPort(): number {
+  if (!process.env.E2E_PORT) {
+    const pick =
+      "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+    process.env.E2E_PORT = execFileSync(process.execPath, ["-e", pick], { encoding: "utf8" }).trim();
+  }
+  return Number(process.env.E2E_PORT);
+}
+const port = previewPort();
 
 export default defineConfig({
   testDir: "e2e",
@@ -27,6 +42,7 @@ export default defineConfig({
     },
   },
   webServer: {
+    // Strict, so that a port taken in the meantime fails the run instead of serving elsewhere.
     command: `npx vite preview --outDir dist-test --port ${port} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,

@@ -1,8 +1,25 @@
 import { defineConfig } from "vite";
-import { assetBundlePlugin } from "./tools/vite/assetBundlePlugin";
+import { assetBundlePlugin } from "./tools/vite/assetBundlePlugin.ts";
 
 export default defineConfig({
   plugins: [assetBundlePlugin()],
-  // dist/assets/ holds the asset bundles; the compiled code goes beside them
-  build: { target: "es2022", outDir: "dist", assetsDir: "app", sourcemap: true },
+  build: {
+    target: "es2022",
+    // dist/assets/ holds the asset bundles; the compiled code goes beside them
+    outDir: "dist",
+    assetsDir: "app",
+    rolldownOptions: {
+      output: {
+        // pixi.js and our engine change at another pace than the game, so each is a chunk of its own
+        // that a browser keeps cached across game updates (and none passes the 500 kB warning). pixi.js
+        // is cut by who imports it, so its renderers for other GPUs stay lazy, as pixi.js means them.
+        codeSplitting: {
+          groups: [
+            { name: "pixi", test: /node_modules[\\/](pixi\.js|@pixi)[\\/]/, entriesAware: true },
+            { name: "engine", test: /src[\\/]engine[\\/]/ },
+          ],
+        },
+      },
+    },
+  },
 });

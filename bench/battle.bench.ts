@@ -32,7 +32,7 @@ async function setUp(count: number): Promise<void> {
   fx.reset();
   mgr.isNewGame = true;
   mgr.gameStart();
-  control.gameStart();
+  control.gameStart(mgr.setup!);
   mgr.gamePlaying();
   const round = MonsterController.copyRoundVo({
     ...(control.roundVo[0] ?? ({} as never)),

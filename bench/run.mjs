@@ -4,7 +4,9 @@ import { existsSync } from "node:fs";
 
 const run = (args) => spawnSync(process.execPath, args, { stdio: "inherit" }).status ?? 1;
 
-let failed = run(["--expose-gc", "--import", "tsx", "bench/headlessFrame.bench.ts"]);
+// A young heap large enough that the removal frames' allocation can be read without a collection.
+const young = ["--min-semi-space-size=64", "--max-semi-space-size=64"];
+let failed = run(["--expose-gc", ...young, "--import", "tsx", "bench/headlessFrame.bench.ts"]);
 failed |= run(["--expose-gc", "--import", "tsx", "bench/battle.bench.ts"]);
 if (existsSync("bench/render/run.mjs")) failed |= run(["bench/render/run.mjs"]);
 process.exit(failed ? 1 : 0);

@@ -101,16 +101,18 @@ function mainChapter(chapter: number): IChapterVo {
   };
 }
 
+/** Hell: more and stronger monsters everywhere; only a world's last chapter sends its world boss in twins. */
 function hellChapter(chapter: number): IChapterVo {
   const base = economy(chapter);
+  const twins = stageOf(chapter) === 4;
   return {
     id: 4000 + chapter,
     type: Map_Group.HELL,
     name: `地狱·${mainName(chapter)}`,
-    map_desc: `地狱难度的${mainName(chapter)}：怪物更多、更强，首领成双而来。`,
+    map_desc: `地狱难度的${mainName(chapter)}：怪物更多、更强${twins ? "，世界首领成双而来" : ""}。`,
     ...chapterMap(chapter, true),
     ...base,
-    gemini: stageOf(chapter) === 4 ? 1 : 0,
+    gemini: twins ? 1 : 0,
     settle_coin: Math.round(base.settle_coin * 2 * 100) / 100,
     settle_exp: Math.round(base.settle_exp * 1.5 * 100) / 100,
   };

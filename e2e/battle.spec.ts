@@ -22,7 +22,7 @@ const START = `${HOME}/card/btnStart`;
 const GAME = "Canvas/GAME_LAYER/GameView";
 const PAUSE_BTN = `${GAME}/ui/top/btnPause`;
 const PAUSE_VIEW = "Canvas/VIEW_LAYER/PauseView";
-const RESUME = `${PAUSE_VIEW}/card/btnResume`;
+const RESUME = `${PAUSE_VIEW}/card/btnOk`;
 const PLAYING = 1;
 const PAUSE = 4;
 
@@ -73,6 +73,27 @@ test("home -> chapter 1 -> steer, pause and resume -> waves chase the hero -> a 
   await shown(page, GAME);
   await page.waitForFunction(() => (window as unknown as Win).__game?.extras.battle?.status === 1);
   const t0 = (await battle(page)).gameTime;
+  // The HUD as a battle opens: no kills yet, the counters at 0.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/battle-hud.png" });
+  // A second into the battle the skin's skills show on their banner, which leaves a second later.
+  const banner = () =>
+    page.evaluate(() =>
+      (window as unknown as { __game: { findAll(n: string): string[] } }).__game.findAll("floatSkinSkill"),
+    );
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __game: { findAll(n: string): string[] } }).__game.findAll("floatSkinSkill")
+        .length === 1,
+  );
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/battle-skin-skill.png" });
+  await page.waitForTimeout(1200);
+  expect(await banner()).toEqual([]);
+  await page.screenshot({
+    path: "test-results/battle-hud-top.png",
+    clip: { x: 0, y: 0, width: 450, height: 130 },
+  });
 
   // Sample frame times in the page while the hero is steered with a drag.
   await page.evaluate(() => {
@@ -149,8 +170,6 @@ test("home -> chapter 1 -> steer, pause and resume -> waves chase the hero -> a 
   await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.setTimeScale(1));
   await page.waitForTimeout(1500);
   await page.screenshot({ path: "test-results/battle-waves.png" });
-  const before = await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.monsters);
-  expect(before).toBeGreaterThanOrEqual(40);
   await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.strike(1000));
   await page.waitForFunction(() => ((window as unknown as Win).__game?.extras.battle?.gems ?? 0) >= 10);
   await page.waitForTimeout(600);

@@ -1,19 +1,7 @@
 // Runs the browser tests against a test build. Without a Chromium the tests are skipped with a message,
 // except in CI, where they are required.
-import { execFileSync, spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
-
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, "/usr/bin/chromium", "/usr/bin/chromium-browser"];
-  for (const c of candidates) if (c && existsSync(c)) return c;
-  try {
-    return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-      encoding: "utf8",
-    }).trim();
-  } catch {
-    return "";
-  }
-}
+import { spawnSync } from "node:child_process";
+import { findChromium } from "../tools/browser/findChromium.mjs";
 
 const chromium = findChromium();
 if (!chromium) {

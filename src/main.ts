@@ -1,6 +1,8 @@
 // Browser entry: install the browser host, draw with pixi.js, and start the road at scene "splash".
 // The tween pause extension comes first: every game module may use it.
 import "./scripts/plugins/TweenPause";
+import { MainScene } from "./boot/MainScene";
+import { StandInScenes } from "./boot/StandInScenes";
 import { AssetManager } from "./engine/assets/AssetManager";
 import { BrowserAssetSource } from "./engine/assets/BrowserAssetSource";
 import { Director } from "./engine/core/Director";
@@ -10,8 +12,7 @@ import { PixiRenderer } from "./engine/render/pixi/PixiRenderer";
 import { TestHandle } from "./engine/testing/TestHandle";
 import { DomEditBoxHost } from "./engine/ui/DomEditBoxHost";
 import { EditBox } from "./engine/ui/EditBox";
-import { MainScene } from "./scenes/MainScene";
-import { StandInScenes } from "./scenes/StandInScenes";
+import { Logger } from "./framework/log/Logger";
 
 async function boot(): Promise<void> {
   const host = new BrowserHost();
@@ -38,21 +39,25 @@ async function boot(): Promise<void> {
   StandInScenes.register(director);
   MainScene.register(director);
   host.run(renderer.canvas);
-  // The style gallery (`?gallery`) exists only in development and test builds.
-  if (
-    (import.meta.env.DEV || import.meta.env.MODE === "test") &&
-    new URLSearchParams(window.location.search).has("gallery")
-  ) {
-    const { GalleryScene } = await import("./scenes/GalleryScene");
+  // The style gallery (`?gallery`) and the type specimens (`?type`) exist only in development and test builds.
+  const query = new URLSearchParams(window.location.search);
+  if ((import.meta.env.DEV || import.meta.env.MODE === "test") && query.has("gallery")) {
+    const { GalleryScene } = await import("./boot/GalleryScene");
     GalleryScene.register(director);
     await director.loadScene(GalleryScene.NAME);
+    return;
+  }
+  if ((import.meta.env.DEV || import.meta.env.MODE === "test") && query.has("type")) {
+    const { TypeSpecimenScene } = await import("./boot/TypeSpecimenScene");
+    TypeSpecimenScene.register(director);
+    await director.loadScene(TypeSpecimenScene.NAME);
     return;
   }
   await director.loadScene("splash");
 }
 
 boot().catch((e: unknown) => {
-  console.error("the game failed to start:", e);
+  Logger.error("the game failed to start:", e);
   const p = document.createElement("p");
   p.textContent = "游戏启动失败，请刷新页面重试。";
   p.style.cssText =

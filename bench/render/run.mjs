@@ -1,10 +1,10 @@
 // Render sync benchmark: builds the page next to this file, opens it in headless Chromium on software GL,
 // and compares the frame time of 2000 moving sprites through the engine with pixi.js drawing them directly.
 // Target: a ratio of at most 1.15. It reports; it does not fail over the target.
-import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
+import { findChromium } from "../../tools/browser/findChromium.mjs";
 
 const TARGET = 1.15;
 const ROUNDS = Number(process.env.BENCH_RENDER_ROUNDS ?? 10);
@@ -21,9 +21,9 @@ function median(values) {
   return s[Math.floor(s.length / 2)];
 }
 
-const executablePath = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
-if (!existsSync(executablePath)) {
-  console.log(`render sync ratio: SKIPPED, no Chromium at ${executablePath} (set CHROMIUM_PATH)`);
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log("render sync ratio: SKIPPED, no Chromium found (install chromium or set CHROMIUM_PATH)");
   process.exit(0);
 }
 

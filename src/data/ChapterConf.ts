@@ -1,6 +1,6 @@
-import { HeroController } from "../battle/hero/HeroController";
 import { MathUtil } from "../framework/utils/MathUtil";
 import { ConfTable } from "./ConfTable";
+import { DataHooks } from "./DataHooks";
 import { EquipQualityType } from "./enums/EquipType/EquipQualityType";
 import { Map_Group } from "./enums/GameEnums/Map_Group";
 import type { IChapterVo, IEquipDropNumVo, IEquipDropQualityVo } from "./vo/ChapterVo";
@@ -51,7 +51,7 @@ export class ChapterConf {
    */
   getEquipDropNum(n: number): number {
     if (n === 0 && this.first_drop_num > 0) return this.first_drop_num;
-    const hunter = HeroController.getEvolveAtrr("Hunter") > 0;
+    const hunter = DataHooks.talent.get().getEvolveAtrr("Hunter") > 0;
     const draw = MathUtil.randomRangeInt(0, hunter ? this.talentRatioSum : this.ratioSum);
     let sum = 0;
     for (const row of this.dropNums) {

@@ -1,3 +1,4 @@
+import { Logger } from "../framework/log/Logger";
 import { MathUtil } from "../framework/utils/MathUtil";
 import { ConfTable } from "./ConfTable";
 import { EquipType } from "./enums/EquipType/EquipType";
@@ -40,7 +41,7 @@ export class EquipConf {
 
   getEquipVo(id: number): IEquipVo | undefined {
     const row = this.items.get(id);
-    if (!row) console.error(`找不到装备：${id}`);
+    if (!row) Logger.error(`找不到装备：${id}`);
     return row;
   }
 
@@ -61,7 +62,7 @@ export class EquipConf {
 
   getEquipQualityVo(id: number, quality: number): IEquipQualityVo | undefined {
     const row = this.qualities.get(`${id}_${quality}`);
-    if (!row) console.warn("找不到配置", id, quality);
+    if (!row) Logger.warn("找不到配置", id, quality);
     return row;
   }
 

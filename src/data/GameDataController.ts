@@ -1,4 +1,5 @@
 import { app } from "../framework/App";
+import { Logger } from "../framework/log/Logger";
 import { Singleton } from "../framework/Singleton";
 import { ArrayUtil } from "../framework/utils/ArrayUtil";
 import type { IGameVo } from "./vo/GameVo";
@@ -38,11 +39,11 @@ export class GameDataController extends Singleton<GameDataController>() {
       this._game = stored as IGameVo;
       GameDataController.fill(this._game);
     } else {
-      if (stored !== undefined) console.error('[game] save key "game" is not a record; no battle to resume');
+      if (stored !== undefined) Logger.error('[game] save key "game" is not a record; no battle to resume');
       this._game = emptyGame();
       app.local.setValue("game", this._game);
     }
-    console.log("[game] battle snapshot", JSON.stringify(this._game));
+    Logger.log("[game] battle snapshot", JSON.stringify(this._game));
   }
 
   get game(): IGameVo {
@@ -165,7 +166,7 @@ export class GameDataController extends Singleton<GameDataController>() {
       const value = fields[key];
       const fits = Array.isArray(empty[key]) ? Array.isArray(value) : typeof value === "number";
       if (fits) continue;
-      if (value !== undefined && value !== null) console.error(`[game] snapshot field "${key}" mended`);
+      if (value !== undefined && value !== null) Logger.error(`[game] snapshot field "${key}" mended`);
       fields[key] = empty[key];
     }
   }

@@ -1,3 +1,4 @@
+import { Logger } from "../framework/log/Logger";
 import { GameSetting } from "../framework/setting/GameSetting";
 import { ConfTable } from "./ConfTable";
 import type { ConfJson } from "./vo/ConfJson";
@@ -17,7 +18,7 @@ export class GoodsConf {
 
   getGoodsById(id: number): IGoodsVo | undefined {
     const row = this.goods.get(id);
-    if (!row) console.error(`找不到道具${id}`);
+    if (!row) Logger.error(`找不到道具${id}`);
     return row;
   }
 }

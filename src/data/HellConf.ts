@@ -1,3 +1,4 @@
+import { Logger } from "../framework/log/Logger";
 import { ConfTable } from "./ConfTable";
 import type { ConfJson } from "./vo/ConfJson";
 import type { IHellRewardVo, IHellRowVo, IHellVo } from "./vo/HellVo";
@@ -28,7 +29,7 @@ export class HellConf {
     }
     this.maxChapter = HellConf.MAX_CHAPTER;
     this.maxLen = HellConf.MAX_LEN;
-    console.log(`[conf] hellConf: ${rows.length} hell chapters, last ${this.maxChapter}`);
+    Logger.log(`[conf] hellConf: ${rows.length} hell chapters, last ${this.maxChapter}`);
   }
 
   getHellVoByFb(chapterId: number): IHellVo | undefined {

@@ -1,5 +1,6 @@
 import { app } from "../framework/App";
 import { EventType } from "../framework/event/EventType";
+import { Logger } from "../framework/log/Logger";
 import { Singleton } from "../framework/Singleton";
 import { LayerEnum } from "../framework/ui/LayerEnum";
 import { UIEnum } from "../framework/ui/UIEnum";
@@ -25,7 +26,7 @@ export class HellDataController extends Singleton<HellDataController>() {
       return;
     }
     if (stored !== undefined)
-      console.error('[hell] save key "hellData" is not a record; no chest counts as claimed');
+      Logger.error('[hell] save key "hellData" is not a record; no chest counts as claimed');
     this.hellData = {};
     app.local.setValue("hellData", this.hellData);
   }
@@ -43,7 +44,7 @@ export class HellDataController extends Singleton<HellDataController>() {
   getReward(key: string, reward: IHellRewardVo | undefined, emit = true): boolean {
     if (this.getRewardStatus(key) !== UNCLAIMED) return false;
     if (!reward) {
-      console.warn(`[hell] chest ${key} does not exist`);
+      Logger.warn(`[hell] chest ${key} does not exist`);
       return false;
     }
     const user = UserDataController.inst;

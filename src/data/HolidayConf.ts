@@ -1,3 +1,4 @@
+import { Logger } from "../framework/log/Logger";
 import { GameSetting } from "../framework/setting/GameSetting";
 import { ConfTable } from "./ConfTable";
 import type { ConfJson } from "./vo/ConfJson";
@@ -24,7 +25,7 @@ export class HolidayConf {
 
   getHolidayByType(type: number): IHolidayVo | undefined {
     const record = this.holidays.get(type);
-    if (!record) console.warn(`找不到活动${type}`);
+    if (!record) Logger.warn(`找不到活动${type}`);
     return record;
   }
 

@@ -1,5 +1,5 @@
-import { MonsterSkillController } from "../monsters/MonsterSkillController";
 import { ConfTable } from "./ConfTable";
+import { DataHooks } from "./DataHooks";
 import type { ConfJson } from "./vo/ConfJson";
 import type { IMonsterSkillVo } from "./vo/MonsterSkillVo";
 
@@ -9,7 +9,7 @@ export class MonsterSkillConf {
 
   parseJson(_name: string, json: ConfJson): void {
     for (const row of ConfTable.rows<IMonsterSkillVo>(json, "monsterSkillConf")) this.skills.set(row.id, row);
-    MonsterSkillController.initConflict(this.skills);
+    DataHooks.monsterSkills.peek()?.initConflict(this.skills);
   }
 
   /** The row itself; monsters copy it before they use it. */

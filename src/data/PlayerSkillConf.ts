@@ -1,5 +1,6 @@
-import { EquipController } from "../growth/stand-ins/EquipController";
+import { Logger } from "../framework/log/Logger";
 import { ConfTable } from "./ConfTable";
+import { DataHooks } from "./DataHooks";
 import { UserDataController } from "./UserDataController";
 import type { ConfJson } from "./vo/ConfJson";
 import type { ISkillInfoVo, ISkillLevelVo } from "./vo/SkillVo";
@@ -35,7 +36,7 @@ export class PlayerSkillConf {
   getPlayerSkillLevelConfVo(id: number, level: number): ISkillLevelVo | undefined {
     const key = `${id}_${level}`;
     const row = this.levels.get(key);
-    if (!row) console.error("不存在技能：", key, id, level);
+    if (!row) Logger.error("不存在技能：", key, id, level);
     return row;
   }
 
@@ -56,7 +57,7 @@ export class PlayerSkillConf {
   /** Every skill open at the player's chapter, except the skills of weapons that are not worn. */
   calcRoundSkills(): void {
     const chapter = UserDataController.inst.chapter;
-    const mainSkill = EquipController.inst.getMainSkillId();
+    const mainSkill = DataHooks.equip.get().getMainSkillId();
     const excluded: number[] = [];
     this.roundSkills.length = 0;
     for (const info of this.infos.values()) {

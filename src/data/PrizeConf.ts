@@ -1,11 +1,11 @@
 import type { Prefab } from "../engine/assets/Prefab";
 import { app } from "../framework/App";
+import { Logger } from "../framework/log/Logger";
 import { LayerEnum } from "../framework/ui/LayerEnum";
 import { UIEnum } from "../framework/ui/UIEnum";
-import { DrawingController } from "../growth/stand-ins/DrawingController";
-import { EquipController } from "../growth/stand-ins/EquipController";
 import type { ConfData } from "./ConfData";
 import { ConfTable } from "./ConfTable";
+import { DataHooks } from "./DataHooks";
 import { EquipQualityType } from "./enums/EquipType/EquipQualityType";
 import { EquipStatus } from "./enums/IUserEquipVo/EquipStatus";
 import { Prop } from "./enums/Prop";
@@ -49,7 +49,7 @@ export class PrizeConf {
     for (const entry of entries) {
       const prize = this.prizes.get(entry.id);
       if (!prize) {
-        console.error(`[prize] unknown prize ${entry.id} in reward ${JSON.stringify(entry)}; left out`);
+        Logger.error(`[prize] unknown prize ${entry.id} in reward ${JSON.stringify(entry)}; left out`);
         continue;
       }
       records.push({ type: prize.type, profit: this.profitOf(prize, entry) });
@@ -62,7 +62,7 @@ export class PrizeConf {
     const equips = this.store.equipConf;
     const row = part === 0 ? equips.getRandomEquip() : equips.getClassifyRandomEquips(part);
     if (!row) {
-      console.error(`[prize] no equipment of part ${part} to roll`);
+      Logger.error(`[prize] no equipment of part ${part} to roll`);
       return undefined;
     }
     return { equip: { id: row.equip_id, quality, level: 1, status: EquipStatus.OFF, equipType: row.type } };
@@ -72,7 +72,7 @@ export class PrizeConf {
   grantRandomEquip(part: number, quality: number): ProfitRecord | undefined {
     const profit = this.addRandomEquip(part, quality);
     if (!profit?.equip) return undefined;
-    EquipController.inst.addEquip(profit.equip.id, profit.equip.quality, profit.equip.level);
+    DataHooks.equip.get().addEquip(profit.equip.id, profit.equip.quality, profit.equip.level);
     return { type: Prop.equip, profit };
   }
 
@@ -80,7 +80,7 @@ export class PrizeConf {
   grantRandomDraw(count: number): ProfitRecord[] {
     const roll = this.store.drawingConf.getRandomDraw(count);
     for (const draw of roll.getLists) {
-      if (draw) DrawingController.inst.addDrawing(draw.id, draw.quantity);
+      if (draw) DataHooks.drawing.get().addDrawing(draw.id, draw.quantity);
     }
     return roll.showDatas;
   }
@@ -117,14 +117,14 @@ export class PrizeConf {
           PrizeConf.malformed(record);
           return;
         }
-        EquipController.inst.addEquip(profit.equip.id, profit.equip.quality, profit.equip.level);
+        DataHooks.equip.get().addEquip(profit.equip.id, profit.equip.quality, profit.equip.level);
         break;
       case Prop.drawing:
         if (!profit.draw) {
           PrizeConf.malformed(record);
           return;
         }
-        DrawingController.inst.addDrawing(profit.draw.id, profit.draw.quantity);
+        DataHooks.drawing.get().addDrawing(profit.draw.id, profit.draw.quantity);
         break;
       case Prop.gold:
         user.addGold(num, true);
@@ -164,7 +164,7 @@ export class PrizeConf {
   }
 
   private static malformed(record: ProfitRecord): void {
-    console.error(`[prize] reward record without its item: ${JSON.stringify(record)}; skipped`);
+    Logger.error(`[prize] reward record without its item: ${JSON.stringify(record)}; skipped`);
   }
 
   private profitOf(prize: IPrizeVo, entry: RewardEntry): ProfitRecord["profit"] {

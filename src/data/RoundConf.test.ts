@@ -181,6 +181,33 @@ describe("RoundConf", () => {
     }
   });
 
+  test.each([
+    { name: "no rows", values: [] },
+    { name: "only null rows", values: [null, null] },
+    { name: "only unknown monsters", values: [row(1, 1, 404), row(2, 2, 405)] },
+    { name: "times that are no numbers", values: [row(1, "soon" as never), row(2, null as never)] },
+    { name: "only negative times", values: [row(1, -3), row(2, -0.5)] },
+  ])("a table with $name is reported and not registered", ({ values }) => {
+    const conf = store();
+    conf.roundConf.parseJson("roundConf7", { keys: KEYS, types: TYPES, values });
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining("roundConf7: no usable row"));
+    expect(conf.roundConf.hasRound(7)).toBe(false);
+  });
+
+  test("a row before the battle's start is reported and dropped; the rest of the table is read", () => {
+    const conf = store();
+    conf.roundConf.parseJson("roundConf7", {
+      keys: KEYS,
+      types: TYPES,
+      values: [row(1, -3), row(2, 0), row(3, 4)],
+    });
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining("roundConf7 row 1: time -3"));
+    expect(conf.roundConf.getRoundById(7)?.map((r) => [r.round, r.index])).toEqual([
+      [2, 0],
+      [3, 1],
+    ]);
+  });
+
   test("content that is no wave table is reported and gives no table", () => {
     const conf = store();
     conf.roundConf.parseJson("roundConf7", { rows: [] });

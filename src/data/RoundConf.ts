@@ -1,3 +1,4 @@
+import { Logger } from "../framework/log/Logger";
 import { GameSetting } from "../framework/setting/GameSetting";
 import type { ConfData } from "./ConfData";
 import { MonsterType } from "./enums/GameEnums/MonsterType";
@@ -10,12 +11,15 @@ export class RoundConf {
 
   constructor(private readonly store: ConfData) {}
 
-  /** Reads a wave table once; the configuration file's dispatch ("all") is ignored. */
+  /**
+   * Reads a wave table once; the configuration file's dispatch ("all") is ignored. A table left with no
+   * usable row is not registered, so the battle that needs it cannot be started.
+   */
   parseJson(name: string, json: unknown): void {
     if (name.startsWith("all") || this.tables.has(name) || !json) return;
     const table = json as Partial<RoundTableJson>;
     if (!Array.isArray(table.keys) || !Array.isArray(table.values)) {
-      console.error(`[round] ${name}: not a wave table; nothing read`);
+      Logger.error(`[round] ${name}: not a wave table; nothing read`);
       return;
     }
     const id = Number.parseInt(name.slice(RoundConf.PREFIX.length), 10);
@@ -36,6 +40,11 @@ export class RoundConf {
       }
       if (this.accept(name, r, row)) rows.push(row);
     });
+    // A table with nothing to release would start a battle that is won at once: it stays unread.
+    if (rows.length === 0) {
+      Logger.error(`[round] ${name}: no usable row; nothing read`);
+      return;
+    }
     this.tables.set(name, rows);
     rows.sort((a, b) => a.time - b.time);
     rows.forEach((row, index) => {
@@ -79,30 +88,37 @@ export class RoundConf {
     try {
       return JSON.parse(cell);
     } catch {
-      console.error(`[round] ${name} row ${r + 1}: ${key} is not JSON; read as null`);
+      Logger.error(`[round] ${name} row ${r + 1}: ${key} is not JSON; read as null`);
       return null;
     }
   }
 
-  /** Rows must name monsters the monster table has; a twin, fence or formation that is not right is dropped. */
+  /**
+   * Rows must name monsters the monster table has and a time from 0 on; a twin, fence or formation that
+   * is not right is dropped.
+   */
   private accept(name: string, r: number, row: RoundVo): boolean {
     const where = `[round] ${name} row ${r + 1}`;
     const monsters = this.store.monsterConf;
     const monster = monsters.getMonserVo(row.monster_id);
-    if (!monster || typeof row.time !== "number") {
-      console.error(`${where}: monster ${row.monster_id} or time ${row.time} unusable; row skipped`);
+    if (!monster || typeof row.time !== "number" || !Number.isFinite(row.time)) {
+      Logger.error(`${where}: monster ${row.monster_id} or time ${row.time} unusable; row skipped`);
+      return false;
+    }
+    if (row.time < 0) {
+      Logger.error(`${where}: time ${row.time} is before the battle starts; row skipped`);
       return false;
     }
     if (row.gemini_id && !monsters.getMonserVo(row.gemini_id)) {
-      console.error(`${where}: twin ${row.gemini_id} missing; no twin`);
+      Logger.error(`${where}: twin ${row.gemini_id} missing; no twin`);
       row.gemini_id = 0;
     }
     if (row.fence && monsters.getMonserVo(row.fence)?.type !== MonsterType.FENCE) {
-      console.error(`${where}: fence ${row.fence} is no fence piece; no fence pieces`);
+      Logger.error(`${where}: fence ${row.fence} is no fence piece; no fence pieces`);
       row.fence = 0;
     }
     if (monster.type === MonsterType.AGILITY_MOB && (typeof row.value !== "object" || row.value === null)) {
-      console.error(`${where}: dashing row without formation; default formation`);
+      Logger.error(`${where}: dashing row without formation; default formation`);
       row.value = { col: 6, dis: 35, offset: 0 };
     }
     return true;

@@ -134,6 +134,35 @@ describe("energy", () => {
   });
 });
 
+describe("the energy clock mended at start-up", () => {
+  const YEAR = 365 * 24 * 60 * MINUTE;
+  test.each([
+    ["later than now (the clock was turned back a year)", () => clock.now() + YEAR],
+    ["missing", () => undefined],
+    ["zero", () => 0],
+    ["negative", () => -5],
+    ["not a number", () => "soon"],
+  ])("below the cap, a period start %s becomes now, and energy comes back", async (_name, time) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const save: Record<string, unknown> = { energy: 20 };
+    const energyTime = time();
+    if (energyTime !== undefined) save.energy_time = energyTime;
+    const { user, app } = await start(save);
+    expect(user.energy_time).toBe(clock.now());
+    expect(app.local.getValue("energy_time")).toBe(clock.now());
+    clock.advance(25 * MINUTE);
+    user.recoveryEnergy();
+    user.recoveryEnergy();
+    expect(user.energy).toBe(22);
+  });
+
+  test("at the cap with the clock stopped, nothing starts", async () => {
+    const { user } = await start({ energy: 30, energy_time: 0 });
+    expect(user.energy_time).toBe(0);
+  });
+});
+
 describe("experience and level", () => {
   test.each([
     { gain: 99, level: 1, ups: 0 },
@@ -544,6 +573,38 @@ describe("challenges", () => {
       c.list ? [c.list] : [],
     );
   });
+});
+
+describe("impossible currencies", () => {
+  test("negative and non-number currencies are repaired to 0 with a log, and saved so", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    // An overflow to Infinity is stored by JSON as null.
+    const b = await start({ gold: -50, gem: null, gene: -1, energy: -3, energy_time: clock.now() });
+    expect([b.user.gold, b.user.gem, b.user.gene, b.user.energy]).toEqual([0, 0, 0, 0]);
+    for (const key of ["gold", "gem", "gene", "energy"]) expect(b.app.local.getValue(key)).toBe(0);
+    expect(errors.mock.calls.map((c) => String(c[0])).join("\n")).toMatch(
+      /gold[\s\S]*energy[\s\S]*gem[\s\S]*gene/,
+    );
+  });
+
+  test.each([
+    ["gold", (b: BootedData, n: number) => b.user.addGold(n), (b: BootedData) => b.user.gold],
+    ["gem", (b: BootedData, n: number) => b.user.addGem(n), (b: BootedData) => b.user.gem],
+    ["gene", (b: BootedData, n: number) => b.user.addGene(n), (b: BootedData) => b.user.gene],
+    ["energy", (b: BootedData, n: number) => b.user.addEnergy(n), (b: BootedData) => b.user.energy],
+  ])(
+    "%s stops at the safe maximum however much is added; an amount that is no number changes nothing",
+    async (key, add, held) => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      const b = await start();
+      add(b, 1e308);
+      add(b, 1e308);
+      expect(held(b)).toBe(1e15);
+      add(b, Number.NaN);
+      expect(held(b)).toBe(1e15);
+      expect(b.app.local.getValue(key)).toBe(1e15);
+    },
+  );
 });
 
 describe("a damaged save", () => {

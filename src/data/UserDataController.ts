@@ -1,18 +1,15 @@
-import { GameMgr } from "../battle/core/GameMgr";
 import { Host } from "../engine/host/Host";
 import { app } from "../framework/App";
 import { EffectMgr } from "../framework/effect/EffectMgr";
 import { EventType } from "../framework/event/EventType";
+import { FrameworkHooks } from "../framework/FrameworkHooks";
+import { Logger } from "../framework/log/Logger";
 import { Singleton } from "../framework/Singleton";
 import { GameSetting } from "../framework/setting/GameSetting";
 import { LayerEnum } from "../framework/ui/LayerEnum";
 import { UIEnum } from "../framework/ui/UIEnum";
-import { DrawingController } from "../growth/stand-ins/DrawingController";
-import { EquipController } from "../growth/stand-ins/EquipController";
-import { AssignmentController } from "../liveops/stand-ins/AssignmentController";
-import { TaskController } from "../liveops/stand-ins/TaskController";
-import { GuideController } from "../screens/home/stand-ins/GuideController";
 import { ConfData } from "./ConfData";
+import { DataHooks } from "./DataHooks";
 import { DayAssign } from "./enums/DayAssign";
 import { EquipQualityType } from "./enums/EquipType/EquipQualityType";
 import { GameMode } from "./enums/GameEnums/GameMode";
@@ -52,6 +49,9 @@ const hasNumbers =
  * once; the save layer writes it on its own timer.
  */
 export class UserDataController extends Singleton<UserDataController>() {
+  /** Every currency stops here: far above any real balance, and exact in a double. */
+  static readonly MAX_CURRENCY = 1e15;
+
   /** Set while a currency has changed but its counter waits for a reward popup to close. */
   addGoldPlay = false;
   addExpPlay = false;
@@ -160,11 +160,11 @@ export class UserDataController extends Singleton<UserDataController>() {
   initData(): void {
     this._level = this.readNumber("level", 1);
     this._totalExp = this.readNumber("totalExp", 0);
-    this._gold = this.readNumber("gold", 0);
-    this._energy = this.readNumber("energy", 0);
+    this._gold = this.readCurrency("gold");
+    this._energy = this.readCurrency("energy");
     this._energy_time = this.readNumber("energy_time", 0);
-    this._gem = this.readNumber("gem", 0);
-    this._gene = this.readNumber("gene", 0);
+    this._gem = this.readCurrency("gem");
+    this._gene = this.readCurrency("gene");
     this.skins = this.readList("skins", isNumber);
     this._skin = this.readNumber("skin", this.skins[0] ?? 1);
     this.skinSkills = this.readList("skinSkills", isNumber);
@@ -182,7 +182,7 @@ export class UserDataController extends Singleton<UserDataController>() {
     this._deathPass = this.readNumber("deathPass", 0);
 
     if (!this.hasSkin(this._skin)) {
-      console.error(`[profile] the selected skin ${this._skin} is not owned; it is owned now`);
+      Logger.error(`[profile] the selected skin ${this._skin} is not owned; it is owned now`);
       this.skins.push(this._skin);
       app.local.setValue("skins", this.skins);
     }
@@ -195,6 +195,7 @@ export class UserDataController extends Singleton<UserDataController>() {
     const setting = GameSetting.inst;
     // Energy 0 with a stopped clock is a new player: a spend to 0 would have started the clock.
     if (this._energy === 0 && this._energy_time === 0) this.addEnergy(setting.energy_default_value);
+    this.mendEnergyClock();
     for (let i = 0; i < MAX_CATCH_UP && this._energy_time > 0; i++) {
       if (this._energy >= setting.energy_default_value) break;
       if (Host.clock.now() - this._energy_time < setting.energy_recovery_mil_sec) break;
@@ -232,11 +233,11 @@ export class UserDataController extends Singleton<UserDataController>() {
           if (row && row.totalExp <= this._totalExp) this._level++;
         }
         this._level = Math.min(Math.max(this._level, 1), levels.maxLevel);
-        TaskController.inst.setHonour("level", this._level);
+        FrameworkHooks.tasks.peek()?.setHonour("level", this._level);
         app.local.setValue("level", this._level);
         app.event.emit(EventType.User_Level_Up);
       }
-      AssignmentController.inst.setProg(this._level, DayAssign.role_grade);
+      DataHooks.assignment.peek()?.setProg(this._level, DayAssign.role_grade);
     }
     this.announce("addExpPlay", play, animate);
   }
@@ -252,14 +253,14 @@ export class UserDataController extends Singleton<UserDataController>() {
     app.local.setValue("level", this._level);
     app.event.emit(EventType.User_Exp_Change);
     app.event.emit(EventType.User_Level_Up);
-    TaskController.inst.setHonour("level", Math.min(Math.max(level, 1), levels.maxLevel));
-    AssignmentController.inst.setProg(level, DayAssign.role_grade);
+    FrameworkHooks.tasks.peek()?.setHonour("level", Math.min(Math.max(level, 1), levels.maxLevel));
+    DataHooks.assignment.peek()?.setProg(level, DayAssign.role_grade);
   }
 
   // ---- currencies ----
 
   addGold(amount: number, play = false, animate = false): void {
-    this._gold += amount;
+    this._gold = UserDataController.added("gold", this._gold, amount);
     app.local.setValue("gold", this._gold);
     this.announce("addGoldPlay", play, animate);
     app.event.emit(EventType.Home_Equip_Change_Page);
@@ -268,11 +269,11 @@ export class UserDataController extends Singleton<UserDataController>() {
 
   useGold(amount: number): boolean {
     if (this._gold < amount) {
-      console.log("金币不足");
+      Logger.log("金币不足");
       void EffectMgr.inst.showTips("金币不足");
       return false;
     }
-    TaskController.inst.addHonour("use_gold", amount);
+    FrameworkHooks.tasks.peek()?.addHonour("use_gold", amount);
     this._gold -= amount;
     app.local.setValue("gold", this._gold);
     app.event.emit(EventType.User_Gold_Update);
@@ -282,7 +283,7 @@ export class UserDataController extends Singleton<UserDataController>() {
   }
 
   addGem(amount: number, play = false, animate = false): void {
-    this._gem += amount;
+    this._gem = UserDataController.added("gem", this._gem, amount);
     app.local.setValue("gem", this._gem);
     this.announce("addGemPlay", play, animate);
   }
@@ -292,7 +293,7 @@ export class UserDataController extends Singleton<UserDataController>() {
       void EffectMgr.inst.showTips(tip);
       return false;
     }
-    TaskController.inst.addHonour("use_gem", amount);
+    FrameworkHooks.tasks.peek()?.addHonour("use_gem", amount);
     this._gem -= amount;
     app.local.setValue("gem", this._gem);
     app.event.emit(EventType.User_Gem_Update);
@@ -300,7 +301,7 @@ export class UserDataController extends Singleton<UserDataController>() {
   }
 
   addGene(amount: number): void {
-    this._gene += amount;
+    this._gene = UserDataController.added("gene", this._gene, amount);
     app.local.setValue("gene", this._gene);
     app.event.emit(EventType.User_Gene_Update);
     app.event.emit(EventType.Home_Evolve_Change_Page);
@@ -319,7 +320,7 @@ export class UserDataController extends Singleton<UserDataController>() {
 
   /** Energy may pass the cap (rewards, videos); reaching it only stops the clock. */
   addEnergy(amount: number, play = false, animate = false): void {
-    this._energy += amount;
+    this._energy = UserDataController.added("energy", this._energy, amount);
     app.local.setValue("energy", this._energy);
     if (this._energy >= GameSetting.inst.energy_default_value && this._energy_time > 0) {
       this._energy_time = 0;
@@ -355,6 +356,7 @@ export class UserDataController extends Singleton<UserDataController>() {
   recoveryEnergy(): void {
     const setting = GameSetting.inst;
     if (this._energy_time <= 0) return;
+    this.mendEnergyClock();
     if (Host.clock.now() - this._energy_time < setting.energy_recovery_mil_sec) return;
     this._energy_time += setting.energy_recovery_mil_sec;
     app.local.setValue("energy_time", this._energy_time);
@@ -392,7 +394,7 @@ export class UserDataController extends Singleton<UserDataController>() {
   /** Selects an owned skin; another one is refused with false. */
   setSkin(id: number): boolean {
     if (!this.hasSkin(id)) {
-      console.warn(`尚未获得皮肤：${id}`);
+      Logger.warn(`尚未获得皮肤：${id}`);
       return false;
     }
     this._skin = id;
@@ -406,13 +408,13 @@ export class UserDataController extends Singleton<UserDataController>() {
   /** Once the tutorial's hero pick is done, every gained skin is selected at once. */
   addSkin(id: number): void {
     if (this.hasSkin(id)) {
-      console.log(`已获得皮肤：${id}`);
+      Logger.log(`已获得皮肤：${id}`);
       return;
     }
     app.track?.trackEvent(`get_vomek${id}`);
     this.skins.push(id);
     app.local.setValue("skins", this.skins);
-    if (GuideController.inst.getGuide("skin") !== 0) this.setSkin(id);
+    if (FrameworkHooks.tutorial.get().getGuide("skin") !== 0) this.setSkin(id);
   }
 
   unlockHero(id: number, free = false): boolean {
@@ -423,7 +425,7 @@ export class UserDataController extends Singleton<UserDataController>() {
     }
     const row = ConfData.inst.playerSkinConf.getPlayerSkinVoById(id);
     if (!row) {
-      console.error(`[profile] no skin ${id} to unlock`);
+      Logger.error(`[profile] no skin ${id} to unlock`);
       return false;
     }
     switch (row.unlock_type) {
@@ -472,7 +474,7 @@ export class UserDataController extends Singleton<UserDataController>() {
     if (this.getSkinSkillStatus(id)) return true;
     const row = ConfData.inst.playerSkinConf.getPlayerSkinVoById(id);
     if (!row) {
-      console.error(`[profile] no skin ${id} to buy a skill of`);
+      Logger.error(`[profile] no skin ${id} to buy a skill of`);
       return false;
     }
     if (!this.useGem(row.skill_unlock_value, "钻石不足，解锁失败")) return false;
@@ -524,7 +526,7 @@ export class UserDataController extends Singleton<UserDataController>() {
     const record = this.getUserChapterVo(id);
     record.isPass = 1;
     this.store(record);
-    const battle = GameMgr.inst;
+    const battle = DataHooks.battle.get();
     if (battle.gameMode === GameMode.NORMAL) {
       if (id === this._chapter && id < ConfData.inst.chapterConf.getMaxChapter()) {
         this._chapter++;
@@ -532,7 +534,7 @@ export class UserDataController extends Singleton<UserDataController>() {
         app.local.setValue("chapter", this._chapter);
         battle.chapter = this._chapter;
         await ShareDataController.inst.onUnLockChapter();
-        TaskController.inst.setHonour("chapter", this._chapter - 1);
+        FrameworkHooks.tasks.peek()?.setHonour("chapter", this._chapter - 1);
       }
     } else if (battle.gameMode === GameMode.HELL) {
       if (id === this._hellChapter && id < ConfData.inst.hellConf.maxChapter) {
@@ -561,8 +563,8 @@ export class UserDataController extends Singleton<UserDataController>() {
     if (this.checkChapterBoxReward() !== 1) return;
     const row = ConfData.inst.chapterRewardConf.getChapterRewardVo(this._chest);
     if (!row) return;
-    for (const drawing of drawings) DrawingController.inst.addDrawing(drawing.id, drawing.quantity);
-    for (const equip of equips) EquipController.inst.addEquip(equip.id, equip.quality, equip.level);
+    for (const drawing of drawings) DataHooks.drawing.get().addDrawing(drawing.id, drawing.quantity);
+    for (const equip of equips) DataHooks.equip.get().addEquip(equip.id, equip.quality, equip.level);
     if (row.coin > 0) this.addGold(row.coin, true);
     if (row.gem > 0) this.addGem(row.gem, true);
     this._chest++;
@@ -665,17 +667,62 @@ export class UserDataController extends Singleton<UserDataController>() {
     }
   }
 
+  /**
+   * The clock's period start as the clock now allows: one later than now (the device clock was turned
+   * back) becomes now, or no energy would come back for as long as it was turned; below the cap, a
+   * stopped or broken clock starts a period now, or energy would never come back at all.
+   */
+  private mendEnergyClock(): void {
+    const now = Host.clock.now();
+    let start = this._energy_time;
+    if (start > now) {
+      Logger.warn(`[profile] the energy period began after now (${start} > ${now}); it begins now`);
+      start = now;
+    } else if (!(start > 0) && this._energy < GameSetting.inst.energy_default_value) {
+      Logger.warn("[profile] energy below the cap with no period running; one begins now");
+      start = now;
+    }
+    if (start === this._energy_time) return;
+    this._energy_time = start;
+    app.local.setValue("energy_time", start);
+  }
+
+  /** The sum, held to the safe maximum; an amount that is not a number changes nothing. */
+  private static added(key: string, held: number, amount: number): number {
+    const sum = held + amount;
+    if (Number.isNaN(sum)) {
+      Logger.error(`[profile] ${key}: adding ${amount} gives no number; unchanged`);
+      return held;
+    }
+    return Math.min(sum, UserDataController.MAX_CURRENCY);
+  }
+
+  /** A stored currency: a negative or non-number (an overflow is stored as null) is repaired to 0. */
+  private readCurrency(key: string): number {
+    const value = app.local.getValue(key);
+    if (value === undefined) return 0;
+    if (isNumber(value) && value >= 0) {
+      if (value <= UserDataController.MAX_CURRENCY) return value;
+      Logger.error(`[profile] save key "${key}" holds ${value}; held to ${UserDataController.MAX_CURRENCY}`);
+      app.local.setValue(key, UserDataController.MAX_CURRENCY);
+      return UserDataController.MAX_CURRENCY;
+    }
+    Logger.error(`[profile] save key "${key}" holds ${String(value)}; repaired to 0`);
+    app.local.setValue(key, 0);
+    return 0;
+  }
+
   private readNumber(key: string, fallback: number): number {
     const value = app.local.getValue(key);
     if (isNumber(value)) return value;
-    if (value !== undefined) console.error(`[profile] save key "${key}" is not a number; using ${fallback}`);
+    if (value !== undefined) Logger.error(`[profile] save key "${key}" is not a number; using ${fallback}`);
     return fallback;
   }
 
   private readText(key: string): string {
     const value = app.local.getValue(key);
     if (typeof value === "string") return value;
-    if (value !== undefined) console.error(`[profile] save key "${key}" is not a text; using ""`);
+    if (value !== undefined) Logger.error(`[profile] save key "${key}" is not a text; using ""`);
     return "";
   }
 
@@ -683,11 +730,11 @@ export class UserDataController extends Singleton<UserDataController>() {
   private readList<T>(key: string, valid: (item: unknown) => boolean): T[] {
     const value = app.local.getValue(key);
     if (!Array.isArray(value)) {
-      if (value !== undefined) console.error(`[profile] save key "${key}" is not a list; using []`);
+      if (value !== undefined) Logger.error(`[profile] save key "${key}" is not a list; using []`);
       return [];
     }
     if (value.every(valid)) return value as T[];
-    console.error(`[profile] save key "${key}" holds malformed entries; they are dropped`);
+    Logger.error(`[profile] save key "${key}" holds malformed entries; they are dropped`);
     return value.filter(valid) as T[];
   }
 
@@ -697,9 +744,17 @@ export class UserDataController extends Singleton<UserDataController>() {
     const stored = isRecord(value) ? value : {};
     const names = ["Voice", "Music", "Shock"] as const;
     if (names.every((name) => typeof stored[name] === "boolean")) return stored as unknown as IUserSetupVo;
-    console.error('[profile] save key "setup" is not a whole settings record; missing switches are on');
+    Logger.error('[profile] save key "setup" is not a whole settings record; missing switches are on');
     const on = (name: (typeof names)[number]) =>
       typeof stored[name] === "boolean" ? (stored[name] as boolean) : true;
     return { Voice: on("Voice"), Music: on("Music"), Shock: on("Shock") };
   }
 }
+
+FrameworkHooks.skinSkills.register({
+  get skin() {
+    return UserDataController.inst.skin;
+  },
+  getPlayerSkinVoById: (id) => ConfData.inst.playerSkinConf.getPlayerSkinVoById(id),
+  getSkinSkillStatus: (id) => UserDataController.inst.getSkinSkillStatus(id),
+});

@@ -1,6 +1,7 @@
 import { Host } from "../engine/host/Host";
 import { EventDispatcher } from "./event/EventDispatcher";
 import { EventType } from "./event/EventType";
+import { Logger } from "./log/Logger";
 import { HttpNet } from "./net/HttpNet";
 import type { ApiBase } from "./platform/ApiBase";
 import type { ITrack } from "./platform/ITrack";
@@ -69,7 +70,7 @@ export class App {
    */
   initialize(): void {
     if (this._storage) {
-      console.error("app 已初始化");
+      Logger.error("app 已初始化");
       return;
     }
     this._storage = new StorageMgr();

@@ -7,7 +7,7 @@ import { ExpType } from "../data/enums/DropType/ExpType";
 import { app } from "../framework/App";
 import { EventType } from "../framework/event/EventType";
 import { MathUtil } from "../framework/utils/MathUtil";
-import type { Box } from "./Box";
+import { Box } from "./Box";
 import { DropController } from "./DropController";
 import { Exp } from "./Exp";
 import { GridMgr } from "./GridMgr";
@@ -122,13 +122,13 @@ test("map_drop_num 3: items may drop with 3 landed and none queued, not with a g
 test("a crate closes its cells; two hits break it once, open the cells, and its point holds again once its item lands", async () => {
   const items: unknown[] = [];
   app.event.on(EventType.Game_Add_Drop_Item, (e: unknown) => items.push(e), items);
-  GameController.inst.chapterVo = { ...GameMgr.inst.chapterVo!, item_rate: [{ id: 4, ratio: 1, value: 2 }] };
+  GameMgr.inst.chapterVo = { ...GameMgr.inst.chapterVo!, item_rate: [{ id: 4, ratio: 1, value: 2 }] };
   drops().addDrop({ type: DropType.Box, data: { pt: { x: 2000, y: 0 }, type: 0, value: 0, index: 2 } });
   await fx.tick(2);
   expect(drops().getBoxNum()).toBe(1);
   expect(drops().hasBoxOrItem(2)).toBe(true);
   expect(GridMgr.getGrid({ x: 2000, y: 0 }).walkable).toBe(false);
-  const box = [...drops().getBoxs().values()][0]!.comp as Box;
+  const box = drops().getBoxs()[0]!.getComponent(Box)!;
   box.broken();
   box.broken();
   app.event.targetOff(items);

@@ -84,8 +84,9 @@ export class DropController extends Singleton<DropController>() {
     return n;
   }
 
-  getBoxs(): Map<string, { comp: Box; index: number }> {
-    return this.boxList;
+  /** The crate nodes on the crate layer (the live list, breaking crates included). */
+  getBoxs(): readonly Node[] {
+    return this.boxLayer?.children ?? [];
   }
 
   /** The positions of the timeline's crates, in the order they were placed. */

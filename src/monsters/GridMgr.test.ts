@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, expect, test } from "vitest";
 import { GameController } from "../battle/core/GameController";
+import { GameMgr } from "../battle/core/GameMgr";
 import { FenceType } from "../data/enums/GameEnums/FenceType";
 import { MapType } from "../data/enums/GameEnums/MapType";
 import type { IChapterVo } from "../data/vo/ChapterVo";
@@ -20,7 +21,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   GridMgr.clear();
-  GameController.inst.chapterVo = { map_type: MapType.BIG_MAP } as IChapterVo;
+  GameMgr.inst.chapterVo = { map_type: MapType.BIG_MAP } as IChapterVo;
   GameController.inst.moveLimit = null;
 });
 
@@ -78,7 +79,7 @@ test("a step is granted into free open cells, refused into held or closed ones; 
 });
 
 test("on a vertical map a step whose cell centre leaves the arena's sides is refused", () => {
-  GameController.inst.chapterVo = { map_type: MapType.VERTICAL_MAP } as IChapterVo;
+  GameMgr.inst.chapterVo = { map_type: MapType.VERTICAL_MAP } as IChapterVo;
   GameController.inst.moveLimit = {
     type: FenceType.UPANDDOWN,
     value: 0,

@@ -44,9 +44,10 @@ function monster(id: number, row: Record<string, number> | null = null): TestMon
 
 test("stats round as the table says: hp 101 x 1.6 -> 162 (ceil), speed 43 x 1.1 -> 47 (round)", () => {
   const m = monster(9301, { hp_ratio: 0.5, speed_ratio: 0.1 });
-  GameMgr.inst.challengeData = { atk_ratio: 0, hp_ratio: 0.1, speed_ratio: 0 };
+  const ratios = vi.spyOn(GameMgr.inst, "challengeData", "get");
+  ratios.mockReturnValue({ atk_ratio: 0, hp_ratio: 0.1, speed_ratio: 0 });
   const c = monster(9301, { hp_ratio: 0.5, speed_ratio: 0.1 });
-  GameMgr.inst.challengeData = null;
+  ratios.mockRestore();
   expect([m.maxHp, m.speedValue, m.moveComp!.speed]).toEqual([152, 47, 47]);
   expect(c.maxHp).toBe(162);
 });
@@ -122,7 +123,8 @@ test("a real mob spawns in its walk frames, flashes and is pushed back by a hit,
     new Vec3(200, 0),
   );
   const mob = node!.getComponent(Mob)!;
-  await fx.tick(20);
+  // The atlas loads from disk: give it the frames it needs.
+  for (let i = 0; i < 300 && mob.animComp!.getActName() !== "walk"; i++) await fx.tick();
   expect(mob.animComp!.getActName()).toBe("walk");
   expect(mob.body!.spriteFrame).not.toBeNull();
   mob.onLostHp({ type: HurtType.Normal, value: 1 }, { skill_id: 1, beat: 40 });

@@ -20,8 +20,9 @@ import { ResMgr } from "../framework/res/ResMgr";
 import { type FixedPath, ResUtils } from "../framework/res/ResUtils";
 import { GameSetting } from "../framework/setting/GameSetting";
 import { MathUtil } from "../framework/utils/MathUtil";
+import { GuideController } from "../guide/stand-ins/GuideController";
 import type { ActiveRound } from "./ActiveRound";
-import { AgilityMob } from "./AgilityMob";
+import type { AgilityMob } from "./AgilityMob";
 import { BossCome } from "./BossCome";
 import { Monster } from "./Monster";
 import { MonsterSkillController } from "./MonsterSkillController";
@@ -63,8 +64,6 @@ class MonsterControllerImpl {
   battleId = 0;
   /** A drain of the pending mobs is loading its nodes. */
   private draining = false;
-  /** Tells whether the player is still in the tutorial; the composition root registers it. */
-  isNewPlayer: () => boolean = () => false;
 
   setLayer(actor: Node, bottom: Node, top: Node): void {
     this.layer = actor;
@@ -263,7 +262,7 @@ class MonsterControllerImpl {
   }
 
   newMob(round: ActiveRound): void {
-    if (this.isNewPlayer() && !this.isGuide) {
+    if (GuideController.inst.isNewPlayer && !this.isGuide) {
       this.isGuide = true;
       this.addGuideMob(round);
       return;
@@ -409,7 +408,8 @@ class MonsterControllerImpl {
 
   async addAgilityMob(round: ActiveRound, pos: Vec3, dir: Vec3): Promise<Node | null> {
     const node = await this.addMonster(P.AgilityMob, round, pos);
-    const mob = node?.getComponent(AgilityMob);
+    // By name: the dasher class extends the mob, which reaches back here through the battle loop.
+    const mob = node?.getComponent<AgilityMob>("AgilityMob");
     if (mob) mob.dir = dir;
     return node;
   }

@@ -1,3 +1,4 @@
+import { DataHooks } from "../data/DataHooks";
 import type { IMonsterSkillVo } from "../data/vo/MonsterSkillVo";
 import type { Node } from "../engine/core/Node";
 import type { Monster } from "./Monster";
@@ -28,3 +29,5 @@ export const MonsterSkillController = {
 
   clear(): void {},
 };
+
+DataHooks.monsterSkills.register(MonsterSkillController);

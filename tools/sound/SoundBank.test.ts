@@ -74,10 +74,7 @@ describe("the clips the game plays", () => {
   });
 
   test("the music is made as seamless loops, and every loop is music", () => {
-    const loops = SoundBank.names().filter((name) => {
-      const recipe = SoundBank.recipe(name);
-      return recipe?.kind === "song" && recipe.loop;
-    });
+    const loops = SoundBank.names().filter((name) => SoundBank.isLoop(name));
     expect(Object.keys(SoundBank.music).sort()).toEqual([...MUSIC].sort());
     expect(loops.sort()).toEqual([...MUSIC].sort());
   });
@@ -91,15 +88,16 @@ describe("the committed files", () => {
       .filter((file) => !Buffer.from(file.bytes).equals(readFileSync(join(root, file.path))))
       .map((file) => file.name);
     expect(differing, "run: npx tsx tools/sound/generate.ts").toEqual([]);
-  });
+    // Rendering and encoding every clip takes seconds.
+  }, 60_000);
 
   test("hold no clip the tool no longer makes", () => {
-    const made = new Set(SoundBank.names().map((name) => `${name}.wav`));
+    const made = new Set(SoundBank.names().map((name) => `${name}${SoundBank.EXTENSION}`));
     expect(readdirSync(dir).filter((file) => !made.has(file))).toEqual([]);
   });
 
   test("stay small", () => {
     const bytes = readdirSync(dir).reduce((sum, file) => sum + statSync(join(dir, file)).size, 0);
-    expect(bytes).toBeLessThan(3 * 1024 * 1024);
+    expect(bytes).toBeLessThan(1024 * 1024);
   });
 });

@@ -1,11 +1,10 @@
-import { SeededRandom } from "../../src/engine/testing/SeededRandom";
 import { Effects } from "./Effects";
 import { Jingles } from "./Jingles";
+import { Mp3File } from "./Mp3File";
 import { type SfxrRecipe, SfxrRenderer } from "./SfxrRenderer";
 import type { Song } from "./Song";
 import { SongRenderer } from "./SongRenderer";
 import { Songs } from "./Songs";
-import { type WavBits, WavEncoder } from "./WavEncoder";
 
 export type SoundRecipe = SfxrRecipe | Song;
 
@@ -18,14 +17,15 @@ export interface SoundFile {
 }
 
 /**
- * Every clip the game plays, from its recipe to its WAV file. Music is what the sound service loops;
- * every other clip is an effect. All files are mono 8-bit at 22050 Hz: small, and plenty for chip
- * sounds.
+ * Every clip the game plays, from its recipe to its MP3 file. Music is what the sound service loops;
+ * every other clip is an effect. All files are mono at 22050 Hz and 48 kbit/s: small, and plenty for
+ * chip sounds.
  */
 export class SoundBank {
   static readonly DIR = "assets/resources/audios";
   static readonly SAMPLE_RATE = 22050;
-  static readonly BITS: WavBits = 8;
+  static readonly KBPS = 48;
+  static readonly EXTENSION = ".mp3";
 
   static readonly music: Readonly<Record<string, Song>> = Songs;
   static readonly effects: Readonly<Record<string, SoundRecipe>> = { ...Effects, ...Jingles };
@@ -47,14 +47,20 @@ export class SoundBank {
       : SongRenderer.render(recipe, SoundBank.SAMPLE_RATE, name);
   }
 
+  static isLoop(name: string): boolean {
+    const recipe = SoundBank.recipe(name);
+    return recipe?.kind === "song" && recipe.loop;
+  }
+
   static file(name: string): SoundFile {
     const samples = SoundBank.samples(name);
-    // The dither noise is seeded by the recipe too, so the file is the same on every run.
-    const dither = new SeededRandom(SoundBank.recipe(name)!.seed ^ 0x5eed);
     return {
       name,
-      path: `${SoundBank.DIR}/${name}.wav`,
-      bytes: WavEncoder.encode(samples, SoundBank.SAMPLE_RATE, SoundBank.BITS, dither),
+      path: `${SoundBank.DIR}/${name}${SoundBank.EXTENSION}`,
+      bytes: Mp3File.encode(samples, SoundBank.SAMPLE_RATE, {
+        kbps: SoundBank.KBPS,
+        loop: SoundBank.isLoop(name),
+      }),
     };
   }
 

@@ -9,9 +9,9 @@ const dir = join(root, SoundBank.DIR);
 mkdirSync(dir, { recursive: true });
 const files = SoundBank.files();
 for (const file of files) writeFileSync(join(root, file.path), file.bytes);
-const wanted = new Set(files.map((file) => `${file.name}.wav`));
+const wanted = new Set(files.map((file) => `${file.name}${SoundBank.EXTENSION}`));
 for (const name of readdirSync(dir)) {
-  if (name.endsWith(".wav") && !wanted.has(name)) rmSync(join(dir, name));
+  if (/\.(wav|mp3)$/.test(name) && !wanted.has(name)) rmSync(join(dir, name));
 }
 const bytes = files.reduce((sum, file) => sum + file.bytes.length, 0);
 console.log(`wrote ${files.length} clips (${Math.round(bytes / 1024)} KiB) to ${SoundBank.DIR}`);

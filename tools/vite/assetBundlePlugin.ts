@@ -2,8 +2,8 @@ import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { join, resolve } from "node:path";
 import type { Plugin } from "vite";
-import { isBundleName } from "../../src/engine/assets/BundleIndex";
-import { BundleScanner } from "../../src/engine/assets/BundleScanner";
+import { isBundleName } from "../../src/engine/assets/BundleIndex.ts";
+import { BundleScanner } from "../../src/engine/assets/BundleScanner.ts";
 
 const TYPES: Record<string, string> = {
   json: "application/json",

@@ -71,7 +71,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   gc.moveLimit = null;
-  gc.chapterVo = chapter({});
+  GameMgr.inst.chapterVo = chapter({});
   gc.monsters.clear();
   gc.closeMonsters.length = 0;
   gc.boss.clear();
@@ -154,7 +154,7 @@ describe("bounds", () => {
     [MapType.LIMIT_MAP, false, { left: -300, right: 300, bottom: -200, top: 200 }],
     [MapType.LIMIT_MAP, true, null],
   ])("lifting the arena on map type %s (forced %s)", (mapType, force, left) => {
-    gc.chapterVo = chapter({ map_type: mapType });
+    GameMgr.inst.chapterVo = chapter({ map_type: mapType });
     gc.moveLimit = rect(FenceType.RECT, -300, 300, -200, 200);
     gc.clearMoveLimit(force);
     expect(gc.moveLimit?.rect ?? null).toEqual(left);
@@ -206,7 +206,7 @@ describe("monster registry", () => {
     [MapType.BIG_MAP, false],
     [MapType.LIMIT_MAP, true],
   ])("on map type %s a monster 3200+ away is kept: %s", (mapType, kept) => {
-    gc.chapterVo = chapter({ map_type: mapType });
+    GameMgr.inst.chapterVo = chapter({ map_type: mapType });
     const far = monster(MonsterType.MOB);
     far.setPosition(3300, 0);
     harness.scene!.addChild(far);
@@ -267,7 +267,7 @@ describe("crate items", () => {
     ],
     ["a named value wins", { id: 3, value: 40 }, [99], { type: DropType.Bomb, data: { type: 0, value: 40 } }],
   ])("%s", (_name, named, draws, expected) => {
-    gc.chapterVo = chapter({ item_rate: rates });
+    GameMgr.inst.chapterVo = chapter({ item_rate: rates });
     gc.maxRate = 0;
     const drops = DropController.inst;
     drops.clear();
@@ -282,7 +282,7 @@ describe("crate items", () => {
   });
 
   test("nothing when the map holds as many items as the chapter allows", () => {
-    gc.chapterVo = chapter({ item_rate: rates });
+    GameMgr.inst.chapterVo = chapter({ item_rate: rates });
     const drops = DropController.inst;
     drops.clear();
     vi.spyOn(drops, "canDropItem").mockReturnValueOnce(false);
@@ -305,7 +305,7 @@ describe("hero movement", () => {
     ["into a corner", MapType.BIG_MAP, { x: 70, y: 140 }, { x: 0.6, y: 0.8 }, { x: 70, y: 140 }],
     ["up to the edge of a limit map", MapType.LIMIT_MAP, { x: 85, y: 0 }, { x: 1, y: 0 }, { x: 95, y: 0 }],
   ])("%s", (_name, mapType, start, dir, end) => {
-    gc.chapterVo = chapter({ map_type: mapType });
+    GameMgr.inst.chapterVo = chapter({ map_type: mapType });
     gc.moveLimit = rect(FenceType.RECT, -100, 100, -200, 200);
     HeroController.heroPos.set(start.x, start.y);
     HeroController.centerPos.set(start.x, start.y + 30);
@@ -359,7 +359,7 @@ describe("building the timeline", () => {
     mgr.isNewGame = true;
     mgr.chapterVo = chapter({ type, ...vo });
     vi.spyOn(ConfData.inst.roundConf, "getRoundById").mockReturnValueOnce(rows);
-    gc.gameStart();
+    gc.gameStart(mgr.setup!);
     return mgr.fixedEvents.map((e) => [e.time, e.type]);
   }
 
@@ -413,7 +413,7 @@ describe("crates on the timeline", () => {
     const mgr = GameMgr.inst;
     mgr.halfWidth = 375;
     mgr.halfHeight = 667;
-    gc.chapterVo = chapter({
+    GameMgr.inst.chapterVo = chapter({
       box_num: 3,
       box_points: [
         { x: 1000, y: 1000 },

@@ -11,12 +11,13 @@ import { FixedType } from "../../data/enums/ValueTypes/FixedType";
 import type { IChapterVo } from "../../data/vo/ChapterVo";
 import type { IPointVo } from "../../data/vo/PointVo";
 import type { RoundVo } from "../../data/vo/RoundVo";
-import type { Node } from "../../engine/core/Node";
+import { Node } from "../../engine/core/Node";
 import type { Rect } from "../../engine/math/Rect";
 import { Vec3 } from "../../engine/math/Vec3";
 import { app } from "../../framework/App";
 import { EffectMgr } from "../../framework/effect/EffectMgr";
 import { EventType } from "../../framework/event/EventType";
+import { Logger } from "../../framework/log/Logger";
 import { Singleton } from "../../framework/Singleton";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { UIEnum } from "../../framework/ui/UIEnum";
@@ -32,6 +33,7 @@ import { GoddessController } from "../egg/GoddessController";
 import { FloatController } from "../float/FloatController";
 import { HeroController } from "../hero/HeroController";
 import { MapController } from "../map/MapController";
+import type { BattleSetup } from "./BattleSetup";
 import type { DeferredAction } from "./DeferredAction";
 import type { FixedEvent } from "./FixedEvent";
 import { GameMgr } from "./GameMgr";
@@ -60,21 +62,22 @@ interface DropLootEvent {
 /**
  * One battle frame: hero movement inside the arena, the registry of live monsters, the far clean-up,
  * every battle system in a fixed order and the deferred-action queue that opens at most one screen per
- * frame. It also owns the arena bounds with their bounce and wrap-around tests, and builds and acts on
- * the battle timeline.
+ * frame. It also owns the arena bounds with their bounce and wrap-around tests, has the battle manager's
+ * timeline built when a battle opens, and acts on its events.
  */
 export class GameController extends Singleton<GameController>() {
-  readonly monsters = new Map<string, Monster>();
-  readonly closeMonsters: string[] = [];
-  readonly freeMoveMonsters = new Map<string, Monster>();
-  readonly boss = new Map<string, Monster>();
+  // Keyed by the node's numeric id: the registry is walked and changed every frame.
+  readonly monsters = new Map<number, Monster>();
+  readonly closeMonsters: number[] = [];
+  readonly freeMoveMonsters = new Map<number, Monster>();
+  readonly boss = new Map<number, Monster>();
+  /** The uuid of the boss registered last. */
   bossid = "";
-  readonly agility = new Map<string, Monster>();
+  readonly agility = new Map<number, Monster>();
   moveLimit: MoveLimit | null = null;
   eggSize: Rect | null = null;
   check_delay = 2;
   readonly queue: DeferredAction[] = [];
-  chapterVo: IChapterVo | null = null;
   maxRate = 0;
   repeat_dis = 0;
   half_repeat_dis = 0;
@@ -103,6 +106,11 @@ export class GameController extends Singleton<GameController>() {
     bus.on(EventType.Game_Add_Drawing_Item, this.onDropDrawing, this);
   }
 
+  /** The battle's chapter row, the one the battle manager holds. */
+  get chapterVo(): IChapterVo | null {
+    return GameMgr.inst.chapterVo;
+  }
+
   get mapType(): MapType {
     return this.chapterVo?.map_type ?? MapType.NONE;
   }
@@ -111,7 +119,7 @@ export class GameController extends Singleton<GameController>() {
     const mgr = GameMgr.inst;
     if (mgr.onStatus(GameStatus.PLAYING | GameStatus.BOSS)) {
       mgr.playTime += dt;
-      this.moveHero();
+      this.moveHero(dt);
       this.purge();
       this.check_delay -= dt;
       if (this.check_delay <= 0) {
@@ -133,12 +141,16 @@ export class GameController extends Singleton<GameController>() {
     MapController.inst.onUpdate(dt);
   }
 
-  /** The joystick step, tried whole, then along one axis, against the arena and the egg. */
-  private moveHero(): void {
+  /**
+   * The joystick step, tried whole, then along one axis, against the arena and the egg. The hero's speed
+   * is a distance per 60th of a second; dt already carries the battle's speed factor, so a slow device
+   * and a sped-up battle both cover the distance per second they should.
+   */
+  private moveHero(dt: number): void {
     const mgr = GameMgr.inst;
     const dir = mgr.moveVector;
     if ((dir.x === 0 && dir.y === 0) || HeroController.isDie) return;
-    const speed = HeroController.getHeroSpeed();
+    const speed = HeroController.getAtrr("speed") * dt * 60;
     const step = this.step.set(dir.x * speed, dir.y * speed);
     const c = HeroController.getHeroCenter();
     const margin = this.mapType === MapType.LIMIT_MAP ? 0 : 25;
@@ -164,12 +176,11 @@ export class GameController extends Singleton<GameController>() {
   private purge(): void {
     const dead = this.closeMonsters;
     for (let i = 0; i < dead.length; i++) {
-      const uuid = dead[i]!;
-      if (!this.monsters.has(uuid)) continue;
-      this.monsters.delete(uuid);
-      this.freeMoveMonsters.delete(uuid);
-      this.boss.delete(uuid);
-      this.agility.delete(uuid);
+      const id = dead[i]!;
+      if (!this.monsters.delete(id)) continue;
+      this.freeMoveMonsters.delete(id);
+      this.boss.delete(id);
+      this.agility.delete(id);
     }
     dead.length = 0;
   }
@@ -182,49 +193,50 @@ export class GameController extends Singleton<GameController>() {
   addMonster(node: Node): void {
     const monster = node.getComponent(Monster);
     if (!monster) {
-      console.error("addMonster: no monster on", node.name);
+      Logger.error("addMonster: no monster on", node.name);
       return;
     }
-    const uuid = node.uuid;
-    const dead = this.closeMonsters.indexOf(uuid);
+    const id = node.id;
+    const dead = this.closeMonsters.indexOf(id);
     if (dead >= 0) this.closeMonsters.splice(dead, 1);
-    else if (this.monsters.has(uuid)) return;
-    this.monsters.set(uuid, monster);
+    else if (this.monsters.has(id)) return;
+    this.monsters.set(id, monster);
     if (monster.type === MonsterType.ELITE || monster.type === MonsterType.BOSS) {
-      this.freeMoveMonsters.set(uuid, monster);
+      this.freeMoveMonsters.set(id, monster);
     }
     if (monster.type === MonsterType.BOSS) {
-      this.boss.set(uuid, monster);
-      this.bossid = uuid;
+      this.boss.set(id, monster);
+      this.bossid = node.uuid;
     }
-    if (monster.type === MonsterType.AGILITY_MOB) this.agility.set(uuid, monster);
+    if (monster.type === MonsterType.AGILITY_MOB) this.agility.set(id, monster);
   }
 
   delMonster(node: Node): void {
-    const uuid = node.uuid;
-    this.closeMonsters.push(uuid);
-    this.freeMoveMonsters.delete(uuid);
-    this.boss.delete(uuid);
-    this.agility.delete(uuid);
+    const id = node.id;
+    this.closeMonsters.push(id);
+    this.freeMoveMonsters.delete(id);
+    this.boss.delete(id);
+    this.agility.delete(id);
   }
 
   getMonsterNum(): number {
     return this.monsters.size;
   }
 
-  getMonsters(): Map<string, Monster> {
+  getMonsters(): Map<number, Monster> {
     return this.monsters;
   }
 
-  hasMonster(uuid: string): boolean {
-    return this.monsters.has(uuid);
+  /** By the node's uuid, or by its numeric id. */
+  hasMonster(uuid: string | number): boolean {
+    return this.monsters.has(typeof uuid === "number" ? uuid : Node.idOf(uuid));
   }
 
-  getFreeMoveMonsters(): Map<string, Monster> {
+  getFreeMoveMonsters(): Map<number, Monster> {
     return this.freeMoveMonsters;
   }
 
-  getAgility(): Map<string, Monster> {
+  getAgility(): Map<number, Monster> {
     return this.agility;
   }
 
@@ -236,12 +248,12 @@ export class GameController extends Singleton<GameController>() {
     const action = { target, handler };
     if (front) this.queue.unshift(action);
     else this.queue.push(action);
-    console.warn("队列", this.queue.length);
+    Logger.log("队列", this.queue.length);
   }
 
   dequeue(): void {
     const action = this.queue.shift();
-    console.log("队列", this.queue.length);
+    Logger.log("队列", this.queue.length);
     action?.handler.call(action.target);
   }
 
@@ -446,51 +458,19 @@ export class GameController extends Singleton<GameController>() {
     this.closeMonsters.length = 0;
   }
 
-  /** Builds the timeline of the battle the manager has just set up, from the chapter's wave table. */
-  gameStart(): void {
-    const mgr = GameMgr.inst;
-    const vo = mgr.chapterVo;
-    this.chapterVo = vo;
-    this.roundVo = ConfData.inst.roundConf.getRoundById(mgr.chapter) ?? [];
+  /** Builds the battle's timeline in the manager's one timeline, from the setup's chapter and waves. */
+  gameStart(setup: BattleSetup): void {
+    const vo = setup.chapterVo;
+    this.roundVo = ConfData.inst.roundConf.getRoundById(setup.chapter) ?? [];
     this.maxRate = 0;
-    const radius = vo?.repeat_radius ?? 0;
+    const radius = vo.repeat_radius ?? 0;
     this.repeat_dis = (2 * radius) / 3;
     this.half_repeat_dis = radius / 3;
-    let lastBossTime = 0;
-    this.bossRound = 0;
-    this.bossTimes = [];
-    const death = mgr.checkMapType([Map_Group.DEATH]);
-    const fastMobs = GoddessController.attrData?.is_fast_mob === true;
-    for (const row of this.roundVo) {
-      const index = row.index;
-      if (row.round_type === FixedType.CROWD) {
-        mgr.registerFixedEvent({ time: row.time - 5, type: FixedType.CROWD, index });
-      } else if (row.round_type === FixedType.BOSS) {
-        mgr.registerFixedEvent({ time: row.time - 5, type: FixedType.BOSS, index });
-        lastBossTime = row.time;
-        this.bossRound += 1;
-        this.bossTimes.push(row.time);
-      }
-      if ((row.zoomRatio ?? 0) > 0) {
-        mgr.registerFixedEvent({
-          time: row.time - 1,
-          type: FixedType.Camera_Scale,
-          index,
-          value: row.zoomRatio,
-        });
-      }
-      if (!death || row.is_fast !== 1 || fastMobs) {
-        mgr.registerFixedEvent({ time: row.time, type: FixedType.NONE, round_type: row.round_type, index });
-      }
-    }
-    const interval = vo?.box_interval ?? 0;
-    for (let k = 0; k < 30; k++) {
-      const time = interval * k + 1;
-      if (time < lastBossTime) mgr.registerFixedEvent({ time, type: FixedType.Box, index: 0 });
-    }
-    mgr.registerFixedEvent({ time: 0.5, type: FixedType.Lucky, index: 0 });
-    mgr.registerFixedEvent({ time: 1, type: FixedType.Skin_Skill, index: 0 });
-    if (this.bossTimes.length > 1) this.bossTimes.sort((a, b) => a - b);
+    // Death-mode rows marked fast spawn only when the egg's death level makes monsters fast.
+    const slowOnly = vo.type === Map_Group.DEATH && GoddessController.attrData?.is_fast_mob !== true;
+    const mgr = GameMgr.inst;
+    this.bossTimes = mgr.timeline.build(vo, this.roundVo, (row) => !slowOnly || row.is_fast !== 1);
+    this.bossRound = this.bossTimes.length;
     mgr.sortFixedEvent();
     MonsterController.setChapterVo(vo);
   }
@@ -516,7 +496,7 @@ export class GameController extends Singleton<GameController>() {
 
   checkLucky(): void {
     if (!(HeroController.getEvolveAtrr("Lucky") > 0)) return;
-    console.log("幸运儿");
+    Logger.log("幸运儿");
     this.enqueue(this, this.openSkillOffer);
   }
 

@@ -1,9 +1,9 @@
 import { ConfData } from "../../data/ConfData";
+import { DataHooks } from "../../data/DataHooks";
 import { GameMode } from "../../data/enums/GameEnums/GameMode";
 import { GameStatus } from "../../data/enums/GameEnums/GameStatus";
 import { Map_Group } from "../../data/enums/GameEnums/Map_Group";
 import { MapType } from "../../data/enums/GameEnums/MapType";
-import { FixedType } from "../../data/enums/ValueTypes/FixedType";
 import { GameDataController } from "../../data/GameDataController";
 import { UserDataController } from "../../data/UserDataController";
 import type { IChapterVo } from "../../data/vo/ChapterVo";
@@ -15,16 +15,21 @@ import { tween } from "../../engine/tween/Tween";
 import { app } from "../../framework/App";
 import { EffectMgr } from "../../framework/effect/EffectMgr";
 import { EventType } from "../../framework/event/EventType";
+import { Logger } from "../../framework/log/Logger";
 import { Singleton } from "../../framework/Singleton";
 import { GameSetting } from "../../framework/setting/GameSetting";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { DelayUtil } from "../../framework/utils/DelayUtil";
 import { HolidayController } from "../../liveops/stand-ins/HolidayController";
+import { AdType } from "../../SdkPlugin/stand-ins/AdType";
+import { MVSDK } from "../../SdkPlugin/stand-ins/MVSDK";
 import { GoddessController } from "../egg/GoddessController";
 import { type AttrBonus, emptyAttrBonus } from "../hero/AttrBonus";
 import { HeroController } from "../hero/HeroController";
 import { GameResLoader } from "../view/GameResLoader";
+import { BattleSetup, type ChallengeRatios } from "./BattleSetup";
+import { BattleTimeline } from "./BattleTimeline";
 import type { FixedEvent } from "./FixedEvent";
 import { GameController } from "./GameController";
 import type { HurtEntry } from "./HurtEntry";
@@ -67,14 +72,14 @@ export class GameMgr extends Singleton<GameMgr>() {
   static readonly DEATH_ONLY: readonly Map_Group[] = [Map_Group.DEATH];
 
   chapter = 1;
-  chapterVo: IChapterVo | null = null;
+  /** The current or last battle as `playGame` looked it up; its members below read from it. */
+  setup: BattleSetup | null = null;
   private _gameMode: GameMode = GameMode.NORMAL;
   isEndlessGame = false;
   isNewGame = false;
   deathMode = 1;
   seedDis = 300;
   maxTime = 300;
-  challengeData: { atk_ratio: number; hp_ratio: number; speed_ratio: number } | null = null;
 
   private _status: GameStatus = GameStatus.NONE;
   pre_status: GameStatus = GameStatus.NONE;
@@ -82,9 +87,8 @@ export class GameMgr extends Singleton<GameMgr>() {
   playTime = 0;
   private _timeScale = 1;
   timeScaleFlag = 0;
-  /** The timeline is ready (spelled so). */
-  isIint = false;
-  fixedEvents: FixedEvent[] = [];
+  /** The battle's one timeline; `fixedEvents` and `isIint` are its events and readiness. */
+  readonly timeline = new BattleTimeline();
 
   mapCamera: Node | null = null;
   camera: Camera | null = null;
@@ -115,6 +119,36 @@ export class GameMgr extends Singleton<GameMgr>() {
   readonly trackData = { first_skill: 0, bossStatus: 0, patrol: 0 };
 
   private readonly cameraPos = new Vec3();
+  /** A start is under way, from the call of `playGame` until the battle has opened or the start failed. */
+  private starting = false;
+
+  /** The chapter's configuration row. */
+  get chapterVo(): IChapterVo | null {
+    return this.setup?.chapterVo ?? null;
+  }
+
+  /** Stages a battle by its row alone (tests and tools that skip `playGame`): the setup follows it. */
+  set chapterVo(vo: IChapterVo | null) {
+    this.setup = vo ? BattleSetup.of(this.chapter, vo) : null;
+  }
+
+  /** A challenge stage's ratios, which its monsters add to their own. */
+  get challengeData(): ChallengeRatios | null {
+    return this.setup?.challengeData ?? null;
+  }
+
+  get fixedEvents(): FixedEvent[] {
+    return this.timeline.events;
+  }
+
+  /** The timeline is ready (spelled so). */
+  get isIint(): boolean {
+    return this.timeline.ready;
+  }
+
+  set isIint(ready: boolean) {
+    this.timeline.ready = ready;
+  }
 
   get gameMode(): GameMode {
     return this._gameMode;
@@ -195,12 +229,24 @@ export class GameMgr extends Singleton<GameMgr>() {
   /**
    * Starts a battle. The chapter row and the number of its wave table are checked before any energy
    * is taken, so a chapter that cannot be played costs nothing. Everything up to the loader runs at the
-   * call: the resume prompt clears `isNewGame` right after calling this.
+   * call: the resume prompt clears `isNewGame` right after calling this. While a start is under way
+   * every further call is refused, so the energy is charged once whoever calls.
    */
   async playGame(chapter: number, energy = true): Promise<void> {
-    const row = ConfData.inst.chapterConf.getChapterVo(chapter);
-    if (!row || GameMgr.roundTableOf(chapter, row) === null) {
-      console.error("占不到章节配置：", chapter);
+    // Taps keep landing on the lobby until it closes, 0.4-0.6 s after the charge: one start at a time.
+    if (this.starting) return;
+    this.starting = true;
+    try {
+      await this.startBattle(chapter, energy);
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  private async startBattle(chapter: number, energy: boolean): Promise<void> {
+    const setup = BattleSetup.lookUp(chapter);
+    if (!setup) {
+      Logger.error("占不到章节配置：", chapter);
       void EffectMgr.inst.showTips("章节暂未开放");
       return;
     }
@@ -215,31 +261,24 @@ export class GameMgr extends Singleton<GameMgr>() {
     GameDataController.inst.setChapter(chapter);
     this.killNum = 0;
     this.bossNum = 0;
-    this.chapterVo = row;
-    this._gameMode = row.type === Map_Group.HELL ? GameMode.HELL : GameMode.NORMAL;
-    this.isEndlessGame = row.type === Map_Group.ENDLESS;
-    if (row.type === Map_Group.DEATH) {
-      const death = ConfData.inst.deathConf.getDeathConfVoByChapter(chapter);
-      if (death) {
-        this.deathMode = death.mode;
-        this.seedDis = death.seedDis;
-        this.maxTime = death.time;
-      }
+    this.setup = setup;
+    const type = setup.chapterVo.type;
+    this._gameMode = type === Map_Group.HELL ? GameMode.HELL : GameMode.NORMAL;
+    this.isEndlessGame = type === Map_Group.ENDLESS;
+    const death = setup.death;
+    if (death) {
+      this.deathMode = death.mode;
+      this.seedDis = death.seedDis;
+      this.maxTime = death.time;
     }
     // The loader gives back what was charged when the waves cannot be had.
     const charged = energy ? GameSetting.inst.energy_use_value : 0;
-    if (!(await GameResLoader.loadRes(charged))) return;
-    await app.gui.openUI(UIEnum.GameView, LayerEnum.GAME_LAYER);
+    if (!(await GameResLoader.loadRes(setup, charged))) return;
+    await app.gui.openUI(UIEnum.GameView, LayerEnum.GAME_LAYER, setup);
     await DelayUtil.delay(0.2, this);
     app.track?.onStageStart(`level${chapter}`, `关卡${chapter}`);
     app.gui.closeUI(UIEnum.HomeView);
     app.gui.closeUI(UIEnum.ActivityView);
-  }
-
-  /** The wave table a chapter plays: a challenge stage reuses its main chapter's; null without a stage row. */
-  static roundTableOf(chapter: number, row: IChapterVo): number | null {
-    if (row.type !== Map_Group.CHALLENGE) return chapter;
-    return ConfData.inst.challengeConf.getFbByChapter(chapter)?.chapter ?? null;
   }
 
   gameStart(): void {
@@ -250,8 +289,7 @@ export class GameMgr extends Singleton<GameMgr>() {
   }
 
   clear(): void {
-    this.isIint = false;
-    this.fixedEvents.length = 0;
+    this.timeline.clear();
     this.timeScale = 1;
     this.timeScaleFlag = 0;
   }
@@ -277,36 +315,29 @@ export class GameMgr extends Singleton<GameMgr>() {
     this.gameTime += dt;
     GameDataController.inst.setTime(this.gameTime);
     app.event.emit(EventType.Game_Time_Update, this.gameTime);
-    const events = this.fixedEvents;
-    while (events.length > 0 && events[0]!.time <= this.gameTime) {
-      app.event.emit(EventType.Trigger_Fixed_Event, events.shift());
+    for (let due = this.timeline.popDue(this.gameTime); due; due = this.timeline.popDue(this.gameTime)) {
+      app.event.emit(EventType.Trigger_Fixed_Event, due);
     }
   }
 
   registerFixedEvent(event: FixedEvent): void {
-    this.fixedEvents.push(event);
+    this.timeline.register(event);
   }
 
   /** Orders the timeline (stable), re-cuts it at the saved clock for a resumed battle, and marks it ready. */
   sortFixedEvent(): void {
-    this.fixedEvents.sort((a, b) => a.time - b.time);
+    this.timeline.sort();
     if (!this.isNewGame) {
       const snapshot = GameDataController.inst;
       this.gameTime = snapshot.getValue("time") || 0;
       this.killNum = snapshot.getValue("killNum") || 0;
       this.bossNum = snapshot.getValue("bossNum") || 0;
       this.timeScaleFlag = snapshot.getValue("speed_flag") || 0;
-      const events = this.fixedEvents;
-      let lastSpawn: FixedEvent | null = null;
-      while (events.length > 0 && events[0]!.time < this.gameTime) {
-        const gone = events.shift()!;
-        if (gone.type === FixedType.NONE) lastSpawn = gone;
-      }
       // The boss rush starts the wave that was running when the battle was left again at once.
-      if (this.isEndlessGame && lastSpawn) events.unshift(lastSpawn);
+      this.timeline.cutAt(this.gameTime, this.isEndlessGame);
       app.event.emit(EventType.Game_On_Monster_Die);
     }
-    this.isIint = true;
+    this.timeline.ready = true;
   }
 
   getFixedLen(): number {
@@ -315,19 +346,7 @@ export class GameMgr extends Singleton<GameMgr>() {
 
   /** Boss rush: skips what stands before the next boss's warning and lets it fall due 0.5 s from now. */
   nextBoss(): void {
-    if (!this.isEndlessGame) return;
-    const events = this.fixedEvents;
-    for (let i = 0; i < events.length; i++) {
-      const e = events[i]!;
-      if (e.type === FixedType.NONE && e.round_type === FixedType.BOSS) break;
-      if (e.type === FixedType.BOSS) {
-        const shift = e.time - this.gameTime - 0.5;
-        events.splice(0, i);
-        for (const left of events) left.time -= shift;
-        break;
-      }
-    }
-    console.log("下一个boss:", events.slice(0, 5));
+    if (this.isEndlessGame) this.timeline.pullNextBoss(this.gameTime);
   }
 
   mapCameraMove(step: Readonly<{ x: number; y: number }>): void {
@@ -401,7 +420,7 @@ export class GameMgr extends Singleton<GameMgr>() {
     this.halfWidth = Math.trunc(this.stageWidth / 2);
     this.halfHeight = Math.trunc(this.stageHeight / 2);
     this.inSightRadius = Math.hypot(this.halfWidth, this.halfHeight);
-    console.log("可见范围:", this.stageWidth, this.stageHeight, this.inSightRadius);
+    Logger.log("可见范围:", this.stageWidth, this.stageHeight, this.inSightRadius);
   }
 
   seekTarget(distance: number): 0 | 1 {
@@ -428,11 +447,14 @@ export class GameMgr extends Singleton<GameMgr>() {
   }
 
   /**
-   * The rewarded video. This build has no ad SDK, so it behaves as the SDK does with its ad switch off:
-   * the video counts as watched at once. The second argument is never called.
+   * A rewarded video: `success` only when it was watched to the end; a refused, failed or early-closed
+   * one calls `fail`. The share road of other hosts is not offered here.
    */
-  getVideoShareReward(success: () => void, _share?: unknown, _fail?: () => void): void {
-    success();
+  getVideoShareReward(success: () => void, _share?: unknown, fail?: () => void): void {
+    MVSDK.sdk.showAd(AdType.VideoAd, (completed) => {
+      if (completed) success();
+      else fail?.();
+    });
   }
 
   clearHurtMap(): void {
@@ -462,3 +484,5 @@ export class GameMgr extends Singleton<GameMgr>() {
     return bonus;
   }
 }
+
+DataHooks.battle.register(GameMgr.inst);

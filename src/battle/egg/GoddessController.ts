@@ -7,6 +7,7 @@ import type { Node } from "../../engine/core/Node";
 import { Vec3 } from "../../engine/math/Vec3";
 import { app } from "../../framework/App";
 import { EventType } from "../../framework/event/EventType";
+import { Logger } from "../../framework/log/Logger";
 import { ResMgr } from "../../framework/res/ResMgr";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { GameSetting } from "../../framework/setting/GameSetting";
@@ -95,7 +96,7 @@ class GoddessControllerModel {
     if (!this.ower) await this.getGoddness();
     const egg = this.ower;
     if (!egg) {
-      console.error("[egg] the egg prefab could not be loaded; no egg in this battle");
+      Logger.error("[egg] the egg prefab could not be loaded; no egg in this battle");
       return;
     }
     const saved = GameDataController.inst.getValue("goddessHp");

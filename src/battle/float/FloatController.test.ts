@@ -71,7 +71,7 @@ describe("FloatController", () => {
     expect(layer.children[layer.childrenCount - 1]).toBe(node);
     FloatController.inst.onUpdate(0);
     expect(node.parent).toBe(layer);
-    expect(FloatController.inst.floatMap.has(node.uuid)).toBe(true);
+    expect(FloatController.inst.floatMap.has(node.id)).toBe(true);
   });
 
   it("a level-up badge still showing when the battle ends is taken down, not replayed in the next battle", async () => {

@@ -18,8 +18,9 @@ const MAX_CHILDREN = 200;
  */
 export class FloatController extends Singleton<FloatController>() {
   layer: Node | null = null;
-  readonly floatMap = new Map<string, FloatNum>();
-  closeFloats: string[] = [];
+  /** Keyed by the node's numeric id. */
+  readonly floatMap = new Map<number, FloatNum>();
+  closeFloats: number[] = [];
   lvUp: LevelUpEff | null = null;
   isLoading = false;
 
@@ -41,11 +42,11 @@ export class FloatController extends Singleton<FloatController>() {
     node.setPosition(request.pt.x, request.pt.y);
     layer.addChild(node);
     num.setLab(request.msg, request.type);
-    this.floatMap.set(node.uuid, num);
+    this.floatMap.set(node.id, num);
   }
 
   delFloat(num: FloatNum): void {
-    this.closeFloats.push(num.node.uuid);
+    this.closeFloats.push(num.node.id);
   }
 
   async addLevelUp(): Promise<void> {
@@ -75,9 +76,10 @@ export class FloatController extends Singleton<FloatController>() {
     const closing = this.closeFloats;
     if (closing.length > 0) {
       for (let i = 0; i < closing.length; i++) {
-        const num = this.floatMap.get(closing[i]!);
+        const id = closing[i]!;
+        const num = this.floatMap.get(id);
         if (!num) continue;
-        this.floatMap.delete(closing[i]!);
+        this.floatMap.delete(id);
         ResMgr.inst.putNodeToPool(num.node);
       }
       closing.length = 0;
@@ -88,13 +90,17 @@ export class FloatController extends Singleton<FloatController>() {
       const c = HeroController.getHeroCenter();
       eff.node.setPosition(c.x, c.y);
     }
-    for (const num of this.floatMap.values()) if (num.node.parent) num.onUpdate();
+    this.floatMap.forEach(this.stepFloat);
   }
+
+  private readonly stepFloat = (num: FloatNum): void => {
+    if (num.node.parent) num.onUpdate();
+  };
 
   clear(): void {
     for (const num of this.floatMap.values()) ResMgr.inst.putNodeToPool(num.node);
     this.floatMap.clear();
-    // Pooled nodes keep their uuid: a release left queued would take the node from its next number.
+    // Pooled nodes keep their id: a release left queued would take the node from its next number.
     this.closeFloats.length = 0;
     // A badge left on the layer would replay over the hero when the next battle opens the view.
     this.delLevelUp();

@@ -1,4 +1,5 @@
 import { SkinAttrController } from "../../data/stand-ins/SkinAttrController";
+import { Logger } from "../../framework/log/Logger";
 import { EquipController } from "../../growth/stand-ins/EquipController";
 import { EvolveController } from "../../growth/stand-ins/EvolveController";
 import { type AttrBonus, emptyAttrBonus } from "./AttrBonus";
@@ -73,6 +74,6 @@ export class GrowthBonus {
   private static warnOnce(what: string): void {
     if (GrowthBonus.warned.has(what)) return;
     GrowthBonus.warned.add(what);
-    console.warn(`[hero] growth bonuses: ${what} not available, the hero fights without it`);
+    Logger.log(`[hero] growth bonuses: ${what} not available, the hero fights without it`);
   }
 }

@@ -8,6 +8,7 @@ import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Node } from "../../engine/core/Node";
 import { Graphics } from "../../engine/render/Graphics";
 import { Sprite } from "../../engine/render/Sprite";
+import { Logger } from "../../framework/log/Logger";
 import { CCSkeleton } from "../../framework/res/CCSkeleton";
 import { ResMgr } from "../../framework/res/ResMgr";
 import { GameSetting } from "../../framework/setting/GameSetting";
@@ -166,7 +167,7 @@ export class Hero extends Component {
     this.isAttack = false;
     const row = ConfData.inst.playerSkinConf.getPlayerSkinVoById(skinId);
     const body = this.body;
-    if (!row) console.error("[hero] no skin row for skin", skinId);
+    if (!row) Logger.error("[hero] no skin row for skin", skinId);
     if (row && body) await body.setSource(row.url, "actors");
     if (ticket !== this.skinTicket || !body) return;
     body.setSkin(row?.skin_name ?? "default");

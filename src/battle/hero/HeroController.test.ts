@@ -16,7 +16,7 @@ import { app } from "../../framework/App";
 import { EventType } from "../../framework/event/EventType";
 import { ResMgr } from "../../framework/res/ResMgr";
 import { UIEnum } from "../../framework/ui/UIEnum";
-import { GuideController } from "../../screens/home/stand-ins/GuideController";
+import { GuideController } from "../../guide/stand-ins/GuideController";
 import { GameController } from "../core/GameController";
 import { GameMgr } from "../core/GameMgr";
 import { HeroController } from "./HeroController";

@@ -1,4 +1,5 @@
 import { ConfData } from "../../data/ConfData";
+import { DataHooks } from "../../data/DataHooks";
 import { FloatFontType } from "../../data/enums/FloatFontType";
 import { GameStatus } from "../../data/enums/GameEnums/GameStatus";
 import { HeroSkillType } from "../../data/enums/SkillEnum/HeroSkillType";
@@ -11,13 +12,14 @@ import { Host } from "../../engine/host/Host";
 import { Vec3 } from "../../engine/math/Vec3";
 import { app } from "../../framework/App";
 import { EventType } from "../../framework/event/EventType";
+import { Logger } from "../../framework/log/Logger";
 import { ResMgr } from "../../framework/res/ResMgr";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { GameSetting } from "../../framework/setting/GameSetting";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { UIEnum } from "../../framework/ui/UIEnum";
+import { GuideController } from "../../guide/stand-ins/GuideController";
 import { HolidayController } from "../../liveops/stand-ins/HolidayController";
-import { GuideController } from "../../screens/home/stand-ins/GuideController";
 import { HeroSkillController } from "../../skills/HeroSkillController";
 import { GameController } from "../core/GameController";
 import { GameMgr } from "../core/GameMgr";
@@ -182,7 +184,7 @@ class HeroControllerModel {
     if (battle !== this.battle) return;
     const hero = this.hero;
     if (!hero) {
-      console.error("[hero] the hero prefab could not be loaded; no hero in this battle");
+      Logger.error("[hero] the hero prefab could not be loaded; no hero in this battle");
       return;
     }
     hero.setPosition(pos.x, pos.y);
@@ -554,7 +556,7 @@ class HeroControllerModel {
     this.goods.clear();
     const skinId = UserDataController.inst.skin;
     const skin = ConfData.inst.playerSkinConf.getPlayerSkinVoById(skinId);
-    if (!skin) console.error("[hero] no skin row for skin", skinId);
+    if (!skin) Logger.error("[hero] no skin row for skin", skinId);
     const equip = GrowthBonus.equipAttr();
     const talent = GrowthBonus.talent();
     this.equipAttr = equip;
@@ -648,7 +650,7 @@ class HeroControllerModel {
 
   private setLevelRow(level: number): void {
     const row = ConfData.inst.playerLevelConf.getPlayerLevelVo(level) ?? null;
-    if (!row) console.error("[hero] no level row for level", level);
+    if (!row) Logger.error("[hero] no level row for level", level);
     this._levelVo = row;
     this.stepExp = row ? Math.ceil(EXP_STEP_SHARE * row.needExp) : 0;
   }
@@ -658,3 +660,4 @@ export type { HeroControllerModel };
 
 /** The one hero model of the game, made when this module loads. */
 export const HeroController = new HeroControllerModel();
+DataHooks.talent.register(HeroController);

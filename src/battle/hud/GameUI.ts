@@ -15,6 +15,7 @@ import type { ProgressBar } from "../../engine/render/ProgressBar";
 import { app } from "../../framework/App";
 import { BuildConfig } from "../../framework/config/BuildConfig";
 import { EventType } from "../../framework/event/EventType";
+import { Logger } from "../../framework/log/Logger";
 import { ResMgr } from "../../framework/res/ResMgr";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { GameSetting } from "../../framework/setting/GameSetting";
@@ -23,8 +24,8 @@ import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { autoBind, gameEvent, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { DateUtil } from "../../framework/utils/DateUtil";
+import { GuideController } from "../../guide/stand-ins/GuideController";
 import { DropController } from "../../monsters/DropController";
-import { GuideController } from "../../screens/home/stand-ins/GuideController";
 import type { FixedEvent } from "../core/FixedEvent";
 import { GameController } from "../core/GameController";
 import { GameMgr } from "../core/GameMgr";
@@ -91,6 +92,13 @@ export class GameUI extends BasePanel {
   heroWarn: HeroLostHpWarn | null = null;
   isOneKey = false;
   private keysOn = false;
+  /** The boss warning on screen, until its animation ends or the battle is cleared. */
+  private bossWarnNode: Node | null = null;
+  /** Pool fetches in flight: a second warning of the kind waits for the first node instead of taking one. */
+  private mobWarnLoading = false;
+  private heroWarnLoading = false;
+  /** Raised at every closing, so that a node that arrives after its battle was cleared is not shown. */
+  private opening = 0;
 
   override initView(): void {
     const holder = this.bosss;
@@ -145,6 +153,7 @@ export class GameUI extends BasePanel {
 
   protected override onDisable(): void {
     super.onDisable();
+    this.opening++;
     this.clearView();
     this.isOneKey = false;
     if (this.keysOn) Director.instance.input.off("keydown", this.onKeyDown, this);
@@ -260,6 +269,7 @@ export class GameUI extends BasePanel {
       this.heroWarn.node.active = true;
       return;
     }
+    if (this.heroWarnLoading) return;
     void this.takeHeroWarn();
   }
 
@@ -272,11 +282,11 @@ export class GameUI extends BasePanel {
   onGameWarn(event: FixedEvent): void {
     switch (event.type) {
       case FixedType.CROWD:
-        console.log("一大波怪即将来临");
+        Logger.log("一大波怪即将来临");
         void this.showMobWarn();
         break;
       case FixedType.BOSS:
-        console.log("BOSS即将来临");
+        Logger.log("BOSS即将来临");
         void this.showBossWarn();
         break;
       case FixedType.Camera_Scale:
@@ -308,31 +318,36 @@ export class GameUI extends BasePanel {
     const entry = mgr.checkMapType([Map_Group.DEATH])
       ? ResUtils.Prefabs.deathWarn
       : ResUtils.Prefabs.bossWarn;
+    const opening = this.opening;
     const node = await ResMgr.inst.getNodeFromPool(entry.url, entry.bundle);
     const warn = node?.getComponent(GameWarn);
-    if (!node || !warn || !this.warnLayer) {
-      this.isWarning = false;
+    if (opening !== this.opening || !node || !warn || !this.warnLayer) {
+      if (opening === this.opening) this.isWarning = false;
       if (node) ResMgr.inst.putNodeToPool(node);
       return;
     }
     node.setPosition(0, WARN_Y);
     this.warnLayer.addChild(node);
-    warn.playAnim(() => {
-      this.isWarning = false;
-      ResMgr.inst.putNodeToPool(node);
-    });
+    this.bossWarnNode = node;
+    warn.playAnim(() => this.takeBossWarnDown());
   }
 
   async showMobWarn(): Promise<void> {
     void this.playWarnSound();
     if (!this.mobWarn) {
+      if (this.mobWarnLoading) return;
+      this.mobWarnLoading = true;
+      const opening = this.opening;
       const { url, bundle } = ResUtils.Prefabs.mobWarn;
       const node = await ResMgr.inst.getNodeFromPool(url, bundle);
+      this.mobWarnLoading = false;
       const warn = node?.getComponent(GameWarn) ?? null;
       if (!node || !warn || !this.warnLayer) return;
       node.setPosition(0, WARN_Y);
+      node.active = false;
       this.warnLayer.addChild(node);
       this.mobWarn = warn;
+      if (opening !== this.opening) return;
     }
     const warn = this.mobWarn;
     warn.node.active = true;
@@ -349,7 +364,7 @@ export class GameUI extends BasePanel {
       UserDataController.inst.chapter >= GameConst.Game_TimeScale_Chapter;
     if (this.btnTimeScale1) this.btnTimeScale1.active = offered && scale > 1;
     if (this.btnTimeScale2) this.btnTimeScale2.active = offered && scale === 1;
-    console.log("倍率:", scale);
+    Logger.log("倍率:", scale);
   }
 
   onBtnTimeScale1Click(): void {
@@ -397,7 +412,11 @@ export class GameUI extends BasePanel {
     if (ids) for (const id of ids) HeroController.addSkill(id, 1);
   }
 
+  /** Takes every warning down: the boss warning back to its pool, the kept crowd and hit warnings hidden. */
   clearView(): void {
+    this.takeBossWarnDown();
+    if (this.mobWarn) this.mobWarn.node.active = false;
+    if (this.heroWarn) this.heroWarn.node.active = false;
     const content = this.dirContent;
     if (!content) return;
     for (const child of [...content.children]) {
@@ -434,14 +453,28 @@ export class GameUI extends BasePanel {
     if (this.bossBar) this.bossBar.node.active = on;
   }
 
+  private takeBossWarnDown(): void {
+    const node = this.bossWarnNode;
+    this.bossWarnNode = null;
+    this.isWarning = false;
+    if (!node) return;
+    node.getComponent(GameWarn)?.stop();
+    ResMgr.inst.putNodeToPool(node);
+  }
+
   private async takeHeroWarn(): Promise<void> {
+    this.heroWarnLoading = true;
+    const opening = this.opening;
     const { url, bundle } = ResUtils.Prefabs.heroWarn;
     const node = await ResMgr.inst.getNodeFromPool(url, bundle);
+    this.heroWarnLoading = false;
     const warn = node?.getComponent<HeroLostHpWarn>("HeroLostHpWarn") ?? null;
     if (!node || !warn || !this.warnLayer) return;
+    // Kept for the HUD's life; a hit in a battle that has been cleared meanwhile shows nothing.
+    node.active = false;
     this.warnLayer.addChild(node);
     this.heroWarn = warn;
-    node.active = true;
+    node.active = opening === this.opening;
   }
 
   private async takeDirNode(data: DirGuideData): Promise<void> {

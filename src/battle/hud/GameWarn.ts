@@ -37,6 +37,13 @@ export class GameWarn extends Component {
       .start();
   }
 
+  /** Ends the animation where it is; the completion is not called. */
+  stop(): void {
+    this.anim?.stop();
+    this.anim = null;
+    this.done = null;
+  }
+
   protected override onDisable(): void {
     this.anim?.stop();
     this.anim = null;

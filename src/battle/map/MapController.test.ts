@@ -42,7 +42,7 @@ function chapter(fields: Partial<IChapterVo>): IChapterVo {
 async function layOut(vo: IChapterVo): Promise<void> {
   GameMgr.inst.chapterVo = vo;
   map.clearMap();
-  await map.initMap();
+  await map.initMap(vo);
   let done = false;
   void map.decorated.then(() => {
     done = true;
@@ -59,6 +59,8 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  // As the battle view does when it closes: the map gives its nodes back before their layers go.
+  map.clearMap();
   const scene = new Scene();
   harness.director.runSceneImmediate(scene);
   const groundNode = new Node("mapBg");

@@ -7,6 +7,7 @@ import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import type { Node } from "../../engine/core/Node";
 import { Vec3 } from "../../engine/math/Vec3";
 import type { Sprite } from "../../engine/render/Sprite";
+import { Logger } from "../../framework/log/Logger";
 import { ResMgr } from "../../framework/res/ResMgr";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { Singleton } from "../../framework/Singleton";
@@ -70,18 +71,18 @@ export class MapController extends Singleton<MapController>() {
     this._borderLayer = borderLayer;
   }
 
-  async initMap(): Promise<void> {
+  /** Lays out the map of the chapter row the battle view hands over. */
+  async initMap(vo: IChapterVo | null): Promise<void> {
     const generation = this.generation;
-    const vo = GameMgr.inst.chapterVo;
     this.chapterVo = vo;
     if (!vo) {
-      console.error("[map] no chapter record: no map laid out");
+      Logger.error("[map] no chapter record: no map laid out");
       return;
     }
     const frame = await ResMgr.inst.getAsset(vo.map_url, SpriteFrame, this.mapBundle);
     if (generation !== this.generation) return;
     const sp = this._mapSp;
-    if (!frame) console.error("[map] ground picture missing:", vo.map_url);
+    if (!frame) Logger.error("[map] ground picture missing:", vo.map_url);
     if (sp) sp.spriteFrame = frame;
     this.spfWidth = frame?.texture.width ?? 0;
     this.spfHeight = frame?.texture.height ?? 0;
@@ -131,7 +132,7 @@ export class MapController extends Singleton<MapController>() {
         break;
       }
       default:
-        console.error("[map] no layout for map type", vo.map_type, "of chapter", vo.id);
+        Logger.error("[map] no layout for map type", vo.map_type, "of chapter", vo.id);
         break;
     }
     this.decorated = Promise.all([this.initPlant(), this.initFence()]).then(() => undefined);
@@ -206,7 +207,7 @@ export class MapController extends Singleton<MapController>() {
     const generation = this.generation;
     this.index = 0;
     const atlas = await ResMgr.inst.getAsset(vo.plant_url, SpriteAtlas, this.mapBundle);
-    if (!atlas) console.error("[map] plant atlas missing:", vo.plant_url);
+    if (!atlas) Logger.error("[map] plant atlas missing:", vo.plant_url);
     for (const entry of vo.plants) {
       for (let n = 0; n < entry.count; n++) {
         if (generation !== this.generation) return;
@@ -227,7 +228,7 @@ export class MapController extends Singleton<MapController>() {
     this.plantList.push(node);
     const frame = atlas.getSpriteFrame(entry.name);
     if (!frame) {
-      console.warn("[map] plant picture missing:", entry.name);
+      Logger.warn("[map] plant picture missing:", entry.name);
       return;
     }
     node.getComponent(Plant)?.setData(frame, entry);
@@ -251,7 +252,7 @@ export class MapController extends Singleton<MapController>() {
     const generation = this.generation;
     const frame = await ResMgr.inst.getAsset(vo.fence_url.url, SpriteFrame, this.mapBundle);
     if (!frame) {
-      console.error("[map] fence picture missing:", vo.fence_url.url);
+      Logger.error("[map] fence picture missing:", vo.fence_url.url);
       return;
     }
     const { width: fw, height: fh } = vo.fence_url;

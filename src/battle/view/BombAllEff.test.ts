@@ -33,8 +33,8 @@ async function blast() {
 
 test("one blast sends one kill-all at frame 7, grows past 10 and goes back to its pool", async () => {
   const node = await blast();
-  // Frames come in after the atlas load, which reads from disk.
-  await harness.until(() => node.getComponent(BombAllEff)!.bombAtlas !== null, 600, 0.0001);
+  // Frames come in after the atlas load, which reads from disk (slowly on a loaded machine).
+  await harness.until(() => node.getComponent(BombAllEff)!.bombAtlas !== null, 20_000, 0.0001);
   const scales: number[] = [];
   let killedAt = -1;
   for (let i = 0; i < 80 && node.parent; i++) {

@@ -6,6 +6,7 @@ import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Sprite } from "../../engine/render/Sprite";
 import { app } from "../../framework/App";
 import { EventType } from "../../framework/event/EventType";
+import { Logger } from "../../framework/log/Logger";
 import { ResMgr } from "../../framework/res/ResMgr";
 import type { FrameAction } from "./FrameAction";
 import { FrameComp } from "./FrameComp";
@@ -40,7 +41,7 @@ export class BombAllEff extends Component {
     const body = this.node.getChildByName("body");
     this.bodySp = body ? (body.getComponent(Sprite) ?? body.addComponent(Sprite)) : null;
     if (!this.bodySp) {
-      console.error("bombEff 缺少 body 节点");
+      Logger.error("bombEff 缺少 body 节点");
       return;
     }
     this.animComp = new FrameComp(this.node, this.bodySp);
@@ -75,7 +76,7 @@ export class BombAllEff extends Component {
     this.bombAtlas = (await bundle?.load(BombAllEff.atlasPath, SpriteAtlas)) ?? null;
     const frames = BombAllEff.framesOf(this.bombAtlas);
     if (!frames) {
-      console.error("爆炸帧加载失败:", BombAllEff.atlasPath);
+      Logger.error("爆炸帧加载失败:", BombAllEff.atlasPath);
       // Nothing to show: the blast still clears the screen and goes home.
       app.event.emit(EventType.Game_Bomb_Kill_All);
       ResMgr.inst.putNodeToPool(this.node);

@@ -1,7 +1,7 @@
 import { ConfData } from "../../data/ConfData";
-import { Map_Group } from "../../data/enums/GameEnums/Map_Group";
 import { MonsterType } from "../../data/enums/GameEnums/MonsterType";
 import { UserDataController } from "../../data/UserDataController";
+import type { IChapterVo } from "../../data/vo/ChapterVo";
 import type { IMonsterSkinVo } from "../../data/vo/MonsterSkinVo";
 import type { AssetClass } from "../../engine/assets/Asset";
 import { JsonAsset } from "../../engine/assets/JsonAsset";
@@ -13,12 +13,13 @@ import { Texture } from "../../engine/assets/Texture";
 import { Host } from "../../engine/host/Host";
 import { app } from "../../framework/App";
 import { EffectMgr } from "../../framework/effect/EffectMgr";
+import { Logger } from "../../framework/log/Logger";
 import { ResMgr } from "../../framework/res/ResMgr";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { GameSetting } from "../../framework/setting/GameSetting";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { UIEnum } from "../../framework/ui/UIEnum";
-import { GameMgr } from "../core/GameMgr";
+import type { BattleSetup } from "../core/BattleSetup";
 
 type KeySet = Map<string | number, 1>;
 
@@ -53,46 +54,35 @@ class Loader {
   time = 0;
 
   /**
-   * True when the battle can be built. `chargedEnergy` is what the start charged, given back when the
-   * waves cannot be had.
+   * True when the battle can be built. It reads the battle's setup and writes nothing of the battle.
+   * `chargedEnergy` is what the start charged, given back when the waves cannot be had.
    */
-  async loadRes(chargedEnergy = 0): Promise<boolean> {
-    const mgr = GameMgr.inst;
-    const vo = mgr.chapterVo;
-    if (vo?.type === Map_Group.CHALLENGE) {
-      const fb = ConfData.inst.challengeConf.getFbByChapter(mgr.chapter);
-      mgr.challengeData = fb
-        ? { atk_ratio: fb.atk_ratio, hp_ratio: fb.hp_ratio, speed_ratio: fb.speed_ratio }
-        : null;
-      this.chapter = fb?.chapter ?? mgr.chapter;
-    } else {
-      mgr.challengeData = null;
-      this.chapter = mgr.chapter;
-    }
+  async loadRes(setup: BattleSetup, chargedEnergy = 0): Promise<boolean> {
+    this.chapter = setup.roundTable;
     await app.gui.openUI(UIEnum.WaitingView, LayerEnum.TOP_LAYER);
     let built = false;
     try {
       this.time = Host.clock.now();
       await this.loadViews();
-      await this.loadConf();
-      built = ConfData.inst.roundConf.getRoundById(mgr.chapter) !== undefined;
+      await this.loadConf(setup.chapter);
+      built = ConfData.inst.roundConf.getRoundById(setup.chapter) !== undefined;
       if (built) {
-        await this.loadMap();
+        await this.loadMap(setup);
         await this.loadHero();
-        await this.loadMonsters();
+        await this.loadMonsters(setup.chapter);
       }
     } catch (e) {
-      console.error("战斗资源加载出错:", e);
+      Logger.error("战斗资源加载出错:", e);
       built = false;
     } finally {
       app.gui.closeUI(UIEnum.WaitingView);
     }
     if (!built) {
-      this.refuse(chargedEnergy);
+      this.refuse(setup.chapter, chargedEnergy);
       return false;
     }
-    console.log("加载完:", Host.clock.now() - this.time);
-    console.log("最大怪数：", GameSetting.inst.max_monster_num, GameSetting.inst.max_monster_num2);
+    Logger.log("加载完:", Host.clock.now() - this.time);
+    Logger.log("最大怪数：", GameSetting.inst.max_monster_num, GameSetting.inst.max_monster_num2);
     return true;
   }
 
@@ -102,23 +92,22 @@ class Loader {
     await ResMgr.inst.loadAssets(VIEWS.map((url) => ({ url, type: Prefab, bundle: "" })));
   }
 
-  async loadConf(): Promise<void> {
+  /** The wave table `chapter` (the table number) names, registered under the battle's number too. */
+  async loadConf(battle: number): Promise<void> {
     const rounds = ConfData.inst.roundConf;
-    const battle = GameMgr.inst.chapter;
     if (!rounds.hasRound(this.chapter)) {
       const name = `roundConf${this.chapter}`;
       const json = await ResMgr.inst.getAsset(name, JsonAsset, "round");
       if (json) rounds.parseJson(name, json.json);
-      else console.error("出怪配置加载失败:", name);
+      else Logger.error("出怪配置加载失败:", name);
     }
     if (this.chapter !== battle) rounds.copyRound(this.chapter, battle);
   }
 
-  async loadMap(): Promise<void> {
-    const mgr = GameMgr.inst;
-    const vo = mgr.chapterVo;
-    if (!vo || this.map.has(mgr.chapter)) return;
-    await this.once(this.map, mgr.chapter, vo.map_url, SpriteFrame, "maps");
+  async loadMap(setup: BattleSetup): Promise<void> {
+    const vo = setup.chapterVo;
+    if (this.map.has(setup.chapter)) return;
+    await this.once(this.map, setup.chapter, vo.map_url, SpriteFrame, "maps");
     await this.loadPlant(vo.plant_url);
     await this.loadMapFence(vo.fence_url?.url ?? "");
   }
@@ -137,8 +126,7 @@ class Loader {
     if (vo) await this.once(this.hero, skin, vo.url, SkeletonData, "actors");
   }
 
-  async loadMonsters(): Promise<void> {
-    const chapter = GameMgr.inst.chapter;
+  async loadMonsters(chapter: number): Promise<void> {
     const rows = ConfData.inst.roundConf.getRoundById(chapter);
     if (!rows) {
       void EffectMgr.inst.showDebugTips(`无法获取章节${chapter}出怪配置`);
@@ -170,8 +158,8 @@ class Loader {
     await this.once(this.boss, skin.id, skin.url, SkeletonData, "actors");
   }
 
-  async loadDark(): Promise<void> {
-    if (GameMgr.inst.chapterVo?.dark !== 1) return;
+  async loadDark(vo: IChapterVo): Promise<void> {
+    if (vo.dark !== 1) return;
     const { url, bundle } = ResUtils.Textures.Dark;
     await this.once(this.dark, url, url, Texture, bundle);
   }
@@ -195,8 +183,8 @@ class Loader {
     set.set(key, 1);
   }
 
-  private refuse(chargedEnergy: number): void {
-    console.error("无法获取章节", GameMgr.inst.chapter, "出怪配置，战斗未开始");
+  private refuse(chapter: number, chargedEnergy: number): void {
+    Logger.error("无法获取章节", chapter, "出怪配置，战斗未开始");
     void EffectMgr.inst.showTips("关卡数据加载失败，请稍后再试");
     if (chargedEnergy > 0) UserDataController.inst.addEnergy(chargedEnergy);
     if (!app.gui.hasUI(UIEnum.HomeView)) void app.gui.openUI(UIEnum.HomeView, LayerEnum.VIEW_LAYER);

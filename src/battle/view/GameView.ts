@@ -17,6 +17,7 @@ import type { Sprite } from "../../engine/render/Sprite";
 import { TestHandle } from "../../engine/testing/TestHandle";
 import { app } from "../../framework/App";
 import { EventType } from "../../framework/event/EventType";
+import { Logger } from "../../framework/log/Logger";
 import type { CCImage } from "../../framework/res/CCImage";
 import { ResMgr } from "../../framework/res/ResMgr";
 import { ResUtils } from "../../framework/res/ResUtils";
@@ -25,11 +26,14 @@ import { BasePanel } from "../../framework/ui/BasePanel";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { autoBind, gameEvent, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
+import { GuideController } from "../../guide/stand-ins/GuideController";
 import { DropController } from "../../monsters/DropController";
 import { GridMgr } from "../../monsters/GridMgr";
 import { MonsterController } from "../../monsters/MonsterController";
 import { MonsterSkillController } from "../../monsters/MonsterSkillController";
-import { GuideController } from "../../screens/home/stand-ins/GuideController";
+import { MVSDK } from "../../SdkPlugin/stand-ins/MVSDK";
+import type { VideoAnswer } from "../../SdkPlugin/stand-ins/SdkAds";
+import { BattleSetup } from "../core/BattleSetup";
 import { GameController } from "../core/GameController";
 import { GameMgr } from "../core/GameMgr";
 import { GoddessController } from "../egg/GoddessController";
@@ -128,19 +132,25 @@ export class GameView extends BasePanel {
     if (dark?.active) dark.setPosition(mgr.getMapCameraPos());
   }
 
+  /** Lays out and starts the battle whose setup `playGame` opened this view with. */
   override updateView(): void {
+    const setup = this._viewData;
+    if (!(setup instanceof BattleSetup)) {
+      Logger.error("战斗界面打开时没有战斗设定，战斗未开始");
+      return;
+    }
     const mgr = GameMgr.inst;
-    const death = mgr.checkMapType([Map_Group.DEATH]);
+    const death = setup.chapterVo.type === Map_Group.DEATH;
     mgr.mapCamera?.setPosition(death ? 100 : 0, death ? -110 : 0);
     this.clearGame();
     ConfData.inst.playerSkillConf.calcRoundSkills();
-    this.initMap();
-    this.initHero();
-    this.initGoddess();
-    this.initDark();
+    this.initMap(setup);
+    this.initHero(setup);
+    this.initGoddess(setup);
+    this.initDark(setup);
     mgr.clearHurtMap();
     mgr.gameStart();
-    GameController.inst.gameStart();
+    GameController.inst.gameStart(setup);
     mgr.gamePlaying();
   }
 
@@ -157,15 +167,15 @@ export class GameView extends BasePanel {
     GridMgr.clear();
   }
 
-  initMap(): void {
+  initMap(setup: BattleSetup): void {
     const map = MapController.inst;
+    const vo = setup.chapterVo;
     if (this.mapBg) map.setMapSp(this.mapBg);
     if (this.plantLayer && this.borderLayer) map.setPlantLayer(this.plantLayer, this.borderLayer);
-    void map.initMap();
-    const vo = GameMgr.inst.chapterVo;
+    void map.initMap(vo);
     const mask = this.bgMask;
     if (!mask) return;
-    const limit = vo?.map_type === MapType.LIMIT_MAP && vo.map_size;
+    const limit = vo.map_type === MapType.LIMIT_MAP && vo.map_size;
     mask.active = !!limit;
     if (!limit || !vo.map_size) return;
     const size = Director.instance.view.getVisibleSize();
@@ -178,23 +188,22 @@ export class GameView extends BasePanel {
     );
   }
 
-  initHero(): void {
+  initHero(setup: BattleSetup): void {
     if (this.heroBar) this.heroBar.node.active = true;
-    const death = GameMgr.inst.checkMapType([Map_Group.DEATH]);
+    const death = setup.chapterVo.type === Map_Group.DEATH;
     void HeroController.addHero(death ? new Vec3(100, -100) : new Vec3(0, 10));
   }
 
-  initGoddess(): void {
-    const mgr = GameMgr.inst;
+  initGoddess(setup: BattleSetup): void {
     const loop = GameController.inst;
     loop.eggSize = null;
-    if (!mgr.checkMapType([Map_Group.DEATH])) {
+    if (setup.chapterVo.type !== Map_Group.DEATH) {
       if (this.goddess) this.goddess.active = false;
       return;
     }
     GoddessController.calcAttr();
-    if (this.heroBar) this.heroBar.node.active = mgr.isAtkHero;
-    const row = ConfData.inst.deathConf.getDeathConfVoByChapter(mgr.chapter);
+    if (this.heroBar) this.heroBar.node.active = GameMgr.inst.isAtkHero;
+    const row = setup.death;
     if (!row) return;
     if (this.goddess) this.goddess.active = true;
     void GoddessController.addGoddess({ hp: row.hp, maxHp: row.hp }, new Vec3(0, 0));
@@ -202,10 +211,10 @@ export class GameView extends BasePanel {
     loop.eggSize = GameView.eggRect(w, h);
   }
 
-  initDark(): void {
+  initDark(setup: BattleSetup): void {
     const dark = this.dark;
     if (!dark) return;
-    const on = GameMgr.inst.chapterVo?.dark === 1;
+    const on = setup.chapterVo.dark === 1;
     dark.node.active = on;
     if (on) void dark.setSource(ResUtils.Textures.Dark.url, ResUtils.Textures.Dark.bundle);
   }
@@ -231,14 +240,14 @@ export class GameView extends BasePanel {
 
   @gameEvent(EventType.On_Hide)
   onHide(): void {
-    console.log("切到后台了");
+    Logger.log("切到后台了");
     const mgr = GameMgr.inst;
     if (this.isHiding) return;
     if (app.gui.getLastUI() !== this.node) return;
     if (!GameSetting.inst.on_hide_pause) return;
     if (!mgr.onStatus(GameStatus.PLAYING | GameStatus.BOSS)) return;
     this.isHiding = true;
-    console.log("暂停游戏:", this.node.name);
+    Logger.log("暂停游戏:", this.node.name);
     mgr.gamePause();
   }
 
@@ -246,7 +255,7 @@ export class GameView extends BasePanel {
   onShow(): void {
     if (this.isHiding) GameMgr.inst.gameResume();
     this.isHiding = false;
-    console.log("切到前台了");
+    Logger.log("切到前台了");
   }
 
   @gameEvent(EventType.Game_Reward_Monster_Hit)
@@ -352,7 +361,7 @@ export class GameView extends BasePanel {
    */
   showGuide(): void {
     if (GuideController.inst.getGuide("Novicepass") !== 0) return;
-    console.warn("新手引导尚无步骤，跳过");
+    Logger.log("新手引导尚无步骤，跳过");
   }
 
   onOverCloseView(): void {
@@ -427,6 +436,25 @@ export class GameView extends BasePanel {
         for (const monster of [...GameController.inst.getMonsters().values()]) {
           if (!monster.isDie) monster.onLostHp({ type: 0, value }, { skill_id: 0, injury_time: 0, beat: 0 });
         }
+      },
+      /** Experience as a gem would give it. */
+      giveExp(value: number) {
+        HeroController.addExp(value);
+      },
+      /** A chest collected as the pick-up does: queued, pausing, then the wheel or the offer. */
+      collectChest() {
+        const mgr = GameMgr.inst;
+        GameController.inst.enqueue(mgr, () => {
+          mgr.gamePause();
+          mgr.onChestCollect();
+        });
+      },
+      hitHero(value: number) {
+        HeroController.lostHp(value);
+      },
+      /** The next rewarded video's answer: "watched", "closed" or "failed", after `delay` seconds. */
+      scriptVideo(answer: VideoAnswer, delay = 0) {
+        MVSDK.sdk.scriptVideo(answer, delay);
       },
     });
   }

@@ -14,7 +14,7 @@ let m: {
   UserDataController: typeof import("../../data/UserDataController").UserDataController;
   ConfData: typeof import("../../data/ConfData").ConfData;
   HeroController: typeof import("../hero/HeroController").HeroController;
-  GuideController: typeof import("../../screens/home/stand-ins/GuideController").GuideController;
+  GuideController: typeof import("../../guide/stand-ins/GuideController").GuideController;
   UIEnum: typeof import("../../framework/ui/UIEnum").UIEnum;
   EventType: typeof import("../../framework/event/EventType").EventType;
 };
@@ -32,7 +32,7 @@ beforeAll(async () => {
     UserDataController: (await import("../../data/UserDataController")).UserDataController,
     ConfData: (await import("../../data/ConfData")).ConfData,
     HeroController: (await import("../hero/HeroController")).HeroController,
-    GuideController: (await import("../../screens/home/stand-ins/GuideController")).GuideController,
+    GuideController: (await import("../../guide/stand-ins/GuideController")).GuideController,
     UIEnum: (await import("../../framework/ui/UIEnum")).UIEnum,
     EventType: (await import("../../framework/event/EventType")).EventType,
   };

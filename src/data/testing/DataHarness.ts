@@ -13,7 +13,7 @@ export interface BootedData extends BootedApp {
   game: import("../GameDataController").GameDataController;
   hell: import("../HellDataController").HellDataController;
   battle: import("../../battle/core/GameMgr").GameMgr;
-  guide: import("../../screens/home/stand-ins/GuideController").GuideController;
+  guide: import("../../guide/stand-ins/GuideController").GuideController;
   tasks: import("../../liveops/stand-ins/TaskController").TaskController;
   assignment: import("../../liveops/stand-ins/AssignmentController").AssignmentController;
   skinAttr: import("../stand-ins/SkinAttrController").SkinAttrController;
@@ -49,13 +49,17 @@ export class DataHarness {
     const { GameDataController } = await import("../GameDataController");
     const { HellDataController } = await import("../HellDataController");
     const { GameMgr } = await import("../../battle/core/GameMgr");
-    const { GuideController } = await import("../../screens/home/stand-ins/GuideController");
+    const { GuideController } = await import("../../guide/stand-ins/GuideController");
     const { TaskController } = await import("../../liveops/stand-ins/TaskController");
     const { AssignmentController } = await import("../../liveops/stand-ins/AssignmentController");
     const { SkinAttrController } = await import("../stand-ins/SkinAttrController");
     const { ShareDataController } = await import("../stand-ins/ShareDataController");
     const { EffectMgr } = await import("../../framework/effect/EffectMgr");
     const { ReturnMaterialView } = await import("../stand-ins/ReturnMaterialView");
+    // As in the game's process, the controllers that answer the data layer's hooks are loaded.
+    await import("../../growth/stand-ins/EquipController");
+    await import("../../growth/stand-ins/DrawingController");
+    await import("../../monsters/MonsterSkillController");
 
     const conf = ConfData.inst;
     vi.spyOn(console, "log").mockImplementation(() => {});

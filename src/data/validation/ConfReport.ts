@@ -1,3 +1,4 @@
+import { Logger } from "../../framework/log/Logger";
 import type { ConfJson } from "../vo/ConfJson";
 
 /** One broken rule: where it is, what is wrong, and what the game uses instead. */
@@ -17,7 +18,7 @@ export class ConfReport {
   add(table: string, id: unknown, problem: string, fallback: string): void {
     const issue = { table, id: String(id), problem, fallback };
     this.issues.push(issue);
-    console.error(`[conf] ${table} ${issue.id}: ${problem}; ${fallback}`);
+    Logger.error(`[conf] ${table} ${issue.id}: ${problem}; ${fallback}`);
   }
 
   /** The rows of a table; the table check has already turned a missing table into an empty list. */

@@ -1,7 +1,13 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
-import { type BundleIndex, type IndexEntry, type IndexKind, type Insets, isBundleName } from "./BundleIndex";
-import { readImageSize, readWavDuration } from "./FileHeaders";
+import {
+  type BundleIndex,
+  type IndexEntry,
+  type IndexKind,
+  type Insets,
+  isBundleName,
+} from "./BundleIndex.ts";
+import { readImageSize, readMp3Duration, readWavDuration } from "./FileHeaders.ts";
 
 const IMAGE = /\.(png|jpe?g)$/i;
 const AUDIO = /\.(wav|mp3|ogg)$/i;
@@ -23,7 +29,7 @@ function withoutSuffix(file: string, suffix: RegExp): string {
 
 /**
  * Builds the index of a bundle folder from the files themselves (kinds by file name, texture sizes and
- * WAV durations from headers), so no hand-kept list can go stale. Node only: the headless file source
+ * WAV and MP3 durations from headers), so no hand-kept list can go stale. Node only: the headless file source
  * and the dev server / build use it; the browser reads its output as `index.json`.
  */
 export class BundleScanner {
@@ -83,7 +89,7 @@ export class BundleScanner {
     if (json) return { path: withoutSuffix(file, json[1]), kind: json[0], file };
     if (IMAGE.test(file)) return BundleScanner.textureEntry(dir, file);
     if (AUDIO.test(file)) {
-      const duration = /\.wav$/i.test(file) ? BundleScanner.wavDuration(dir, file) : 0;
+      const duration = BundleScanner.audioDuration(dir, file);
       return { path: withoutSuffix(file, AUDIO), kind: "audio", file, duration };
     }
     return null;
@@ -108,9 +114,14 @@ export class BundleScanner {
     return entry;
   }
 
-  private static wavDuration(dir: string, file: string): number {
-    const seconds = readWavDuration(readFileSync(join(dir, file)));
-    if (seconds === null) console.warn(`[assets] ${dir}: "${file}" has no readable WAV header; duration 0`);
+  /** Seconds from a WAV or MP3 file's headers; 0 for other formats. */
+  private static audioDuration(dir: string, file: string): number {
+    const format = /\.wav$/i.test(file) ? "WAV" : /\.mp3$/i.test(file) ? "MP3" : null;
+    if (!format) return 0;
+    const bytes = readFileSync(join(dir, file));
+    const seconds = format === "WAV" ? readWavDuration(bytes) : readMp3Duration(bytes);
+    if (seconds === null)
+      console.warn(`[assets] ${dir}: "${file}" has no readable ${format} header; duration 0`);
     return seconds ?? 0;
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { jpegHeader, pngBytes, wavBytes } from "./__fixtures__/fixtureFiles";
-import { readImageSize, readWavDuration } from "./FileHeaders";
+import { readImageSize, readMp3Duration, readWavDuration } from "./FileHeaders";
 
 describe("readImageSize", () => {
   test.each([
@@ -25,5 +25,31 @@ describe("readWavDuration", () => {
     ["not RIFF", Buffer.from("RIFX....WAVEfmt "), null],
   ])("%s", (_, bytes, seconds) => {
     expect(readWavDuration(bytes)).toBe(seconds);
+  });
+});
+
+describe("readMp3Duration", () => {
+  /** Frames of silence without a tag: MPEG-1 layer III, 128 kbit/s at 44100 Hz (417 bytes, 418 padded). */
+  const frames = (padded: boolean[]) =>
+    Buffer.concat(
+      padded.map((p) => {
+        const frame = Buffer.alloc(p ? 418 : 417);
+        frame.set([0xff, 0xfb, 0x90 | (p ? 2 : 0), 0xc4]);
+        return frame;
+      }),
+    );
+  const id3 = Buffer.concat([Buffer.from([0x49, 0x44, 0x33, 4, 0, 0, 0, 0, 1, 0]), Buffer.alloc(128)]);
+  test.each([
+    ["frames without a tag are counted", frames([false, true, false]), (3 * 1152) / 44100],
+    ["an ID3v2 tag before them is skipped", Buffer.concat([id3, frames([true, false])]), (2 * 1152) / 44100],
+    [
+      "a file cut inside a frame counts the frames begun",
+      frames([false, false]).subarray(0, 500),
+      (2 * 1152) / 44100,
+    ],
+    ["no frame", Buffer.from("not an mp3 file at all"), null],
+    ["a layer II frame", Buffer.from([0xff, 0xfd, 0x90, 0xc4, 0, 0, 0, 0]), null],
+  ])("%s", (_, bytes, seconds) => {
+    expect(readMp3Duration(bytes)).toBe(seconds);
   });
 });

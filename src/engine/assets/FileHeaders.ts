@@ -68,3 +68,73 @@ export function readWavDuration(bytes: Uint8Array): number | null {
   }
   return null;
 }
+
+/** Layer III bit rates in kbit/s by header index: MPEG-1, then MPEG-2 and 2.5. */
+const MP3_KBPS = [
+  [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320],
+  [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160],
+];
+/** Sample rates by version bits (0 MPEG-2.5, 2 MPEG-2, 3 MPEG-1) and header index. */
+const MP3_RATES: Record<number, number[]> = {
+  0: [11025, 12000, 8000],
+  2: [22050, 24000, 16000],
+  3: [44100, 48000, 32000],
+};
+
+interface Mp3Frame {
+  mpeg1: boolean;
+  mono: boolean;
+  rate: number;
+  samples: number;
+  bytes: number;
+}
+
+/** The layer III frame header at i; null where there is none. */
+function mp3Frame(b: Uint8Array, i: number): Mp3Frame | null {
+  if (i + 4 > b.length || b[i] !== 0xff || (b[i + 1]! & 0xe0) !== 0xe0) return null;
+  const version = (b[i + 1]! >> 3) & 3;
+  if (version === 1 || ((b[i + 1]! >> 1) & 3) !== 1) return null; // reserved version, or not layer III
+  const mpeg1 = version === 3;
+  const kbps = MP3_KBPS[mpeg1 ? 0 : 1]![b[i + 2]! >> 4];
+  const rate = MP3_RATES[version]![(b[i + 2]! >> 2) & 3];
+  if (!kbps || !rate) return null;
+  const samples = mpeg1 ? 1152 : 576;
+  const bytes = Math.floor((samples / 8) * ((kbps * 1000) / rate)) + ((b[i + 2]! >> 1) & 1);
+  return { mpeg1, mono: b[i + 3]! >> 6 === 3, rate, samples, bytes };
+}
+
+/**
+ * Seconds of sound in an MP3 file's bytes. With an Info or Xing tag it is the tag's frame count less the
+ * LAME tag's encoder delay and padding (what a gapless decoder returns); without one the frames are
+ * counted. Null when the bytes hold no layer III frame.
+ */
+export function readMp3Duration(bytes: Uint8Array): number | null {
+  let i = 0;
+  if (bytes.length >= 10 && String.fromCharCode(bytes[0]!, bytes[1]!, bytes[2]!) === "ID3") {
+    // ID3v2 sizes are "synchsafe": seven bits a byte.
+    i = 10 + ((bytes[6]! << 21) | (bytes[7]! << 14) | (bytes[8]! << 7) | bytes[9]!);
+  }
+  const first = mp3Frame(bytes, i);
+  if (!first) return null;
+  const at = i + 4 + (first.mpeg1 ? (first.mono ? 17 : 32) : first.mono ? 9 : 17);
+  const name = at + 8 <= bytes.length ? tag(bytes, at) : "";
+  if ((name === "Info" || name === "Xing") && u32be(bytes, at + 4) & 1) {
+    const flags = u32be(bytes, at + 4);
+    const frames = u32be(bytes, at + 8);
+    let lame = at + 12 + (flags & 2 ? 4 : 0) + (flags & 4 ? 100 : 0) + (flags & 8 ? 4 : 0);
+    let pads = 0;
+    if (lame + 24 <= bytes.length && tag(bytes, lame) === "LAME") {
+      lame += 21;
+      pads =
+        ((bytes[lame]! << 4) | (bytes[lame + 1]! >> 4)) +
+        (((bytes[lame + 1]! & 0xf) << 8) | bytes[lame + 2]!);
+    }
+    return Math.max(0, frames * first.samples - pads) / first.rate;
+  }
+  let samples = 0;
+  for (let frame: Mp3Frame | null = first; frame; frame = mp3Frame(bytes, i)) {
+    samples += frame.samples;
+    i += frame.bytes;
+  }
+  return samples / first.rate;
+}

@@ -74,3 +74,34 @@ test("a component switched off before its first frame starts once it is back on"
   Director.instance.tick(0.016);
   expect(log).toEqual(["start first", "back on", "start second", "update second", "update second"]);
 });
+
+test("components removed and added by an update leave and join without the others changing place", () => {
+  class Changer extends Component {
+    protected override update() {
+      log.push(`update ${this.node.name}`);
+      if (Director.instance.totalFrames !== 1) return;
+      scene.getChildByName("second")!.destroy();
+      const fourth = new Node("fourth");
+      fourth.addComponent(Probe);
+      scene.addChild(fourth);
+    }
+  }
+  const first = new Node("first");
+  first.addComponent(Changer);
+  scene.addChild(first);
+  for (const name of ["second", "third"]) {
+    const n = new Node(name);
+    n.addComponent(Probe);
+    scene.addChild(n);
+  }
+  const frames: string[][] = [];
+  for (let f = 0; f < 3; f++) {
+    Director.instance.tick(0.016);
+    frames.push(log.splice(0));
+  }
+  expect(frames).toEqual([
+    ["start second", "start third", "update first", "destroy second", "update third"],
+    ["start fourth", "update first", "update third", "update fourth"],
+    ["update first", "update third", "update fourth"],
+  ]);
+});

@@ -3,9 +3,15 @@ import { Component } from "./Component";
 /**
  * Ticks enabled components: start once before the first update, then update and lateUpdate each frame,
  * in the order the components were enabled. Components enabled during a phase join the next frame.
+ *
+ * The lists stay safe while a phase walks them: a removal empties its slot, a phase walks only the
+ * slots that were there when it began, and the empty slots are squeezed out in place after the late
+ * updates, so frames that remove or start components allocate no new list.
  */
 export class ComponentScheduler {
   private starts: (Component | null)[] = [];
+  /** The start list being walked trades places with this one, so starting allocates nothing. */
+  private spareStarts: (Component | null)[] = [];
   private updates: (Component | null)[] = [];
   private lates: (Component | null)[] = [];
   private readonly started = new WeakSet<Component>();
@@ -29,8 +35,9 @@ export class ComponentScheduler {
   startPhase(): void {
     if (this.starts.length === 0) return;
     const list = this.starts;
-    this.starts = [];
-    for (const c of list) {
+    this.starts = this.spareStarts;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
       // An earlier start may have switched it off or destroyed it; it starts when next enabled.
       if (!c?._enabledLive || this.started.has(c)) continue;
       this.started.add(c);
@@ -40,6 +47,8 @@ export class ComponentScheduler {
         ComponentScheduler.report(c, "start", e);
       }
     }
+    list.length = 0;
+    this.spareStarts = list;
   }
 
   updatePhase(dt: number): void {
@@ -50,13 +59,15 @@ export class ComponentScheduler {
     this.tick(this.lates, true, dt);
     if (this.dirty) {
       this.dirty = false;
-      this.updates = this.updates.filter(notNull);
-      this.lates = this.lates.filter(notNull);
+      squeezeEmpty(this.updates);
+      squeezeEmpty(this.lates);
     }
   }
 
+  /** New lists, so that a phase still walking the old ones finishes safely. */
   clear(): void {
     this.starts = [];
+    this.spareStarts = [];
     this.updates = [];
     this.lates = [];
   }
@@ -88,6 +99,12 @@ function clearSlot(list: (Component | null)[], c: Component): number {
   return 1;
 }
 
-function notNull<T>(x: T | null): x is T {
-  return x !== null;
+/** Drops the empty slots, keeping the order of the others, in the same array. */
+function squeezeEmpty(list: (Component | null)[]): void {
+  let kept = 0;
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i] as Component | null;
+    if (c !== null) list[kept++] = c;
+  }
+  list.length = kept;
 }

@@ -75,6 +75,11 @@ export class Node extends EventTarget {
     this.uuid = `n${this.id.toString(36)}`;
   }
 
+  /** The numeric identity a node's `uuid` stands for; NaN for a text no node has. */
+  static idOf(uuid: string): number {
+    return uuid.startsWith("n") ? Number.parseInt(uuid.slice(1), 36) : Number.NaN;
+  }
+
   // --- validity ----------------------------------------------------------------------------------------
   get isValid(): boolean {
     return this._valid;

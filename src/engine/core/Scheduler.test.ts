@@ -129,6 +129,54 @@ describe("Scheduler", () => {
   });
 });
 
+describe("changes while a frame runs", () => {
+  test("targets scheduled, moved and removed by an update join or leave without one running twice or being skipped", () => {
+    const log: string[] = [];
+    const s = d.scheduler;
+    const frames: string[][] = [];
+    const c = { update: () => log.push("c5") };
+    const b = { update: () => log.push("b10") };
+    const e = { update: () => log.push("e20") };
+    const a = {
+      update: () => {
+        log.push("a0");
+        if (d.totalFrames === 1) {
+          s.scheduleUpdate(c, 5);
+          s.unscheduleUpdate(b);
+          s.scheduleUpdate(e, -1);
+        }
+      },
+    };
+    s.scheduleUpdate(a, 0);
+    s.scheduleUpdate(b, 10);
+    s.scheduleUpdate(e, 20);
+    for (let f = 0; f < 3; f++) {
+      d.tick(0.016);
+      frames.push(log.splice(0));
+    }
+    expect(frames).toEqual([["a0"], ["e20", "a0", "c5"], ["e20", "a0", "c5"]]);
+  });
+
+  test("timers removed in a frame leave the others in the order they were made", () => {
+    const log: string[] = [];
+    const h = host();
+    const calls = ["t1", "t2", "t3", "t4"].map((name) => () => log.push(name));
+    for (const call of calls) h.schedule(call, 0);
+    h.scheduleOnce(() => {
+      h.unschedule(calls[0]!);
+      h.unschedule(calls[2]!);
+    }, 0);
+    d.tick(0.016);
+    d.tick(0.016);
+    log.length = 0;
+    d.tick(0.016);
+    h.schedule(calls[0]!, 0);
+    d.tick(0.016);
+    d.tick(0.016);
+    expect(log).toEqual(["t2", "t4", "t2", "t4", "t1", "t2", "t4", "t1"]);
+  });
+});
+
 describe("faults", () => {
   test("a throwing timer, update target or component update does not stop the rest of the frame", () => {
     const origError = console.error;

@@ -23,31 +23,33 @@ interface Updater {
  * Frame-driven timers and per-target update callbacks. Update callbacks run by ascending priority,
  * then timers in the order they were made. Anything scheduled during a frame starts counting on the
  * next one, so a delay of 0 means "next frame". A paused target keeps its timers but they do not run.
+ *
+ * The lists stay safe while a frame walks them: a removal only marks its entry, and the marked entries
+ * are squeezed out in place once the frame is done, so a frame that removes allocates no new list. An
+ * update target scheduled while the updates run waits in a side list and joins them after the walk.
  */
 export class Scheduler {
   private timers: Timer[] = [];
   private updaters: Updater[] = [];
+  /** Update targets scheduled while the updates run. */
+  private readonly joining: Updater[] = [];
   private readonly paused = new Set<object>();
   private frame = 0;
   private dirty = false;
+  private walkingUpdates = false;
 
   /** `target.update(dt)` every frame; lower priorities first. Re-scheduling a target moves it. */
   scheduleUpdate(target: { update(dt: number): void }, priority = 0, paused = false): void {
     this.unscheduleUpdate(target);
     const u: Updater = { target, priority, removed: false };
-    let i = this.updaters.length;
-    while (i > 0 && this.updaters[i - 1]!.priority > priority) i--;
-    this.updaters.splice(i, 0, u);
+    if (this.walkingUpdates) this.joining.push(u);
+    else Scheduler.insertByPriority(this.updaters, u);
     if (paused) this.paused.add(target);
   }
 
   unscheduleUpdate(target: object): void {
-    for (const u of this.updaters) {
-      if (u.target === target && !u.removed) {
-        u.removed = true;
-        this.dirty = true;
-      }
-    }
+    this.markUpdater(this.updaters, target);
+    this.markUpdater(this.joining, target);
   }
 
   /** Scheduling the same callback for the same target again updates its timing. */
@@ -119,6 +121,7 @@ export class Scheduler {
     const frame = this.frame;
     const ups = this.updaters;
     const nu = ups.length;
+    this.walkingUpdates = true;
     for (let i = 0; i < nu; i++) {
       const u = ups[i]!;
       if (u.removed || this.paused.has(u.target)) continue;
@@ -129,6 +132,10 @@ export class Scheduler {
         console.error("scheduled update failed:", e);
       }
     }
+    this.walkingUpdates = false;
+    const joining = this.joining;
+    for (let i = 0; i < joining.length; i++) Scheduler.insertByPriority(this.updaters, joining[i]!);
+    joining.length = 0;
     const timers = this.timers;
     const nt = timers.length;
     for (let i = 0; i < nt; i++) {
@@ -139,14 +146,16 @@ export class Scheduler {
     }
     if (this.dirty) {
       this.dirty = false;
-      this.timers = this.timers.filter((t) => !t.removed);
-      this.updaters = this.updaters.filter((u) => !u.removed);
+      squeezeRemoved(this.timers);
+      squeezeRemoved(this.updaters);
     }
   }
 
+  /** New lists, so that a frame still walking the old ones (a clear from a callback) finishes safely. */
   clear(): void {
     this.timers = [];
     this.updaters = [];
+    this.joining.length = 0;
     this.paused.clear();
   }
 
@@ -171,8 +180,39 @@ export class Scheduler {
     return undefined;
   }
 
+  private markUpdater(list: Updater[], target: object): void {
+    for (let i = 0; i < list.length; i++) {
+      const u = list[i]!;
+      if (u.target === target && !u.removed) {
+        u.removed = true;
+        this.dirty = true;
+      }
+    }
+  }
+
   private drop(t: Timer): void {
     t.removed = true;
     this.dirty = true;
   }
+
+  /** After the last entry of its priority or lower, shifting the rest up by one. */
+  private static insertByPriority(list: Updater[], u: Updater): void {
+    let i = list.length;
+    list.push(u);
+    while (i > 0 && list[i - 1]!.priority > u.priority) {
+      list[i] = list[i - 1]!;
+      i--;
+    }
+    list[i] = u;
+  }
+}
+
+/** Drops the entries marked removed, keeping the order of the others, in the same array. */
+function squeezeRemoved(list: { removed: boolean }[]): void {
+  let kept = 0;
+  for (let i = 0; i < list.length; i++) {
+    const entry = list[i]!;
+    if (!entry.removed) list[kept++] = entry;
+  }
+  list.length = kept;
 }

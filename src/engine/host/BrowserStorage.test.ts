@@ -45,13 +45,13 @@ describe("BrowserStorage", () => {
     expect(s.getItem("save")).toBe("v1");
   });
 
-  test("refused reads, removals and clears are reported; reads give null", () => {
+  test("refused removals and clears are reported; refused reads and writes throw to the caller", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const s = new BrowserStorage(locked);
-    expect(s.getItem("k")).toBeNull();
+    expect(() => s.getItem("k")).toThrow("SecurityError");
     expect(() => s.removeItem("k")).not.toThrow();
     expect(() => s.clear()).not.toThrow();
-    expect(warn).toHaveBeenCalledTimes(3);
+    expect(warn).toHaveBeenCalledTimes(2);
     expect(() => s.setItem("k", "v")).toThrow("SecurityError");
   });
 });

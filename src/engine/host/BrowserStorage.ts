@@ -1,19 +1,15 @@
 import type { KeyValueStorage } from "./KeyValueStorage";
 
 /**
- * The browser's local storage. Reads and removals that the browser refuses (private modes, blocked
- * storage) are reported and read as empty; writes keep throwing, because their callers must know.
+ * The browser's local storage. Removals and clears that the browser refuses (private modes, blocked
+ * storage) are reported and dropped. Reads and writes keep throwing: a refused read is not an empty
+ * storage, and a caller that took it for one would write a fresh save over the real one.
  */
 export class BrowserStorage implements KeyValueStorage {
   constructor(private readonly storage: KeyValueStorage) {}
 
   getItem(key: string): string | null {
-    try {
-      return this.storage.getItem(key);
-    } catch (e) {
-      console.warn(`local storage: cannot read "${key}":`, e);
-      return null;
-    }
+    return this.storage.getItem(key);
   }
 
   setItem(key: string, value: string): void {

@@ -10,6 +10,8 @@ export class MemoryStorage implements KeyValueStorage {
   private failure: Error | "quota" = "quota";
   /** Writes left to fail; Infinity until healed. */
   private failuresLeft = 0;
+  /** Reads left to be refused; Infinity until healed. */
+  private refusalsLeft = 0;
   /** setItem calls that stored their value. */
   writeCount = 0;
   /** setItem calls that threw. */
@@ -27,6 +29,10 @@ export class MemoryStorage implements KeyValueStorage {
   }
 
   getItem(key: string): string | null {
+    if (this.refusalsLeft > 0) {
+      this.refusalsLeft--;
+      throw MemoryStorage.securityError();
+    }
     return this.map.get(String(key)) ?? null;
   }
 
@@ -62,6 +68,21 @@ export class MemoryStorage implements KeyValueStorage {
 
   healWrites(): void {
     this.failuresLeft = 0;
+  }
+
+  /** The next `count` reads throw as a blocked browser storage does (every read when no count). */
+  refuseReads(count = Number.POSITIVE_INFINITY): void {
+    this.refusalsLeft = Math.max(0, count);
+  }
+
+  healReads(): void {
+    this.refusalsLeft = 0;
+  }
+
+  private static securityError(): Error {
+    const e = new Error("The operation is insecure.");
+    e.name = "SecurityError";
+    return e;
   }
 
   /** Shaped like the browser's: callers that check `name` see a full storage. */

@@ -5,6 +5,7 @@ import { Vec3 } from "../../engine/math/Vec3";
 import { Easing } from "../../engine/tween/Easing";
 import { type Tween, tween } from "../../engine/tween/Tween";
 import { app } from "../App";
+import { Logger } from "../log/Logger";
 import { Singleton } from "../Singleton";
 import { MainPageType } from "../ui/MainPageType";
 
@@ -163,10 +164,10 @@ export class MultipleController extends Singleton<MultipleController>() {
     const dy = Math.abs(end.y - start.y);
     if (!(dx > SWIPE && dy < SWIPE)) return;
     if (start.x < end.x) {
-      console.log("从左往右滑动", dx, dy, end, mc.nowPage);
+      Logger.log("从左往右滑动", dx, dy, end, mc.nowPage);
       mc.nearestOpener(-1)?.(1);
     } else {
-      console.log("从右往左滑动", dx, dy, end, mc.nowPage);
+      Logger.log("从右往左滑动", dx, dy, end, mc.nowPage);
       mc.nearestOpener(1)?.(-1);
     }
   }

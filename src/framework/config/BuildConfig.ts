@@ -1,3 +1,5 @@
+import { Logger } from "../log/Logger";
+
 /** Vite's build-time values; empty when the code runs outside a Vite build (benchmarks under tsx). */
 const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
@@ -65,7 +67,7 @@ export class BuildConfig {
   private static checked(name: string, value: string | undefined, shape: RegExp, fallback: string): string {
     if (value === undefined || value === "") return fallback;
     if (shape.test(value)) return value;
-    console.error(`${name} has the wrong form; the built-in value is used`);
+    Logger.error(`${name} has the wrong form; the built-in value is used`);
     return fallback;
   }
 }

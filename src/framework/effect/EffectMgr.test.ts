@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { GamePrefabs } from "../../boot/GamePrefabs";
 import { ConfData } from "../../data/ConfData";
 import { UserDataController } from "../../data/UserDataController";
 import { Node } from "../../engine/core/Node";
 import { Scene } from "../../engine/core/Scene";
 import { Host, HostKind } from "../../engine/host/Host";
 import { GameHarness } from "../../engine/testing/GameHarness";
-import { GamePrefabs } from "../../scenes/GamePrefabs";
 import { app } from "../App";
 import { PrefabCatalog } from "../launch/PrefabCatalog";
 import { ResMgr } from "../res/ResMgr";

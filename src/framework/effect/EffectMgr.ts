@@ -1,9 +1,9 @@
-import { ConfData } from "../../data/ConfData";
-import { UserDataController } from "../../data/UserDataController";
 import type { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { Host } from "../../engine/host/Host";
 import type { Vec3 } from "../../engine/math/Vec3";
+import { FrameworkHooks } from "../FrameworkHooks";
+import { Logger } from "../log/Logger";
 import { ResMgr } from "../res/ResMgr";
 import { ResUtils } from "../res/ResUtils";
 import { Singleton } from "../Singleton";
@@ -59,7 +59,7 @@ export class EffectMgr extends Singleton<EffectMgr>() {
 
   /** The banner of the current skin's skills; nothing for a skin without one. */
   async showSkinSkill(): Promise<void> {
-    const list = EffectMgr.skinSkills(UserDataController.inst.skin);
+    const list = EffectMgr.skinSkills(FrameworkHooks.skinSkills.get().skin);
     if (list.length === 0) return;
     const node = await this.take(ResUtils.Prefabs.FloatSkinSkill);
     if (!node) return;
@@ -82,10 +82,11 @@ export class EffectMgr extends Singleton<EffectMgr>() {
 
   /** The skin's first skill, and its second when bought. */
   static skinSkills(skinId: number): SkinSkillEntry[] {
-    const row = ConfData.inst.playerSkinConf.getPlayerSkinVoById(skinId);
+    const skins = FrameworkHooks.skinSkills.get();
+    const row = skins.getPlayerSkinVoById(skinId);
     if (!row || !(row.skill_id > 0)) return [];
     const list = [{ skin_id: row.id, skill_id: row.skill_id }];
-    if (row.mb_id > 0 && UserDataController.inst.getSkinSkillStatus(row.id)) {
+    if (row.mb_id > 0 && skins.getSkinSkillStatus(row.id)) {
       list.push({ skin_id: row.id, skill_id: row.mb_id });
     }
     return list;
@@ -110,7 +111,7 @@ export class EffectMgr extends Singleton<EffectMgr>() {
   /** A node for the tips layer; none before `init`, or when the prefab cannot load. */
   private async take(entry: { url: string; bundle: string }): Promise<Node | null> {
     if (!this._layer) {
-      console.warn("EffectMgr 尚未初始化");
+      Logger.warn("EffectMgr 尚未初始化");
       return null;
     }
     return ResMgr.inst.getNodeFromPool(entry.url, entry.bundle);

@@ -1,3 +1,4 @@
+import { Logger } from "../log/Logger";
 // biome-ignore lint/suspicious/noExplicitAny: each event carries its own payload type
 export type EventHandler = (payload?: any) => void;
 
@@ -35,7 +36,7 @@ export class EventDispatcher {
 
   targetOff(target: object): void {
     if (!target) {
-      console.error("事件对象===>");
+      Logger.error("事件对象===>");
       return;
     }
     for (const [name, list] of this.lists) {
@@ -79,7 +80,7 @@ export class EventDispatcher {
 
   private accepts(name: string, handler: EventHandler, target: object): boolean {
     if (name && target && typeof handler === "function") return true;
-    console.error(`事件对象|类型为空===> type = ${name}`);
+    Logger.error(`事件对象|类型为空===> type = ${name}`);
     return false;
   }
 }

@@ -3,9 +3,10 @@ import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
 import type { ProgressBar } from "../../engine/render/ProgressBar";
 import { EventType } from "../event/EventType";
+import { FrameworkHooks } from "../FrameworkHooks";
 import { BasePanel } from "../ui/BasePanel";
 import { autoBind, gameEvent, PanelMeta } from "../ui/PanelMeta";
-import { LaunchMgr, type LaunchProgress } from "./LaunchMgr";
+import type { LaunchProgress } from "./LaunchProgress";
 
 /**
  * The loading screen: the bar with the current step's text and share, the build version, and, when a
@@ -38,6 +39,6 @@ export class LoadingView extends BasePanel {
 
   onBtnRetryClick(): void {
     if (this.failNode) this.failNode.active = false;
-    LaunchMgr.inst.retry();
+    FrameworkHooks.launch.get().retry();
   }
 }

@@ -1,8 +1,9 @@
 import { app } from "../App";
 import { EventType } from "../event/EventType";
+import { FrameworkHooks } from "../FrameworkHooks";
+import { Logger } from "../log/Logger";
 import type { LoginCode } from "../platform/ApiBase";
 import { Singleton } from "../Singleton";
-import { LaunchMgr } from "./LaunchMgr";
 
 /** Logs in with the host; the first login answer starts the launch. */
 export class LoginMgr extends Singleton<LoginMgr>() {
@@ -12,7 +13,7 @@ export class LoginMgr extends Singleton<LoginMgr>() {
   }
 
   private onLoginCode(code: LoginCode): void {
-    console.warn(`登陆code:${JSON.stringify(code)}`);
-    LaunchMgr.inst.start();
+    Logger.log(`登陆code:${Logger.secret(code)}`);
+    FrameworkHooks.launch.get().start();
   }
 }

@@ -1,12 +1,12 @@
 import { fileURLToPath } from "node:url";
 import { beforeAll, expect, test } from "vitest";
+import { GamePrefabs } from "../../boot/GamePrefabs";
 import { AssetManager } from "../../engine/assets/AssetManager";
 import { FileAssetSource } from "../../engine/assets/FileAssetSource";
 import { Prefab } from "../../engine/assets/Prefab";
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Director } from "../../engine/core/Director";
 import { Scene } from "../../engine/core/Scene";
-import { GamePrefabs } from "../../scenes/GamePrefabs";
 import type { CCFrame } from "../res/CCFrame";
 import { PrefabCatalog } from "./PrefabCatalog";
 

@@ -1,6 +1,7 @@
 import { Host } from "../../engine/host/Host";
 import { app } from "../App";
 import { BuildConfig } from "../config/BuildConfig";
+import { Logger } from "../log/Logger";
 import type { IAnswerParser } from "./IAnswerParser";
 import { NetBase } from "./NetBase";
 
@@ -63,7 +64,7 @@ export class HttpNet {
   /** The first handler of a path stays. */
   register(path: string, parser: IAnswerParser): void {
     if (this.parsers.has(path)) {
-      console.warn(`已注册解析器${path}`);
+      Logger.warn(`已注册解析器${path}`);
       return;
     }
     this.parsers.set(path, parser);

@@ -1,4 +1,5 @@
 import { HttpRequest } from "../../engine/host/HttpRequest";
+import { Logger } from "../log/Logger";
 
 /** One request to the game server. */
 export interface NetRequest {
@@ -54,20 +55,20 @@ export class NetBase {
       xhr.setRequestHeader("appid", this.appid);
       xhr.setRequestHeader("app-id", this.miniID);
       const failed = (what: string) => () => {
-        console.warn("onError", JSON.stringify({ type: what, url: address }));
+        Logger.warn("onError", JSON.stringify({ type: what, url: address }));
         reject(undefined);
       };
       xhr.onerror = failed("error");
       xhr.ontimeout = failed("timeout");
       xhr.onload = () => {
         if (xhr.status !== 200) {
-          console.error(`${req.url} error: ${xhr.status}`);
+          Logger.error(`${req.url} error: ${xhr.status}`);
           reject(`status=${xhr.status}`);
           return;
         }
         const answer = this.parseToJson(xhr.responseText);
         if (answer === undefined) {
-          console.warn("err", xhr.responseText);
+          Logger.warn("err", xhr.responseText);
           reject(undefined);
           return;
         }
@@ -88,7 +89,7 @@ export class NetBase {
     try {
       return JSON.parse(text);
     } catch (e) {
-      console.error("JSON 解析失败", e instanceof Error ? e.message : e);
+      Logger.error("JSON 解析失败", e instanceof Error ? e.message : e);
       return undefined;
     }
   }

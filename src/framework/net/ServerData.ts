@@ -2,6 +2,7 @@ import { AesCbc } from "../../engine/host/AesCbc";
 import { Host } from "../../engine/host/Host";
 import { app } from "../App";
 import { BuildConfig } from "../config/BuildConfig";
+import { Logger } from "../log/Logger";
 import { Singleton } from "../Singleton";
 import type { IAnswerParser } from "./IAnswerParser";
 import { NetHelper } from "./NetHelper";
@@ -46,7 +47,7 @@ export class ServerData extends Singleton<ServerData>() implements IAnswerParser
       try {
         record = this.decrypt(String(answer.encrypt));
       } catch (e) {
-        console.error("云存档无法读取", e instanceof Error ? e.message : e);
+        Logger.error("云存档无法读取", e instanceof Error ? e.message : e);
         record = undefined;
       }
     }

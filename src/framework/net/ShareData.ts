@@ -1,4 +1,5 @@
 import { app } from "../App";
+import { Logger } from "../log/Logger";
 import { Singleton } from "../Singleton";
 import type { IAnswerParser } from "./IAnswerParser";
 import { NetHelper } from "./NetHelper";
@@ -14,7 +15,7 @@ export class ShareData extends Singleton<ShareData>() implements IAnswerParser {
   parse(_path: string, data: unknown): void {
     const value = (data as { value?: unknown } | null | undefined)?.value;
     if (typeof value === "number" && Number.isFinite(value)) this._invited_num = value;
-    else console.error("邀请人数的应答无效", value);
+    else Logger.error("邀请人数的应答无效", value);
   }
 
   getInviterInfo(): void {

@@ -1,7 +1,8 @@
-import { TaskController } from "../../liveops/stand-ins/TaskController";
 import { app } from "../App";
 import { BuildConfig } from "../config/BuildConfig";
 import { EventType } from "../event/EventType";
+import { FrameworkHooks } from "../FrameworkHooks";
+import { Logger } from "../log/Logger";
 import { MathUtil } from "../utils/MathUtil";
 import { CryptoRandom } from "./CryptoRandom";
 
@@ -58,7 +59,7 @@ export class ApiBase {
   isVibrate = true;
 
   constructor() {
-    console.log("ApiBase api");
+    Logger.log("ApiBase api");
   }
 
   /** Emits `Get_Login_Code` before returning; the code is made once per device and kept. */
@@ -67,7 +68,8 @@ export class ApiBase {
     if (typeof code !== "string" || code === "") {
       // The code identifies the player to the game server, so it must not be guessable.
       code = MathUtil.randomString(24, ApiBase.codeSource);
-      app.storage.save("loginCode", code);
+      // A refused read says nothing of what is stored: a code made now must not replace the player's.
+      if (!app.storage.refused.has("loginCode")) app.storage.save("loginCode", code);
     }
     const payload: LoginCode = { userCode: code as string, pattern: "default", openid: "" };
     app.event.emit(EventType.Get_Login_Code, payload);
@@ -103,14 +105,15 @@ export class ApiBase {
   }
 
   showToast(options: { title?: string }): void {
-    console.log(options?.title);
+    Logger.log(options?.title);
   }
 
   /** Shows no video: counts it for the daily and weekly tasks and reports success at once. */
   showVideoAd(callback?: () => void): void {
     if (!callback) return;
-    TaskController.inst.addDaily("video", 1);
-    TaskController.inst.addWeek("video", 1);
+    const tasks = FrameworkHooks.tasks.peek();
+    tasks?.addDaily("video", 1);
+    tasks?.addWeek("video", 1);
     callback();
   }
 

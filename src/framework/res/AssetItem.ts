@@ -1,6 +1,7 @@
 import type { Asset, AssetClass } from "../../engine/assets/Asset";
 import { AssetManager } from "../../engine/assets/AssetManager";
 import { Host } from "../../engine/host/Host";
+import { Logger } from "../log/Logger";
 
 /** An item may be released only after this long at zero references. */
 const IDLE_MS = 200000;
@@ -72,7 +73,7 @@ export class AssetItem {
     const asset = this.m_asset!;
     asset.decRef();
     AssetManager.instance.getBundle(this.m_bundle)?.release(this.m_path, asset.constructor as AssetClass);
-    console.log("销毁", this.m_url);
+    Logger.log("销毁", this.m_url);
     this.m_asset = null;
     this.m_path = "";
     this.m_bundle = "";

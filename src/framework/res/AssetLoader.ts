@@ -2,6 +2,7 @@ import type { Asset, AssetClass } from "../../engine/assets/Asset";
 import { AssetManager } from "../../engine/assets/AssetManager";
 import type { Bundle } from "../../engine/assets/Bundle";
 import { Host } from "../../engine/host/Host";
+import { Logger } from "../log/Logger";
 import { Singleton } from "../Singleton";
 import type { LoadRequest } from "./LoadRequest";
 
@@ -16,7 +17,7 @@ export class AssetLoader extends Singleton<AssetLoader>() {
     // The engine keeps what it opened; asking it keeps one list of open bundles.
     const known = AssetManager.instance.getBundle(name);
     if (known) {
-      console.log("已有分包:", name, Host.clock.now() - start);
+      Logger.log("已有分包:", name, Host.clock.now() - start);
       return known;
     }
     let failure: Error | null = null;
@@ -25,10 +26,10 @@ export class AssetLoader extends Singleton<AssetLoader>() {
     });
     if (!bundle) {
       const err = failure ?? new Error(`no bundle "${name}"`);
-      console.warn(`加载bundle:${name}失败${err.message}`);
+      Logger.warn(`加载bundle:${name}失败${err.message}`);
       throw err;
     }
-    console.log("加载分包:", name, Host.clock.now() - start);
+    Logger.log("加载分包:", name, Host.clock.now() - start);
     return bundle;
   }
 
@@ -42,11 +43,11 @@ export class AssetLoader extends Singleton<AssetLoader>() {
     if (!bundle) return null;
     const held = bundle.get(request.url, request.type);
     if (held) {
-      console.log("已有资源1:", request.url);
+      Logger.log("已有资源1:", request.url);
       return held;
     }
     const asset = await bundle.load(request.url, request.type);
-    if (!asset) console.warn(`获取资源失败：${request.url}`);
+    if (!asset) Logger.warn(`获取资源失败：${request.url}`);
     return asset;
   }
 
@@ -55,22 +56,22 @@ export class AssetLoader extends Singleton<AssetLoader>() {
     const bundle = await this.bundleOf(request.bundle);
     if (!bundle) return;
     if (bundle.get(request.url, request.type)) {
-      console.log("已有资源2:", request.url);
+      Logger.log("已有资源2:", request.url);
       return;
     }
-    if (!(await bundle.preload(request.url, request.type))) console.warn(`获取资源失败：${request.url}`);
+    if (!(await bundle.preload(request.url, request.type))) Logger.warn(`获取资源失败：${request.url}`);
   }
 
   /** Loads a whole folder of the bundle into its cache; always resolves. */
   async preloadDir(dir: string, bundleName = ""): Promise<void> {
     const bundle = await this.bundleOf(bundleName);
     if (!bundle) return;
-    if (!(await bundle.preloadDir(dir))) console.warn(`获取资源失败：${dir}`);
+    if (!(await bundle.preloadDir(dir))) Logger.warn(`获取资源失败：${dir}`);
   }
 
   async loadRemote(url: string, options: { ext?: string } = {}): Promise<Asset | null> {
     const texture = await AssetManager.instance.loadRemote(url, options);
-    if (!texture) console.warn(`获取资源失败：${url}`);
+    if (!texture) Logger.warn(`获取资源失败：${url}`);
     return texture;
   }
 

@@ -2,6 +2,7 @@ import { Skeleton } from "../../engine/animation/Skeleton";
 import type { Asset, AssetClass } from "../../engine/assets/Asset";
 import { SkeletonData } from "../../engine/assets/SkeletonData";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
+import { Logger } from "../log/Logger";
 import { BaseComponent } from "./BaseComponent";
 
 /** An action to play: `complete` runs at each completion, `frame` at each animation event. */
@@ -93,7 +94,7 @@ export class CCSkeleton extends BaseComponent {
 
   clearAsset(): void {
     if (this._skeleton) this._skeleton.skeletonData = null;
-    console.log("[CCSkeleton]清理");
+    Logger.log("[CCSkeleton]清理");
   }
 
   protected override onLoad(): void {

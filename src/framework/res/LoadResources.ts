@@ -1,5 +1,6 @@
 import { AssetManager } from "../../engine/assets/AssetManager";
 import type { Texture } from "../../engine/assets/Texture";
+import { Logger } from "../log/Logger";
 import { Singleton } from "../Singleton";
 
 /** Downloads remote pictures by base address, name and extension (the picture mini-games). */
@@ -9,7 +10,7 @@ export class LoadResources extends Singleton<LoadResources>() {
     const texture = await AssetManager.instance.loadRemote(`${base}${name}.${ext}`, { ext }, (err) => {
       error = err;
     });
-    if (!texture) console.error(error, name);
+    if (!texture) Logger.error(error, name);
     return texture;
   }
 }

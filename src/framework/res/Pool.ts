@@ -1,5 +1,6 @@
 import type { Prefab } from "../../engine/assets/Prefab";
 import type { Node } from "../../engine/core/Node";
+import { Logger } from "../log/Logger";
 
 /**
  * A plain pool per prefab, without cache or reference counts: each node it makes carries the prefab's
@@ -19,7 +20,7 @@ export class Pool {
   putNodeToPool(node: Node | null): void {
     if (!node) return;
     const pool = this._pools.get(node.prefab_uuid);
-    if (!pool) console.error(`没有找到${node.name}的对象池`);
+    if (!pool) Logger.error(`没有找到${node.name}的对象池`);
     else if (!pool.includes(node)) pool.push(node);
   }
 
@@ -31,7 +32,7 @@ export class Pool {
       node.prefab_uuid = prefab.uuid;
       pool.push(node);
     }
-    console.warn("Pool createNode:", prefab.name, prefab.uuid, pool.length);
+    Logger.log("Pool createNode:", prefab.name, prefab.uuid, pool.length);
   }
 
   /** Forgets every pool; the nodes are not destroyed. */

@@ -2,6 +2,7 @@ import type { Asset, AssetClass } from "../../engine/assets/Asset";
 import { Prefab } from "../../engine/assets/Prefab";
 import { Director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
+import { Logger } from "../log/Logger";
 import { Singleton } from "../Singleton";
 import { AssetItem } from "./AssetItem";
 import { AssetLoader } from "./AssetLoader";
@@ -84,7 +85,7 @@ export class ResMgr extends Singleton<ResMgr>() {
   putNodeToPool(node: Node): void {
     const tag = node.getComponent(CCPrefab);
     if (tag?.assetItem) tag.assetItem.putNode(tag);
-    else console.error("putNodeToPool error:", node.name);
+    else Logger.error("putNodeToPool error:", node.name);
     node.removeFromParent();
   }
 

@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeAll, expect, test, vi } from "vitest";
+import { GamePrefabs } from "../../boot/GamePrefabs";
 import type { AssetClass } from "../../engine/assets/Asset";
 import { AssetManager } from "../../engine/assets/AssetManager";
 import { FileAssetSource } from "../../engine/assets/FileAssetSource";
@@ -9,7 +10,6 @@ import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Texture } from "../../engine/assets/Texture";
 import { Director } from "../../engine/core/Director";
 import { Scene } from "../../engine/core/Scene";
-import { GamePrefabs } from "../../scenes/GamePrefabs";
 import { PrefabCatalog } from "../launch/PrefabCatalog";
 import { ResUtils } from "./ResUtils";
 

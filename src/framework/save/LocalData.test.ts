@@ -11,6 +11,9 @@ import { BuildConfig } from "../config/BuildConfig";
 import { BitEncrypt } from "../storage/BitEncrypt";
 import { AppHarness, type BootedApp } from "../testing/AppHarness";
 
+/** Storage writes of one record write: the record, then its backup. */
+const ONE_WRITE = 2;
+
 /** Local time; 2024-01-15 is a Monday, 2024-01-21 a Sunday. */
 const at = (month: number, day: number, h = 12, m = 0) => new Date(2024, month - 1, day, h, m).getTime();
 
@@ -77,7 +80,8 @@ describe("the save survives a restart", () => {
     first.app.local.setValue("gold", 500);
     first.run(2);
     expect(storage.getItem("user_1")).toBeNull();
-    expect(storage.length).toBe(1);
+    // The scrambled record and its scrambled backup.
+    expect(storage.length).toBe(2);
   });
 
   test("the record is written at once when the host sends the game to the background", async () => {
@@ -95,11 +99,11 @@ describe("the write cycle", () => {
     const before = storage.writeCount;
     for (let i = 0; i < 10; i++) app.local.setValue("gold", i);
     run(2);
-    expect(storage.writeCount - before).toBe(1);
+    expect(storage.writeCount - before).toBe(ONE_WRITE);
     const saveDate = app.local.getValue("saveDate");
     expect(saveDate).toBe(clock.now());
     run(4);
-    expect(storage.writeCount - before).toBe(1);
+    expect(storage.writeCount - before).toBe(ONE_WRITE);
     expect(app.local.getValue("saveDate")).toBe(saveDate);
   });
 
@@ -147,13 +151,13 @@ describe("a corrupt stored record", () => {
     const scrambledKey = probe.app.storage.encrypt("user_1");
     storage.clear();
     storage.setItem(scrambledKey, bad);
-    const { app, run, StorageMgr } = await boot();
+    const { app, run } = await boot();
     expect(app.local.isDefaultData).toBe(true);
     expect(app.local.loadFailed).toBe(true);
     expect(app.local.getValue("gold")).toBe(0);
     app.local.setValue("gold", 5);
     run(2);
-    expect(storage.getItem(StorageMgr.asideKey(scrambledKey))).toBe(bad);
+    expect(app.storage.keptAside("user_1").map((copy) => copy.text)).toEqual([bad]);
     const next = await boot();
     expect(next.app.local.getValue("gold")).toBe(5);
     expect(next.app.local.loadFailed).toBe(false);
@@ -190,7 +194,8 @@ describe("daily and weekly resets at load", () => {
       expect(local.getValue("dailyData")).toEqual({ login: 1, video: 3 });
       expect(local.getValue("goldCount")).toBe(4);
     }
-    expect(local.getValue("login")).toBe(second);
+    // The latest moment seen: a clock turned back leaves the stamp where it was.
+    expect(local.getValue("login")).toBe(Math.max(first, second));
   });
 
   test.each([
@@ -291,7 +296,7 @@ describe("adopting the server's copy (setData)", () => {
     const before = storage.writeCount;
     app.local.setData({ level: 9 });
     expect(app.local.getValue("nickName")).toBe("本机");
-    expect(storage.writeCount).toBe(before + 1);
+    expect(storage.writeCount).toBe(before + ONE_WRITE);
   });
 
   test("with no stored record any map is adopted", async () => {
@@ -337,7 +342,7 @@ describe("adopting the server's copy (setData)", () => {
     app.local.setValue("gold", 1);
     const before = storage.writeCount;
     run(2);
-    expect(storage.writeCount - before).toBe(1);
+    expect(storage.writeCount - before).toBe(ONE_WRITE);
   });
 });
 

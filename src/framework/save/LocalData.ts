@@ -1,9 +1,11 @@
 import { Host } from "../../engine/host/Host";
 import { app } from "../App";
 import { EventType } from "../event/EventType";
+import { Logger } from "../log/Logger";
 import { ServerData } from "../net/ServerData";
 import { ArrayUtil } from "../utils/ArrayUtil";
 import { DateUtil } from "../utils/DateUtil";
+import { SaveEnvelope } from "./SaveEnvelope";
 
 type SaveMap = Record<string, unknown>;
 
@@ -153,13 +155,25 @@ const DEFAULTS: Readonly<SaveMap> = {
 
 /** Milliseconds that must pass between two uploads from the write cycle. */
 const UPLOAD_SPACING_MS = 4000;
+/** Writes that keep failing this long are told to the player. */
+const WRITE_FAILURE_NOTICE_MS = 10_000;
 
 /**
  * The save record: one map of the player's progress, held here and written whole to storage. A change
  * only marks it; the 2 s write cycle writes it when marked, and keeps it marked until a write has
  * succeeded. Changes of main keys also make it due for upload, which waits for the first battle's end.
+ *
+ * The record is written in a checked envelope, then the same envelope under a backup key, so one of the
+ * two always holds a whole good write. A stored record that cannot be used is kept aside and never
+ * written over unread: the backup or a fresh record takes its place, and the player is told.
  */
 export class LocalData {
+  static readonly NOTICE_FRESH = "存档无法读取，已开始新的存档";
+  static readonly NOTICE_RESTORED = "存档已损坏，已恢复备份";
+  static readonly NOTICE_REFUSED = "无法读取存档，重启游戏前进度无法保存";
+  static readonly NOTICE_NEWER = "存档来自更新的版本，请更新游戏，本次进度不会保存";
+  static readonly NOTICE_WRITE_FAILED = "存储空间不足或不可用，进度暂时无法保存";
+
   user: SaveMap = {};
   defaultGame: SaveMap = ArrayUtil.deepClone(EMPTY_GAME);
   /** Changed since the last successful write. */
@@ -178,6 +192,17 @@ export class LocalData {
   isDefaultData = true;
   /** The stored record existed but could not be read; start-up tells the player once. */
   loadFailed = false;
+  /**
+   * False when the stored record must not be written over: the host refused to read it, or a newer
+   * build wrote it. The game plays on without saving until the next start.
+   */
+  writable = true;
+  /** When the running streak of failed writes began, ms since the epoch; 0 while writes succeed. */
+  private writeFailedSince = 0;
+  private writeFailureTold = false;
+  /** Notices for the player that wait for a way to show them. */
+  private pendingNotices: string[] = [];
+  private noticeSink: ((text: string) => void) | null = null;
 
   /** The stored value itself, not a copy; undefined when the key was never written. */
   getValue(key: string): unknown {
@@ -199,17 +224,31 @@ export class LocalData {
   initData(): void {
     if (this.userKey === "") this.setUid(this.uid);
     this.initDefaultData();
-    const stored = app.storage.read(this.userKey);
-    this.loadFailed = app.storage.unreadable.has(this.userKey);
-    if (LocalData.isMap(stored)) {
+    this.pendingNotices = [];
+    this.loadFailed = false;
+    this.writable = true;
+    const stored = this.loadStored();
+    if (stored) {
       this.isDefaultData = false;
       for (const key of Object.keys(stored)) this.user[key] = stored[key];
-    } else if (stored !== undefined) {
-      console.error(`存档 ${this.userKey} 不是键值表，改用新存档`);
-      app.storage.setAside(this.userKey);
-      this.loadFailed = true;
     }
     this.startCycles();
+  }
+
+  /** Storage key of the backup: the last write whose record was stored whole. */
+  get backupKey(): string {
+    return `${this.userKey}_backup`;
+  }
+
+  /**
+   * Shows the waiting notices through `sink` and every later one as it comes; the first screen calls
+   * it once the player can see a tip.
+   */
+  deliverNotices(sink: (text: string) => void): void {
+    this.noticeSink = sink;
+    const waiting = this.pendingNotices;
+    this.pendingNotices = [];
+    for (const text of waiting) sink(text);
   }
 
   setUid(uid: number): void {
@@ -224,31 +263,41 @@ export class LocalData {
     this.user.skins = [skin];
   }
 
-  /** Fresh daily counters when the last load lay on an earlier local day (or there was none). */
+  /** Fresh daily counters when the latest load lay on an earlier local day (or there was none). */
   resetNewDate(): void {
     const login = this.lastLogin();
     const later = login === undefined ? 1 : DateUtil.compare(login, Host.clock.now());
     if (later > 0) this.applyTemplate(this.newDateValue);
   }
 
-  /** Fresh weekly counters when the last load lay in another Monday-to-Sunday week. */
+  /** Fresh weekly counters when now lies in a later Monday-to-Sunday week than the latest load. */
   resetNewWeek(): void {
     const login = this.lastLogin();
-    if (login !== undefined && !DateUtil.compareWeek(login, Host.clock.now())) {
+    const now = Host.clock.now();
+    if (login !== undefined && now > login && !DateUtil.compareWeek(login, now)) {
       this.applyTemplate(this.newWeekValue);
     }
   }
 
-  /** Writes the record when it changed; a refused write leaves it marked for the next tick. */
+  /**
+   * Writes the record when it changed, then the same envelope as the backup; a refused write leaves it
+   * marked for the next tick, and writes that fail for 10 s are told to the player once per streak.
+   */
   save(): void {
-    if (!this.isUpdate) return;
+    if (!this.isUpdate || !this.writable) return;
     const now = Host.clock.now();
     const lastSave = this.user.saveDate;
     this.user.saveDate = now;
-    if (!app.storage.save(this.userKey, this.user)) {
+    const envelope = LocalData.wrap(this.user);
+    if (!envelope || !app.storage.save(this.userKey, envelope)) {
       this.user.saveDate = lastSave;
+      this.writeFailed(now);
       return;
     }
+    // Only after the record itself is stored: a torn or refused write then still leaves the old backup.
+    app.storage.save(this.backupKey, envelope);
+    this.writeFailedSince = 0;
+    this.writeFailureTold = false;
     this.isUpdate = false;
     if (this.isNeedPosData && now - this.postDate >= UPLOAD_SPACING_MS) this.postData();
   }
@@ -287,10 +336,87 @@ export class LocalData {
     this.initData();
   }
 
+  /**
+   * The stored record, from the first source that holds a whole one: the entry itself, the desktop's
+   * readable copy, the backup. Each unusable one is kept aside and the player is told what happened.
+   */
+  private loadStored(): SaveMap | undefined {
+    const storage = app.storage;
+    const entry = storage.readEntry(this.userKey);
+    if (entry.kind === "refused") {
+      this.writable = false;
+      this.tell(LocalData.NOTICE_REFUSED);
+      return undefined;
+    }
+    let lost = entry.kind === "unreadable";
+    if (entry.kind === "value") {
+      const opened = SaveEnvelope.open(entry.value);
+      if (opened.status === "ok") {
+        // An older format is written anew at the next tick.
+        if (opened.format < SaveEnvelope.FORMAT) this.isUpdate = true;
+        return opened.record;
+      }
+      storage.setAside(this.userKey);
+      if (opened.status === "newer") {
+        Logger.error(`存档 ${Logger.secret(this.userKey)} 的格式 ${opened.format} 比本版本新，不会写入`);
+        this.writable = false;
+        this.tell(LocalData.NOTICE_NEWER);
+        return undefined;
+      }
+      Logger.error(`存档 ${Logger.secret(this.userKey)} 无法使用：${opened.reason}`);
+      lost = true;
+      if (entry.from === "scrambled") {
+        const copy = SaveEnvelope.open(storage.readCopy(this.userKey));
+        if (copy.status === "ok") {
+          this.isUpdate = true;
+          return copy.record;
+        }
+      }
+    }
+    const backup = storage.readEntry(this.backupKey);
+    const opened = backup.kind === "value" ? SaveEnvelope.open(backup.value) : null;
+    if (opened?.status === "ok") {
+      Logger.error(`存档 ${Logger.secret(this.userKey)} 已从备份恢复`);
+      this.isUpdate = true;
+      this.loadFailed = true;
+      this.tell(LocalData.NOTICE_RESTORED);
+      return opened.record;
+    }
+    if (lost) {
+      this.loadFailed = true;
+      this.tell(LocalData.NOTICE_FRESH);
+    }
+    return undefined;
+  }
+
+  private writeFailed(now: number): void {
+    if (this.writeFailedSince === 0) this.writeFailedSince = now;
+    if (!this.writeFailureTold && now - this.writeFailedSince >= WRITE_FAILURE_NOTICE_MS) {
+      this.writeFailureTold = true;
+      this.tell(LocalData.NOTICE_WRITE_FAILED);
+    }
+  }
+
+  private tell(text: string): void {
+    if (this.noticeSink) this.noticeSink(text);
+    else this.pendingNotices.push(text);
+  }
+
+  /** The envelope, or null (logged) for a record that cannot become JSON text. */
+  private static wrap(record: SaveMap): ReturnType<typeof SaveEnvelope.wrap> | null {
+    try {
+      return SaveEnvelope.wrap(record);
+    } catch (e) {
+      Logger.error("存档无法写成文本", e instanceof Error ? e.message : e);
+      return null;
+    }
+  }
+
   private startCycles(): void {
     this.resetNewDate();
     this.resetNewWeek();
-    this.user.login = Host.clock.now();
+    // The latest moment seen, not the clock: turning it back and forward again must not reset twice.
+    this.user.login = Math.max(this.lastLogin() ?? 0, Host.clock.now());
     if (!app.timer.has(this, this.save)) app.timer.on(this, this.save, 2);
     // Write at once when the game goes to the background: the host may end it there.
     app.event.on(EventType.On_Hide, this.save, this);

@@ -1,6 +1,7 @@
 import { Host } from "../../engine/host/Host";
 import { app } from "../App";
 import { BuildConfig } from "../config/BuildConfig";
+import { Logger } from "../log/Logger";
 import type { IAnswerParser } from "../net/IAnswerParser";
 import type { ShareEntry } from "../platform/ApiBase";
 import { Singleton } from "../Singleton";
@@ -229,7 +230,7 @@ export class GameSetting extends Singleton<GameSetting>() implements IAnswerPars
   parse(_path: string, data: unknown): void {
     if (data == null) return;
     if (typeof data !== "object" || Array.isArray(data)) {
-      console.error("设置应答不是键值表，已忽略");
+      Logger.error("设置应答不是键值表，已忽略");
       return;
     }
     const given = data as Record<string, unknown>;
@@ -238,7 +239,7 @@ export class GameSetting extends Singleton<GameSetting>() implements IAnswerPars
       const kind = TUNABLE.get(name);
       const value = given[name];
       if (!kind || !GameSetting.fits(kind, value)) {
-        console.warn(`设置 ${name} 未知或类型不符，已忽略`);
+        Logger.warn(`设置 ${name} 未知或类型不符，已忽略`);
         continue;
       }
       self[name] = value ?? undefined;
@@ -289,7 +290,7 @@ export class GameSetting extends Singleton<GameSetting>() implements IAnswerPars
     for (const row of rows ?? []) {
       const id = (row as Partial<Record<K, unknown>> | null)?.[key];
       if (typeof id === "number") map.set(id, row);
-      else console.warn(`设置行缺少 ${key}，已忽略`, row);
+      else Logger.warn(`设置行缺少 ${key}，已忽略`, row);
     }
   }
 }

@@ -1,6 +1,7 @@
 import { AssetManager } from "../../engine/assets/AssetManager";
 import { AudioClip } from "../../engine/assets/AudioClip";
 import { Host } from "../../engine/host/Host";
+import { Logger } from "../log/Logger";
 
 /**
  * One looping music track and any number of one-shot effects, by clip name ("audios/" + name in the
@@ -46,7 +47,7 @@ export class SoundMgr {
         })
       : null;
     if (!clip) {
-      console.error(`加载音频:${name}失败${failure instanceof Error ? failure.message : String(failure)}`);
+      Logger.error(`加载音频:${name}失败${failure instanceof Error ? failure.message : String(failure)}`);
       return null;
     }
     this.clipMap.set(name, clip);
@@ -57,7 +58,7 @@ export class SoundMgr {
   async playMusic(name = "", loop = true): Promise<void> {
     this._lastBgm = name;
     if (!name || name === this._bgmName || !this._musicOn) return;
-    console.log(`播放背景音乐:${name}`);
+    Logger.log(`播放背景音乐:${name}`);
     const clip = await this.getClip(name);
     // The switch may have gone off while the clip loaded.
     if (!clip || !this._musicOn) return;

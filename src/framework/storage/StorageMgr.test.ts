@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { Host, HostKind } from "../../engine/host/Host";
+import { ManualClock } from "../../engine/testing/ManualClock";
 import { MemoryStorage } from "../../engine/testing/MemoryStorage";
 import { BuildConfig } from "../config/BuildConfig";
 import { BitEncrypt } from "./BitEncrypt";
@@ -118,16 +119,41 @@ describe("an unreadable entry", () => {
     ["not JSON", BitEncrypt.encode("{not json", key)],
     ["JSON of a list", BitEncrypt.encode("[1,2,3]", key)],
     ["scrambled with another key", BitEncrypt.encode('{"user_1":{"gold":1}}', "ZZZZZZZZZZZZZZZZZ")],
+    ["a map whose key name has a flipped bit", BitEncrypt.encode('{"user_0":{"gold":1}}', key)],
+    ["an empty map", BitEncrypt.encode("{}", key)],
   ])("(%s) reads as none, is logged, kept aside and reported", (_name, bad) => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     Host.kind = HostKind.Vivo;
+    Host.clock = new ManualClock(5_000);
     const scrambledKey = storageMgr.encrypt("user_1");
     memory.setItem(scrambledKey, bad);
+    expect(storageMgr.readEntry("user_1")).toEqual({ kind: "unreadable" });
     expect(storageMgr.read("user_1")).toBeUndefined();
     expect(error).toHaveBeenCalled();
     expect(storageMgr.unreadable.has("user_1")).toBe(true);
     storageMgr.save("user_1", { gold: 0 });
-    expect(memory.getItem(StorageMgr.asideKey(scrambledKey))).toBe(bad);
+    expect(storageMgr.keptAside("user_1")).toEqual([{ time: 5_000, storageKey: scrambledKey, text: bad }]);
+  });
+
+  test("the last three kept-aside copies stay, each with its time, and no key text shows", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    Host.kind = HostKind.Vivo;
+    const clock = new ManualClock(1_000);
+    Host.clock = clock;
+    const scrambledKey = storageMgr.encrypt("user_1");
+    for (let i = 1; i <= 4; i++) {
+      clock.set(i * 1_000);
+      memory.setItem(scrambledKey, `broken ${i}`);
+      storageMgr.read("user_1");
+    }
+    expect(storageMgr.keptAside("user_1")).toEqual(
+      [2, 3, 4].map((i) => ({ time: i * 1_000, storageKey: scrambledKey, text: `broken ${i}` })),
+    );
+    expect(
+      entries()
+        .map(([k]) => k)
+        .join(),
+    ).not.toContain("user_1");
   });
 
   test("is recovered from the browser's readable copy when that one reads", () => {
@@ -139,5 +165,31 @@ describe("an unreadable entry", () => {
     expect(storageMgr.unreadable.has("user_1")).toBe(false);
     memory.removeItem("user_1");
     expect(storageMgr.read("user_1")).toEqual({ gold: 7 });
+  });
+});
+
+describe("a refused read", () => {
+  test("is asked again, and a read that then succeeds is an ordinary one", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    storageMgr.save("user_1", { gold: 4 });
+    memory.refuseReads(StorageMgr.READ_ATTEMPTS - 1);
+    expect(storageMgr.readEntry("user_1")).toEqual({ kind: "value", value: { gold: 4 }, from: "scrambled" });
+    expect(storageMgr.refused.has("user_1")).toBe(false);
+  });
+
+  test("still refused is reported refused, not as nothing stored, and nothing is written", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    Host.kind = HostKind.DesktopBrowser;
+    storageMgr.save("user_1", { gold: 4 });
+    const before = entries();
+    const writes = memory.writeCount;
+    memory.refuseReads();
+    expect(storageMgr.readEntry("user_1")).toEqual({ kind: "refused" });
+    expect(storageMgr.read("user_1")).toBeUndefined();
+    expect(storageMgr.refused.has("user_1")).toBe(true);
+    expect(error).toHaveBeenCalledWith("存储拒绝读取: user_1", expect.any(String));
+    memory.healReads();
+    expect(memory.writeCount).toBe(writes);
+    expect(entries()).toEqual(before);
   });
 });

@@ -43,6 +43,9 @@ export class AppHarness {
     director.runSceneImmediate(new Scene());
     const { app } = await import("../App");
     app.initialize();
+    // As in the game's process, the stand-ins that answer the framework's hooks are loaded.
+    await import("../../liveops/stand-ins/TaskController");
+    await import("../../guide/stand-ins/GuideController");
     const clock = options.clock;
     return {
       app,

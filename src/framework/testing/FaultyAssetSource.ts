@@ -5,12 +5,13 @@ import type { Texture } from "../../engine/assets/Texture";
 
 /**
  * Fault injection over a real asset source: chosen bundles fail to open, hang or wait for a gate, and
- * chosen files fail to read, until healed. Counts index reads so tests can tell how often a bundle was asked for.
+ * chosen files fail to read (or read as other text), until healed. Counts index reads so tests can tell how often a bundle was asked for.
  */
 export class FaultyAssetSource implements AssetSource {
   private readonly failing = new Set<string>();
   private readonly hanging = new Set<string>();
   private readonly gates = new Map<string, Promise<void>>();
+  private readonly texts = new Map<string, string>();
   readonly indexReads = new Map<string, number>();
 
   constructor(private readonly inner: AssetSource) {}
@@ -23,6 +24,11 @@ export class FaultyAssetSource implements AssetSource {
   /** Reads of `bundle` (or `bundle/file`) never settle. */
   hang(what: string): void {
     this.hanging.add(what);
+  }
+
+  /** Reads of the text file `bundle/file` answer `text` instead of what the file holds. */
+  replace(what: string, text: string): void {
+    this.texts.set(what, text);
   }
 
   /** Reads of `what` wait until the returned function is called. */
@@ -43,6 +49,7 @@ export class FaultyAssetSource implements AssetSource {
   heal(): void {
     this.failing.clear();
     this.hanging.clear();
+    this.texts.clear();
   }
 
   readIndex(bundle: string): Promise<BundleIndex | null> {
@@ -51,7 +58,11 @@ export class FaultyAssetSource implements AssetSource {
   }
 
   readText(bundle: string, file: string): Promise<string> {
-    return this.guard(`${bundle}/${file}`, () => this.inner.readText(bundle, file));
+    const what = `${bundle}/${file}`;
+    const text = this.texts.get(what);
+    return this.guard(what, () =>
+      text === undefined ? this.inner.readText(bundle, file) : Promise.resolve(text),
+    );
   }
 
   loadTexture(bundle: string, entry: IndexEntry): Promise<Texture> {

@@ -25,7 +25,7 @@ export class GameBoot {
     const { GameHarness } = await import("../../engine/testing/GameHarness");
     const harness = new GameHarness(options);
     await options.prepare?.(harness);
-    const { MainScene } = await import("../../scenes/MainScene");
+    const { MainScene } = await import("../../boot/MainScene");
     MainScene.register(harness.director);
     await harness.loadScene(MainScene.NAME);
     const { app } = await import("../App");

@@ -1,4 +1,5 @@
 import { Director } from "../../engine/core/Director";
+import { Logger } from "../log/Logger";
 
 // biome-ignore lint/suspicious/noExplicitAny: callbacks are methods of any owner
 export type TimerCallback = (this: any) => void;
@@ -32,18 +33,18 @@ export class Timer {
 
   on(owner: object, method: TimerCallback, delay = 0, repeatCount = 0, immediate = false): void {
     if (!owner || !method) {
-      console.error("on erroe", !owner, !method);
+      Logger.error("on erroe", !owner, !method);
       return;
     }
     if (this.getHandler(owner, method)) {
-      console.error("有相同的：owner 和 method");
+      Logger.error("有相同的：owner 和 method");
       return;
     }
     let slot = this.getFreeHandler();
     if (!slot) {
       slot = { owner: null, method: null, delay: 0, exeTime: 0, repeatCount: 0, _currentCount: 0 };
       this._runMap.push(slot);
-      console.log("Timer slots:", this._runMap.length);
+      Logger.log("Timer slots:", this._runMap.length);
     }
     slot.owner = owner;
     slot.method = method;
@@ -62,7 +63,7 @@ export class Timer {
   /** Without a method, frees every slot of the owner. */
   off(owner: object, method?: TimerCallback): void {
     if (!owner) {
-      console.error("off ", true);
+      Logger.error("off ", true);
       return;
     }
     if (!method) {

@@ -9,7 +9,7 @@ import { Label } from "../../engine/render/Label";
 import { GameHarness } from "../../engine/testing/GameHarness";
 import { Button } from "../../engine/ui/Button";
 import { Canvas } from "../../engine/ui/Canvas";
-import { GuideController } from "../../screens/home/stand-ins/GuideController";
+import { GuideController } from "../../guide/stand-ins/GuideController";
 import { app } from "../App";
 import { EventType } from "../event/EventType";
 import { BasePanel } from "./BasePanel";

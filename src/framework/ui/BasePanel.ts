@@ -2,6 +2,7 @@ import { ComponentRegistry } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { app } from "../App";
 import type { EventHandler } from "../event/EventDispatcher";
+import { Logger } from "../log/Logger";
 import { BaseUI } from "./BaseUI";
 import type { TapHandler } from "./CCButton";
 import { eventsOnEnable, initOnLoad, PanelMeta } from "./PanelMeta";
@@ -26,7 +27,7 @@ export class BasePanel extends BaseUI {
     const table = PanelMeta.nodeMapOf(this.constructor);
     if (!table) return;
     const label = `${ComponentRegistry.nameOf(this.constructor as never)} 初始化时间`;
-    console.time(label);
+    Logger.time(label);
     const own = this as unknown as Members;
     const queue: Node[] = [this.node];
     const paths: string[] = [""];
@@ -40,7 +41,7 @@ export class BasePanel extends BaseUI {
         paths.push(path === "" ? child.name : `${path}/${child.name}`);
       }
     }
-    console.timeEnd(label);
+    Logger.timeEnd(label);
   }
 
   /** Binds one node: the node itself, or its component of the type (none when it has none). */
@@ -61,7 +62,7 @@ export class BasePanel extends BaseUI {
       const name = BasePanel.handlerName(node.name);
       const method = own[name];
       if (typeof method === "function") this.on(node, method as TapHandler, this);
-      else console.warn("按钮回调不存在:", name);
+      else Logger.warn("按钮回调不存在:", name);
     }
   }
 
@@ -76,7 +77,7 @@ export class BasePanel extends BaseUI {
     for (const entry of table.values()) {
       const method = own[entry.func];
       if (typeof method !== "function") {
-        console.warn("事件回调不存在:", entry.func);
+        Logger.warn("事件回调不存在:", entry.func);
         continue;
       }
       if (entry.once) app.event.once(entry.event, method as EventHandler, this);
@@ -94,7 +95,7 @@ export class BasePanel extends BaseUI {
   }
 
   hide(): void {
-    console.log("hide");
+    Logger.log("hide");
     app.event.targetOff(this);
   }
 

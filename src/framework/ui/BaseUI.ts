@@ -1,5 +1,6 @@
 import { Component } from "../../engine/core/Component";
 import { Node } from "../../engine/core/Node";
+import { Logger } from "../log/Logger";
 import { CCButton, type TapHandler, type TapParam } from "./CCButton";
 import { CCGray } from "./CCGray";
 import { CloseUI } from "./CloseUI";
@@ -12,15 +13,15 @@ export abstract class BaseUI extends Component {
   /** Makes the node tappable: its touch end runs the handler with `owner` (this object by default). */
   on(node: Node | null, handler: TapHandler | null, owner?: object, param?: TapParam): void {
     if (!node) {
-      console.error("button为空");
+      Logger.error("button为空");
       return;
     }
     if (!handler) {
-      console.error("handler为空");
+      Logger.error("handler为空");
       return;
     }
     if (this._btns.has(node.uuid)) {
-      console.warn("重复设置", node.name);
+      Logger.warn("重复设置", node.name);
       return;
     }
     const btn = node.getComponent(CCButton) ?? node.addComponent(CCButton);
@@ -30,7 +31,7 @@ export abstract class BaseUI extends Component {
 
   off(node: Node | null): void {
     if (!node) {
-      console.error("target 为空");
+      Logger.error("target 为空");
       return;
     }
     this._btns.get(node.uuid)?.clear();
@@ -49,10 +50,10 @@ export abstract class BaseUI extends Component {
 
   /** With `gray`, a disabled node is also greyed and an enabled one un-greyed. */
   interactable(node: Node, on: boolean, gray = true): void {
-    console.log("interactable", on);
+    Logger.log("interactable", on);
     const btn = node.getComponent(CCButton);
     if (!btn) {
-      console.log(`${node.name} 没有CCButton组件`);
+      Logger.log(`${node.name} 没有CCButton组件`);
       return;
     }
     btn.interactable(on);

@@ -5,8 +5,9 @@ import { Host } from "../../engine/host/Host";
 import type { EventTouch } from "../../engine/input/EventTouch";
 import { Vec3 } from "../../engine/math/Vec3";
 import { Button } from "../../engine/ui/Button";
-import { GuideController } from "../../screens/home/stand-ins/GuideController";
 import { app } from "../App";
+import { FrameworkHooks } from "../FrameworkHooks";
+import { Logger } from "../log/Logger";
 
 /** A tap handler; `this` is its owner. */
 // biome-ignore lint/suspicious/noExplicitAny: handlers are methods of any owner
@@ -83,9 +84,9 @@ export class CCButton extends Component {
     const node = this.node;
     const p = e.getWorldLocation(node, this.scratch);
     if (!node.hitTest(p.x, p.y)) return;
-    if (Host.isDesktopBrowser) console.warn(CCButton.pathOf(node));
-    const guide = GuideController.inst;
-    if (guide.uuid !== "" && node.uuid === guide.uuid) guide.guideNext();
+    if (Host.isDesktopBrowser) Logger.log(CCButton.pathOf(node));
+    const guide = FrameworkHooks.tutorial.peek();
+    if (guide && guide.uuid !== "" && node.uuid === guide.uuid) guide.guideNext();
     const record = this.events.get(END);
     if (!record || !this.button().interactable) return;
     record.handler.call(record.owner ?? this, e);

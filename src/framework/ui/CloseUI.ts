@@ -1,5 +1,6 @@
 import type { Node } from "../../engine/core/Node";
 import { app } from "../App";
+import { Logger } from "../log/Logger";
 import { Singleton } from "../Singleton";
 import { UIEnum } from "./UIEnum";
 
@@ -14,7 +15,7 @@ export class CloseUI extends Singleton<CloseUI>() {
 
   getNode(key: string): Node | null {
     const node = this.nodes.get(key);
-    if (!node) console.error(`没有${key}`);
+    if (!node) Logger.error(`没有${key}`);
     return node ?? null;
   }
 

@@ -2,6 +2,7 @@ import { Director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { Widget } from "../../engine/ui/Widget";
+import { Logger } from "../log/Logger";
 import { Singleton } from "../Singleton";
 import { LayerEnum } from "./LayerEnum";
 
@@ -20,7 +21,7 @@ export class LayerMgr extends Singleton<LayerMgr>() {
     const scene = Director.instance.getScene();
     this.canvas = scene?.getChildByName("Canvas") ?? null;
     if (!this.canvas) {
-      console.error("没有找到Canvas节点，界面层挂在场景根上");
+      Logger.error("没有找到Canvas节点，界面层挂在场景根上");
       this.canvas = scene;
     }
     this.layers = [];
@@ -29,7 +30,7 @@ export class LayerMgr extends Singleton<LayerMgr>() {
     lock.addComponent(BlockInputEvents);
     lock.active = false;
     this.lockNode = lock;
-    console.log("canvas:", this.canvas?.childrenCount);
+    Logger.log("canvas:", this.canvas?.childrenCount);
   }
 
   /** A node as large as the canvas, pinned to its four edges, appended to the canvas and to `layers`. */

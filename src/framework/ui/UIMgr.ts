@@ -1,6 +1,7 @@
 import type { Node } from "../../engine/core/Node";
 import { app } from "../App";
 import { EventType } from "../event/EventType";
+import { Logger } from "../log/Logger";
 import { ResMgr } from "../res/ResMgr";
 import { BasePanel } from "./BasePanel";
 import { LayerEnum } from "./LayerEnum";
@@ -32,11 +33,11 @@ export class UIMgr {
   register(entry: { id: number; url: string; bundle?: string }): void {
     const { id, url, bundle = "" } = entry;
     if (this.viewList.has(id)) {
-      console.warn(`ui已注册:${id}`);
+      Logger.warn(`ui已注册:${id}`);
       return;
     }
     if (!url) {
-      console.warn(` 注册url为空:${id}`);
+      Logger.warn(` 注册url为空:${id}`);
       return;
     }
     this.viewList.set(id, { url, bundle });
@@ -44,7 +45,7 @@ export class UIMgr {
 
   /** Settles once the opening has ended: shown, refused (at once) or not found. */
   async openUI(id: number, layer: LayerEnum = LayerEnum.VIEW_LAYER, data?: unknown): Promise<void> {
-    console.warn(`展示UI${id}`);
+    Logger.log(`展示UI${id}`);
     const refusal = this.loadingUI.has(id)
       ? "ui加载中:"
       : this.uiList.has(id)
@@ -53,7 +54,7 @@ export class UIMgr {
           ? "ui尚未注册:"
           : null;
     if (refusal) {
-      console.warn(`${refusal}${id}`);
+      Logger.warn(`${refusal}${id}`);
       return;
     }
     this.isLock(true);
@@ -64,12 +65,12 @@ export class UIMgr {
       if (node && panel && !this.closeOnArrival.has(id)) {
         await this.showUI(id, node, layer, data);
       } else {
-        if (node && !panel) console.error(`界面没有BasePanel组件:${id}`);
+        if (node && !panel) Logger.error(`界面没有BasePanel组件:${id}`);
         if (node) ResMgr.inst.putNodeToPool(node);
         this.loadingUI.delete(id);
       }
     } catch (e) {
-      console.error(`界面打开失败:${id}`, e);
+      Logger.error(`界面打开失败:${id}`, e);
       this.loadingUI.delete(id);
     } finally {
       this.closeOnArrival.delete(id);

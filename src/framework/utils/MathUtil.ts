@@ -1,6 +1,7 @@
 import { Host } from "../../engine/host/Host";
 import type { RandomSource } from "../../engine/host/RandomSource";
 import { Vec3 } from "../../engine/math/Vec3";
+import { Logger } from "../log/Logger";
 import { ArrayUtil } from "./ArrayUtil";
 
 /** Anything with x and y (2D or 3D vectors, plain points). */
@@ -44,7 +45,7 @@ export class MathUtil {
     min = Math.floor(min);
     max = Math.floor(max);
     if (min >= max || max - min < count || count === 0) {
-      console.error("min > max ||  max - min < num || num == 0");
+      Logger.error("min > max ||  max - min < num || num == 0");
       return null;
     }
     const all: number[] = [];

@@ -1,4 +1,5 @@
 import { app } from "../App";
+import { Logger } from "../log/Logger";
 import type { IWxAD } from "./IWxAD";
 import type { WxAdStyle, WxApi, WxCustomAd } from "./WxApi";
 import { WxHost } from "./WxHost";
@@ -75,7 +76,7 @@ export abstract class GridAdBase {
     ad.onError((err) => {
       if (record.customAd !== ad) return;
       record.errorCount++;
-      console.warn(`${this.word}广告加载失败`, record.adUnitId, err);
+      Logger.warn(`${this.word}广告加载失败`, Logger.secret(record.adUnitId), err);
       ad.destroy();
       record.customAd = null;
       if (record.errorCount < MAX_ERRORS) this.create(record);

@@ -1,4 +1,5 @@
 import { app } from "../App";
+import { Logger } from "../log/Logger";
 import type { IWxAD } from "./IWxAD";
 import type { WxApi, WxInterstitialAd } from "./WxApi";
 import { WxHost } from "./WxHost";
@@ -43,7 +44,7 @@ export class InterstitialAd {
       await record.customAd!.show();
       return true;
     } catch (e) {
-      console.warn("插屏广告展示失败", record.adUnitId, e);
+      Logger.warn("插屏广告展示失败", Logger.secret(record.adUnitId), e);
       this.destroyAd(record);
       return false;
     }
@@ -86,7 +87,7 @@ export class InterstitialAd {
         void this.reload();
       });
       ad.onError((err) => {
-        console.warn("插屏广告加载失败", record.adUnitId, err);
+        Logger.warn("插屏广告加载失败", Logger.secret(record.adUnitId), err);
         record.isError = true;
         this.destroyAd(record);
         resolve(false);

@@ -1,3 +1,4 @@
+import { DataHooks } from "../../data/DataHooks";
 import type { IDrawCount } from "../../data/vo/DrawingVo";
 import { app } from "../../framework/App";
 import { EventType } from "../../framework/event/EventType";
@@ -26,3 +27,5 @@ export class DrawingController extends Singleton<DrawingController>() {
     app.event.emit(EventType.Home_Equip_Change_Page);
   }
 }
+
+DataHooks.drawing.register(DrawingController.inst);

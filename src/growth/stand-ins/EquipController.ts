@@ -1,4 +1,5 @@
 import { ConfData } from "../../data/ConfData";
+import { DataHooks } from "../../data/DataHooks";
 import { EquipQualityType } from "../../data/enums/EquipType/EquipQualityType";
 import { EquipStatus } from "../../data/enums/IUserEquipVo/EquipStatus";
 import { HeroSkillType } from "../../data/enums/SkillEnum/HeroSkillType";
@@ -34,3 +35,5 @@ export class EquipController extends Singleton<EquipController>() {
     app.event.emit(EventType.Home_Equip_Change_Page);
   }
 }
+
+DataHooks.equip.register(EquipController.inst);

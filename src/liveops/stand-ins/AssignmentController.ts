@@ -1,3 +1,4 @@
+import { DataHooks } from "../../data/DataHooks";
 import type { DayAssign } from "../../data/enums/DayAssign";
 import { Singleton } from "../../framework/Singleton";
 import { StandInRecord } from "../../framework/stand-ins/StandInRecord";
@@ -16,3 +17,5 @@ export class AssignmentController extends Singleton<AssignmentController>() {
     this.record = StandInRecord.read<Record<string, unknown>>("Assignment", () => ({}));
   }
 }
+
+DataHooks.assignment.register(AssignmentController.inst);

@@ -1,5 +1,6 @@
 import { app } from "../../framework/App";
 import { EventType } from "../../framework/event/EventType";
+import { FrameworkHooks } from "../../framework/FrameworkHooks";
 import { Singleton } from "../../framework/Singleton";
 import { StandInRecord } from "../../framework/stand-ins/StandInRecord";
 
@@ -49,3 +50,5 @@ export class TaskController extends Singleton<TaskController>() {
     app.event.emit(EventType.On_Task_Update);
   }
 }
+
+FrameworkHooks.tasks.register(TaskController.inst);

@@ -88,7 +88,6 @@ export class MonsterFixture {
     mgr.chapter = 1;
     const base = ConfData.inst.chapterConf.getChapterVo(1)!;
     mgr.chapterVo = { ...base, map_type: MapType.BIG_MAP, ...chapter } as IChapterVo;
-    gc.chapterVo = mgr.chapterVo;
     MonsterController.setChapterVo(mgr.chapterVo);
     mgr.mapCamera!.setPosition(0, 0);
     HeroController.heroPos.set(0, 0);

@@ -1,0 +1,25 @@
+import { ActorPrefabs } from "../battle/hero/ActorPrefabs";
+import { TipsPrefab } from "../framework/effect/Tips.prefab";
+import { LoadingViewPrefab } from "../framework/launch/LoadingView.prefab";
+import type { PrefabBuilder } from "../framework/launch/PrefabCatalog";
+import { MonsterPrefabs } from "../monsters/MonsterPrefabs";
+import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
+import { HomeViewPrefab } from "../screens/home/stand-ins/HomeView.prefab";
+import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
+import { SkillPrefabs } from "../skills/SkillPrefabs";
+import { BattlePrefabs } from "./BattlePrefabs";
+
+/** Every node tree the game has built so far; a subsystem that builds a screen or an actor adds it here. */
+export class GamePrefabs {
+  static readonly ALL: readonly PrefabBuilder[] = [
+    LoadingViewPrefab,
+    TipsPrefab,
+    HomeViewPrefab,
+    WaitingViewPrefab,
+    ...BattlePrefabs,
+    ...BattleScreenPrefabs,
+    ...ActorPrefabs,
+    ...MonsterPrefabs,
+    ...SkillPrefabs,
+  ];
+}

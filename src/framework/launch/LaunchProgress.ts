@@ -1,0 +1,5 @@
+/** Payload of `Launch_Load_Progress`. */
+export interface LaunchProgress {
+  value: number;
+  desc: string;
+}

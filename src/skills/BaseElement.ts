@@ -1,0 +1,472 @@
+import { GameMgr } from "../battle/core/GameMgr";
+import { GrowthBonus } from "../battle/hero/GrowthBonus";
+import { HeroController } from "../battle/hero/HeroController";
+import { GameConst } from "../data/enums/GameConst";
+import { HurtType } from "../data/enums/HurtType";
+import type { ISkillLevelVo } from "../data/vo/SkillVo";
+import { Component } from "../engine/core/Component";
+import type { Node } from "../engine/core/Node";
+import { Host } from "../engine/host/Host";
+import type { Rect } from "../engine/math/Rect";
+import type { Vec3 } from "../engine/math/Vec3";
+import { Graphics } from "../engine/render/Graphics";
+import { app } from "../framework/App";
+import { ResMgr } from "../framework/res/ResMgr";
+import { GameSetting } from "../framework/setting/GameSetting";
+import { BulletType } from "./BulletType";
+import type { HeroSkillBase } from "./HeroSkillBase";
+import type { SkillHit } from "./SkillHit";
+import { SkillTargets, type TargetMonster, type TargetMover } from "./SkillTargets";
+
+/** The pierce budget that never runs out. */
+export const UNLIMITED_HITS = Number.MAX_SAFE_INTEGER;
+
+type Point = Readonly<{ x: number; y: number }>;
+
+/**
+ * Base of every skill element: its damage roll with the hit sounds, its hit pacing in frames of 1/60 s,
+ * and the hit tests against crates, free movers (elites and bosses), agility mobs, grid mobs and the
+ * near list. Elements are stepped by their casters only; each `onUpdate(dt)` sets the frame's step
+ * (dt x 60) first, so pacing and motion keep their speed per second at any frame rate.
+ */
+export abstract class BaseElement extends Component {
+  /** The next monster-hit clip (0 or 1), shared by every element. */
+  static idx = 0;
+  /** Copies of each clip playing now. */
+  static readonly soundMap = new Map<string, number>();
+
+  _skill: HeroSkillBase | null = null;
+  _hurtValue = 0;
+  _isMax = false;
+  /** Frames (of 1/60 s) left to the next hit test that counts. */
+  curr_interval = 0;
+  hurt_interval = 0;
+  _hitNum = 1;
+  /** Monsters struck by the last hit pass (not elites or bosses of a circle pass). */
+  readonly monsters: TargetMonster[] = [];
+  /** Centres of the monsters struck by the last hit pass. */
+  readonly hitPos: Readonly<Vec3>[] = [];
+  ctx: Graphics | null = null;
+  /** Damage dealt by the last hit pass. */
+  causeDamage = 0;
+  /** This frame's step in frames of 1/60 s: scaled dt x 60. */
+  protected frameStep = 1;
+
+  private static readonly boxScratch: Node[] = [];
+
+  abstract get bulletType(): BulletType;
+
+  set hitNum(value: number) {
+    this._hitNum = value;
+  }
+
+  get skill(): HeroSkillBase | null {
+    return this._skill;
+  }
+
+  get hurtValue(): number {
+    return this._hurtValue;
+  }
+
+  protected override onLoad(): void {
+    if (!GameSetting.inst.isDebug) return;
+    this.ctx = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
+    this.ctx.lineWidth = 6;
+    this.ctx.strokeColor = "#0000FF";
+    this.ctx.fillColor = "#0000FF55";
+  }
+
+  setHurt(value: number): void {
+    this._hurtValue = value;
+  }
+
+  /** Takes the element's launch values from its caster: damage, hit pacing and the caster itself. */
+  protected bind(hurt: number, caster: HeroSkillBase | null, firstHit = true): void {
+    this._hurtValue = hurt;
+    this._skill = caster;
+    this.hurt_interval = caster ? caster.hurtInterval() : 0;
+    this.curr_interval = firstHit ? 1 : this.hurt_interval;
+  }
+
+  /** Sets this frame's step; every element's `onUpdate` calls it first. */
+  protected stepFrame(dt: number): void {
+    this.frameStep = dt * 60;
+  }
+
+  isPierceSkill(): boolean {
+    const t = this.bulletType;
+    return t === BulletType.Darts || t === BulletType.Rocket || t === BulletType.Bolt || t === BulletType.Axe;
+  }
+
+  /** The caster's level row, or none. */
+  protected row(): ISkillLevelVo | null {
+    return this._skill?.getData()?.confVo ?? null;
+  }
+
+  private skillId(): number {
+    return this.row()?.skill_id ?? 0;
+  }
+
+  /**
+   * Counts hit pacing down by the frame's step. A launch's `curr_interval` of 1 hits at its first test
+   * at any frame rate; later hits keep the overshoot, so hits per second do not depend on the frame rate.
+   */
+  isHurtFrame(): boolean {
+    if (this.hurt_interval <= 1) return true;
+    const before = this.curr_interval;
+    this.curr_interval -= this.frameStep;
+    if (this.curr_interval > 0 && before > 1) return false;
+    this.curr_interval = Math.max(this.curr_interval, -this.hurt_interval) + this.hurt_interval;
+    return true;
+  }
+
+  /** One damage roll for one monster struck. */
+  calcValue(): SkillHit {
+    this.playHitSound();
+    const hero = HeroController;
+    let chance = hero.getAtrr("crit_rate");
+    let factor = hero.getAtrr("crit_hurt_rate");
+    const r = Host.random.random();
+    let value = this._hurtValue;
+    let type = HurtType.Normal;
+    const id = this.skillId();
+    if (this._skill) {
+      chance += GrowthBonus.skinAttr("crit_rate", id);
+      factor += GrowthBonus.skinAttr("crit_value", id);
+    }
+    if (r <= chance) {
+      value = Math.floor(this._hurtValue * factor);
+      type = HurtType.Crit;
+    }
+    const rate = hero.getAtrr("hurt_rate");
+    if (rate > 0) value = Math.floor(value * (1 + rate));
+    this.causeDamage += value;
+    if (this._skill) GameMgr.inst.addHurt(this.bulletType, id, value);
+    return { type, value };
+  }
+
+  playHitSound(): void {
+    switch (this.bulletType) {
+      case BulletType.Axe:
+        this.playSound("投掷斧头音效");
+        return;
+      case BulletType.Lightning:
+        this.playSound("落雷击中敌人的音效");
+        return;
+      case BulletType.LightDragon:
+        this.playSound("恐龙激光发射音效");
+        return;
+      case BulletType.ChainLightning:
+        if (!this._isMax) this.playSound("连锁闪电击中敌人音效");
+        return;
+      case BulletType.Rocket:
+      case BulletType.RotaryDart:
+        return;
+      default:
+        this.playSound(BaseElement.idx === 0 ? "怪物受击音效0" : "怪物受击音效1");
+        BaseElement.idx = (BaseElement.idx + 1) % 2;
+    }
+  }
+
+  /** Plays the clip unless `limit` copies play already (0: no limit). */
+  playSound(clip: string, limit = 1): void {
+    const map = BaseElement.soundMap;
+    const n = map.get(clip) ?? 0;
+    if (limit !== 0 && n >= limit) return;
+    map.set(clip, n + 1);
+    void app.sound.playEffect(clip).then(
+      () => map.set(clip, Math.max(0, (map.get(clip) ?? 1) - 1)),
+      () => map.set(clip, Math.max(0, (map.get(clip) ?? 1) - 1)),
+    );
+  }
+
+  /** A strike: the roll, the monster's intake with the level row, and a pierce kind's budget. */
+  private strike(m: TargetMonster): void {
+    m.onLostHp(this.calcValue(), this.row());
+    if (this.isPierceSkill()) this._hitNum -= 1;
+  }
+
+  /** False for none, dead, already struck in this pass, or immune to this skill. */
+  canHurt(m: TargetMonster | null | undefined): boolean {
+    if (!m || m.isDie) return false;
+    if (this.monsters.includes(m)) return false;
+    return m.canBeHurt(this.skillId());
+  }
+
+  private testable(m: TargetMonster): boolean {
+    return this._hitNum > 0 && this.canHurt(m);
+  }
+
+  /**
+   * The circle pass: crates, then free movers, agility mobs and grid mobs whose circle meets it. A
+   * forced pass strikes between hit frames and still counts the pacing down.
+   */
+  calcCircleHurt(c: Point, r: number, force = false): void {
+    this.causeDamage = 0;
+    const due = this.isHurtFrame();
+    if (!due && !force) return;
+    this.drawCircle(c, r);
+    this.monsters.length = 0;
+    this.hitPos.length = 0;
+    this.checkBoxInCircle(c, r);
+    this.circleMovers(SkillTargets.freeMovers(), c, r);
+    if (this._hitNum <= 0) return;
+    this.monsters.length = 0;
+    this.circleMovers(SkillTargets.agility(), c, r);
+    if (this._hitNum <= 0) return;
+    this.hurtMobsByRadius(SkillTargets.cellOf(c.x), SkillTargets.cellOf(c.y), r);
+  }
+
+  private circleMovers(map: ReadonlyMap<string, TargetMonster>, c: Point, r: number): void {
+    for (const m of map.values()) {
+      if (!this.testable(m)) continue;
+      const comp = m.getMoveComp();
+      if (!comp) continue;
+      const reach = r + comp.radius;
+      if (reach <= 0) continue;
+      const p = comp.getCenterPos();
+      const dx = p.x - c.x;
+      const dy = p.y - c.y;
+      if (dx * dx + dy * dy > reach * reach) continue;
+      this.strike(m);
+      this.hitPos.push(p);
+      if (!m.isDie) this.monsters.push(m);
+    }
+  }
+
+  /**
+   * The grid part of a circle pass about the cell (cx, cy): darts test their own cell only; the others
+   * visit every other cell of the square of half-side ceil(r / 10) and strike the mobs on cells within r.
+   */
+  hurtMobsByRadius(cx: number, cy: number, r: number): void {
+    if (this.bulletType === BulletType.Darts) {
+      const comp = SkillTargets.cellXY(cx, cy).comp;
+      if (comp && this.testable(comp.monster)) this.strike(comp.monster);
+      return;
+    }
+    const e = Math.ceil(r / 10);
+    const ox = cx * 10;
+    const oy = cy * 10;
+    const r2 = r * r;
+    for (let i = 1; i < 2 * e - 1; i += 2) {
+      for (let j = 1; j < 2 * e - 1; j += 2) {
+        const cell = SkillTargets.cellXY(cx - e + i, cy - e + j);
+        const comp = cell.comp;
+        if (comp && this.canHurt(comp.monster)) {
+          const dx = cell.pos.x - ox;
+          const dy = cell.pos.y - oy;
+          if (dx * dx + dy * dy <= r2) this.strikeMob(comp);
+        }
+        if (this._hitNum <= 0) return;
+      }
+    }
+  }
+
+  private strikeMob(comp: TargetMover): void {
+    const m = comp.monster;
+    this.monsters.push(m);
+    this.hitPos.push(comp.getCenterPos());
+    this.strike(m);
+  }
+
+  /**
+   * The polygon pass (the greatsword): false between hit frames. Crates whose box overlaps, free movers
+   * and agility mobs whose circle overlaps, grid mobs on every other cell of the bounding box inside it.
+   */
+  calcPolygonHurt(points: readonly Point[]): boolean {
+    this.causeDamage = 0;
+    if (!this.isHurtFrame()) return false;
+    this.monsters.length = 0;
+    let minX = Number.POSITIVE_INFINITY;
+    let minY = Number.POSITIVE_INFINITY;
+    let maxX = Number.NEGATIVE_INFINITY;
+    let maxY = Number.NEGATIVE_INFINITY;
+    for (const p of points) {
+      if (p.x < minX) minX = p.x;
+      if (p.y < minY) minY = p.y;
+      if (p.x > maxX) maxX = p.x;
+      if (p.y > maxY) maxY = p.y;
+    }
+    this.checkBox((box) => {
+      if (BaseElement.polygonRect(points, box.rect)) box.broken();
+    });
+    this.polygonMovers(SkillTargets.freeMovers(), points);
+    this.polygonMovers(SkillTargets.agility(), points);
+    const x1 = SkillTargets.cellOf(minX);
+    const y1 = SkillTargets.cellOf(minY);
+    const x2 = SkillTargets.cellOf(maxX);
+    const y2 = SkillTargets.cellOf(maxY);
+    for (let x = x1; x < x2; x += 2) {
+      for (let y = y1; y < y2; y += 2) {
+        const cell = SkillTargets.cellXY(x, y);
+        const comp = cell.comp;
+        if (!comp || !this.testable(comp.monster)) continue;
+        if (!BaseElement.pointInPolygon(cell.pos, points)) continue;
+        this.monsters.push(comp.monster);
+        this.strike(comp.monster);
+      }
+    }
+    return true;
+  }
+
+  private polygonMovers(map: ReadonlyMap<string, TargetMonster>, points: readonly Point[]): void {
+    for (const m of map.values()) {
+      if (!this.testable(m)) continue;
+      const comp = m.getMoveComp();
+      if (!comp) continue;
+      if (!BaseElement.polygonCircle(points, comp.getCenterPos(), comp.radius)) continue;
+      this.strike(m);
+      this.monsters.push(m);
+    }
+  }
+
+  /**
+   * The around pass (auras and the evolved disc) over the near list from its head, ending at the first
+   * entry out of reach. Bosses lead that list outside the death and endless modes: out-of-reach bosses at
+   * its head are passed over, or a distant boss would shield every mob round the hero.
+   */
+  calcAroundHurt(c: Point, r: number): void {
+    this.causeDamage = 0;
+    if (!this.isHurtFrame()) return;
+    this.drawCircle(c, r);
+    this.checkBoxInCircle(c, r);
+    this.monsters.length = 0;
+    const list = SkillTargets.nearList();
+    let head = true;
+    for (let i = 0; i < list.length; i++) {
+      const comp = list[i]!;
+      const p = comp.getCenterPos();
+      const reach = r + comp.radius;
+      const dx = p.x - c.x;
+      const dy = p.y - c.y;
+      if (dx * dx + dy * dy > reach * reach) {
+        if (head && comp.isBoss) continue;
+        return;
+      }
+      if (!comp.isBoss) head = false;
+      const m = comp.monster;
+      if (!this.testable(m)) continue;
+      this.strike(m);
+      this.monsters.push(m);
+      if (this._hitNum <= 0) return;
+    }
+  }
+
+  /** Visits the crate component of each crate node still on its layer, over a copy of the list. */
+  checkBox(visit: (box: import("./SkillTargets").TargetBox, node: Node) => void): void {
+    const nodes = SkillTargets.boxes();
+    if (nodes.length === 0) return;
+    const copy = BaseElement.boxScratch;
+    copy.length = 0;
+    for (let i = 0; i < nodes.length; i++) copy.push(nodes[i]!);
+    for (let i = 0; i < copy.length; i++) {
+      const node = copy[i]!;
+      if (!node.parent) continue;
+      const box = SkillTargets.boxOf(node);
+      if (box) visit(box, node);
+    }
+    copy.length = 0;
+  }
+
+  /** Breaks every crate whose position lies within r + `Box_Radius` of c. */
+  checkBoxInCircle(c: Point, r: number): void {
+    const reach = r + GameConst.Box_Radius;
+    const nodes = SkillTargets.boxes();
+    if (nodes.length === 0) return;
+    this.checkBox((box, node) => {
+      const dx = node.position.x - c.x;
+      const dy = node.position.y - c.y;
+      if (dx * dx + dy * dy <= reach * reach) box.broken();
+    });
+  }
+
+  /** Debug only: the hit circle about the node's origin. */
+  drawCircle(_c: Point, r: number): void {
+    const g = this.ctx;
+    if (!g) return;
+    g.clear();
+    g.circle(0, 0, r);
+    g.fill();
+  }
+
+  /** Debug only: the sector from `from` down to `to` degrees, 5 degrees a step. */
+  drawSector(from: number, to: number, r: number): void {
+    const g = this.ctx;
+    if (!g) return;
+    g.clear();
+    g.moveTo(0, 0);
+    const steps = Math.ceil((from - to) / 5);
+    for (let k = 0; k <= steps; k++) {
+      const a = ((from - 5 * k) * Math.PI) / 180;
+      g.lineTo(r * Math.cos(a), r * Math.sin(a));
+    }
+    g.lineTo(0, 0);
+    g.stroke();
+  }
+
+  /** Tells the caster, forgets it, and goes back to the pool. */
+  recycle(): void {
+    this._skill?.del(this.node);
+    this._skill = null;
+    ResMgr.inst.putNodeToPool(this.node);
+  }
+
+  static pointInPolygon(p: Point, points: readonly Point[]): boolean {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const a = points[i]!;
+      const b = points[j]!;
+      if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
+    }
+    return inside;
+  }
+
+  /** Squared distance from p to the segment ab (its ends included). */
+  static segmentDistSq(p: Point, a: Point, b: Point): number {
+    const vx = b.x - a.x;
+    const vy = b.y - a.y;
+    const len = vx * vx + vy * vy;
+    let t = len > 0 ? ((p.x - a.x) * vx + (p.y - a.y) * vy) / len : 0;
+    t = Math.max(0, Math.min(1, t));
+    const dx = a.x + vx * t - p.x;
+    const dy = a.y + vy * t - p.y;
+    return dx * dx + dy * dy;
+  }
+
+  /** A circle overlaps a polygon when its centre is inside or an edge comes within its radius. */
+  static polygonCircle(points: readonly Point[], c: Point, r: number): boolean {
+    if (BaseElement.pointInPolygon(c, points)) return true;
+    const r2 = r * r;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      if (BaseElement.segmentDistSq(c, points[j]!, points[i]!) <= r2) return true;
+    }
+    return false;
+  }
+
+  private static segmentsCross(a: Point, b: Point, c: Point, d: Point): boolean {
+    const d1 = (d.x - c.x) * (a.y - c.y) - (d.y - c.y) * (a.x - c.x);
+    const d2 = (d.x - c.x) * (b.y - c.y) - (d.y - c.y) * (b.x - c.x);
+    const d3 = (b.x - a.x) * (c.y - a.y) - (b.y - a.y) * (c.x - a.x);
+    const d4 = (b.x - a.x) * (d.y - a.y) - (b.y - a.y) * (d.x - a.x);
+    return d1 * d2 <= 0 && d3 * d4 <= 0;
+  }
+
+  /** A rectangle overlaps a polygon when a corner of one lies in the other or two edges cross. */
+  static polygonRect(points: readonly Point[], rect: Readonly<Rect>): boolean {
+    for (const p of points) if (rect.contains(p.x, p.y)) return true;
+    const corners = [
+      { x: rect.x, y: rect.y },
+      { x: rect.x + rect.width, y: rect.y },
+      { x: rect.x + rect.width, y: rect.y + rect.height },
+      { x: rect.x, y: rect.y + rect.height },
+    ];
+    for (const c of corners) if (BaseElement.pointInPolygon(c, points)) return true;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      for (let k = 0; k < 4; k++) {
+        if (BaseElement.segmentsCross(points[j]!, points[i]!, corners[k]!, corners[(k + 1) % 4]!))
+          return true;
+      }
+    }
+    return false;
+  }
+}

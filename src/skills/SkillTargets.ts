@@ -1,0 +1,122 @@
+import { GameController } from "../battle/core/GameController";
+import type { MonsterType } from "../data/enums/GameEnums/MonsterType";
+import type { ISkillLevelVo } from "../data/vo/SkillVo";
+import type { Component } from "../engine/core/Component";
+import type { Node } from "../engine/core/Node";
+import type { Rect } from "../engine/math/Rect";
+import { Vec3 } from "../engine/math/Vec3";
+import { DropController } from "../monsters/DropController";
+import { GridMgr } from "../monsters/GridMgr";
+import { MoveSys } from "../monsters/MoveSys";
+import type { SkillHit } from "./SkillHit";
+
+/** What a weapon needs of a monster: its state, its kind, and how it takes a hit or a debuff. */
+export interface TargetMonster {
+  readonly isDie: boolean;
+  readonly type: MonsterType;
+  onLostHp(hit: SkillHit, row: ISkillLevelVo | null): void;
+  canBeHurt(skillId: number): boolean;
+  onDefense(rate: number): void;
+  onDizziness(seconds: number): void;
+  getMoveComp(): TargetMover | null;
+}
+
+/** A monster's mover: its aim point and hit circle, and its distance to the hero at the last sort. */
+export interface TargetMover {
+  readonly monster: TargetMonster;
+  readonly radius: number;
+  readonly isBoss: boolean;
+  readonly distance: number;
+  getCenterPos(): Readonly<Vec3>;
+}
+
+/** A grid cell: its centre and the mob whose footprint covers it. */
+export interface TargetCell {
+  readonly x: number;
+  readonly y: number;
+  readonly pos: Readonly<Vec3>;
+  readonly comp: TargetMover | null;
+}
+
+/** A crate: its bounding box when it appeared, and its one break. */
+export interface TargetBox {
+  readonly rect: Readonly<Rect>;
+  broken(): void;
+}
+
+interface GridSource {
+  getGridXY?(x: number, y: number): TargetCell;
+}
+
+interface SightSource {
+  getInSightList?(rect?: Readonly<Rect>): readonly TargetMover[];
+}
+
+interface BoxSource {
+  getBoxs?(): readonly Node[];
+  getBoxPos?(): readonly Readonly<Vec3>[];
+}
+
+const NONE: readonly never[] = [];
+const EMPTY_CELL: TargetCell = { x: 0, y: 0, pos: new Vec3(), comp: null };
+
+/**
+ * What the weapons read of the monsters subsystem, in one place: the free movers (elites and bosses),
+ * the agility mobs, the near list, the in-sight query, the grid cells and the crates. Each answer comes
+ * from its owner; where an owner does not answer a query yet (the monster stand-ins) the answer is
+ * empty, so weapons fire and hit nothing rather than fail.
+ */
+export class SkillTargets {
+  /** Elites and bosses, by node uuid in order of arrival. */
+  static freeMovers(): ReadonlyMap<string, TargetMonster> {
+    return GameController.inst.getFreeMoveMonsters() as unknown as ReadonlyMap<string, TargetMonster>;
+  }
+
+  /** Agility mobs, by node uuid in order of arrival. */
+  static agility(): ReadonlyMap<string, TargetMonster> {
+    return GameController.inst.getAgility() as unknown as ReadonlyMap<string, TargetMonster>;
+  }
+
+  /** Movers of every monster but fences and reward mobs: bosses first (outside death and endless), then by distance. */
+  static nearList(): readonly TargetMover[] {
+    return MoveSys.nearList as unknown as readonly TargetMover[];
+  }
+
+  /** Movers whose centre lies in the rectangle (edges included), shuffled; none given: the visible view. */
+  static inSight(rect?: Readonly<Rect>): readonly TargetMover[] {
+    const sys = MoveSys as unknown as SightSource;
+    return sys.getInSightList ? sys.getInSightList(rect) : NONE;
+  }
+
+  /** The cell of the given numbers (made if new by the grid). */
+  static cellXY(x: number, y: number): TargetCell {
+    const grid = GridMgr as unknown as GridSource;
+    return grid.getGridXY ? grid.getGridXY(x, y) : EMPTY_CELL;
+  }
+
+  /** The cell number of a coordinate: cell n covers (10n - 5, 10n + 5]. */
+  static cellOf(v: number): number {
+    return Math.ceil((v - 5) / 10);
+  }
+
+  /** The crate nodes on the crate layer (the live list). */
+  static boxes(): readonly Node[] {
+    const drops = DropController.inst as unknown as BoxSource;
+    return drops.getBoxs ? drops.getBoxs() : NONE;
+  }
+
+  static boxNum(): number {
+    return DropController.inst.getBoxNum();
+  }
+
+  /** The placed crates' positions, in placement order. */
+  static boxPos(): readonly Readonly<Vec3>[] {
+    const drops = DropController.inst as unknown as BoxSource;
+    return drops.getBoxPos ? drops.getBoxPos() : NONE;
+  }
+
+  /** The crate component of a crate node, or none. */
+  static boxOf(node: Node): TargetBox | null {
+    return node.getComponent<TargetBox & Component>("Box");
+  }
+}

@@ -1,0 +1,76 @@
+import { HeroController } from "../../battle/hero/HeroController";
+import type { Node } from "../../engine/core/Node";
+import { ResUtils } from "../../framework/res/ResUtils";
+import { Axe } from "../elements/Axe";
+import { HeroSkillBase } from "../HeroSkillBase";
+
+/** Held on the gap while an axe's node is on its way. */
+const HOLD = 100;
+
+/** The axe caster: each cast throws `atk_num` axes upward, `delay` apart from each arrival. */
+export class HeroSkill11 extends HeroSkillBase {
+  count = 0;
+  readonly axes = new Map<string, Axe>();
+  delay = 0;
+  create_delay = 0;
+
+  override updateSkill(): void {
+    super.updateSkill();
+    this.create_delay = this._data?.confVo.extra_values?.delay || 0.2;
+  }
+
+  override levelUp(): void {
+    this.clear();
+  }
+
+  onUpdate(time: number, dt: number): void {
+    this.purge(this.axes);
+    if (this.isCastDue(time)) {
+      this.playSkill();
+      this._data!.useTime = time;
+    }
+    this.delay -= dt;
+    if (this.count > 0 && this.delay <= 0) {
+      this.count -= 1;
+      void this.createBullet();
+    }
+    for (const axe of this.axes.values()) axe.onUpdate(dt);
+  }
+
+  playSkill(): void {
+    this.count = this._data?.confVo.atk_num ?? 0;
+  }
+
+  async createBullet(): Promise<void> {
+    this.delay = HOLD;
+    const node = await this.fetch(ResUtils.Prefabs.Axe);
+    if (!node) {
+      this.delay = this.create_delay;
+      return;
+    }
+    const c = HeroController.getHeroCenter();
+    node.setPosition(c.x, c.y);
+    this._topLayer?.addChild(node);
+    const axe = node.getComponent(Axe)!;
+    axe.hitNum = this._data?.confVo.hit_num ?? 1;
+    axe.setData(
+      { speedValue: this.speedValue, angular: this.angular, duration: this.duration, radius: this.radius },
+      this._hurtValue,
+      this,
+    );
+    this.axes.set(node.uuid, axe);
+    this.spliceCloseList(node);
+    this.delay = this.create_delay;
+  }
+
+  del(node: Node): void {
+    this.closeList.push(node.uuid);
+  }
+
+  clear(): void {
+    this.markClear();
+    for (const axe of [...this.axes.values()]) axe.recycle();
+    this.axes.clear();
+    this.count = 0;
+  }
+}

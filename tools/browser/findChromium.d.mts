@@ -1,0 +1,2 @@
+/** See findChromium.mjs. */
+export function findChromium(env?: NodeJS.ProcessEnv): string;
