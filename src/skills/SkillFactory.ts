@@ -1,4 +1,5 @@
 import { HeroSkillType } from "../data/enums/SkillEnum/HeroSkillType";
+import { Logger } from "../framework/log/Logger";
 import { Singleton } from "../framework/Singleton";
 import { HeroSkill1 } from "./casters/HeroSkill1";
 import { HeroSkill2 } from "./casters/HeroSkill2";
@@ -87,7 +88,7 @@ export class SkillFactory extends Singleton<SkillFactory>() {
   getHeroSkill(id: number): HeroSkillBase | null {
     const caster = this.heroMap.get(id);
     if (caster) return caster;
-    console.log("无英雄技能:", id);
+    Logger.log("无英雄技能:", id);
     return null;
   }
 }

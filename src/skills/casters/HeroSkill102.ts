@@ -3,6 +3,7 @@ import type { SkillRecord } from "../../battle/hero/SkillRecord";
 import { AuxiliaryType } from "../../data/enums/GameEnums/AuxiliaryType";
 import type { IEnhanceVo } from "../../data/vo/SkillVo";
 import type { Node } from "../../engine/core/Node";
+import { Logger } from "../../framework/log/Logger";
 import { HeroSkillBase } from "../HeroSkillBase";
 
 /** Holy water: heals the hero by a share of its maximum hp (plus the `Food_Hp` talent) every `sec` seconds of battle. */
@@ -21,12 +22,12 @@ export class HeroSkill102 extends HeroSkillBase {
   override updateSkill(): void {
     const list = this._data?.confVo.enhance_all;
     if (!list || list.length === 0) {
-      console.error("技能错误");
+      Logger.error("技能错误");
       return;
     }
     const first = list[0]!;
     if (first.type !== AuxiliaryType.Type8) {
-      console.error("技能错误2");
+      Logger.error("技能错误2");
       return;
     }
     this.hpData = first;

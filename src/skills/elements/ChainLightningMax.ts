@@ -4,6 +4,7 @@ import { MonsterType } from "../../data/enums/GameEnums/MonsterType";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Rect } from "../../engine/math/Rect";
 import { Vec3 } from "../../engine/math/Vec3";
+import { Logger } from "../../framework/log/Logger";
 import { ResMgr } from "../../framework/res/ResMgr";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { ArrayUtil } from "../../framework/utils/ArrayUtil";
@@ -83,7 +84,7 @@ export class ChainLightningMax extends BaseElement {
     const entry = ResUtils.Prefabs.ChainLightning;
     const node = await ResMgr.inst.getNodeFromPool(entry.url, entry.bundle);
     if (!node) {
-      console.error("技能节点获取失败:", entry.url);
+      Logger.error("技能节点获取失败:", entry.url);
       return;
     }
     // A link of a cast that is over (or of a chain let go) goes straight back.
