@@ -69,6 +69,20 @@ test("home -> chapter 1 -> steer, pause and resume -> the battle is won -> resul
   // The HUD as a battle opens: no kills yet, the counters at 0.
   await page.waitForTimeout(400);
   await page.screenshot({ path: "test-results/battle-hud.png" });
+  // A second into the battle the skin's skills show on their banner, which leaves a second later.
+  const banner = () =>
+    page.evaluate(() =>
+      (window as unknown as { __game: { findAll(n: string): string[] } }).__game.findAll("floatSkinSkill"),
+    );
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __game: { findAll(n: string): string[] } }).__game.findAll("floatSkinSkill")
+        .length === 1,
+  );
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/battle-skin-skill.png" });
+  await page.waitForTimeout(1200);
+  expect(await banner()).toEqual([]);
   await page.screenshot({
     path: "test-results/battle-hud-top.png",
     clip: { x: 0, y: 0, width: 450, height: 130 },
