@@ -8,6 +8,8 @@ type Battle = {
   giveExp(value: number): void;
   collectChest(): void;
   hitHero(value: number): void;
+  keepHeroAlive(): void;
+  strike(value: number): void;
   scriptVideo(answer: "watched" | "closed" | "failed", delay?: number): void;
 };
 type Game = {
@@ -27,9 +29,11 @@ const PAUSE_BTN = `${GAME}/ui/top/btnPause`;
 const PAUSE_VIEW = "Canvas/VIEW_LAYER/PauseView";
 const RECORD_VIEW = "Canvas/VIEW_LAYER/RoundRecordView";
 const REVIVE_VIEW = "Canvas/VIEW_LAYER/ReviveView";
+const WHEEL = "Canvas/VIEW_LAYER/LotteryView";
 const WIN_VIEW = "Canvas/VIEW_LAYER/WinView";
 const DOUBLE = `${WIN_VIEW}/panel/btns/btnDouble`;
 const PLAYING = 1;
+const BOSS = 2;
 const PAUSE = 4;
 
 async function shown(page: Page, path: string, timeout = 20_000): Promise<void> {
@@ -69,7 +73,7 @@ const status = (page: Page, s: number) =>
   page.waitForFunction((v) => (window as unknown as Win).__game?.extras.battle?.status === v, s);
 
 test("battle screens: level-up offer, gained card, pause and record, revive", async ({ page }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(420_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   page.on("console", (m) => {
@@ -128,6 +132,22 @@ test("battle screens: level-up offer, gained card, pause and record, revive", as
   ).toBe(false);
   expect((await battle(page)).status).toBe(PLAYING);
 
+  // The first chest of the battle opens the lucky wheel: the cursors run, a tap skips, the prizes pop.
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.collectChest());
+  await shown(page, `${WHEEL}/panel/btnLottery`);
+  await page.waitForTimeout(600);
+  await tap(page, `${WHEEL}/panel/btnLottery`);
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: "test-results/screens-wheel-spin.png" });
+  await shown(page, `${WHEEL}/btnFast/hint`);
+  await tap(page, `${WHEEL}/btnFast`);
+  await shown(page, `${WHEEL}/result/btnClose`, 20_000);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/screens-wheel-prizes.png" });
+  await tap(page, `${WHEEL}/result/btnClose`);
+  await gone(page, WHEEL);
+  await status(page, PLAYING);
+
   // Pause, with the damage record above it.
   await tap(page, PAUSE_BTN);
   await shown(page, PAUSE_VIEW);
@@ -159,7 +179,24 @@ test("battle screens: level-up offer, gained card, pause and record, revive", as
       return { gold: Number(local.getValue("gold") ?? 0), exp: Number(local.getValue("totalExp") ?? 0) };
     });
   const before = await wallet();
-  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.setTimeScale(30));
+  await page.evaluate(() => {
+    const b = (window as unknown as Win).__game!.extras.battle!;
+    b.keepHeroAlive();
+    b.setTimeScale(30);
+  });
+  // Level-ups on the way are taken with the first card.
+  const visible = (p: string) =>
+    page.evaluate((q) => (window as unknown as Win).__game!.find(q)?.activeInHierarchy === true, p);
+  for (let i = 0; i < 720 && !(await visible(WIN_VIEW)); i++) {
+    // The boss at the end of the timeline is struck down as the weapons would.
+    if ((await battle(page)).status === BOSS)
+      await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.strike(1e9));
+    if (await visible(CARD1)) {
+      await page.waitForTimeout(900);
+      await tap(page, CARD1);
+    }
+    await page.waitForTimeout(250);
+  }
   await shown(page, WIN_VIEW, 60_000);
   await shown(page, DOUBLE, 20_000);
   await page.waitForTimeout(300);
