@@ -1,5 +1,6 @@
 import { DataHooks } from "../../data/DataHooks";
-import type { DayAssign } from "../../data/enums/DayAssign";
+import { DayAssign } from "../../data/enums/DayAssign";
+import { app } from "../../framework/App";
 import { Singleton } from "../../framework/Singleton";
 import { StandInRecord } from "../../framework/stand-ins/StandInRecord";
 
@@ -8,13 +9,21 @@ export class AssignmentController extends Singleton<AssignmentController>() {
   record: Record<string, unknown> = {};
   /** The last progress reported per goal kind. */
   readonly progress = new Map<DayAssign, number>();
+  /** Merges made, the progress of the merge goal; kept in "Assignment". */
+  equip_compose = 0;
 
   setProg(value: number, kind: DayAssign): void {
     this.progress.set(kind, value);
+    if (kind === DayAssign.equip_compose) {
+      this.record.equip_compose = value;
+      app.local.setValue("Assignment", this.record);
+    }
   }
 
   initData(): void {
     this.record = StandInRecord.read<Record<string, unknown>>("Assignment", () => ({}));
+    const merged = this.record.equip_compose;
+    this.equip_compose = typeof merged === "number" && Number.isFinite(merged) ? merged : 0;
   }
 }
 
