@@ -54,7 +54,9 @@ let clock: ManualClock;
 /** A process over the shared storage, its save record written with `save` before the profile starts. */
 /** The parts holding drawings. */
 function heldDrawings(b: BootedData): { id: number; quantity: number }[] {
-  return (b.app.local.getValue("drawing") as { id: number; quantity: number }[]).filter((c) => c.quantity > 0);
+  return (b.app.local.getValue("drawing") as { id: number; quantity: number }[]).filter(
+    (c) => c.quantity > 0,
+  );
 }
 
 async function start(save: Record<string, unknown> = {}, init = true): Promise<BootedData> {

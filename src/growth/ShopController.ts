@@ -156,13 +156,16 @@ export class ShopController extends Singleton<ShopController>() {
       this.setShopStorageData(this.record);
     }
     this.parseJson();
-    for (const six of this.record.sixModuleStorageData) {
-      if (!six) continue;
-      if (six.startDate) this.startDates.set(six.id, six.startDate);
-      this.renovateNums.set(six.id, six.renovateNum ?? 0);
-    }
+    // Records sit at their module's id; a record's own id is 0 until its first offer is stored.
+    this.record.sixModuleStorageData.forEach((six, module) => {
+      if (!six) return;
+      if (six.startDate) this.startDates.set(module, six.startDate);
+      this.renovateNums.set(module, six.renovateNum ?? 0);
+    });
     for (const list of [this.record.towModuleStorageData, this.record.oneModuleStorageData]) {
-      for (const chest of list) if (chest?.startDate) this.startDates.set(chest.id, chest.startDate);
+      list.forEach((chest, module) => {
+        if (chest?.startDate) this.startDates.set(module, chest.startDate);
+      });
     }
   }
 
@@ -341,7 +344,6 @@ export class ShopController extends Singleton<ShopController>() {
     this.now_commodity = [];
     this.drawPool = ArrayUtil.deepClone(this.conf.drawCommodities);
     const rec = this.getCommodityStorageData(module);
-    rec.id = 0;
     rec.commodityData = rec.commodityData.map((o) => {
       if (!o || o.isRenovate) return null;
       if (!keep) o.buy = 0;
