@@ -2,6 +2,7 @@ import { ActorPrefabs } from "../battle/hero/ActorPrefabs";
 import { TipsPrefab } from "../framework/effect/Tips.prefab";
 import { LoadingViewPrefab } from "../framework/launch/LoadingView.prefab";
 import type { PrefabBuilder } from "../framework/launch/PrefabCatalog";
+import { MonsterPrefabs } from "../monsters/MonsterPrefabs";
 import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
 import { HomeViewPrefab } from "../screens/home/stand-ins/HomeView.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
@@ -18,6 +19,7 @@ export class GamePrefabs {
     ...BattlePrefabs,
     ...BattleScreenPrefabs,
     ...ActorPrefabs,
+    ...MonsterPrefabs,
     ...SkillPrefabs,
   ];
 }

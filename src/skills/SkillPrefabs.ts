@@ -14,12 +14,14 @@ import { ForcefieldMaxPrefab } from "./elements/ForcefieldMax.prefab";
 import { FuelBottlePrefab } from "./elements/FuelBottle.prefab";
 import { GreatswordPrefab } from "./elements/Greatsword.prefab";
 import { GyroPrefab } from "./elements/Gyro.prefab";
+import { GyroMaxPrefab } from "./elements/GyroMax.prefab";
 import { HuoQiuPrefab } from "./elements/HuoQiu.prefab";
 import { LightningPrefab } from "./elements/Lightning.prefab";
 import { RocketPrefab } from "./elements/Rocket.prefab";
 import { RocketBombPrefab } from "./elements/RocketBomb.prefab";
 import { RotaryDartPrefab } from "./elements/RotaryDart.prefab";
 import { SpellPrefab } from "./elements/Spell.prefab";
+import { SpellMaxPrefab } from "./elements/SpellMax.prefab";
 
 /** The node trees of the hero skill elements, handed to the prefab catalog by the composition root. */
 export const SkillPrefabs: readonly PrefabBuilder[] = [
@@ -38,11 +40,13 @@ export const SkillPrefabs: readonly PrefabBuilder[] = [
   FuelBottlePrefab,
   GreatswordPrefab,
   GyroPrefab,
+  GyroMaxPrefab,
   HuoQiuPrefab,
   LightningPrefab,
   RocketPrefab,
   RocketBombPrefab,
   RotaryDartPrefab,
   SpellPrefab,
+  SpellMaxPrefab,
   { bundle: "prefabs", path: "skill/hero/firingEffMax", build: FiringEffectPrefab.buildMax },
 ];

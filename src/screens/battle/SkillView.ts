@@ -12,6 +12,7 @@ import { Label } from "../../engine/render/Label";
 import { Tween, tween } from "../../engine/tween/Tween";
 import { app } from "../../framework/App";
 import { EffectMgr } from "../../framework/effect/EffectMgr";
+import { Logger } from "../../framework/log/Logger";
 import { ResMgr } from "../../framework/res/ResMgr";
 import { BasePanel } from "../../framework/ui/BasePanel";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
@@ -263,7 +264,7 @@ export class SkillView extends BasePanel {
     const conf = ConfData.inst.playerSkillConf;
     return offers.filter((o) => {
       if (conf.getPlayerSkillLevelConfVo(o.id, o.level)) return true;
-      console.warn("技能没有这一级，不发:", o.id, o.level);
+      Logger.warn("技能没有这一级，不发:", o.id, o.level);
       return false;
     });
   }
