@@ -49,8 +49,8 @@ async function autopilot(game: BootedGame, chapter: number, maxSeconds: number):
   for (let f = 0; f < maxSeconds * 60 && !result; f++) {
     const offer = shown(UIEnum.SkillView);
     if (offer && SkillView.rollOver && !SkillView.busy) {
-      const card = SkillView.live?.items.find((c) => c.node.activeInHierarchy);
-      if (card) await game.harness.tapNode(card.node);
+      const card = offer.getChildByPath("content/skills")?.children.find((c) => c.activeInHierarchy);
+      if (card) await game.harness.tapNode(card);
     }
     const revive = shown(UIEnum.ReviveView);
     if (revive) await game.harness.tapNode(revive.getChildByPath("card/btnClose")!);
