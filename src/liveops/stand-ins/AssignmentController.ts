@@ -4,7 +4,10 @@ import { app } from "../../framework/App";
 import { Singleton } from "../../framework/Singleton";
 import { StandInRecord } from "../../framework/stand-ins/StandInRecord";
 
-/** Stand-in until the live operations subsystem lands: `initData` reads the seven-day assignment, from "Assignment". */
+/**
+ * Stand-in until the live operations subsystem lands: `initData` reads the seven-day assignment, from
+ * "Assignment"; it keeps the last boss and monster progress reported (`kill_boss`, `kill_monster`).
+ */
 export class AssignmentController extends Singleton<AssignmentController>() {
   record: Record<string, unknown> = {};
   /** The last progress reported per goal kind. */
@@ -18,6 +21,14 @@ export class AssignmentController extends Singleton<AssignmentController>() {
       this.record.equip_compose = value;
       app.local.setValue("Assignment", this.record);
     }
+  }
+
+  get kill_boss(): number {
+    return this.progress.get(DayAssign.kill_boss) ?? 0;
+  }
+
+  get kill_monster(): number {
+    return this.progress.get(DayAssign.kill_monster) ?? 0;
   }
 
   initData(): void {
