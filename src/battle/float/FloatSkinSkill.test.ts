@@ -43,7 +43,7 @@ async function finishBattle(): Promise<void> {
 async function startBattle(): Promise<void> {
   const view = await home();
   m.UserDataController.inst.addEnergy(5);
-  await game.harness.tapNode(view.getChildByPath("card/btnStart")!);
+  await game.harness.tapNode(view.getChildByPath("content/BattlePage/btnStart")!);
   await game.harness.until(() => m.GameMgr.inst.status === m.GameStatus.PLAYING, PATIENCE);
 }
 
