@@ -14,7 +14,7 @@ const START = `${HOME}/content/BattlePage/btnStart`;
 const GAME = "Canvas/GAME_LAYER/GameView";
 const PAUSE_BTN = `${GAME}/ui/top/btnPause`;
 const PAUSE_VIEW = "Canvas/VIEW_LAYER/PauseView";
-const RESUME = `${PAUSE_VIEW}/card/btnResume`;
+const RESUME = `${PAUSE_VIEW}/card/btnOk`;
 const WIN_VIEW = "Canvas/VIEW_LAYER/WinView";
 const PLAYING = 1;
 const PAUSE = 4;
@@ -66,6 +66,27 @@ test("home -> chapter 1 -> steer, pause and resume -> the battle is won -> resul
   await shown(page, GAME);
   await page.waitForFunction(() => (window as unknown as Win).__game?.extras.battle?.status === 1);
   const t0 = (await battle(page)).gameTime;
+  // The HUD as a battle opens: no kills yet, the counters at 0.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/battle-hud.png" });
+  // A second into the battle the skin's skills show on their banner, which leaves a second later.
+  const banner = () =>
+    page.evaluate(() =>
+      (window as unknown as { __game: { findAll(n: string): string[] } }).__game.findAll("floatSkinSkill"),
+    );
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __game: { findAll(n: string): string[] } }).__game.findAll("floatSkinSkill")
+        .length === 1,
+  );
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/battle-skin-skill.png" });
+  await page.waitForTimeout(1200);
+  expect(await banner()).toEqual([]);
+  await page.screenshot({
+    path: "test-results/battle-hud-top.png",
+    clip: { x: 0, y: 0, width: 450, height: 130 },
+  });
 
   // Sample frame times in the page while the hero is steered with a drag.
   await page.evaluate(() => {

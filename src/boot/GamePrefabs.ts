@@ -7,6 +7,7 @@ import { GetGoldViewPrefab } from "../screens/home/GetGoldView.prefab";
 import { HomeViewPrefab } from "../screens/home/HomeView.prefab";
 import { HomePagePrefab } from "../screens/home/stand-ins/HomePage.prefab";
 import { TopNodePrefab } from "../screens/home/stand-ins/TopNode.prefab";
+import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
 import { SkillPrefabs } from "../skills/SkillPrefabs";
 import { BattlePrefabs } from "./BattlePrefabs";
@@ -23,6 +24,7 @@ export class GamePrefabs {
     GetGoldViewPrefab,
     WaitingViewPrefab,
     ...BattlePrefabs,
+    ...BattleScreenPrefabs,
     ...ActorPrefabs,
     ...SkillPrefabs,
   ];

@@ -84,8 +84,7 @@ export class LaunchMgr extends Singleton<LaunchMgr>() {
     GuideController.init();
     await this.untilDone(() => this.openBundles(), LaunchMgr.FAIL_BUNDLES);
     this.onProgress(0.1, LaunchMgr.TEXT_CONF);
-    const conf = await this.untilDone(() => this.loadConf(), LaunchMgr.FAIL_CONF);
-    ConfData.inst.parseJson(conf);
+    await this.untilDone(() => this.readConf(), LaunchMgr.FAIL_CONF);
     this.preloads = ResUtils.launchList(GuideController.isNewPlayer);
     Logger.log("preloads", this.preloads);
     await ResMgr.inst.loadAssets(this.preloads, (p) => this.onProgress(0.3 + 0.7 * p));
@@ -138,6 +137,19 @@ export class LaunchMgr extends Singleton<LaunchMgr>() {
       const share = all > 0 ? Math.min(1, Math.max(0, done / all)) : 0;
       this.onProgress(0.1 + 0.2 * share, LaunchMgr.TEXT_CONF);
     });
+  }
+
+  /** Loads the configuration and hands it to the store; false when either fails (reported). */
+  private async readConf(): Promise<boolean> {
+    const conf = await this.loadConf();
+    if (!conf) return false;
+    try {
+      ConfData.inst.parseJson(conf);
+      return true;
+    } catch (e) {
+      Logger.error("游戏配置无法读取", e instanceof Error ? e.message : e);
+      return false;
+    }
   }
 
   /** Runs the step until it gives a result, asking for a retry after each failure. */

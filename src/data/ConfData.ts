@@ -36,6 +36,8 @@ interface ConfReader {
   parseJson(name: string, json: ConfJson): void;
 }
 
+const isRecord = (v: unknown): boolean => typeof v === "object" && v !== null && !Array.isArray(v);
+
 /**
  * The store of the game's balance data: one reader per family of tables. The configuration file is checked
  * and mended once, then handed to every member whose name ends in "Conf", in the order they are declared.
@@ -70,8 +72,34 @@ export class ConfData extends Singleton<ConfData>() {
   readonly goodsConf = new GoodsConf();
   readonly holidayConf = new HolidayConf();
   readonly NoticeConf = new NoticeConf();
+  /** A dispatch has begun: a later one (a retry after a failure) needs empty readers first. */
+  private dispatched = false;
 
-  /** Reads the configuration file "conf/all" (asset name "all"); run once at start-up. */
+  /**
+   * Every table name the readers ask for in this file, found by letting a fresh set of readers read a
+   * view of it that records each name (so a reader's new table, or a holiday's own table, is never left
+   * out of the checks). The view hands out copies of the object rows only, so the probe changes nothing
+   * and cannot trip over the rows the checks are about to report.
+   */
+  static tablesRead(json: ConfJson): string[] {
+    const asked = new Set<string>();
+    const view = new Proxy(json, {
+      get(target, name) {
+        if (typeof name !== "string") return Reflect.get(target, name);
+        asked.add(name);
+        const rows = target[name];
+        return Array.isArray(rows) ? rows.filter(isRecord).map((row) => ({ ...row })) : rows;
+      },
+    });
+    new ConfData().dispatch("all", view, () => {});
+    return [...asked];
+  }
+
+  /**
+   * Reads the configuration file "conf/all" (asset name "all"); run once at start-up. What the checks
+   * cannot mend, or a check that fails, is reported and the file read as it stands; a reader that
+   * still fails makes the whole read fail (thrown), for the launch to show its failure and retry.
+   */
   parseJson(asset: { name: string; json: unknown }): void {
     let json: ConfJson = {};
     if (typeof asset.json === "object" && asset.json !== null && !Array.isArray(asset.json)) {
@@ -81,10 +109,30 @@ export class ConfData extends Singleton<ConfData>() {
         `[conf] ${asset.name}: the configuration file is not a table object; every table is empty`,
       );
     }
-    new ConfValidator().check(json);
+    new ConfValidator().check(json, ConfData.tablesRead(json));
+    // Fresh readers for a retry: the list-based indexes would otherwise hold every row twice. The
+    // readers that look others up through the store find the same instances through the spare one.
+    if (this.dispatched) Object.assign(this, new ConfData());
+    this.dispatched = true;
+    const failures: string[] = [];
+    this.dispatch(asset.name, json, (member, e) => {
+      const message = e instanceof Error ? e.message : String(e);
+      Logger.error(`[conf] ${member} cannot read the file: ${message}`);
+      failures.push(`${member}: ${message}`);
+    });
+    if (failures.length > 0) throw new Error(`configuration unreadable (${failures.join("; ")})`);
+  }
+
+  /** Hands the file to every member whose name ends in "Conf", in declaration order. */
+  private dispatch(name: string, json: ConfJson, failed: (member: string, e: unknown) => void): void {
     const members = this as unknown as Record<string, ConfReader>;
     for (const key of Object.keys(this)) {
-      if (key.endsWith("Conf")) members[key].parseJson(asset.name, json);
+      if (!key.endsWith("Conf")) continue;
+      try {
+        members[key].parseJson(name, json);
+      } catch (e) {
+        failed(key, e);
+      }
     }
   }
 }

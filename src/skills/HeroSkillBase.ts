@@ -4,6 +4,7 @@ import type { SkillRecord } from "../battle/hero/SkillRecord";
 import { GameConst } from "../data/enums/GameConst";
 import type { Node } from "../engine/core/Node";
 import type { Vec3 } from "../engine/math/Vec3";
+import { Logger } from "../framework/log/Logger";
 import { ResMgr } from "../framework/res/ResMgr";
 import { SkillTargets, type TargetMover } from "./SkillTargets";
 
@@ -134,7 +135,7 @@ export abstract class HeroSkillBase {
     const stamp = this.clearCount;
     const node = await ResMgr.inst.getNodeFromPool(entry.url, entry.bundle);
     if (!node) {
-      console.error("技能节点获取失败:", entry.url);
+      Logger.error("技能节点获取失败:", entry.url);
       return null;
     }
     if (stamp !== this.clearCount) {

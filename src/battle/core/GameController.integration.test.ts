@@ -241,8 +241,7 @@ describe("death and revive", () => {
       for (let i = 0; i < 240 && opened.length === 0; i++) await tick();
       expect(opened.map(([id]) => id)).toEqual([UIEnum.ReviveView]);
       const screen = new Node("ReviveView").addComponent(ReviveView);
-      if (ok) screen.onBtnReviveClick();
-      else screen.onBtnGiveUpClick();
+      screen.onRevive(ok);
       for (let i = 0; i < 240 && mgr.status !== GameStatus.PLAYING && heard.length === 0; i++) await tick();
       if (ok) {
         expect(mgr.status).toBe(GameStatus.PLAYING);

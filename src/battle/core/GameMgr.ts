@@ -22,6 +22,8 @@ import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { DelayUtil } from "../../framework/utils/DelayUtil";
 import { HolidayController } from "../../liveops/stand-ins/HolidayController";
+import { AdType } from "../../SdkPlugin/stand-ins/AdType";
+import { MVSDK } from "../../SdkPlugin/stand-ins/MVSDK";
 import { GoddessController } from "../egg/GoddessController";
 import { type AttrBonus, emptyAttrBonus } from "../hero/AttrBonus";
 import { HeroController } from "../hero/HeroController";
@@ -445,11 +447,14 @@ export class GameMgr extends Singleton<GameMgr>() {
   }
 
   /**
-   * The rewarded video. This build has no ad SDK, so it behaves as the SDK does with its ad switch off:
-   * the video counts as watched at once. The second argument is never called.
+   * A rewarded video: `success` only when it was watched to the end; a refused, failed or early-closed
+   * one calls `fail`. The share road of other hosts is not offered here.
    */
-  getVideoShareReward(success: () => void, _share?: unknown, _fail?: () => void): void {
-    success();
+  getVideoShareReward(success: () => void, _share?: unknown, fail?: () => void): void {
+    MVSDK.sdk.showAd(AdType.VideoAd, (completed) => {
+      if (completed) success();
+      else fail?.();
+    });
   }
 
   clearHurtMap(): void {

@@ -59,6 +59,8 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  // As the battle view does when it closes: the map gives its nodes back before their layers go.
+  map.clearMap();
   const scene = new Scene();
   harness.director.runSceneImmediate(scene);
   const groundNode = new Node("mapBg");

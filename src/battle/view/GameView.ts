@@ -31,6 +31,8 @@ import { DropController } from "../../monsters/DropController";
 import { GridMgr } from "../../monsters/GridMgr";
 import { MonsterController } from "../../monsters/MonsterController";
 import { MonsterSkillController } from "../../monsters/MonsterSkillController";
+import { MVSDK } from "../../SdkPlugin/stand-ins/MVSDK";
+import type { VideoAnswer } from "../../SdkPlugin/stand-ins/SdkAds";
 import { BattleSetup } from "../core/BattleSetup";
 import { GameController } from "../core/GameController";
 import { GameMgr } from "../core/GameMgr";
@@ -419,6 +421,25 @@ export class GameView extends BasePanel {
       },
       setTimeScale(scale: number) {
         GameMgr.inst.timeScale = scale;
+      },
+      /** Experience as a gem would give it. */
+      giveExp(value: number) {
+        HeroController.addExp(value);
+      },
+      /** A chest collected as the pick-up does: queued, pausing, then the wheel or the offer. */
+      collectChest() {
+        const mgr = GameMgr.inst;
+        GameController.inst.enqueue(mgr, () => {
+          mgr.gamePause();
+          mgr.onChestCollect();
+        });
+      },
+      hitHero(value: number) {
+        HeroController.lostHp(value);
+      },
+      /** The next rewarded video's answer: "watched", "closed" or "failed", after `delay` seconds. */
+      scriptVideo(answer: VideoAnswer, delay = 0) {
+        MVSDK.sdk.scriptVideo(answer, delay);
       },
     });
   }

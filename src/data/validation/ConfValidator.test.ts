@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { ConfData } from "../ConfData";
 import type { ConfJson } from "../vo/ConfJson";
 import { ConfValidator } from "./ConfValidator";
-import { TableRules } from "./TableRules";
 
 type Row = Record<string, unknown>;
 
@@ -16,7 +16,7 @@ const levels = (id: number, count: number, extra: (level: number) => Row = () =>
 
 /** A small file that breaks no rule: one of each kind of row the rules look at. */
 function validFile(): ConfJson {
-  const json: ConfJson = Object.fromEntries(TableRules.TABLES.map((table) => [table, []]));
+  const json: ConfJson = Object.fromEntries(ConfData.tablesRead({}).map((table) => [table, []]));
   const chapter = (id: number, type: number) => ({
     id,
     type,
@@ -82,6 +82,8 @@ function validFile(): ConfJson {
 }
 
 const rows = (json: ConfJson, table: string) => json[table] as Row[];
+/** The check as the store runs it: over the tables the readers read. */
+const check = (json: ConfJson) => new ConfValidator().check(json, ConfData.tablesRead(json));
 const find = (json: ConfJson, table: string, key: string, value: unknown) =>
   rows(json, table).find((r) => r[key] === value);
 
@@ -203,6 +205,23 @@ const CASES: Case[] = [
     mended: (j) =>
       expect(find(j, "skillLevelConf", "skill_id", 13)!.extra_values).toEqual({ attack_dis: 300 }),
   },
+  ...(
+    [
+      [11, "a fireball level without its spread", "disperse_angle", 0],
+      [1003, "an evolved rocket without its blast radius", "bomb_radius", 130],
+      [4, "a boomerang without its reach", "back_dis", 200],
+      [1015, "an evolved chain without its stun", "dizziness", 1],
+    ] as const
+  ).map(([skill, name, key, value]) => ({
+    name,
+    table: "skillLevelConf",
+    id: `${skill}_1`,
+    breakIt: (j: ConfJson) => {
+      rows(j, "skillLevelConf").push({ skill_id: skill, level: 1 });
+    },
+    mended: (j: ConfJson) =>
+      expect(find(j, "skillLevelConf", "skill_id", skill)!.extra_values).toEqual({ [key]: value }),
+  })),
   {
     name: "holy water whose first bonus is not its heal",
     table: "skillLevelConf",
@@ -491,7 +510,7 @@ afterEach(() => errors.mockRestore());
 describe("ConfValidator", () => {
   test("a file that keeps every rule passes untouched", () => {
     const json = validFile();
-    expect(new ConfValidator().check(json)).toEqual([]);
+    expect(check(json)).toEqual([]);
     expect(json).toEqual(validFile());
     expect(errors).not.toHaveBeenCalled();
   });
@@ -499,7 +518,7 @@ describe("ConfValidator", () => {
   test.each(CASES)("$name is reported with its table and id and mended", ({ breakIt, table, id, mended }) => {
     const json = validFile();
     breakIt(json);
-    const issues = new ConfValidator().check(json);
+    const issues = check(json);
     // A removed row may break what refers to it; those follow-ups are reported after the row itself.
     expect(issues[0]).toEqual(expect.objectContaining({ table, id }));
     expect(errors).toHaveBeenCalledWith(expect.stringContaining(`[conf] ${table} ${id}:`));

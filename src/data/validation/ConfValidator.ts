@@ -17,8 +17,13 @@ import { TableRules } from "./TableRules";
  * table and id and mended in place (a safe value, or the row left out), so the game runs on.
  */
 export class ConfValidator {
-  /** Rules in dependency order: a row removed by one rule is unknown to the rules after it. */
-  static readonly RULES: readonly { check(json: ConfJson, report: ConfReport): void }[] = [
+  /**
+   * Rules in dependency order: a row removed by one rule is unknown to the rules after it. The table
+   * rule comes first, so that every later rule finds lists of row objects.
+   */
+  static readonly RULES: readonly {
+    check(json: ConfJson, report: ConfReport, tables: readonly string[]): void;
+  }[] = [
     TableRules,
     PrizeRules,
     SkillRules,
@@ -32,9 +37,21 @@ export class ConfValidator {
     LiveOpsRules,
   ];
 
-  check(json: ConfJson): ConfIssue[] {
+  /**
+   * Checks and mends the file; `tables` are the tables the readers read. A rule that fails on
+   * something it did not foresee is reported and skipped, and the rules after it still run.
+   */
+  check(json: ConfJson, tables: readonly string[]): ConfIssue[] {
     const report = new ConfReport();
-    for (const rule of ConfValidator.RULES) rule.check(json, report);
+    ConfValidator.RULES.forEach((rule, i) => {
+      try {
+        rule.check(json, report, tables);
+      } catch (e) {
+        const name = (rule as { name?: string }).name || `rule ${i + 1}`;
+        report.add(name, "-", `check failed: ${e instanceof Error ? e.message : String(e)}`, "check skipped");
+      }
+    });
+    TableRules.missing(json, report, tables);
     return report.issues;
   }
 }

@@ -1,71 +1,15 @@
 import type { ConfJson } from "../vo/ConfJson";
 import type { ConfReport } from "./ConfReport";
 
-/** Every table the readers need is a list of row objects. */
+/** Every table the readers read (the caller finds them from the readers) is a list of row objects. */
 export class TableRules {
-  static readonly TABLES: readonly string[] = [
-    "monsterConf",
-    "playerLevelConf",
-    "skillLevelConf",
-    "skillInfoConf",
-    "playerSkinConf",
-    "skinSkillConf",
-    "monsterSkinConf",
-    "monsterSkillConf",
-    "chapterConf",
-    "equipDropNumConf",
-    "equipDropQualityConf",
-    "chapterRewardConf",
-    "equipConf",
-    "equipLevelConf",
-    "equipQualityConf",
-    "equipMergeConf",
-    "drawingConf",
-    "userLevelConf",
-    "constConf",
-    "activityConf",
-    "challengeConf",
-    "evolveConf",
-    "guideConf",
-    "everydayReward",
-    "useRewardData",
-    "prize",
-    "invite",
-    "dailyTaskConf",
-    "weekTaskConf",
-    "honourTaskConf",
-    "taskRewardsConf",
-    "shop_module",
-    "shop_module_type",
-    "equip_commodity",
-    "draw_commodity",
-    "regular_commodity",
-    "commodity",
-    "treasure_chest",
-    "assign",
-    "role_grade",
-    "evolution",
-    "equip_use",
-    "equip_grade",
-    "equip_compose",
-    "kill_monster",
-    "kill_boss",
-    "endlessBoss",
-    "hellConf",
-    "deathConf",
-    "deathExtraConf",
-    "deathLevelConf",
-    "deathRewardsConf",
-    "goodsConf",
-    "holidayConf",
-    "noticeData",
-  ];
-
-  static check(json: ConfJson, report: ConfReport): void {
-    for (const table of TableRules.TABLES) {
+  /** Runs first: every present table becomes a list of row objects. Absent tables wait for `missing`. */
+  static check(json: ConfJson, report: ConfReport, tables: readonly string[]): void {
+    for (const table of tables) {
       const rows = json[table];
+      if (rows === undefined) continue;
       if (!Array.isArray(rows)) {
-        report.add(table, "-", "table missing", "read as empty");
+        report.add(table, "-", "table is not a list", "read as empty");
         json[table] = [];
         continue;
       }
@@ -75,6 +19,15 @@ export class TableRules {
         return ok;
       });
       if (kept.length !== rows.length) json[table] = kept;
+    }
+  }
+
+  /** Runs last, so that a rule that knows why a table is absent (a holiday's own table) says so first. */
+  static missing(json: ConfJson, report: ConfReport, tables: readonly string[]): void {
+    for (const table of tables) {
+      if (json[table] !== undefined) continue;
+      report.add(table, "-", "table missing", "read as empty");
+      json[table] = [];
     }
   }
 }
