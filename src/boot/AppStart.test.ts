@@ -130,6 +130,8 @@ test("the start-up reaches the home screen with every controller prepared in ord
     },
   });
   await untilHome(game);
+  const { UIEnum: Views } = await import("../framework/ui/UIEnum");
+  await game.harness.until(() => game.app.gui.hasUI(Views.GetGoldView), 600);
 
   // The loading view arrives only after the start-up's last step.
   expect(calls).toEqual([
@@ -160,6 +162,8 @@ test("the start-up reaches the home screen with every controller prepared in ord
     // The lobby page is built once, behind the waiting overlay.
     "show WaitingView",
     "hide WaitingView",
+    // The currency flight overlay, one frame after the top bar is placed.
+    "show GetGoldView",
   ]);
   expect(hostPercent[0]).toBe(0);
   expect(progress[0]).toEqual({ value: 0.1, desc: "加载游戏配置" });

@@ -25,7 +25,11 @@ async function modules() {
 async function home(): Promise<Node> {
   const gui = game.app.gui;
   await game.harness.until(
-    () => gui.getUI(m.UIEnum.HomeView) !== null && !gui.hasUI(m.UIEnum.LoadingView),
+    // The flight overlay opens with the first lobby and stays for the run.
+    () =>
+      gui.getUI(m.UIEnum.HomeView) !== null &&
+      !gui.hasUI(m.UIEnum.LoadingView) &&
+      gui.getUI(m.UIEnum.GetGoldView) !== null,
     PATIENCE,
   );
   return gui.getUI(m.UIEnum.HomeView)!;
