@@ -120,6 +120,14 @@ export abstract class HeroSkillBase {
     return null;
   }
 
+  /** Steps every live element of a map (a callback made once, so a tick makes no iterator). */
+  protected stepAll(map: ReadonlyMap<string, { onUpdate(dt: number): void }>, dt: number): void {
+    this.stepDt = dt;
+    map.forEach(this.stepOne);
+  }
+  private stepDt = 0;
+  private readonly stepOne = (el: { onUpdate(dt: number): void }): void => el.onUpdate(this.stepDt);
+
   /** Forgets the elements whose ids `del` queued. */
   protected purge<T>(map: Map<string, T>): void {
     const list = this.closeList;

@@ -437,6 +437,17 @@ export class GameView extends BasePanel {
       hitHero(value: number) {
         HeroController.lostHp(value);
       },
+      /** A skill picked as from the offer: gained, raised one level, or (an evolved id) replacing its base. */
+      addSkill(id: number) {
+        HeroController.addSkill(id);
+      },
+      get monsterCount() {
+        return GameController.inst.getMonsterNum();
+      },
+      /** Heals the hero to full, so a long browser test is not ended by the crowd. */
+      healHero() {
+        HeroController.addHpRate(1);
+      },
       /** The next rewarded video's answer: "watched", "closed" or "failed", after `delay` seconds. */
       scriptVideo(answer: VideoAnswer, delay = 0) {
         MVSDK.sdk.scriptVideo(answer, delay);

@@ -60,8 +60,8 @@ export class HeroSkill1002 extends HeroSkill9 {
       void this.createRingBottle();
     }
     if (!this.isCreateFire && this.posList.length > 0) void this.createFire(this.posList.pop()!);
-    for (const b of this.bottles.values()) b.onUpdate(dt);
-    for (const f of this.fires.values()) f.onUpdate(dt);
+    this.stepAll(this.bottles, dt);
+    this.stepAll(this.fires, dt);
   }
 
   override playSkill(): void {

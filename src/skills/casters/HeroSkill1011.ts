@@ -32,7 +32,7 @@ export class HeroSkill1011 extends HeroSkillBase {
     }
     this.delay -= dt;
     if (this.count > 0 && this.delay <= 0 && this.isLoad) void this.createBullet();
-    for (const ball of this.bulltes.values()) ball.onUpdate(dt);
+    this.stepAll(this.bulltes, dt);
   }
 
   playSkill(): void {

@@ -34,7 +34,7 @@ export class HeroSkill12 extends HeroSkillBase {
       this.playSkill();
       d.useTime = time;
     }
-    for (const bolt of this.bolts.values()) bolt.onUpdate(dt);
+    this.stepAll(this.bolts, dt);
   }
 
   protected isDue(time: number, d: SkillRecord): boolean {

@@ -46,7 +46,7 @@ export class HeroSkill15 extends HeroSkillBase {
         void this.createBullet();
       }
     }
-    for (const link of this.lights.values()) link.onUpdate(dt);
+    this.stepAll(this.lights, dt);
   }
 
   playSkill(): void {

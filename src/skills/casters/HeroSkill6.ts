@@ -22,7 +22,7 @@ export class HeroSkill6 extends HeroSkillBase {
       this.playSkill();
       this._data!.useTime = time;
     }
-    for (const ball of this.bulltes.values()) ball.onUpdate(dt);
+    this.stepAll(this.bulltes, dt);
   }
 
   playSkill(): void {

@@ -71,8 +71,8 @@ export class HeroSkill9 extends HeroSkillBase {
       }
     }
     if (!this.isCreateFire && this.posList.length > 0) void this.createFire(this.posList.pop()!);
-    for (const b of this.bottles.values()) b.onUpdate(dt);
-    for (const f of this.fires.values()) f.onUpdate(dt);
+    this.stepAll(this.bottles, dt);
+    this.stepAll(this.fires, dt);
   }
 
   playSkill(): void {

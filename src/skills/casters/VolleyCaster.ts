@@ -34,7 +34,7 @@ export abstract class VolleyCaster<T extends Stepped> extends HeroSkillBase {
       this.delay = HOLD;
       void this.createBullet();
     }
-    for (const el of this.bullets.values()) el.onUpdate(dt);
+    this.stepAll(this.bullets, dt);
   }
 
   /** Adds `atk_num` to what is owed. */

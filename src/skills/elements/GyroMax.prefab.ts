@@ -8,6 +8,9 @@ export class GyroMaxPrefab {
   static readonly path = "skill/hero/gyroMax";
 
   static build(): Node {
-    return SkillNodes.element("gyroMax", GyroMax, 2 * DISC_RADIUS, 2 * DISC_RADIUS);
+    const root = SkillNodes.element("gyroMax", GyroMax, 2 * DISC_RADIUS, 2 * DISC_RADIUS);
+    // The spinning top is drawn large round the hero: see-through, so the hero and the crowd show.
+    root.getChildByName("body")!.opacity = 110;
+    return root;
   }
 }
