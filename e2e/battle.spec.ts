@@ -1,7 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
 
 type Rect = { x: number; y: number; width: number; height: number };
-type Battle = { status: number; gameTime: number; setTimeScale(scale: number): void };
+type Battle = {
+  status: number;
+  gameTime: number;
+  monsters: number;
+  gems: number;
+  setTimeScale(scale: number): void;
+  keepHeroAlive(): void;
+  strike(value: number): void;
+};
 type Game = {
   find(path: string): { activeInHierarchy: boolean; rect: Rect } | null;
   extras: { battle?: Battle };
@@ -15,7 +23,6 @@ const GAME = "Canvas/GAME_LAYER/GameView";
 const PAUSE_BTN = `${GAME}/ui/top/btnPause`;
 const PAUSE_VIEW = "Canvas/VIEW_LAYER/PauseView";
 const RESUME = `${PAUSE_VIEW}/card/btnOk`;
-const WIN_VIEW = "Canvas/VIEW_LAYER/WinView";
 const PLAYING = 1;
 const PAUSE = 4;
 
@@ -42,7 +49,7 @@ const battle = (page: Page) =>
     return { status: b.status, gameTime: b.gameTime };
   });
 
-test("home -> chapter 1 -> steer, pause and resume -> the battle is won -> result screen", async ({
+test("home -> chapter 1 -> steer, pause and resume -> waves chase the hero -> a strike leaves gems", async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -147,10 +154,25 @@ test("home -> chapter 1 -> steer, pause and resume -> the battle is won -> resul
   await page.waitForTimeout(300);
   expect((await battle(page)).gameTime).toBeGreaterThan(frozen);
 
-  // With no monsters released the timeline runs out and the battle is won; speed it up to get there.
-  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.setTimeScale(30));
-  await shown(page, WIN_VIEW, 60_000);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: "test-results/battle-win.png" });
+  // The waves crowd in and chase the hero; a strike on every monster leaves their gems on the ground.
+  await page.evaluate(() => {
+    const battle = (window as unknown as Win).__game!.extras.battle!;
+    battle.keepHeroAlive();
+    battle.setTimeScale(4);
+  });
+  await page.waitForFunction(
+    () => ((window as unknown as Win).__game?.extras.battle?.monsters ?? 0) >= 40,
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.setTimeScale(1));
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: "test-results/battle-waves.png" });
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.strike(1000));
+  await page.waitForFunction(() => ((window as unknown as Win).__game?.extras.battle?.gems ?? 0) >= 10);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: "test-results/battle-gems.png" });
   expect(errors).toEqual([]);
 });

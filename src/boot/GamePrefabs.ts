@@ -2,6 +2,7 @@ import { ActorPrefabs } from "../battle/hero/ActorPrefabs";
 import { TipsPrefab } from "../framework/effect/Tips.prefab";
 import { LoadingViewPrefab } from "../framework/launch/LoadingView.prefab";
 import type { PrefabBuilder } from "../framework/launch/PrefabCatalog";
+import { MonsterPrefabs } from "../monsters/MonsterPrefabs";
 import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
 import { BattlePagePrefab } from "../screens/home/BattlePage.prefab";
 import { GetGoldViewPrefab } from "../screens/home/GetGoldView.prefab";
@@ -26,6 +27,7 @@ export class GamePrefabs {
     ...BattlePrefabs,
     ...BattleScreenPrefabs,
     ...ActorPrefabs,
+    ...MonsterPrefabs,
     ...SkillPrefabs,
   ];
 }

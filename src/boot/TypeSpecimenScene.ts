@@ -10,6 +10,8 @@ export interface TypeSpecimen {
   text: string;
   size: number;
   outline: number;
+  /** Drawn in the number face (counters, clocks, amounts). */
+  number?: boolean;
 }
 
 /**
@@ -27,6 +29,8 @@ export class TypeSpecimenScene {
     { text: "BOSS 来袭！gy", size: 44, outline: 3 },
     { text: "荒野幸存者 qg", size: 64, outline: 5 },
     { text: "描边白字 pqjy", size: 32, outline: 4 },
+    { text: "00:00 Lv.1 0 1280", size: 40, outline: 3, number: true },
+    { text: "×99 Lv12", size: 24, outline: 2, number: true },
   ];
 
   static register(director = Director.instance): void {
@@ -41,7 +45,8 @@ export class TypeSpecimenScene {
     let y = 560;
     TypeSpecimenScene.ROWS.forEach((row, i) => {
       const color = row.outline > 0 ? Palette.text.light : Palette.text.gold;
-      canvas.addChild(KitNodes.at(KitNodes.label(`line${i}`, row.text, row.size, color, row.outline), 0, y));
+      const make = row.number ? KitNodes.number : KitNodes.label;
+      canvas.addChild(KitNodes.at(make(`line${i}`, row.text, row.size, color, row.outline), 0, y));
       y -= row.size * 1.5 + 50;
     });
     scene.addChild(canvas);

@@ -56,6 +56,9 @@ let m: Awaited<ReturnType<typeof modules>>;
 
 beforeAll(async () => {
   game = await GameBoot.boot();
+  // These battles are played to their win by the timeline alone: the waves are held back (they have their own tests).
+  const { MonsterController } = await import("../../monsters/MonsterController");
+  vi.spyOn(MonsterController, "addRoundMonster").mockImplementation(() => {});
   m = await modules();
 }, 60_000);
 

@@ -422,6 +422,22 @@ export class GameView extends BasePanel {
       setTimeScale(scale: number) {
         GameMgr.inst.timeScale = scale;
       },
+      get monsters() {
+        return GameController.inst.getMonsterNum();
+      },
+      get gems() {
+        return DropController.inst.getExpNum();
+      },
+      /** Keeps the hero from dying, so a long test can watch the waves. */
+      keepHeroAlive() {
+        HeroController.wudi_time = 1e9;
+      },
+      /** Hits every living monster once as a skill element would (no immunity, no push). */
+      strike(value: number) {
+        for (const monster of [...GameController.inst.getMonsters().values()]) {
+          if (!monster.isDie) monster.onLostHp({ type: 0, value }, { skill_id: 0, injury_time: 0, beat: 0 });
+        }
+      },
       /** Experience as a gem would give it. */
       giveExp(value: number) {
         HeroController.addExp(value);
