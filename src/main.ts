@@ -2,7 +2,7 @@
 // The tween pause extension comes first: every game module may use it.
 import "./scripts/plugins/TweenPause";
 import { MainScene } from "./boot/MainScene";
-import { StandInScenes } from "./boot/StandInScenes";
+import { SplashSceneBuilder } from "./boot/SplashSceneBuilder";
 import { AssetManager } from "./engine/assets/AssetManager";
 import { BrowserAssetSource } from "./engine/assets/BrowserAssetSource";
 import { Director } from "./engine/core/Director";
@@ -36,7 +36,7 @@ async function boot(): Promise<void> {
 
   // The game's own font is in before the first label is drawn.
   await FontLoader.load();
-  StandInScenes.register(director);
+  SplashSceneBuilder.register(director);
   MainScene.register(director);
   host.run(renderer.canvas);
   // The style gallery (`?gallery`) exists only in development and test builds.

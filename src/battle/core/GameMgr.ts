@@ -22,6 +22,8 @@ import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { DelayUtil } from "../../framework/utils/DelayUtil";
 import { HolidayController } from "../../liveops/stand-ins/HolidayController";
+import { AdType } from "../../SdkPlugin/core/common/AdType";
+import { MVSDK } from "../../SdkPlugin/core/MVSDK";
 import { GoddessController } from "../egg/GoddessController";
 import { type AttrBonus, emptyAttrBonus } from "../hero/AttrBonus";
 import { HeroController } from "../hero/HeroController";
@@ -445,11 +447,17 @@ export class GameMgr extends Singleton<GameMgr>() {
   }
 
   /**
-   * The rewarded video. This build has no ad SDK, so it behaves as the SDK does with its ad switch off:
-   * the video counts as watched at once. The second argument is never called.
+   * The rewarded video through the platform SDK: `success` when it was watched to its end, `fail`
+   * otherwise (closed early, failed, refused). Callers show the failure tip. The second argument is
+   * never called. Without a started SDK no video can play, so the request fails.
    */
-  getVideoShareReward(success: () => void, _share?: unknown, _fail?: () => void): void {
-    success();
+  getVideoShareReward(success: () => void, _share?: unknown, fail?: () => void): void {
+    const sdk = MVSDK.sdk;
+    if (!sdk) {
+      fail?.();
+      return;
+    }
+    sdk.showAd(AdType.VideoAd, (completed) => (completed ? success() : fail?.()));
   }
 
   clearHurtMap(): void {
