@@ -86,7 +86,7 @@ test.describe("first run", () => {
     await page.reload();
     await shown(page, DIALOG);
     await tap(page, `${DIALOG}/Control/AgreeBtn`);
-    expect(await agreed(page)).toBe("true");
+    await expect.poll(() => agreed(page)).toBe("true");
     await shown(page, HOME);
 
     await page.reload();

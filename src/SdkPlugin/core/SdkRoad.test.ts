@@ -42,6 +42,22 @@ describe("the road splash -> main runs the real SDK", () => {
 });
 
 describe("first run", () => {
+  test("the preloading screen shows our company, number, badge and a whole percentage that reaches 100%", async () => {
+    const { harness } = await GameBoot.boot({ firstRun: true });
+    const label = (p: string) =>
+      harness.find(`Canvas/Preloading/${p}`)?.getComponent<import("../../engine/render/Label").Label>("Label")?.string;
+    await harness.step(2);
+    expect(label("Bottom/InfoTip/Info/Company")).toBe("拾光荒野游戏工作室");
+    expect(label("Bottom/InfoTip/Info/SoftId")).toMatch(/^\d{4}[A-Z]{2}\d{7}$/);
+    expect(label("Age/Text")).toBe("8+");
+    const seen = new Set<string>();
+    await harness.until(() => {
+      seen.add(label("Bottom/LoadProgress") ?? "");
+      return label("Bottom/LoadProgress") === "100%";
+    }, 20_000);
+    expect([...seen].every((t) => /^\d{1,3}%$/.test(t))).toBe(true);
+  });
+
   test("the dialog waits over the preloading screen; 同意 stores consent and main follows", async () => {
     const { harness } = await GameBoot.boot({ firstRun: true });
     await harness.until(() => harness.find("Canvas/PolicyMini") !== null, 600);

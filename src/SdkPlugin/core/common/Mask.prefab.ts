@@ -7,9 +7,7 @@ import type { SdkArt } from "./SdkArt";
 /** The input mask's tree: one dim picture over the whole canvas that blocks input. */
 export class MaskPrefab {
   static build(art: SdkArt): Node {
-    const root = SdkNodes.stretch(SdkNodes.picture("Mask", art.white, 750, 1334));
-    root.color = "#000000";
-    root.opacity = 160;
+    const root = SdkNodes.layer("Mask", art.white, "#000000", 160);
     root.addComponent(BlockInputEvents);
     root.addComponent(MaskComponent);
     return root;

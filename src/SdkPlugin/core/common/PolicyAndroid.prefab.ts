@@ -13,10 +13,7 @@ export class PolicyAndroidPrefab {
   static build(art: SdkArt): Node {
     const root = SdkNodes.stretch(new Node("PolicyAndroid"));
     root.setContentSize(750, 1334);
-    const dim = SdkNodes.stretch(SdkNodes.picture("Dim", art.white, 750, 1334));
-    dim.color = "#000000";
-    dim.opacity = 150;
-    root.addChild(dim);
+    root.addChild(SdkNodes.layer("Dim", art.white, "#000000", 150));
     root.addComponent(BlockInputEvents);
     const control = new Node("Control");
     control.addChild(SdkNodes.picture("Frame", art.panel, 640, 720, true));

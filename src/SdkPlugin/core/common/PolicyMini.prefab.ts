@@ -15,10 +15,7 @@ export class PolicyMiniPrefab {
   static build(art: SdkArt): Node {
     const root = SdkNodes.stretch(new Node("PolicyMini"));
     root.setContentSize(750, 1334);
-    const splash = SdkNodes.stretch(SdkNodes.picture("Splash", art.white, 750, 1334));
-    splash.color = "#000000";
-    splash.opacity = 150;
-    root.addChild(splash);
+    root.addChild(SdkNodes.layer("Splash", art.white, "#000000", 150));
     root.addComponent(BlockInputEvents);
 
     const control = new Node("Control");

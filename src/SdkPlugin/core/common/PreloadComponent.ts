@@ -47,9 +47,9 @@ export class PreloadComponent extends Component {
   protected override onLoad(): void {
     const n = this.node;
     this.bgSprite = n.getChildByName("Bg")?.getComponent(Sprite) ?? null;
-    this.loadProgressLabel = n.getChildByName("LoadProgress")?.getComponent(Label) ?? null;
-    this.loadProgressBar = n.getChildByName("LoadBar")?.getComponent(ProgressBar) ?? null;
-    this.infoNode = n.getChildByPath("InfoTip/Info");
+    this.loadProgressLabel = n.getChildByPath("Bottom/LoadProgress")?.getComponent(Label) ?? null;
+    this.loadProgressBar = n.getChildByPath("Bottom/LoadBar")?.getComponent(ProgressBar) ?? null;
+    this.infoNode = n.getChildByPath("Bottom/InfoTip/Info");
     this.ageSprite = n.getChildByName("Age")?.getComponent(Sprite) ?? null;
     this.subNotice = n.getChildByName("SubNotice");
   }

@@ -32,9 +32,10 @@ export class PreloadingPrefab {
     pin.bottom = 0;
     root.addChild(bottom);
     // The texts sit on a soft dark band so they read over any part of the picture.
-    const band = SdkNodes.picture("Band", art.white, 750, 520);
+    const band = SdkNodes.picture("Band", art.white, 750, 520, true);
     band.color = "#0E1B2E";
     band.opacity = 120;
+    SdkNodes.stretch(band);
     bottom.addChild(band);
     bottom.addChild(SdkNodes.at(SdkNodes.label("LoadTip", "正在拼命加载", 34, INK, 3), 0, 200));
     const track = SdkNodes.at(SdkNodes.picture("LoadBar", art.barBack, BAR + 16, 34, true), 0, 140);
@@ -75,10 +76,7 @@ export class PreloadingPrefab {
   private static subNotice(art: SdkArt): Node {
     const notice = SdkNodes.stretch(new Node("SubNotice"));
     notice.addComponent(BlockInputEvents);
-    const dim = SdkNodes.stretch(SdkNodes.picture("Dim", art.white, 750, 1334));
-    dim.color = "#000000";
-    dim.opacity = 150;
-    notice.addChild(dim);
+    notice.addChild(SdkNodes.layer("Dim", art.white, "#000000", 150));
     const panel = SdkNodes.picture("Panel", art.panel, 600, 360, true);
     panel.addChild(
       SdkNodes.at(SdkNodes.paragraph("Text", "资源下载失败，请检查网络后重试。", 32, 500, "#4A2E12"), 0, 70),

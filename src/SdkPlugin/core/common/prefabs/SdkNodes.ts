@@ -53,6 +53,14 @@ export class SdkNodes {
     return node;
   }
 
+  /** A flat layer over the whole parent: the kit's white frame, sliced so its rounded corners stay small. */
+  static layer(name: string, frame: SpriteFrame | null, color: string, opacity: number): Node {
+    const node = SdkNodes.stretch(SdkNodes.picture(name, frame, 750, 1334, true));
+    node.color = color;
+    node.opacity = opacity;
+    return node;
+  }
+
   static stretch(node: Node): Node {
     const w = node.getComponent(Widget) ?? node.addComponent(Widget);
     w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
