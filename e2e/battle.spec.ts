@@ -1,7 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
 
 type Rect = { x: number; y: number; width: number; height: number };
-type Battle = { status: number; gameTime: number; setTimeScale(scale: number): void };
+type Battle = {
+  status: number;
+  gameTime: number;
+  monsters: number;
+  gems: number;
+  setTimeScale(scale: number): void;
+  keepHeroAlive(): void;
+  strike(value: number): void;
+};
 type Game = {
   find(path: string): { activeInHierarchy: boolean; rect: Rect } | null;
   extras: { battle?: Battle };
@@ -14,8 +22,7 @@ const START = `${HOME}/card/btnStart`;
 const GAME = "Canvas/GAME_LAYER/GameView";
 const PAUSE_BTN = `${GAME}/ui/top/btnPause`;
 const PAUSE_VIEW = "Canvas/VIEW_LAYER/PauseView";
-const RESUME = `${PAUSE_VIEW}/card/btnResume`;
-const WIN_VIEW = "Canvas/VIEW_LAYER/WinView";
+const RESUME = `${PAUSE_VIEW}/card/btnOk`;
 const PLAYING = 1;
 const PAUSE = 4;
 
@@ -42,7 +49,7 @@ const battle = (page: Page) =>
     return { status: b.status, gameTime: b.gameTime };
   });
 
-test("home -> chapter 1 -> steer, pause and resume -> the battle is won -> result screen", async ({
+test("home -> chapter 1 -> steer, pause and resume -> waves chase the hero -> a strike leaves gems", async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -66,6 +73,27 @@ test("home -> chapter 1 -> steer, pause and resume -> the battle is won -> resul
   await shown(page, GAME);
   await page.waitForFunction(() => (window as unknown as Win).__game?.extras.battle?.status === 1);
   const t0 = (await battle(page)).gameTime;
+  // The HUD as a battle opens: no kills yet, the counters at 0.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/battle-hud.png" });
+  // A second into the battle the skin's skills show on their banner, which leaves a second later.
+  const banner = () =>
+    page.evaluate(() =>
+      (window as unknown as { __game: { findAll(n: string): string[] } }).__game.findAll("floatSkinSkill"),
+    );
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __game: { findAll(n: string): string[] } }).__game.findAll("floatSkinSkill")
+        .length === 1,
+  );
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/battle-skin-skill.png" });
+  await page.waitForTimeout(1200);
+  expect(await banner()).toEqual([]);
+  await page.screenshot({
+    path: "test-results/battle-hud-top.png",
+    clip: { x: 0, y: 0, width: 450, height: 130 },
+  });
 
   // Sample frame times in the page while the hero is steered with a drag.
   await page.evaluate(() => {
@@ -126,10 +154,25 @@ test("home -> chapter 1 -> steer, pause and resume -> the battle is won -> resul
   await page.waitForTimeout(300);
   expect((await battle(page)).gameTime).toBeGreaterThan(frozen);
 
-  // With no monsters released the timeline runs out and the battle is won; speed it up to get there.
-  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.setTimeScale(30));
-  await shown(page, WIN_VIEW, 60_000);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: "test-results/battle-win.png" });
+  // The waves crowd in and chase the hero; a strike on every monster leaves their gems on the ground.
+  await page.evaluate(() => {
+    const battle = (window as unknown as Win).__game!.extras.battle!;
+    battle.keepHeroAlive();
+    battle.setTimeScale(4);
+  });
+  await page.waitForFunction(
+    () => ((window as unknown as Win).__game?.extras.battle?.monsters ?? 0) >= 40,
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.setTimeScale(1));
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: "test-results/battle-waves.png" });
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.strike(1000));
+  await page.waitForFunction(() => ((window as unknown as Win).__game?.extras.battle?.gems ?? 0) >= 10);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: "test-results/battle-gems.png" });
   expect(errors).toEqual([]);
 });

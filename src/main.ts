@@ -39,14 +39,18 @@ async function boot(): Promise<void> {
   SplashSceneBuilder.register(director);
   MainScene.register(director);
   host.run(renderer.canvas);
-  // The style gallery (`?gallery`) exists only in development and test builds.
-  if (
-    (import.meta.env.DEV || import.meta.env.MODE === "test") &&
-    new URLSearchParams(window.location.search).has("gallery")
-  ) {
+  // The style gallery (`?gallery`) and the type specimens (`?type`) exist only in development and test builds.
+  const query = new URLSearchParams(window.location.search);
+  if ((import.meta.env.DEV || import.meta.env.MODE === "test") && query.has("gallery")) {
     const { GalleryScene } = await import("./boot/GalleryScene");
     GalleryScene.register(director);
     await director.loadScene(GalleryScene.NAME);
+    return;
+  }
+  if ((import.meta.env.DEV || import.meta.env.MODE === "test") && query.has("type")) {
+    const { TypeSpecimenScene } = await import("./boot/TypeSpecimenScene");
+    TypeSpecimenScene.register(director);
+    await director.loadScene(TypeSpecimenScene.NAME);
     return;
   }
   await director.loadScene("splash");

@@ -6,13 +6,8 @@ import { GameWarnPrefab } from "../battle/hud/GameWarnPrefab";
 import { BombAllEffPrefab } from "../battle/view/BombAllEff.prefab";
 import { GameViewPrefab } from "../battle/view/GameView.prefab";
 import type { PrefabBuilder } from "../framework/launch/PrefabCatalog";
-import { BattleResultPrefab } from "../screens/battle/BattleResultPrefab";
-import { GameSpeedViewPrefab } from "../screens/battle/GameSpeedView.prefab";
-import { PauseViewPrefab } from "../screens/battle/PauseView.prefab";
-import { ReviveViewPrefab } from "../screens/battle/ReviveView.prefab";
-import { SkillViewPrefab } from "../screens/battle/SkillView.prefab";
 
-/** Every tree of the battle screen, its effects and its dialogs, for the prefab catalog. */
+/** Every tree of the battle screen, and its effects, for the prefab catalog. */
 export const BattlePrefabs: readonly PrefabBuilder[] = [
   GameViewPrefab,
   FloatNumPrefab,
@@ -23,9 +18,4 @@ export const BattlePrefabs: readonly PrefabBuilder[] = [
   GameWarnPrefab.boss,
   GameWarnPrefab.death,
   BombAllEffPrefab,
-  SkillViewPrefab,
-  PauseViewPrefab,
-  ReviveViewPrefab,
-  GameSpeedViewPrefab,
-  ...BattleResultPrefab.ALL,
 ];

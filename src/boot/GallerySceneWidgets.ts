@@ -27,7 +27,7 @@ export class GallerySceneWidgets {
   static rewardCell(): Node {
     const cell = KitNodes.frame("cell", "quality_grey", 120, 120);
     cell.addChild(GallerySceneCard.picture("icon", "texture/props/coin", 84, 84));
-    const count = KitNodes.label("count", "", 22, Palette.text.light, 2);
+    const count = KitNodes.number("count", "", 22, Palette.text.light, 2);
     cell.addChild(KitNodes.at(count, 26, -40));
     return cell;
   }

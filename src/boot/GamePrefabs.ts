@@ -2,6 +2,8 @@ import { ActorPrefabs } from "../battle/hero/ActorPrefabs";
 import { TipsPrefab } from "../framework/effect/Tips.prefab";
 import { LoadingViewPrefab } from "../framework/launch/LoadingView.prefab";
 import type { PrefabBuilder } from "../framework/launch/PrefabCatalog";
+import { MonsterPrefabs } from "../monsters/MonsterPrefabs";
+import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
 import { HomeViewPrefab } from "../screens/home/stand-ins/HomeView.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
 import { SkillPrefabs } from "../skills/SkillPrefabs";
@@ -15,7 +17,9 @@ export class GamePrefabs {
     HomeViewPrefab,
     WaitingViewPrefab,
     ...BattlePrefabs,
+    ...BattleScreenPrefabs,
     ...ActorPrefabs,
+    ...MonsterPrefabs,
     ...SkillPrefabs,
   ];
 }

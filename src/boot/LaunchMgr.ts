@@ -86,7 +86,7 @@ export class LaunchMgr extends Singleton<LaunchMgr>() {
     this.onProgress(0.1, LaunchMgr.TEXT_CONF);
     await this.untilDone(() => this.readConf(), LaunchMgr.FAIL_CONF);
     this.preloads = ResUtils.launchList(GuideController.inst.isNewPlayer);
-    Logger.log("preloads", this.preloads);
+    Logger.log("preloads", this.preloads.length);
     await ResMgr.inst.loadAssets(this.preloads, (p) => this.onProgress(0.3 + 0.7 * p));
     for (const entry of this.preloads) {
       if (entry.type === Prefab && entry.count > 0)

@@ -18,7 +18,7 @@ test("each frame steps the next fifth of the animations with five frames' time, 
   const log: string[] = [];
   const list = ["a", "b", "c", "d", "e", "f", "g"].map((n) => anim(n, log));
   for (const comp of list) AnimSys.addComp(comp);
-  expect(AnimSys.step).toBe(2);
+  expect(AnimSys.count).toBe(2);
   AnimSys.delComp(list[2]!);
   expect(AnimSys.list.length).toBe(7);
   for (let i = 0; i < 4; i++) AnimSys.onUpdate(0.1);

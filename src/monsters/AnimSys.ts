@@ -1,33 +1,39 @@
 import type { FrameComp } from "../battle/view/FrameComp";
 
 /**
- * Stand-in for the monsters' frame-animation scheduler until the monsters subsystem lands. Each frame it
- * visits a fifth of the animations in turn, so each one is stepped every fifth frame with five frames'
- * time.
+ * The frame-animation scheduler of the monsters: each frame it visits the next fifth of every
+ * animation ever registered and steps each valid one by five frames' time, so hundreds of walking
+ * mobs cost a fifth of their number per frame. Cleared animations keep their slot (the list is bounded
+ * by the pools) and are skipped.
  */
-export const AnimSys = {
-  list: [] as FrameComp[],
-  /** How many animations one frame visits. */
-  step: 0,
-  cursor: 0,
+class AnimSysImpl {
+  readonly list: FrameComp[] = [];
+  /** How many animations one frame visits: ceil(0.2 x length). */
+  count = 0;
+  index = 0;
 
   addComp(comp: FrameComp): void {
-    AnimSys.list.push(comp);
-    AnimSys.step = Math.ceil(AnimSys.list.length * 0.2);
-  },
+    this.list.push(comp);
+    this.count = Math.ceil(0.2 * this.list.length);
+  }
 
   /** Clears the animation; its slot stays and is skipped while invalid. */
   delComp(comp: FrameComp): void {
     comp.clear();
-  },
+  }
 
   onUpdate(dt: number): void {
-    const list = AnimSys.list;
-    if (list.length === 0) return;
-    for (let n = 0; n < AnimSys.step; n++) {
-      if (AnimSys.cursor >= list.length) AnimSys.cursor = 0;
-      const comp = list[AnimSys.cursor++]!;
+    const list = this.list;
+    const n = list.length;
+    if (n === 0) return;
+    for (let k = 0; k < this.count; k++) {
+      if (this.index >= n) this.index = 0;
+      const comp = list[this.index]!;
       if (comp.isValid) comp.onUpdate(5 * dt);
+      this.index = (this.index + 1) % n;
     }
-  },
-};
+  }
+}
+
+/** The process's one animation scheduler. */
+export const AnimSys = new AnimSysImpl();

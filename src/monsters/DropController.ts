@@ -1,48 +1,325 @@
-import type { Node } from "../engine/core/Node";
+import { GameController } from "../battle/core/GameController";
+import { GameMgr } from "../battle/core/GameMgr";
+import { HeroController } from "../battle/hero/HeroController";
+import { DropType } from "../data/enums/DropType/DropType";
+import { GameStatus } from "../data/enums/GameEnums/GameStatus";
+import { MapType } from "../data/enums/GameEnums/MapType";
+import { Node } from "../engine/core/Node";
+import type { Vec3 } from "../engine/math/Vec3";
+import { app } from "../framework/App";
+import { ResMgr } from "../framework/res/ResMgr";
+import { ResUtils } from "../framework/res/ResUtils";
 import { Singleton } from "../framework/Singleton";
-import type { DropRequest } from "./DropRequest";
+import { MathUtil } from "../framework/utils/MathUtil";
+import type { Box } from "./Box";
+import { Drop } from "./Drop";
+import type { DropData, DropRequest } from "./DropRequest";
+
+const BATCH = 20;
+const P = ResUtils.Prefabs;
+/** Item kinds by prefab; Goods needs an id. */
+const ITEM_PREFABS: Partial<Record<DropType, { url: string; bundle: string }>> = {
+  [DropType.Chest]: P.Chest,
+  [DropType.Bomb]: P.Bomb,
+  [DropType.Magnet]: P.Magnet,
+  [DropType.Smked]: P.Smked,
+  [DropType.Gold]: P.Gold,
+  [DropType.Equip]: P.Equip,
+  [DropType.Drawing]: P.Drawing,
+  [DropType.Goods]: P.Goods,
+};
 
 /**
- * Stand-in for the drops until the monsters subsystem lands: requests are queued and never placed, so
- * the map holds no gems, items or crates.
+ * The drops of a battle: a queue of requests made into nodes 20 at a time (gems, crates and items on
+ * their own layers), the pick-up scan every 0.5 s, the collection that sends a pick-up flying into the
+ * hero, the wrap-around of far gems on an endless map, and the crates' bookkeeping by box point.
+ * Arrivals for a battle that has since been cleared go back to their pools (`battleId`).
  */
 export class DropController extends Singleton<DropController>() {
-  readonly requests: DropRequest[] = [];
   dropLayer: Node | null = null;
-  flyLayer: Node | null = null;
+  floatLayer: Node | null = null;
+  expLayer: Node | null = null;
+  itemLayer: Node | null = null;
+  boxLayer: Node | null = null;
+  jumpLayer: Node | null = null;
+  awaitList: DropRequest[] = [];
+  readonly pickUpList: Drop[] = [];
+  sort_delay = 0;
+  check_delay = 2;
+  readonly closeList: string[] = [];
+  readonly flyList = new Map<string, Drop>();
+  readonly boxList = new Map<string, { comp: Box; index: number }>();
+  readonly itemList = new Map<string, number>();
+  battleId = 0;
+  private creating = false;
 
-  setLayer(dropLayer: Node, flyLayer: Node): void {
-    this.dropLayer = dropLayer;
-    this.flyLayer = flyLayer;
-  }
-
-  addDrop(request: DropRequest): void {
-    this.requests.push(request);
-  }
-
-  onUpdate(_dt: number): void {}
-
-  canDropItem(): boolean {
-    return true;
-  }
-
-  getBoxNum(): number {
-    return 0;
+  setLayer(drop: Node, float: Node): void {
+    this.dropLayer = drop;
+    this.floatLayer = float;
+    const make = (name: string): Node => {
+      const n = new Node(name);
+      drop.addChild(n);
+      return n;
+    };
+    this.expLayer = make("expLayer");
+    this.itemLayer = make("itemLayer");
+    this.boxLayer = make("boxLayer");
+    this.jumpLayer = make("jumpLayer");
   }
 
   getExpNum(): number {
-    return 0;
+    return this.expLayer?.childrenCount ?? 0;
   }
 
-  hasBoxOrItem(_index: number): boolean {
+  getBoxNum(): number {
+    return this.boxLayer?.childrenCount ?? 0;
+  }
+
+  getItemNum(): number {
+    let n = this.itemLayer?.childrenCount ?? 0;
+    for (const req of this.awaitList) {
+      const t = req.type;
+      if (t === DropType.Bomb || t === DropType.Magnet || t === DropType.Smked || t === DropType.Gold) n += 1;
+    }
+    return n;
+  }
+
+  /** The crate nodes on the crate layer (the live list, breaking crates included). */
+  getBoxs(): readonly Node[] {
+    return this.boxLayer?.children ?? [];
+  }
+
+  /** The positions of the timeline's crates, in the order they were placed. */
+  getBoxPos(): Vec3[] {
+    const out: Vec3[] = [];
+    for (const { comp } of this.boxList.values()) out.push(comp.node.position.clone());
+    return out;
+  }
+
+  canDropItem(): boolean {
+    const vo = GameMgr.inst.chapterVo;
+    return !(vo && vo.map_drop_num < this.getItemNum());
+  }
+
+  hasBoxOrItem(index: number): boolean {
+    for (const box of this.boxList.values()) if (box.index === index) return true;
+    for (const i of this.itemList.values()) if (i === index) return true;
     return false;
   }
 
-  allBoxBroken(): void {}
+  addDrop(req: DropRequest): void {
+    this.awaitList.push(req);
+  }
 
-  collectAllExp(): void {}
+  delDrop(drop: Drop): void {
+    const id = drop.node.uuid;
+    this.closeList.push(id);
+    this.boxList.delete(id);
+    this.itemList.delete(id);
+  }
+
+  collectAllExp(): void {
+    void app.sound.playEffect("磁铁吸金币音效");
+    const layer = this.expLayer;
+    if (layer) {
+      const gems = layer.children.slice();
+      for (const gem of gems) this.collect(gem);
+    }
+    this.pickUpList.length = 0;
+  }
+
+  allBoxBroken(): void {
+    for (const { comp } of [...this.boxList.values()]) comp.broken();
+  }
+
+  /** Makes the first 20 requests one after another; requests queued meanwhile wait for the next batch. */
+  createDrop(): void {
+    if (this.creating || this.awaitList.length === 0) return;
+    const batch = this.awaitList.splice(0, BATCH);
+    void this.make(batch);
+  }
+
+  private async make(batch: DropRequest[]): Promise<void> {
+    this.creating = true;
+    const battle = this.battleId;
+    for (const req of batch) {
+      if (req.type === DropType.Exp) await this.addExp(req.data);
+      else if (req.type === DropType.Box) await this.addBox(req.type, req.data);
+      else await this.addItem(req.type, req.data);
+      if (battle !== this.battleId) return;
+    }
+    this.creating = false;
+  }
+
+  /** Past 250 gems on the map a new one is made 41 times in 100, past 400 about 4.5 times. */
+  async addExp(data: DropData): Promise<void> {
+    const n = this.getExpNum();
+    if (n >= 400 && MathUtil.randomRangeInt(0, 100) > 10) return;
+    if (n >= 250 && MathUtil.randomRangeInt(0, 100) > 40) return;
+    const node = await this.arrive(P.Exp, data.pt);
+    if (!node) return;
+    node.getComponent(Drop)?.setData(data);
+    this.expLayer!.addChild(node);
+  }
+
+  async addBox(_type: DropType, data: DropData): Promise<void> {
+    const node = await this.arrive(P.Box, data.pt);
+    if (!node) return;
+    this.boxLayer!.addChild(node);
+    const box = node.getComponent(Drop) as Box | null;
+    if (!box) return;
+    box.setData(data);
+    if (data.index) this.boxList.set(node.uuid, { comp: box, index: data.index });
+  }
+
+  async addItem(type: DropType, data: DropData): Promise<void> {
+    const prefab = ITEM_PREFABS[type];
+    if (!prefab || (type === DropType.Goods && !data.id)) return;
+    const node = await this.arrive(prefab, data.pt);
+    if (!node) return;
+    const drop = node.getComponent(Drop);
+    drop?.setData(data);
+    this.jumpLayer!.addChild(node);
+    if (data.index) this.itemList.set(node.uuid, data.index);
+    const battle = this.battleId;
+    drop?.jump(() => {
+      if (battle !== this.battleId || node.parent !== this.jumpLayer) return;
+      const p = node.position;
+      node.removeFromParent();
+      node.setPosition(p.x, p.y);
+      this.itemLayer?.addChild(node);
+    });
+  }
+
+  /** A node of the prefab placed at `pt`, or null (none came, or the battle was cleared meanwhile). */
+  private async arrive(
+    prefab: { url: string; bundle: string },
+    pt: { x: number; y: number },
+  ): Promise<Node | null> {
+    const battle = this.battleId;
+    const node = await ResMgr.inst.getNodeFromPool(prefab.url, prefab.bundle);
+    if (!node) return null;
+    if (battle !== this.battleId || !this.expLayer) {
+      ResMgr.inst.putNodeToPool(node);
+      return null;
+    }
+    node.setPosition(pt.x, pt.y);
+    return node;
+  }
+
+  collect(node: Node | null): void {
+    if (!node) return;
+    const drop = node.getComponent(Drop);
+    if (!drop) {
+      console.log("没有绑定掉落类：", node.name);
+      return;
+    }
+    const p = node.position;
+    const x = p.x;
+    const y = p.y;
+    node.removeFromParent();
+    node.setPosition(x, y);
+    this.floatLayer?.addChild(node);
+    drop.setPos({ x, y });
+    this.flyList.set(node.uuid, drop);
+  }
+
+  onUpdate(dt: number): void {
+    if (GameMgr.inst.onStatus(GameStatus.PAUSE | GameStatus.OVER)) return;
+    this.createDrop();
+    const close = this.closeList;
+    for (let i = 0; i < close.length; i++) {
+      const drop = this.flyList.get(close[i]!);
+      if (!drop) continue;
+      this.flyList.delete(close[i]!);
+      ResMgr.inst.putNodeToPool(drop.node);
+    }
+    close.length = 0;
+    this.sort_delay -= dt;
+    if (this.sort_delay <= 0) {
+      this.sort_delay = 0.5;
+      this.scan();
+    }
+    this.collectNear();
+    for (const drop of this.flyList.values()) drop.onUpdate(dt);
+    this.check_delay -= dt;
+    if (this.check_delay <= 0) {
+      this.check_delay = 2;
+      this.checkExp();
+    }
+  }
+
+  /** Candidates: every gem and every landed item (not crates) within pick-up reach + 120. */
+  private scan(): void {
+    const list = this.pickUpList;
+    list.length = 0;
+    const hero = HeroController.getHeroCenter();
+    const reach = HeroController.getHeroPickUpDis() + 120;
+    const r2 = reach * reach;
+    for (const layer of [this.expLayer, this.itemLayer]) {
+      if (!layer) continue;
+      const nodes = layer.children;
+      for (let i = 0; i < nodes.length; i++) {
+        const n = nodes[i]!;
+        const dx = n.x - hero.x;
+        const dy = n.y - hero.y;
+        if (dx * dx + dy * dy > r2) continue;
+        const drop = n.getComponent(Drop);
+        if (drop) list.push(drop);
+      }
+    }
+  }
+
+  private collectNear(): void {
+    const list = this.pickUpList;
+    if (list.length === 0) return;
+    const hero = HeroController.getHeroCenter();
+    const reach = HeroController.getHeroPickUpDis();
+    const r2 = reach * reach;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const drop = list[i]!;
+      const n = drop.node;
+      if (!drop.isNodeValid() || this.flyList.has(n.uuid)) {
+        list.splice(i, 1);
+        continue;
+      }
+      const dx = n.x - hero.x;
+      const dy = n.y - hero.y;
+      if (reach > 0 && dx * dx + dy * dy <= r2) {
+        list.splice(i, 1);
+        this.collect(n);
+      }
+    }
+  }
+
+  /** On an endless map a gem two tiles behind the hero moves ahead (with some scatter). */
+  checkExp(): void {
+    const control = GameController.inst;
+    if (control.mapType === MapType.LIMIT_MAP || !this.expLayer) return;
+    const nodes = this.expLayer.children;
+    const p = { x: 0, y: 0 };
+    for (let i = 0; i < nodes.length; i++) {
+      const n = nodes[i]!;
+      p.x = n.x;
+      p.y = n.y;
+      if (!control.checkRepeat(p).isNewPos) continue;
+      n.setPosition(p.x + MathUtil.randomRangeInt(-100, 100), p.y + MathUtil.randomRangeInt(-200, 200));
+    }
+  }
 
   clear(): void {
-    this.requests.length = 0;
+    this.battleId++;
+    this.creating = false;
+    for (const layer of [this.expLayer, this.itemLayer, this.boxLayer, this.jumpLayer, this.floatLayer]) {
+      if (!layer) continue;
+      const nodes = layer.children.slice();
+      for (const n of nodes) if (n.getComponent(Drop)) ResMgr.inst.putNodeToPool(n);
+    }
+    this.boxList.clear();
+    this.itemList.clear();
+    this.flyList.clear();
+    this.closeList.length = 0;
+    this.awaitList = [];
+    this.pickUpList.length = 0;
   }
 }

@@ -1,52 +1,398 @@
 import { GameController } from "../battle/core/GameController";
+import { GameMgr } from "../battle/core/GameMgr";
+import { GoddessController } from "../battle/egg/GoddessController";
+import { HeroController } from "../battle/hero/HeroController";
+import { ConfData } from "../data/ConfData";
+import { FloatFontType } from "../data/enums/FloatFontType";
+import { Map_Group } from "../data/enums/GameEnums/Map_Group";
 import { MonsterType } from "../data/enums/GameEnums/MonsterType";
-import type { KillType } from "../data/enums/KillType";
+import { HurtType } from "../data/enums/HurtType";
+import { KillType } from "../data/enums/KillType";
+import { MonsterBuffType } from "../data/enums/MonsterBuffType";
+import { GameDataController } from "../data/GameDataController";
+import type { IMonsterSkillVo } from "../data/vo/MonsterSkillVo";
+import type { IMonsterSkinVo } from "../data/vo/MonsterSkinVo";
+import type { IMonsterVo } from "../data/vo/MonsterVo";
+import type { RoundVo } from "../data/vo/RoundVo";
 import { Component } from "../engine/core/Component";
-import { registerComponent } from "../engine/core/ComponentRegistry";
 import { Vec3 } from "../engine/math/Vec3";
+import { Graphics } from "../engine/render/Graphics";
+import { app } from "../framework/App";
+import { EventType } from "../framework/event/EventType";
 import { ResMgr } from "../framework/res/ResMgr";
-import type { MoveComp } from "./MoveComp";
+import { GameSetting } from "../framework/setting/GameSetting";
+import type { MonsterHit } from "./MonsterHit";
+import { MonsterSkillController } from "./MonsterSkillController";
+import type { MonsterSkillRecord } from "./MonsterSkillRecord";
+import { MoveComp } from "./MoveComp";
 import { MoveSys } from "./MoveSys";
 
-/**
- * Stand-in for the monster base until the monsters subsystem lands: a pooled actor with a kind and an
- * optional mover. It never attacks and never loses hp; `kill` ends it at once.
- */
-@registerComponent("Monster")
-export class Monster extends Component {
-  type: MonsterType = MonsterType.MOB;
-  moveComp: MoveComp | null = null;
-  private alive = false;
-  private readonly zero = new Vec3();
+const FAR = Number.MAX_SAFE_INTEGER;
+const DEATH = [Map_Group.DEATH] as const;
 
-  protected override onEnable(): void {
-    this.alive = true;
+/**
+ * The base of every monster on its pooled node: stats from its row and the wave's ratios, the
+ * damage intake with per-skill immunity, buffs (stun, defence), the contact attack, the skill cycle,
+ * and the one road out (`kill`, once). Subclasses give the body, the death show and the drop.
+ */
+export abstract class Monster extends Component {
+  moveComp: MoveComp | null = null;
+  mConf: IMonsterVo | null = null;
+  mSkin: IMonsterSkinVo | null = null;
+  /** May fall below 0 on the killing hit. */
+  hp = 0;
+  maxHp = 0;
+  atk = 0;
+  /** Per-frame velocity at 60 fps (dashers only). */
+  readonly speed = new Vec3();
+  /** Map units per second for the mover. */
+  speedValue = 0;
+  move_time = 0;
+  size = { x: 5, y: 7 };
+  /** Skill id -> play time until which that skill cannot hurt again. */
+  readonly hurtMap = new Map<number, number>();
+  speedRate = 1;
+  skill_delay = 0;
+  readonly usingSkills = new Set<number>();
+  readonly allSkills: MonsterSkillRecord[] = [];
+  skillIdx = 0;
+  /** 0 the hero, 1 the egg (death mode). */
+  target: 0 | 1 = 0;
+  protected readonly _offset = new Vec3();
+  atk_time = 0;
+  protected _isNodeValid = false;
+  dieType: KillType = KillType.Die;
+  defence = 1;
+  readonly buffMap = new Map<MonsterBuffType, number>();
+  isAllowMove = true;
+  ctx: Graphics | null = null;
+  protected _isDie = false;
+  private readonly zero = new Vec3();
+  private readonly floatPt = new Vec3();
+
+  abstract get type(): MonsterType;
+  abstract setScale(scale: number): void;
+  /** -1 faces left, 1 right. */
+  abstract setDir(dir: number): void;
+  abstract onIdle(): void;
+  abstract onMove(): void;
+  /** Resolves when the attack action is over (at once without one). */
+  abstract onAttack(): Promise<void>;
+  abstract checkDrop(): void;
+
+  get offset(): Readonly<Vec3> {
+    return this._offset;
   }
 
-  protected override onDisable(): void {
-    this.alive = false;
+  set offset(p: Readonly<{ x: number; y: number }>) {
+    this._offset.set(p.x, p.y);
+  }
+
+  get canMove(): boolean {
+    return this.isAllowMove && !this.buffMap.has(MonsterBuffType.Dizziness);
+  }
+
+  get isDie(): boolean {
+    return this._isDie;
+  }
+
+  /** Distance from the centre to the hero's centre at the last sort. */
+  get distance(): number {
+    return this.moveComp?.distance ?? FAR;
+  }
+
+  get targetDis(): number {
+    return this.moveComp?.targetDis ?? FAR;
+  }
+
+  getAttack(): number {
+    return this.atk;
+  }
+
+  getMoveComp(): MoveComp {
+    return this.moveComp!;
   }
 
   isNodeValid(): boolean {
-    return this.alive;
+    return this._isNodeValid;
   }
 
   getPos(): Readonly<Vec3> {
-    return this.moveComp ? this.moveComp.getCenterPos() : this.zero;
+    return this.moveComp ? this.moveComp.centerPos() : this.zero;
   }
 
-  onUpdate(_dt: number): void {}
+  protected override onLoad(): void {
+    this.moveComp = new MoveComp(this.node, this);
+    if (GameSetting.inst.isDebug && this.type !== MonsterType.FENCE) {
+      this.ctx = this.node.addComponent(Graphics);
+      this.ctx.lineWidth = 6;
+      this.ctx.strokeColor = "#FF0000";
+    }
+  }
 
-  /** Ends the monster as a finished death would: out of the registry, off the movers, back to its pool. */
-  kill(_type: KillType): void {
-    if (!this.alive) return;
+  protected override onEnable(): void {
+    this._isNodeValid = true;
+    const mover = this.moveComp;
+    if (mover && this.mConf) this.setupMover(mover);
+    if (mover) {
+      MoveSys.addComp(mover);
+      mover.reset();
+    }
+  }
+
+  protected override onDisable(): void {
+    this._isNodeValid = false;
+    this.node.opacity = 255;
+    MonsterSkillController.delMonsterSkills(this);
+    if (this.moveComp) MoveSys.delComp(this.moveComp);
+  }
+
+  private setupMover(mover: MoveComp): void {
+    const skin = this.mSkin;
+    mover.speed = this.speedValue;
+    mover.radius = skin?.radius ?? 10;
+    mover.AI_Type = this.mConf?.ai_type ?? 0;
+    mover.size = this.size;
+    this.setScale(skin?.scale ?? 1);
+    this.drawCircle();
+  }
+
+  /** Fills the monster from its row and the wave's ratios; the spawner calls it before parenting. */
+  setData(id: number, row: Partial<RoundVo> | null): void {
+    const conf = ConfData.inst;
+    const mgr = GameMgr.inst;
+    this.mConf = conf.monsterConf.getMonserVo(id) ?? null;
+    let atk = row?.atk_ratio ?? 0;
+    let hp = row?.hp_ratio ?? 0;
+    let speed = row?.speed_ratio ?? 0;
+    this.target = mgr.checkMapType(DEATH) ? 1 : 0;
+    const challenge = mgr.challengeData;
+    if (challenge) {
+      atk += challenge.atk_ratio;
+      hp += challenge.hp_ratio;
+      speed += challenge.speed_ratio;
+    }
+    if (mgr.checkMapType(DEATH)) {
+      const attr = GoddessController.attrData;
+      if (this.type === MonsterType.BOSS) {
+        hp += attr?.boss_hp ?? 0;
+        speed += attr?.boss_speed ?? 0;
+      } else {
+        hp += attr?.mob_hp ?? 0;
+        speed += attr?.mob_speed ?? 0;
+        atk += attr?.mob_atk ?? 0;
+      }
+    }
+    this.move_time = 0;
+    this.hurtMap.clear();
+    this.buffMap.clear();
+    const m = this.mConf;
+    this.mSkin = m ? (conf.monsterSkinConf.getMonsterSkinVo(m.skin_id) ?? null) : null;
+    this.maxHp = this.hp = Math.ceil((m?.hp ?? 0) * (1 + hp));
+    this.speedValue = Math.round((m?.speed ?? 0) * (1 + speed));
+    this.atk = Math.ceil((m?.attack ?? 0) * (1 + atk));
+    this.offset = this.mSkin?.offset ?? this.zero;
+    this._isDie = false;
+    this.dieType = KillType.Die;
+    this.defence = 1;
+    this.atk_time = 0;
+    if (this.moveComp) this.moveComp.targetDis = FAR;
+    this.isAllowMove = true;
+    this.speedRate = 1;
+    this.usingSkills.clear();
+    this.allSkills.length = 0;
+    this.skillIdx = 0;
+    this.initSkill();
+    if (this.moveComp && m) this.setupMover(this.moveComp);
+  }
+
+  initSkill(): void {
+    const list = this.mConf?.skill;
+    if (!list || list.length === 0) return;
+    const chapter = GameMgr.inst.calcChapter();
+    const skills = ConfData.inst.monsterSkillConf;
+    for (const entry of list) {
+      const row = skills.getMonsterSkillVo(entry.id);
+      if (!row) continue;
+      const record = this.cloneSkill(row);
+      record.delay = Math.min(Math.max((entry.delay ?? 0) + (entry.delay_add ?? 0) * (chapter - 1), 0), FAR);
+      record.next = entry.next || 8;
+      record.finish = entry.finish || 9;
+      this.allSkills.push(record);
+    }
+    this.skill_delay = this.mConf?.skill_delay ?? 0;
+  }
+
+  cloneSkill(row: IMonsterSkillVo): MonsterSkillRecord {
+    return { ...row, useTime: 0, delay: 0, next: 8, finish: 9 };
+  }
+
+  useSkill(id: number): boolean {
+    this.usingSkills.add(id);
+    return true;
+  }
+
+  delSkill(id: number): void {
+    this.usingSkills.delete(id);
+  }
+
+  clearSkills(): void {
+    this.usingSkills.clear();
+  }
+
+  hasSkill(id: number): boolean {
+    return this.usingSkills.has(id);
+  }
+
+  nextSkill(): void {
+    this.addSkillToController();
+  }
+
+  addSkillToController(): void {
+    const list = this.allSkills;
+    if (list.length === 0) return;
+    MonsterSkillController.addSkill(this, list[this.skillIdx]!);
+    this.skillIdx = (this.skillIdx + 1) % list.length;
+  }
+
+  onDizziness(seconds: number): void {
+    this.buffMap.set(MonsterBuffType.Dizziness, seconds);
+    MonsterSkillController.onDizziness(this, seconds);
+  }
+
+  onDefense(rate = 0): void {
+    this.defence = 1 + rate;
+    this.buffMap.set(MonsterBuffType.Defense, 1);
+  }
+
+  canBeHurt(skillId: number): boolean {
+    const until = this.hurtMap.get(skillId);
+    return until === undefined || GameMgr.inst.playTime >= until;
+  }
+
+  /** Ends the monster once: later kills of a dying or pooled monster do nothing. */
+  kill(type: KillType = KillType.Die): void {
+    if (this._isDie) return;
+    this.dieType = type;
+    this._isDie = true;
+    this.onDie();
+    if (this.moveComp) MoveSys.delComp(this.moveComp);
+    MonsterSkillController.delMonsterSkills(this);
+  }
+
+  /** Removal without a kill where a mover leaves the field on its own. */
+  removeFar(): void {
+    this.kill();
+  }
+
+  /** A share of the current hp as a plain hit (the bomb on bosses and elites). */
+  onLostHpRate(rate: number): void {
+    this.onLostHp({ type: HurtType.Normal, value: Math.round(this.hp * rate) });
+  }
+
+  /** The damage intake of every hit; a row with `injury_time` makes its skill wait before it hurts again. */
+  onLostHp(hit: MonsterHit, row?: { skill_id: number; injury_time?: number; beat?: number } | null): void {
+    if (row && (row.injury_time ?? 0) > 0) {
+      this.hurtMap.set(row.skill_id, GameMgr.inst.playTime + row.injury_time!);
+    }
+    this.lostHp(hit);
+  }
+
+  lostHp(hit: MonsterHit): void {
+    if (this._isDie) return;
+    const defended = this.buffMap.has(MonsterBuffType.Defense);
+    const damage = defended ? Math.floor(hit.value * this.defence) : hit.value;
+    this.playHurt(hit);
+    this.hp -= damage;
+    if (this.hp <= 0) {
+      const mgr = GameMgr.inst;
+      mgr.killNum += 1;
+      GameDataController.inst.setKillNum(mgr.killNum);
+      this.kill(KillType.Die);
+    }
+  }
+
+  updateBuff(dt: number): void {
+    // Most monsters carry no buff; an empty map is not walked, so no iterator is made per frame.
+    if (this.buffMap.size === 0) return;
+    for (const [buff, left] of this.buffMap) {
+      const next = left - dt;
+      if (next <= 0) this.buffMap.delete(buff);
+      else this.buffMap.set(buff, next);
+    }
+  }
+
+  playHurt(hit: MonsterHit): void {
+    const c = this.getPos();
+    app.event.emit(EventType.On_Float, {
+      pt: this.floatPt.set(c.x, c.y + 30),
+      msg: String(hit.value),
+      type: hit.type === HurtType.Crit ? FloatFontType.Crit : FloatFontType.Normal,
+    });
+  }
+
+  /** The contact attack on the hero (and, in death mode, on the egg). */
+  attack(dt: number): void {
+    this.atk_time -= dt;
+    if (this.atk_time > 0) return;
+    const mgr = GameMgr.inst;
+    const conf = this.mConf;
+    if (!conf) return;
+    let hitHero = true;
+    if (mgr.checkMapType(DEATH)) {
+      hitHero = mgr.isAtkHero;
+      if (this.targetDis <= conf.atk_radius + GoddessController.radius) {
+        GoddessController.lostHp(this.atk);
+        this.atk_time = conf.atk_time / mgr.timeScale;
+        if (this.type === MonsterType.BOSS) {
+          this.isAllowMove = false;
+          void this.onAttack();
+        }
+      }
+    }
+    if (hitHero && this.distance <= conf.atk_radius) {
+      HeroController.lostHp(this.atk);
+      this.atk_time = conf.atk_time / mgr.timeScale;
+      const r = HeroController.getAtrr("rebound_rate");
+      if (r > 0) this.lostHp({ type: HurtType.Normal, value: Math.floor(conf.attack * r) });
+    }
+  }
+
+  onUpdate(dt: number): void {
+    if (this._isDie || !this.node.parent) return;
+    if (this.skill_delay > 0) {
+      this.skill_delay -= dt;
+      if (this.skill_delay <= 0) this.addSkillToController();
+    }
+    this.updateBuff(dt);
+    if (!this.buffMap.has(MonsterBuffType.Dizziness)) this.attack(dt);
+  }
+
+  /** Leaves the registry, drops its loot and goes back to the pool; subclasses show a death first. */
+  onDie(): void {
     GameController.inst.delMonster(this.node);
+    this.checkDrop();
     this.recycle();
   }
 
   recycle(): void {
-    if (this.moveComp) MoveSys.delComp(this.moveComp);
-    this.alive = false;
     ResMgr.inst.putNodeToPool(this.node);
   }
+
+  drawCircle(): void {
+    const g = this.ctx;
+    if (!g || !this.mSkin) return;
+    g.clear();
+    g.circle(this._offset.x, this._offset.y, this.mSkin.radius);
+    g.stroke();
+  }
+
+  getCircle(): { position: Vec3; raduis: number } | null {
+    if (!this.moveComp) return null;
+    return { position: this.moveComp.getCenterPos(), raduis: this.mSkin?.radius ?? 0 };
+  }
+
+  showArrow(): void {}
+
+  hideArrow(): void {}
 }

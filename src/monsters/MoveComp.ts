@@ -1,27 +1,392 @@
+import { GameController } from "../battle/core/GameController";
+import { GameMgr } from "../battle/core/GameMgr";
+import { HeroController } from "../battle/hero/HeroController";
 import { BaseComp } from "../battle/view/BaseComp";
+import { BossAIType } from "../data/enums/GameEnums/BossAIType";
+import { FenceType } from "../data/enums/GameEnums/FenceType";
+import { Map_Group } from "../data/enums/GameEnums/Map_Group";
+import { MonsterType } from "../data/enums/GameEnums/MonsterType";
 import type { Node } from "../engine/core/Node";
 import { Vec3 } from "../engine/math/Vec3";
+import { MathUtil } from "../framework/utils/MathUtil";
+import { GridMgr } from "./GridMgr";
+import type { IGridVo } from "./IGridVo";
+import type { Monster } from "./Monster";
+
+const FAR = Number.MAX_SAFE_INTEGER;
+const DEATH = [Map_Group.DEATH] as const;
+/** Refresh the draw order every this many updates. */
+const SORT_UPDATES = 15;
+/** Side steps tried, in order, when the straight step is taken. */
+const SIDE_STEPS: readonly number[] = [30, -30, 60, -60, 90, -90, 120, -120].map((d) => (d * Math.PI) / 180);
 
 /**
- * Stand-in for a monster's mover until the monsters subsystem lands: it walks its node at a fixed
- * velocity (map units per second of battle time) and knows nothing of the grid.
+ * A monster's movement: mobs step cell by cell on the occupancy grid toward their target, elites and
+ * reward mobs chase it freely, bosses walk legs chosen by their AI inside the arena, dashers fly
+ * straight. Speeds are map units per second of battle time (the dasher's vector is per frame at
+ * 60 fps and scaled by the frame's dt x 60), so every device covers the same ground per second.
  */
 export class MoveComp extends BaseComp {
-  readonly velocity = new Vec3();
-  private readonly center = new Vec3();
+  readonly ower: Node;
+  /** The feet; moved here and copied to the node. */
+  readonly pos: Vec3;
+  speed = 120;
+  radius = 10;
+  readonly targetPos: Vec3;
+  distance = FAR;
+  targetDis = FAR;
+  private _monster: Monster | null = null;
+  sortCount = 1;
+  duration = 0;
+  moveTime = 0;
+  stayTime = 0;
+  readonly startPos = new Vec3();
+  private readonly _size = { x: 5, y: 7 };
+  sign = 1;
+  isBeat = false;
+  AI_Type: BossAIType = BossAIType.None;
+  agility_delay = 1;
+  /** The centre cell of the footprint held on the grid, or null. */
+  center: IGridVo | null = null;
 
-  constructor(node: Node) {
+  private readonly p = new Vec3();
+  private readonly q = new Vec3();
+  private readonly step = { x: 0, y: 0 };
+  private readonly centre = new Vec3();
+
+  constructor(node: Node, monster?: Monster) {
     super(node);
+    this.ower = node;
+    this.pos = node.position.clone();
+    this.targetPos = this.pos.clone();
+    this._monster = monster ?? null;
   }
 
-  /** The monster's centre: its feet raised by half a body. */
-  getCenterPos(): Readonly<Vec3> {
-    const p = this.parent.position;
-    return this.center.set(p.x, p.y + 30);
+  get monster(): Monster {
+    return this._monster!;
+  }
+
+  set monster(m: Monster) {
+    this._monster = m;
+  }
+
+  get isBoss(): boolean {
+    return this._monster?.type === MonsterType.BOSS;
+  }
+
+  get size(): Readonly<{ x: number; y: number }> {
+    return this._size;
+  }
+
+  set size(s: Readonly<{ x: number; y: number }>) {
+    this._size.x = s.x;
+    this._size.y = s.y;
+  }
+
+  reset(): void {
+    GridMgr.delComp(this);
+    const p = this.ower.position;
+    this.pos.set(p.x, p.y);
+    this.targetPos.set(this.pos);
+    this.startPos.set(this.pos);
+    this.distance = FAR;
+    this.duration = 0;
+    this.sortCount = 1;
+  }
+
+  getPosition(): Vec3 {
+    return this.pos;
+  }
+
+  /** The aim point: the feet raised by the skin's offset; a new vector unless `out` is given. */
+  getCenterPos(out: Vec3 = new Vec3()): Vec3 {
+    const o = this._monster?.offset;
+    return out.set(this.pos.x + (o?.x ?? 0), this.pos.y + (o?.y ?? 0));
+  }
+
+  /** The aim point in a vector this mover reuses; read it before the next call. */
+  centerPos(): Readonly<Vec3> {
+    return this.getCenterPos(this.centre);
+  }
+
+  getPosByAngle(c: Readonly<{ x: number; y: number }>, deg: number, len: number, out = new Vec3()): Vec3 {
+    const r = (deg * Math.PI) / 180;
+    return out.set(c.x + len * Math.cos(r), c.y + len * Math.sin(r));
   }
 
   override onUpdate(dt: number): void {
-    const p = this.parent.position;
-    this.parent.setPosition(p.x + this.velocity.x * dt, p.y + this.velocity.y * dt);
+    const m = this._monster;
+    if (!m) return;
+    if (m.isDie) {
+      if (!m.canMove) this.updateZindex();
+      return;
+    }
+    if (!m.canMove) {
+      this.updateZindex();
+      return;
+    }
+    switch (m.type) {
+      case MonsterType.MOB:
+        this.onMobMove(dt);
+        break;
+      case MonsterType.ELITE:
+        this.onEliteMove(dt);
+        break;
+      case MonsterType.BOSS:
+        this.onBossMove(dt);
+        break;
+      case MonsterType.AGILITY_MOB:
+        this.onAgilityMobMove(dt);
+        break;
+      case MonsterType.REWARD_MOB:
+        this.onRewardMobMove(dt);
+        break;
+    }
+    this.updateZindex();
+  }
+
+  updateZindex(): void {
+    this.sortCount -= 1;
+    if (this.sortCount > 0) return;
+    this.sortCount = SORT_UPDATES;
+    const half = this._monster?.type === MonsterType.AGILITY_MOB ? GameMgr.inst.halfHeight : 0;
+    this.ower.zIndex = Math.round(GameMgr.inst.getZindex(this.pos) + half);
+  }
+
+  private moveNode(): void {
+    this.ower.setPosition(this.pos.x, this.pos.y);
+  }
+
+  /** A step on the grid: placed first, then one cell-diagonal leg after another toward the target. */
+  onMobMove(dt: number): void {
+    const m = this.monster;
+    if (!this.center) {
+      GridMgr.addComp(this);
+      if (!this.center) {
+        this.ower.opacity = 0;
+        return;
+      }
+      this.ower.opacity = 255;
+    }
+    this.stayTime -= dt;
+    if (this.stayTime > 0) return;
+    if (!this.isBeat) {
+      const hero = HeroController.getHeroCenter();
+      const c = this.centerPos();
+      if (Vec3.squaredDistance(hero, c) < this.radius * this.radius) {
+        this.targetPos.set(this.pos);
+        return;
+      }
+    }
+    if (this.pos.x === this.targetPos.x && this.pos.y === this.targetPos.y) {
+      if (this.isBeat) {
+        this.isBeat = false;
+        return;
+      }
+      this.findMobTarget();
+      if (this.pos.x === this.targetPos.x && this.pos.y === this.targetPos.y) return;
+    }
+    this.advance(dt * m.speedRate);
+    this.moveNode();
+  }
+
+  /** Walks the lerp from `startPos` to `targetPos` by `dt` of move time. */
+  private advance(dt: number): void {
+    this.moveTime = Math.min(Math.max(this.moveTime + dt, 0), this.duration);
+    if (this.moveTime >= this.duration) this.pos.set(this.targetPos);
+    else Vec3.lerp(this.pos, this.startPos, this.targetPos, this.moveTime / this.duration);
+  }
+
+  findMobTarget(): void {
+    const m = this.monster;
+    if (GameMgr.inst.checkMapType(DEATH)) this.seekTarget();
+    const t = GameMgr.inst.getTargetPos(m.target);
+    const dx = t.x - this.pos.x;
+    const dy = t.y - this.pos.y;
+    const len = Math.hypot(dx, dy);
+    if (len === 0 || !this.center) return;
+    const r = GridMgr.radius;
+    const ux = (dx / len) * r;
+    const uy = (dy / len) * r;
+    if (this.tryStep(ux, uy)) return;
+    for (let i = 0; i < SIDE_STEPS.length; i++) {
+      const a = SIDE_STEPS[i]!;
+      const cos = Math.cos(a);
+      const sin = Math.sin(a);
+      if (this.tryStep(ux * cos - uy * sin, ux * sin + uy * cos)) return;
+    }
+    this.stayTime = 0.5;
+  }
+
+  private tryStep(dx: number, dy: number): boolean {
+    const p = this.p.set(this.pos.x + dx, this.pos.y + dy);
+    const center = this.center!;
+    this.step.x = GridMgr.cellOf(p.x) - center.x;
+    this.step.y = GridMgr.cellOf(p.y) - center.y;
+    if (!GridMgr.moveComp(this, this.step)) return false;
+    this.setTarget(p);
+    return true;
+  }
+
+  setTarget(p: Readonly<{ x: number; y: number }>, duration?: number): void {
+    this.moveTime = 0;
+    this.targetPos.set(p.x, p.y);
+    this.startPos.set(this.pos);
+    this.duration = duration ? duration : Vec3.distance(this.pos, this.targetPos) / this.speed;
+    const m = this._monster;
+    if (!m) return;
+    if (m.type === MonsterType.MOB) {
+      const t = GameMgr.inst.getTargetPos(m.target);
+      m.setDir(t.x < this.pos.x ? -1 : 1);
+    } else if (m.type === MonsterType.ELITE || m.type === MonsterType.BOSS) {
+      m.setDir(p.x < this.pos.x ? -1 : 1);
+    }
+  }
+
+  /** Straight toward a point 2000 units from here through `p` (a charge). */
+  setOrientation(p: Readonly<{ x: number; y: number }>): void {
+    const dx = p.x - this.pos.x;
+    const dy = p.y - this.pos.y;
+    const len = Math.hypot(dx, dy) || 1;
+    this.setTarget(this.q.set(this.pos.x + (dx / len) * 2000, this.pos.y + (dy / len) * 2000));
+  }
+
+  stopMove(): void {
+    const m = this.monster;
+    m.isAllowMove = false;
+    this.targetPos.set(this.pos);
+    m.onIdle();
+  }
+
+  onEliteMove(dt: number): void {
+    this.chase(dt);
+  }
+
+  onRewardMobMove(dt: number): void {
+    this.chase(dt);
+  }
+
+  /** Free chase of the target; a pending skill move (a charge) goes first. */
+  private chase(dt: number): void {
+    const m = this.monster;
+    if (this.pos.x !== this.targetPos.x || this.pos.y !== this.targetPos.y) {
+      this.moveToTarget(dt);
+      return;
+    }
+    if (GameMgr.inst.checkMapType(DEATH)) this.seekTarget();
+    const t = GameMgr.inst.getTargetPos(m.target);
+    const dx = t.x - this.pos.x;
+    const dy = t.y - this.pos.y;
+    const len = Math.hypot(dx, dy);
+    if (len < 3) return;
+    const s = (dt * m.speedRate * this.speed) / len;
+    this.pos.x += dx * s;
+    this.pos.y += dy * s;
+    this.moveNode();
+    m.setDir(t.x < this.pos.x ? -1 : 1);
+    this.targetPos.set(this.pos);
+  }
+
+  moveToTarget(dt: number): void {
+    const m = this.monster;
+    m.onMove();
+    const control = GameController.inst;
+    this.moveTime = Math.min(Math.max(this.moveTime + dt * m.speedRate, 0), this.duration);
+    if (this.moveTime >= this.duration) {
+      if (!control.checkBoundaries(this.targetPos, 10)) this.targetPos.set(this.pos);
+      else this.pos.set(this.targetPos);
+    } else {
+      const p = Vec3.lerp(this.p, this.startPos, this.targetPos, this.moveTime / this.duration);
+      if (control.checkBoundaries(p, 10)) this.pos.set(p);
+    }
+    this.moveNode();
+  }
+
+  onBossMove(dt: number): void {
+    if (this.pos.x === this.targetPos.x && this.pos.y === this.targetPos.y) this.findBossTarget();
+    else this.moveToTarget(dt);
+  }
+
+  findBossTarget(): void {
+    const m = this.monster;
+    const p = this.p;
+    if (this.AI_Type === BossAIType.FOLLOW) {
+      if (GameMgr.inst.checkMapType(DEATH)) this.seekTarget();
+      const t = GameMgr.inst.getTargetPos(m.target);
+      const dx = t.x - this.pos.x;
+      const dy = t.y - this.pos.y;
+      const len = Math.hypot(dx, dy);
+      if (len < 20) return;
+      this.setTarget(p.set(this.pos.x + (dx / len) * 20, this.pos.y + (dy / len) * 20));
+      return;
+    }
+    const limit = GameController.inst.moveLimit;
+    if (!limit) return;
+    switch (limit.type) {
+      case FenceType.CIRCULAR:
+        this.getPosByAngle(limit.pos, MathUtil.randomRangeInt(0, 360), limit.value - 90, p);
+        break;
+      case FenceType.RECT: {
+        const r = limit.rect;
+        p.set(
+          MathUtil.randomRangeInt(r.left + 90, r.right - 90),
+          MathUtil.randomRangeInt(r.bottom + 90, r.top - 90),
+        );
+        break;
+      }
+      case FenceType.UPANDDOWN:
+        p.set(0, 0);
+        break;
+      default:
+        return;
+    }
+    this.setTarget(p);
+  }
+
+  /** The dasher's straight flight; after 6 s a far dasher leaves at its next 1 s check. */
+  onAgilityMobMove(dt: number): void {
+    const m = this.monster;
+    this.agility_delay -= dt;
+    m.move_time += dt;
+    if (this.agility_delay <= 0) {
+      this.agility_delay = 1;
+      if (m.move_time > 6 && this.distance >= GameMgr.inst.inSightRadius + 100) {
+        m.removeFar();
+        return;
+      }
+    }
+    const frames = dt * 60;
+    this.pos.x += m.speed.x * frames;
+    this.pos.y += m.speed.y * frames;
+    this.moveNode();
+  }
+
+  /** Pushed straight away from the hero by `len`, the farthest free point in 10-unit tries. */
+  beatBack(len: number): void {
+    if (this.isBeat || !this.center) return;
+    const hero = HeroController.getHeroCenter();
+    let ax = this.pos.x - hero.x;
+    let ay = this.pos.y - hero.y;
+    const d = Math.hypot(ax, ay) || 1;
+    ax /= d;
+    ay /= d;
+    const n = Math.floor(len / 10);
+    for (let i = 0; i < n; i++) {
+      const l = len - 10 * i;
+      const p = this.q.set(this.pos.x + ax * l, this.pos.y + ay * l);
+      this.step.x = GridMgr.cellOf(p.x) - this.center.x;
+      this.step.y = GridMgr.cellOf(p.y) - this.center.y;
+      if (GridMgr.moveComp(this, this.step)) {
+        this.setTarget(p, 0.1);
+        this.isBeat = true;
+        return;
+      }
+    }
+    this.stayTime = 0.2;
+  }
+
+  seekTarget(): void {
+    if (!GameMgr.inst.checkMapType(DEATH)) return;
+    this.monster.target = GameMgr.inst.seekTarget(this.distance);
   }
 }

@@ -1,27 +1,126 @@
+import { GameMgr } from "../battle/core/GameMgr";
+import { GoddessController } from "../battle/egg/GoddessController";
+import { HeroController } from "../battle/hero/HeroController";
+import { Map_Group } from "../data/enums/GameEnums/Map_Group";
+import { MonsterType } from "../data/enums/GameEnums/MonsterType";
+import { ArrayUtil } from "../framework/utils/ArrayUtil";
+import { GridMgr } from "./GridMgr";
 import type { MoveComp } from "./MoveComp";
 
+const DEATH = [Map_Group.DEATH] as const;
+const BOSS_LAST = [Map_Group.DEATH, Map_Group.ENDLESS] as const;
+
+/** The view rectangle `getInSightList` tests against when none is given. */
+export interface SightRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /**
- * Stand-in for the movement system until the monsters subsystem lands: it moves every registered mover
- * each frame; no sorting, no grid. `nearList` holds the movers in registration order.
+ * The owner of every monster mover but fences: each 0.2 s of battle time (divided by the time scale)
+ * it measures every mover's distance to the hero and sorts them into `nearList` (bosses first outside
+ * the death and boss-rush modes, then nearest first), and each frame it moves the reward mobs (newest
+ * first) and then `nearList` in order. The sort reuses one list and one comparator, so a frame
+ * allocates nothing. A mover registered since the last sort waits for the next one.
  */
-export const MoveSys = {
-  nearList: [] as MoveComp[],
+class MoveSysImpl {
+  readonly moveMap = new Map<string, MoveComp>();
+  nearList: MoveComp[] = [];
+  readonly rewardList: MoveComp[] = [];
+  sortCount = 0.2;
+  private bossFirst = true;
+  private readonly viewRect: SightRect = { x: 0, y: 0, width: 0, height: 0 };
 
-  addComp(comp: MoveComp): void {
-    if (!MoveSys.nearList.includes(comp)) MoveSys.nearList.push(comp);
-  },
-
-  delComp(comp: MoveComp): void {
-    const i = MoveSys.nearList.indexOf(comp);
-    if (i >= 0) MoveSys.nearList.splice(i, 1);
-  },
-
-  onUpdate(dt: number): void {
-    const list = MoveSys.nearList;
-    for (let i = 0; i < list.length; i++) list[i]!.onUpdate(dt);
-  },
+  private readonly byDistance = (a: MoveComp, b: MoveComp): number => {
+    if (this.bossFirst) {
+      const ab = a.isBoss;
+      if (ab !== b.isBoss) return ab ? -1 : 1;
+    }
+    return a.distance - b.distance;
+  };
 
   clear(): void {
-    MoveSys.nearList.length = 0;
-  },
-};
+    this.nearList.length = 0;
+    this.moveMap.clear();
+  }
+
+  addComp(mover: MoveComp | null | undefined): void {
+    if (!mover) return;
+    const type = mover.monster?.type;
+    if (type === MonsterType.FENCE) return;
+    if (type === MonsterType.REWARD_MOB) {
+      if (!this.rewardList.includes(mover)) this.rewardList.push(mover);
+    } else this.moveMap.set(mover.getID(), mover);
+  }
+
+  getMoveNum(): number {
+    return this.moveMap.size;
+  }
+
+  delComp(mover: MoveComp): void {
+    GridMgr.delComp(mover);
+    if (this.moveMap.get(mover.getID()) === mover) this.moveMap.delete(mover.getID());
+    const i = this.rewardList.indexOf(mover);
+    if (i >= 0) this.rewardList.splice(i, 1);
+  }
+
+  /** Movers whose centre lies in the rectangle (default: the view), edges included, shuffled; a new list. */
+  getInSightList(rect?: SightRect | null): MoveComp[] {
+    let r = rect;
+    if (!r) {
+      const mgr = GameMgr.inst;
+      const cam = mgr.getMapCameraPos();
+      r = this.viewRect;
+      r.x = cam.x - mgr.halfWidth;
+      r.y = cam.y - mgr.halfHeight;
+      r.width = mgr.stageWidth;
+      r.height = mgr.stageHeight;
+    }
+    const list: MoveComp[] = [];
+    for (const mover of this.moveMap.values()) {
+      const c = mover.centerPos();
+      if (c.x >= r.x && c.x <= r.x + r.width && c.y >= r.y && c.y <= r.y + r.height) list.push(mover);
+    }
+    return ArrayUtil.shuffle(list);
+  }
+
+  onUpdate(dt: number): void {
+    const mgr = GameMgr.inst;
+    if (this.sortCount <= 0) this.sort(mgr);
+    const rewards = this.rewardList;
+    for (let i = rewards.length - 1; i >= 0; i--) rewards[i]?.onUpdate(dt);
+    const near = this.nearList;
+    const n = near.length;
+    for (let i = 0; i < n; i++) {
+      const mover = near[i];
+      if (mover) mover.onUpdate(dt);
+    }
+    this.sortCount -= dt;
+  }
+
+  private sort(mgr: GameMgr): void {
+    this.sortCount = 0.2 / mgr.timeScale;
+    const hero = HeroController.getHeroCenter();
+    const death = mgr.checkMapType(DEATH);
+    const egg = death ? GoddessController.getCenter() : null;
+    const list = this.nearList;
+    list.length = 0;
+    for (const mover of this.moveMap.values()) {
+      const c = mover.centerPos();
+      mover.distance = Math.hypot(c.x - hero.x, c.y - hero.y);
+      if (egg) mover.targetDis = Math.hypot(c.x - egg.x, c.y - egg.y);
+      list.push(mover);
+    }
+    this.bossFirst = !mgr.checkMapType(BOSS_LAST);
+    list.sort(this.byDistance);
+    for (const mover of this.rewardList) {
+      const c = mover.centerPos();
+      mover.distance = Math.hypot(c.x - hero.x, c.y - hero.y);
+    }
+  }
+}
+
+/** The process's one movement system. */
+export const MoveSys = new MoveSysImpl();

@@ -218,21 +218,31 @@ export abstract class BaseElement extends Component {
   }
 
   private circleMovers(map: ReadonlyMap<string, TargetMonster>, c: Point, r: number): void {
-    for (const m of map.values()) {
-      if (!this.testable(m)) continue;
-      const comp = m.getMoveComp();
-      if (!comp) continue;
-      const reach = r + comp.radius;
-      if (reach <= 0) continue;
-      const p = comp.getCenterPos();
-      const dx = p.x - c.x;
-      const dy = p.y - c.y;
-      if (dx * dx + dy * dy > reach * reach) continue;
-      this.strike(m);
-      this.hitPos.push(p);
-      if (!m.isDie) this.monsters.push(m);
-    }
+    if (map.size === 0) return;
+    this.passX = c.x;
+    this.passY = c.y;
+    this.passR = r;
+    map.forEach(this.circleVisit);
   }
+
+  // The circle pass over a map of monsters, without an iterator per pass.
+  private passX = 0;
+  private passY = 0;
+  private passR = 0;
+  private readonly circleVisit = (m: TargetMonster): void => {
+    if (!this.testable(m)) return;
+    const comp = m.getMoveComp();
+    if (!comp) return;
+    const reach = this.passR + comp.radius;
+    if (reach <= 0) return;
+    const p = comp.getCenterPos();
+    const dx = p.x - this.passX;
+    const dy = p.y - this.passY;
+    if (dx * dx + dy * dy > reach * reach) return;
+    this.strike(m);
+    this.hitPos.push(p);
+    if (!m.isDie) this.monsters.push(m);
+  };
 
   /**
    * The grid part of a circle pass about the cell (cx, cy): darts test their own cell only; the others
@@ -287,9 +297,11 @@ export abstract class BaseElement extends Component {
       if (p.x > maxX) maxX = p.x;
       if (p.y > maxY) maxY = p.y;
     }
-    this.checkBox((box) => {
-      if (BaseElement.polygonRect(points, box.rect)) box.broken();
-    });
+    const boxes = this.boxesToTest();
+    for (let i = 0; i < boxes.length; i++) {
+      const box = SkillTargets.boxOf(boxes[i]!);
+      if (box && BaseElement.polygonRect(points, box.rect)) box.broken();
+    }
     this.polygonMovers(SkillTargets.freeMovers(), points);
     this.polygonMovers(SkillTargets.agility(), points);
     const x1 = SkillTargets.cellOf(minX);
@@ -352,32 +364,29 @@ export abstract class BaseElement extends Component {
     }
   }
 
-  /** Visits the crate component of each crate node still on its layer, over a copy of the list. */
-  checkBox(visit: (box: import("./SkillTargets").TargetBox, node: Node) => void): void {
-    const nodes = SkillTargets.boxes();
-    if (nodes.length === 0) return;
+  /**
+   * The crates to test this pass: a copy of the crate layer's nodes (a crate broken in the pass leaves
+   * the live list), reused from pass to pass. Nodes no longer on a layer are left out.
+   */
+  protected boxesToTest(): readonly Node[] {
     const copy = BaseElement.boxScratch;
     copy.length = 0;
-    for (let i = 0; i < nodes.length; i++) copy.push(nodes[i]!);
-    for (let i = 0; i < copy.length; i++) {
-      const node = copy[i]!;
-      if (!node.parent) continue;
-      const box = SkillTargets.boxOf(node);
-      if (box) visit(box, node);
-    }
-    copy.length = 0;
+    const nodes = SkillTargets.boxes();
+    for (let i = 0; i < nodes.length; i++) if (nodes[i]!.parent) copy.push(nodes[i]!);
+    return copy;
   }
 
   /** Breaks every crate whose position lies within r + `Box_Radius` of c. */
   checkBoxInCircle(c: Point, r: number): void {
+    if (SkillTargets.boxes().length === 0) return;
     const reach = r + GameConst.Box_Radius;
-    const nodes = SkillTargets.boxes();
-    if (nodes.length === 0) return;
-    this.checkBox((box, node) => {
+    const list = this.boxesToTest();
+    for (let i = 0; i < list.length; i++) {
+      const node = list[i]!;
       const dx = node.position.x - c.x;
       const dy = node.position.y - c.y;
-      if (dx * dx + dy * dy <= reach * reach) box.broken();
-    });
+      if (dx * dx + dy * dy <= reach * reach) SkillTargets.boxOf(node)?.broken();
+    }
   }
 
   /** Debug only: the hit circle about the node's origin. */

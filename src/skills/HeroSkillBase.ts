@@ -4,6 +4,7 @@ import type { SkillRecord } from "../battle/hero/SkillRecord";
 import { GameConst } from "../data/enums/GameConst";
 import type { Node } from "../engine/core/Node";
 import type { Vec3 } from "../engine/math/Vec3";
+import { Logger } from "../framework/log/Logger";
 import { ResMgr } from "../framework/res/ResMgr";
 import { SkillTargets, type TargetMover } from "./SkillTargets";
 
@@ -119,6 +120,14 @@ export abstract class HeroSkillBase {
     return null;
   }
 
+  /** Steps every live element of a map (a callback made once, so a tick makes no iterator). */
+  protected stepAll(map: ReadonlyMap<string, { onUpdate(dt: number): void }>, dt: number): void {
+    this.stepDt = dt;
+    map.forEach(this.stepOne);
+  }
+  private stepDt = 0;
+  private readonly stepOne = (el: { onUpdate(dt: number): void }): void => el.onUpdate(this.stepDt);
+
   /** Forgets the elements whose ids `del` queued. */
   protected purge<T>(map: Map<string, T>): void {
     const list = this.closeList;
@@ -134,7 +143,7 @@ export abstract class HeroSkillBase {
     const stamp = this.clearCount;
     const node = await ResMgr.inst.getNodeFromPool(entry.url, entry.bundle);
     if (!node) {
-      console.error("技能节点获取失败:", entry.url);
+      Logger.error("技能节点获取失败:", entry.url);
       return null;
     }
     if (stamp !== this.clearCount) {

@@ -2,6 +2,7 @@ import { GameMgr } from "../battle/core/GameMgr";
 import type { SkillRecord } from "../battle/hero/SkillRecord";
 import { GameStatus } from "../data/enums/GameEnums/GameStatus";
 import type { Node } from "../engine/core/Node";
+import { Logger } from "../framework/log/Logger";
 import type { HeroSkillBase } from "./HeroSkillBase";
 import { SkillFactory } from "./SkillFactory";
 
@@ -68,7 +69,7 @@ export class HeroSkillController {
 
   /** Battle start and end: clock to 0, every caster cleared and forgotten, both layers emptied. */
   clearSkills(): void {
-    console.warn("清空技能");
+    Logger.log("清空技能");
     this.time = 0;
     for (const caster of this.skills.values()) caster.clear();
     this.skills.clear();

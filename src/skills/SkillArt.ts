@@ -1,6 +1,7 @@
 import { AssetManager } from "../engine/assets/AssetManager";
 import { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
+import { Logger } from "../framework/log/Logger";
 
 /**
  * The picture sheets of the skill elements, loaded once from the bundle that holds each element's tree
@@ -23,7 +24,7 @@ export class SkillArt {
   private static async load(path: string, bundle: string): Promise<SpriteAtlas | null> {
     const b = await AssetManager.instance.loadBundle(bundle);
     const atlas = (await b?.load(path, SpriteAtlas)) ?? null;
-    if (!atlas) console.error("技能图集加载失败:", bundle, path);
+    if (!atlas) Logger.error("技能图集加载失败:", bundle, path);
     return atlas;
   }
 

@@ -8,8 +8,8 @@ const ROOT = join(__dirname, "../..");
 const dot = (name: string) => ({ name, w: 4, h: 4, svg: `<rect width="4" height="4" fill="#fff"/>` });
 
 describe("ArtFiles", () => {
-  it("regenerates exactly the committed art (run `npx tsx tools/art/generate.ts` after changing it)", () => {
-    const files = ArtFiles.build(ROOT);
+  it("regenerates exactly the committed art (run `npx tsx tools/art/generate.ts` after changing it)", async () => {
+    const files = await ArtFiles.build(ROOT);
     expect(readFileSync(join(ROOT, ArtFiles.LIST), "utf8")).toBe(ArtFiles.listText(files));
     const differ = files
       .filter((f) => !existsSync(join(ROOT, f.path)) || !readFileSync(join(ROOT, f.path)).equals(f.data))

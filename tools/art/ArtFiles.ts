@@ -1,6 +1,7 @@
 import { ArtCatalog } from "./ArtCatalog";
 import type { ArtFile, ArtSheet } from "./ArtSheet";
 import { IconSets } from "./IconSets";
+import { PngOptimiser } from "./PngOptimiser";
 import { Rasterizer } from "./Rasterizer";
 import { SheetWriter } from "./SheetWriter";
 
@@ -50,11 +51,12 @@ function credits(used: readonly string[]): ArtFile {
 export class ArtFiles {
   static readonly LIST = "tools/art/generated.json";
 
-  /** Every generated file: the catalogue's art and the icon credits. */
-  static build(root: string): ArtFile[] {
+  /** Every generated file as shipped: the catalogue's art (its PNGs optimised) and the icon credits. */
+  static async build(root: string): Promise<ArtFile[]> {
     IconSets.resetUsage();
     const sheets = ArtCatalog.sheets();
-    return ArtFiles.sorted([...ArtFiles.render(root, sheets), credits(IconSets.used())]);
+    const art = await PngOptimiser.optimise(ArtFiles.render(root, sheets));
+    return ArtFiles.sorted([...art, credits(IconSets.used())]);
   }
 
   /** The files of some sheets; two sheets writing one file, or art in another tool's folder, throw. */

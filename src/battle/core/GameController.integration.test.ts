@@ -123,8 +123,9 @@ describe("the timeline in the running battle", () => {
     expect(started).toEqual(expected);
   });
 
-  test("with the spawner that releases nothing, the spent timeline wins the battle", async () => {
+  test("with every wave released and no monster left, the spent timeline wins the battle", async () => {
     openBattle(1);
+    vi.spyOn(MonsterController, "addRoundMonster").mockImplementation(() => {});
     const last = mgr.fixedEvents[mgr.fixedEvents.length - 1]!.time;
     while (heard.length === 0 && mgr.roundTime < last + 1) gc.onUpdate(DT);
     expect(heard).toEqual([EventType.Game_Win]);
@@ -241,8 +242,7 @@ describe("death and revive", () => {
       for (let i = 0; i < 240 && opened.length === 0; i++) await tick();
       expect(opened.map(([id]) => id)).toEqual([UIEnum.ReviveView]);
       const screen = new Node("ReviveView").addComponent(ReviveView);
-      if (ok) screen.onBtnReviveClick();
-      else screen.onBtnGiveUpClick();
+      screen.onRevive(ok);
       for (let i = 0; i < 240 && mgr.status !== GameStatus.PLAYING && heard.length === 0; i++) await tick();
       if (ok) {
         expect(mgr.status).toBe(GameStatus.PLAYING);

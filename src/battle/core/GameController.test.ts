@@ -19,6 +19,7 @@ import { MathUtil } from "../../framework/utils/MathUtil";
 import { DropController } from "../../monsters/DropController";
 import { Monster } from "../../monsters/Monster";
 import { MonsterController } from "../../monsters/MonsterController";
+import { TestMonster } from "../../monsters/testing/TestMonster";
 import { GoddessController } from "../egg/GoddessController";
 import { HeroController } from "../hero/HeroController";
 import { defaultPlayerVo } from "../hero/IPlayerVo";
@@ -54,7 +55,7 @@ function chapter(fields: Partial<IChapterVo>): IChapterVo {
 
 function monster(type: MonsterType): Node {
   const node = new Node("m");
-  node.addComponent(Monster).type = type;
+  node.addComponent(TestMonster).kind = type;
   return node;
 }
 
@@ -274,7 +275,7 @@ describe("crate items", () => {
     for (const d of draws) random.mockReturnValueOnce(d);
     app.event.emit(EventType.Game_Add_Drop_Item, { pos: { x: 1, y: 2 }, index: 3, ...named });
     random.mockRestore();
-    expect(drops.requests).toEqual([
+    expect(drops.awaitList).toEqual([
       { type: expected.type, data: { pt: { x: 1, y: 2 }, index: 3, ...expected.data } },
     ]);
     expect(gc.maxRate).toBe(100);
@@ -286,7 +287,7 @@ describe("crate items", () => {
     drops.clear();
     vi.spyOn(drops, "canDropItem").mockReturnValueOnce(false);
     gc.addDropItem({ pos: { x: 0, y: 0 }, index: 1 });
-    expect(drops.requests).toEqual([]);
+    expect(drops.awaitList).toEqual([]);
   });
 });
 
@@ -427,9 +428,9 @@ describe("crates on the timeline", () => {
     vi.spyOn(drops, "hasBoxOrItem").mockImplementation((index) => index === 4);
     gc.onFixedEvent({ time: 1, type: FixedType.Box, index: 0 });
     vi.restoreAllMocks();
-    const indexes = drops.requests.map((r) => r.data.index).sort();
+    const indexes = drops.awaitList.map((r) => r.data.index).sort();
     expect(indexes).toEqual(placed === 0 ? [] : [1, 3]);
-    expect(drops.requests.every((r) => r.type === DropType.Box)).toBe(true);
+    expect(drops.awaitList.every((r) => r.type === DropType.Box)).toBe(true);
   });
 });
 

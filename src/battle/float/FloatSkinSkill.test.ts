@@ -52,6 +52,9 @@ let m: Awaited<ReturnType<typeof modules>>;
 
 beforeAll(async () => {
   game = await GameBoot.boot();
+  // These battles are played to their win by the timeline alone: the waves are held back (they have their own tests).
+  const { MonsterController } = await import("../../monsters/MonsterController");
+  vi.spyOn(MonsterController, "addRoundMonster").mockImplementation(() => {});
   m = await modules();
 }, 60_000);
 
@@ -94,7 +97,7 @@ test("1 s into a battle the skin's skills pop in on their cards, and the banner 
   const banner = banners(layer)[0]!;
   const skin = m.ConfData.inst.playerSkinConf.getPlayerSkinVoById(m.UserDataController.inst.skin)!;
   const skill = m.ConfData.inst.playerSkinConf.getSkinSKillVo(skin.skill_id)!;
-  const [first, second] = [banner.getChildByName("skill1")!, banner.getChildByName("skill2")!];
+  const [first, second] = [banner.getChildByPath("cards/skill1")!, banner.getChildByPath("cards/skill2")!];
   expect(text(banner, "titleLab")).toBe("初始技能");
   expect([first.active, second.active]).toEqual([true, false]);
   expect([text(first, "nameLab"), text(first, "descLab")]).toEqual([skill.name, skill.desc]);
@@ -126,7 +129,7 @@ test("a skin whose second skill is bought shows both skills", async () => {
   const layer = m.EffectMgr.inst._layer!;
   await game.harness.until(() => banners(layer).length > 0, 3 * 60);
   const skin = m.ConfData.inst.playerSkinConf.getPlayerSkinVoById(m.UserDataController.inst.skin)!;
-  const second = banners(layer)[0]!.getChildByName("skill2")!;
+  const second = banners(layer)[0]!.getChildByPath("cards/skill2")!;
   expect(second.active).toBe(true);
   expect(text(second, "nameLab")).toBe(m.ConfData.inst.playerSkinConf.getSkinSKillVo(skin.mb_id)!.name);
   vi.mocked(m.UserDataController.inst.getSkinSkillStatus).mockRestore();
@@ -147,7 +150,7 @@ test.each([
   const node = (await m.ResMgr.inst.getNodeFromPool(url, bundle))!;
   m.EffectMgr.inst._layer!.addChild(node);
   node.getComponent(m.FloatSkinSkill)!.setData(list);
-  const cards = [node.getChildByName("skill1")!, node.getChildByName("skill2")!];
+  const cards = [node.getChildByPath("cards/skill1")!, node.getChildByPath("cards/skill2")!];
   expect(cards.map((c) => c.active)).toEqual(shown);
   list.slice(0, 2).forEach((e, i) => {
     expect(text(cards[i]!, "nameLab")).toBe(conf.getSkinSKillVo(e.skill_id)!.name);

@@ -18,7 +18,7 @@ export class FloatSkinSkill extends Component {
 
   protected override onLoad(): void {
     for (const name of ["skill1", "skill2"]) {
-      const card = this.node.getChildByName(name)?.getComponent(SkinSkillItem);
+      const card = this.node.getChildByPath(`cards/${name}`)?.getComponent(SkinSkillItem);
       if (!card) continue;
       this.skills.push(card);
       this.tweens.push(tween(card.node).set({ scale: 0 }).to(0.2, { scale: 1 }, { easing: "backOut" }));

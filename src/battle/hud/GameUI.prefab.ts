@@ -1,4 +1,6 @@
 import { Node } from "../../engine/core/Node";
+import { Color } from "../../engine/math/Color";
+import { Graphics } from "../../engine/render/Graphics";
 import { KitNodes } from "../../framework/ui/KitNodes";
 import { Palette } from "../../framework/ui/Palette";
 import { Joystick } from "../hero/Joystick";
@@ -7,6 +9,10 @@ import { HudNodes } from "./HudNodes";
 
 /** Markers on the progress bar besides the fixed last boss. */
 const MARKERS = 10;
+/** Nothing of the HUD comes closer than this to the screen's left or right edge (rounded phone corners). */
+export const HUD_SAFE_MARGIN = 16;
+/** The top shade: solid behind the counters, then a fade to nothing, wider than any screen. */
+const SHADE = { solid: 118, fade: 96, steps: 24, alpha: 150, width: 2000 };
 
 /**
  * The battle HUD's tree ("ui" of the battle screen): the joystick's touch area under everything, the
@@ -40,48 +46,65 @@ export class GameUIPrefab {
   private static top(): Node {
     const top = HudNodes.edge("top", true, 240);
     // A soft shade so the counters read over any ground.
-    const shade = KitNodes.frame("shade", "panel_dark", 750, 150);
-    shade.opacity = 150;
-    top.addChild(KitNodes.at(shade, 0, -60));
+    top.addChild(GameUIPrefab.shade());
 
-    top.addChild(KitNodes.at(HudNodes.bar("expBar", "bar_fill_blue", 700, 30), -15, -26));
-    top.addChild(KitNodes.at(HudNodes.bar("bossBar", "bar_fill_red", 700, 30), -15, -26));
+    top.addChild(KitNodes.at(HudNodes.bar("expBar", "bar_fill_blue", 660, 30), -27, -26));
+    top.addChild(KitNodes.at(HudNodes.bar("bossBar", "bar_fill_red", 660, 30), -27, -26));
     const lvPlate = KitNodes.frame("lvPlate", "badge", 84, 40);
-    top.addChild(KitNodes.at(lvPlate, 330, -26));
-    top.addChild(KitNodes.at(HudNodes.text("levelLab", "Lv.1", 24, 0.5, Palette.text.gold), 330, -26));
+    top.addChild(KitNodes.at(lvPlate, 311, -26));
+    top.addChild(KitNodes.at(HudNodes.number("levelLab", "Lv.1", 24, 0.5, Palette.text.gold), 311, -26));
 
     const clock = KitNodes.frame("clock", "panel_inner", 190, 62);
     clock.addChild(KitNodes.at(HudNodes.icon("icon", "texture/ui/icons/icon_time", 34), -62, 0));
     top.addChild(KitNodes.at(clock, 0, -86));
-    top.addChild(KitNodes.at(HudNodes.text("timeLab", "00:00", 40, 0.5, Palette.text.light), 18, -86));
+    top.addChild(KitNodes.at(HudNodes.number("timeLab", "00:00", 40, 0.5, Palette.text.light), 18, -86));
 
-    top.addChild(KitNodes.at(HudNodes.icon("killIcon", "texture/ui/icons/icon_skull", 40), -340, -80));
-    top.addChild(KitNodes.at(HudNodes.text("killLab", "0", 30, 0), -312, -80));
-    top.addChild(KitNodes.at(HudNodes.icon("goldIcon", "texture/ui/icons/icon_gold", 40), -340, -126));
-    top.addChild(KitNodes.at(HudNodes.text("goldLab", "0", 30, 0, Palette.currency.gold), -312, -126));
+    top.addChild(KitNodes.at(HudNodes.icon("killIcon", "texture/ui/icons/icon_skull", 40), -334, -80));
+    top.addChild(KitNodes.at(HudNodes.number("killLab", "0", 30, 0), -306, -80));
+    top.addChild(KitNodes.at(HudNodes.icon("goldIcon", "texture/ui/icons/icon_gold", 40), -334, -126));
+    top.addChild(KitNodes.at(HudNodes.number("goldLab", "0", 30, 0, Palette.currency.gold), -306, -126));
 
-    top.addChild(KitNodes.at(HudNodes.button("btnPause", "btn_blue", 76, 76, "II"), 322, -96));
+    top.addChild(KitNodes.at(HudNodes.button("btnPause", "btn_blue", 76, 76, "II"), 314, -96));
     top.addChild(
-      KitNodes.at(HudNodes.button("btnTimeScale2", "btn_yellow", 76, 76, "x1.5", "icon_speed"), 232, -96),
+      KitNodes.at(HudNodes.button("btnTimeScale2", "btn_yellow", 76, 76, "x1.5", "icon_speed"), 226, -96),
     );
     top.addChild(
-      KitNodes.at(HudNodes.button("btnTimeScale1", "btn_green", 76, 76, "x1", "icon_speed"), 232, -96),
+      KitNodes.at(HudNodes.button("btnTimeScale1", "btn_green", 76, 76, "x1", "icon_speed"), 226, -96),
     );
 
     const gm = HudNodes.button("btnGM", "btn_grey", 80, 56, "GM");
     gm.addChild(KitNodes.at(HudNodes.text("monsterLab", "", 18, 0), -36, -58));
-    top.addChild(KitNodes.at(gm, -320, -190));
+    top.addChild(KitNodes.at(gm, -314, -190));
 
     top.addChild(KitNodes.at(HudNodes.icon("bossNode", "texture/ui/icons/icon_skull", 44), -40, -150));
-    top.addChild(KitNodes.at(HudNodes.text("bossLab", "Lv1", 30, 0, Palette.quality.red), -12, -150));
+    top.addChild(KitNodes.at(HudNodes.number("bossLab", "Lv1", 30, 0, Palette.quality.red), -12, -150));
 
     top.addChild(KitNodes.at(HudNodes.icon("goddess", "texture/ui/icons/icon_heart", 44), -40, -150));
-    top.addChild(KitNodes.at(HudNodes.text("goddessLab", "Lv0", 30, 0, Palette.quality.purple), -12, -150));
+    top.addChild(KitNodes.at(HudNodes.number("goddessLab", "Lv0", 30, 0, Palette.quality.purple), -12, -150));
     top.addChild(KitNodes.at(HudNodes.button("btnGoddess", "btn_red", 70, 56, "?"), 110, -150));
 
     top.addChild(KitNodes.at(HudNodes.icon("hammer", "hammer", 44, "goods"), 295, -174));
-    top.addChild(KitNodes.at(HudNodes.text("hammerLab", "0", 26, 0), 308, -171));
+    top.addChild(KitNodes.at(HudNodes.number("hammerLab", "0", 26, 0), 308, -171));
     return top;
+  }
+
+  private static shade(): Node {
+    const node = new Node("shade");
+    const g = node.addComponent(Graphics);
+    const c = Color.fromHex(Palette.backdrop.bottom);
+    const { solid, fade, steps, alpha, width } = SHADE;
+    g.fillColor = new Color(c.r, c.g, c.b, alpha);
+    g.rect(-width / 2, -solid, width, solid);
+    g.fill();
+    const h = fade / steps;
+    for (let i = 0; i < steps; i++) {
+      // Eased, so the shade dies away without a line where the fade begins or ends.
+      const t = (i + 1) / (steps + 1);
+      g.fillColor = new Color(c.r, c.g, c.b, Math.round(alpha * (1 - t) * (1 - t)));
+      g.rect(-width / 2, -solid - (i + 1) * h, width, h);
+      g.fill();
+    }
+    return node;
   }
 
   private static bottom(): Node {

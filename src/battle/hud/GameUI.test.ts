@@ -135,6 +135,32 @@ describe("GameUI", () => {
     open.mockRestore();
   });
 
+  it("keeps every counter, bar and button of the HUD at least 16 units from both screen edges", async () => {
+    const { HUD_SAFE_MARGIN } = await import("./GameUI.prefab");
+    const { Director } = await import("../../engine/core/Director");
+    const width = Director.instance.view.getVisibleSize().width;
+    const left = ui.node.getBoundingBoxToWorld().x + ui.node.getBoundingBoxToWorld().width / 2 - width / 2;
+    const close: string[] = [];
+    for (const part of ["top", "bottom"]) {
+      for (const child of node(part).children) {
+        if (child.name === "shade") continue;
+        const box = child.getBoundingBoxToWorld();
+        if (box.width === 0) continue;
+        if (box.x < left + HUD_SAFE_MARGIN || box.x + box.width > left + width - HUD_SAFE_MARGIN)
+          close.push(`${part}/${child.name}`);
+      }
+    }
+    expect(close).toEqual([]);
+  });
+
+  it("draws its numbers in the number face", async () => {
+    const { FontLoader } = await import("../../engine/host/FontLoader");
+    const faces = ["levelLab", "timeLab", "killLab", "goldLab", "bossLab", "goddessLab", "hammerLab"].map(
+      (name) => node(`top/${name}`).getComponent<Label>("Label")!.fontFamily,
+    );
+    expect(new Set(faces)).toEqual(new Set([FontLoader.NUMBER_STACK]));
+  });
+
   it("shows one boss warning at a time, dropping a second one", async () => {
     const warn = node("warnLayer");
     const before = warn.childrenCount;

@@ -11,6 +11,9 @@ let game: BootedGame;
 
 beforeAll(async () => {
   game = await GameBoot.boot();
+  // These battles are played to their win by the timeline alone: the waves are held back (they have their own tests).
+  const { MonsterController } = await import("../../monsters/MonsterController");
+  vi.spyOn(MonsterController, "addRoundMonster").mockImplementation(() => {});
 }, 60_000);
 
 async function startBattle(): Promise<Node> {

@@ -1,10 +1,12 @@
 import { Node } from "../../engine/core/Node";
+import { Label } from "../../engine/render/Label";
 import { ProgressBar } from "../../engine/render/ProgressBar";
 import { Sprite } from "../../engine/render/Sprite";
 import { Widget } from "../../engine/ui/Widget";
 import { CCFrame } from "../../framework/res/CCFrame";
 import { KitNodes } from "../../framework/ui/KitNodes";
 import { Palette } from "../../framework/ui/Palette";
+import { SkillItem } from "../float/SkillItem";
 
 /** Kit pictures of the battle screens, shared by the HUD, the pointers and the battle dialogs. */
 export class HudNodes {
@@ -52,6 +54,19 @@ export class HudNodes {
     return node;
   }
 
+  /** A light outlined number in the number face, left, centre or right aligned on its anchor. */
+  static number(
+    name: string,
+    text: string,
+    size: number,
+    anchorX = 0.5,
+    color: string = Palette.text.light,
+  ): Node {
+    const node = KitNodes.number(name, text, size, color, 3);
+    node.anchorX = anchorX;
+    return node;
+  }
+
   /** A node pinned to one edge of its parent, as wide as the parent, origin on that edge. */
   static edge(name: string, top: boolean, height: number): Node {
     const node = new Node(name);
@@ -61,6 +76,47 @@ export class HudNodes {
     w.isAlignLeft = w.isAlignRight = true;
     if (top) w.isAlignTop = true;
     else w.isAlignBottom = true;
+    return node;
+  }
+
+  /** Five level stars side by side, named "star0" to "star4", shown dim until lit. */
+  static stars(name: string, size: number, gap = 4): Node {
+    const node = new Node(name);
+    node.setContentSize(5 * size + 4 * gap, size);
+    for (let k = 0; k < 5; k++) {
+      const star = HudNodes.icon(`star${k}`, SkillItem.STAR_DIM, size);
+      node.addChild(KitNodes.at(star, (k - 2) * (size + gap), 0));
+    }
+    return node;
+  }
+
+  /** The badge of an evolved skill, shown instead of the stars. */
+  static maxStar(name: string, size: number): Node {
+    const node = KitNodes.frame(name, "badge", size * 3.2, size * 1.3);
+    node.color = Palette.quality.red;
+    node.addChild(KitNodes.at(HudNodes.icon("star", SkillItem.STAR_LIT, size), -size * 0.9, 0));
+    node.addChild(
+      KitNodes.at(KitNodes.label("lab", "MAX", size * 0.8, Palette.text.light, 2), size * 0.45, 0),
+    );
+    return node;
+  }
+
+  /** A wrapped text in a box of the given size, shrunk to fit; left aligned unless `centre`. */
+  static para(
+    name: string,
+    size: number,
+    width: number,
+    height: number,
+    color: string,
+    centre = false,
+  ): Node {
+    const node = KitNodes.label(name, "", size, color);
+    node.setContentSize(width, height);
+    const label = node.getComponent(Label)!;
+    label.overflow = "shrink";
+    label.enableWrapText = true;
+    label.horizontalAlign = centre ? "center" : "left";
+    label.verticalAlign = "center";
     return node;
   }
 }

@@ -32,6 +32,9 @@ test("the home start button plays chapter 1 to a win: result screen, chapter pas
   const { UserDataController } = await import("../../data/UserDataController");
   const gui = game.app.gui;
   const energy = UserDataController.inst.energy;
+  // The waves are held back here (they have their own tests): the timeline runs out and the battle is won.
+  const { MonsterController } = await import("../../monsters/MonsterController");
+  vi.spyOn(MonsterController, "addRoundMonster").mockImplementation(() => {});
 
   await game.harness.tapNode(homeView.getChildByPath("card/btnStart")!);
   await game.harness.until(() => GameMgr.inst.status === GameStatus.PLAYING, PATIENCE);
@@ -45,7 +48,6 @@ test("the home start button plays chapter 1 to a win: result screen, chapter pas
   const clock = gui.getUI(UIEnum.GameView)!.getChildByPath("ui/top/timeLab")!;
   expect(clock.getComponent<Label>("Label")!.string).toBe("00:01");
 
-  // The stand-in spawner releases nothing: the timeline runs out and the battle is won.
   GameMgr.inst.timeScale = 20;
   await game.harness.until(() => gui.getUI(UIEnum.WinView) !== null, PATIENCE);
   expect(GameMgr.inst.status).toBe(GameStatus.OVER);

@@ -31,6 +31,8 @@ import { DropController } from "../../monsters/DropController";
 import { GridMgr } from "../../monsters/GridMgr";
 import { MonsterController } from "../../monsters/MonsterController";
 import { MonsterSkillController } from "../../monsters/MonsterSkillController";
+import { MVSDK } from "../../SdkPlugin/core/MVSDK";
+import type { WebVideoAnswer as VideoAnswer } from "../../SdkPlugin/core/sdk/entity/web/WebVideoAnswer";
 import { BattleSetup } from "../core/BattleSetup";
 import { GameController } from "../core/GameController";
 import { GameMgr } from "../core/GameMgr";
@@ -418,6 +420,52 @@ export class GameView extends BasePanel {
       },
       setTimeScale(scale: number) {
         GameMgr.inst.timeScale = scale;
+      },
+      get monsters() {
+        return GameController.inst.getMonsterNum();
+      },
+      get gems() {
+        return DropController.inst.getExpNum();
+      },
+      /** Keeps the hero from dying, so a long test can watch the waves. */
+      keepHeroAlive() {
+        HeroController.wudi_time = 1e9;
+      },
+      /** Hits every living monster once as a skill element would (no immunity, no push). */
+      strike(value: number) {
+        for (const monster of [...GameController.inst.getMonsters().values()]) {
+          if (!monster.isDie) monster.onLostHp({ type: 0, value }, { skill_id: 0, injury_time: 0, beat: 0 });
+        }
+      },
+      /** Experience as a gem would give it. */
+      giveExp(value: number) {
+        HeroController.addExp(value);
+      },
+      /** A chest collected as the pick-up does: queued, pausing, then the wheel or the offer. */
+      collectChest() {
+        const mgr = GameMgr.inst;
+        GameController.inst.enqueue(mgr, () => {
+          mgr.gamePause();
+          mgr.onChestCollect();
+        });
+      },
+      hitHero(value: number) {
+        HeroController.lostHp(value);
+      },
+      /** A skill picked as from the offer: gained, raised one level, or (an evolved id) replacing its base. */
+      addSkill(id: number) {
+        HeroController.addSkill(id);
+      },
+      get monsterCount() {
+        return GameController.inst.getMonsterNum();
+      },
+      /** Heals the hero to full, so a long browser test is not ended by the crowd. */
+      healHero() {
+        HeroController.addHpRate(1);
+      },
+      /** The next rewarded video's answer: "watched", "closed" or "failed", after `delay` seconds. */
+      scriptVideo(answer: VideoAnswer, delay = 0) {
+        MVSDK.sdk.scriptVideo(answer, delay);
       },
     });
   }

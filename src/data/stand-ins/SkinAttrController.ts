@@ -4,6 +4,11 @@ import { Singleton } from "../../framework/Singleton";
 export class SkinAttrController extends Singleton<SkinAttrController>() {
   skinId = 0;
 
+  /** A skin bonus of the hero's skin for a skill: none until the skin tables land. */
+  getAttr(_name: string, _skillId?: number): number {
+    return 0;
+  }
+
   calcAttrById(skinId: number): void {
     this.skinId = skinId;
   }

@@ -205,6 +205,23 @@ const CASES: Case[] = [
     mended: (j) =>
       expect(find(j, "skillLevelConf", "skill_id", 13)!.extra_values).toEqual({ attack_dis: 300 }),
   },
+  ...(
+    [
+      [11, "a fireball level without its spread", "disperse_angle", 0],
+      [1003, "an evolved rocket without its blast radius", "bomb_radius", 130],
+      [4, "a boomerang without its reach", "back_dis", 200],
+      [1015, "an evolved chain without its stun", "dizziness", 1],
+    ] as const
+  ).map(([skill, name, key, value]) => ({
+    name,
+    table: "skillLevelConf",
+    id: `${skill}_1`,
+    breakIt: (j: ConfJson) => {
+      rows(j, "skillLevelConf").push({ skill_id: skill, level: 1 });
+    },
+    mended: (j: ConfJson) =>
+      expect(find(j, "skillLevelConf", "skill_id", skill)!.extra_values).toEqual({ [key]: value }),
+  })),
   {
     name: "holy water whose first bonus is not its heal",
     table: "skillLevelConf",

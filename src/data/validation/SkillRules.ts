@@ -7,9 +7,24 @@ import { ConfReport, type ConfRow } from "./ConfReport";
 export class SkillRules {
   static readonly MAX_LEVEL = 5;
   /** Extras a caster has no default for, with the value used when a level row lacks them. */
-  static readonly REQUIRED_EXTRAS: readonly { ids: readonly number[]; key: string; fallback: number }[] = [
+  static readonly REQUIRED_EXTRAS: readonly {
+    ids: readonly number[];
+    key: string;
+    fallback: number;
+    /** 0 is a meaning of its own (the fireballs' single line), not a missing value. */
+    zeroOk?: boolean;
+  }[] = [
     { ids: [HeroSkillType.Bolt, HeroSkillType.Bolt_Max], key: "disperse_angle", fallback: 15 },
     { ids: [HeroSkillType.LightDragon, HeroSkillType.LightDragon_Max], key: "attack_dis", fallback: 300 },
+    {
+      ids: [HeroSkillType.Fireball, HeroSkillType.Fireball_Max],
+      key: "disperse_angle",
+      fallback: 0,
+      zeroOk: true,
+    },
+    { ids: [HeroSkillType.Rocket, HeroSkillType.Rocket_Max], key: "bomb_radius", fallback: 130 },
+    { ids: [HeroSkillType.Boomerang, HeroSkillType.Boomerang_Max], key: "back_dis", fallback: 200 },
+    { ids: [HeroSkillType.ChainLightning_Max], key: "dizziness", fallback: 1 },
   ];
   static readonly DEFAULT_HEAL = { type: AuxiliaryType.Type8, value: 0.05, sec: 5 };
 
@@ -63,7 +78,9 @@ export class SkillRules {
     if (typeof row.extra_values !== "object" || row.extra_values === null) row.extra_values = {};
     const extras = row.extra_values as Record<string, unknown>;
     for (const need of SkillRules.REQUIRED_EXTRAS) {
-      if (!need.ids.includes(Number(row.skill_id)) || ConfReport.isPositive(extras[need.key])) continue;
+      if (!need.ids.includes(Number(row.skill_id))) continue;
+      const v = extras[need.key];
+      if (ConfReport.isPositive(v) || (need.zeroOk && v === 0)) continue;
       report.add("skillLevelConf", key, `${need.key} missing`, `${need.key} ${need.fallback}`);
       extras[need.key] = need.fallback;
     }

@@ -22,12 +22,14 @@ describe("load", () => {
     vi.useRealTimers();
   });
 
-  test("fetches every file of the primary face, leaves the fallback on demand, and sets the stack", async () => {
+  test("fetches every file of the primary face and the fallback's digits, leaves the rest on demand, and sets the stack", async () => {
     const primary = [face('"ZCOOL KuaiLe"'), face("ZCOOL KuaiLe"), face("'ZCOOL KuaiLe'")];
-    const fallback = face('"Noto Sans SC"');
-    expect(await FontLoader.load([fallback, ...primary])).toBe(true);
-    for (const f of primary) expect(f.load).toHaveBeenCalledOnce();
-    expect(fallback.load).not.toHaveBeenCalled();
+    const cjk = { ...face('"Noto Sans SC"'), unicodeRange: "U+4E00-4EFF, U+5000-50FF" };
+    const latin = { ...face('"Noto Sans SC"'), unicodeRange: "U+0000-00FF, U+0131, U+2000-206F" };
+    const wild = { ...face("Noto Sans SC"), unicodeRange: "U+00??" };
+    expect(await FontLoader.load([cjk, latin, wild, ...primary])).toBe(true);
+    for (const f of [...primary, latin, wild]) expect(f.load).toHaveBeenCalledOnce();
+    expect(cjk.load).not.toHaveBeenCalled();
     expect(Label.defaultFontFamily).toBe('"ZCOOL KuaiLe", "Noto Sans SC", sans-serif');
     expect(warn).not.toHaveBeenCalled();
   });

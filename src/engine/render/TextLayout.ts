@@ -23,7 +23,9 @@ const SHRINK_STEPS = 12;
 /**
  * Lines of a label after wrapping, clamping or shrinking, and the block they make. Breaks fall at spaces
  * and on either side of wide (CJK) characters; a word longer than the line is cut between characters.
- * Sizes include the outline on both sides.
+ * Each line's glyphs sit centred in its line height by the font's real reach above and below the
+ * baseline; where that reach is taller than the line height, the block grows by the overhang, so no
+ * glyph ever leaves it. Sizes include the outline on both sides.
  */
 export class TextLayout {
   lines: string[] = [""];
@@ -32,6 +34,11 @@ export class TextLayout {
   lineHeight = 0;
   width = 0;
   height = 0;
+  /** The drawn font's reach above and below the baseline, in pixels. */
+  ascent = 0;
+  descent = 0;
+  /** From the block's top edge to the first line's baseline. */
+  baseline = 0;
   /** Bumped on every recompute, so a renderer can tell whether to redraw. */
   version = 0;
 
@@ -80,17 +87,33 @@ export class TextLayout {
     }
     this.fontSize = spec.fontSize * scale;
     this.lineHeight = spec.lineHeight * scale;
+    const extent = measurer.fontExtent(this.fontSize, spec.fontFamily, spec.bold);
+    this.ascent = extent.ascent;
+    this.descent = extent.descent;
+    const overhang = this.overhang(scale);
+    this.baseline = pad / 2 + overhang / 2 + (this.lineHeight - this.ascent - this.descent) / 2 + this.ascent;
     this.width += pad;
-    this.height += pad;
+    this.height += pad + overhang;
     this.version++;
     this.spec = null;
     this.measurer = null;
     return this;
   }
 
+  /** How much taller than its line height the font's glyphs reach, at `scale` of the asked size. */
+  private overhang(scale: number): number {
+    const spec = this.spec!;
+    const e = this.measurer!.fontExtent(spec.fontSize * scale, spec.fontFamily, spec.bold);
+    return Math.max(0, e.ascent + e.descent - spec.lineHeight * scale);
+  }
+
+  /** The scale of the last placement. */
+  private scaleOf = 1;
+
   /** Lays the text out at `scale` of the asked size, wrapping at maxWidth when it is above zero. */
   private place(scale: number, maxWidth: number): void {
     const spec = this.spec!;
+    this.scaleOf = scale;
     const lines: string[] = [];
     for (const para of spec.text.split("\n")) {
       if (maxWidth > 0) this.wrapInto(lines, para, scale, maxWidth);
@@ -105,7 +128,7 @@ export class TextLayout {
 
   private shrink(boxW: number, boxH: number): number {
     const wrapAt = this.spec!.wrap ? boxW : 0;
-    const fits = () => this.width <= boxW + 1e-6 && this.height <= boxH + 1e-6;
+    const fits = () => this.width <= boxW + 1e-6 && this.height + this.overhang(this.scaleOf) <= boxH + 1e-6;
     this.place(1, wrapAt);
     if (fits()) return 1;
     let lo = MIN_SHRINK;
@@ -123,7 +146,7 @@ export class TextLayout {
   /** Drops the lines that do not fit in the box (the first always stays) and cuts over-long lines. */
   private clamp(boxW: number, boxH: number): void {
     const spec = this.spec!;
-    const fit = Math.max(1, Math.floor(boxH / spec.lineHeight + 1e-6));
+    const fit = Math.max(1, Math.floor((boxH - this.overhang(1)) / spec.lineHeight + 1e-6));
     if (this.lines.length > fit) this.lines.length = fit;
     let w = 0;
     for (let i = 0; i < this.lines.length; i++) {

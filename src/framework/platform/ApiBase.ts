@@ -68,7 +68,8 @@ export class ApiBase {
     if (typeof code !== "string" || code === "") {
       // The code identifies the player to the game server, so it must not be guessable.
       code = MathUtil.randomString(24, ApiBase.codeSource);
-      app.storage.save("loginCode", code);
+      // A refused read says nothing of what is stored: a code made now must not replace the player's.
+      if (!app.storage.refused.has("loginCode")) app.storage.save("loginCode", code);
     }
     const payload: LoginCode = { userCode: code as string, pattern: "default", openid: "" };
     app.event.emit(EventType.Get_Login_Code, payload);

@@ -186,6 +186,9 @@ test("desktop: a scrambled record that is not a map gives way to the readable co
 test("a storage that refuses reads: the game plays on, the stored record is never written over, the player told", async () => {
   await savedGold();
   const before = storage.getItem(RECORD_KEY);
+  const loginKey = scramble(JSON.stringify("loginCode"));
+  const loginCode = storage.getItem(loginKey);
+  expect(loginCode).not.toBeNull();
   storage.refuseReads();
   const game = await start();
   expect(game.gold()).toBe(0);
@@ -195,6 +198,7 @@ test("a storage that refuses reads: the game plays on, the stored record is neve
   await game.harness.step(300);
   storage.healReads();
   expect(storage.getItem(RECORD_KEY)).toBe(before);
+  expect(storage.getItem(loginKey)).toBe(loginCode);
   expect((await start()).gold()).toBe(4321);
 });
 

@@ -101,7 +101,7 @@ export class StorageMgr {
       Host.storage.setItem(this.encrypt(key), BitEncrypt.encode(text, this.key));
       return true;
     } catch (e) {
-      Logger.error(`存储失败: ${key}`, e instanceof Error ? e.message : e);
+      Logger.error(`存储失败: ${Logger.secret(key)}`, e instanceof Error ? e.message : e);
       return false;
     }
   }
@@ -162,7 +162,7 @@ export class StorageMgr {
         error = e;
       }
     }
-    Logger.error(`存储拒绝读取: ${key}`, error instanceof Error ? error.message : error);
+    Logger.error(`存储拒绝读取: ${Logger.secret(key)}`, error instanceof Error ? error.message : error);
     this.refused.add(key);
     return undefined;
   }
@@ -172,12 +172,12 @@ export class StorageMgr {
       const map: unknown = JSON.parse(text());
       if (typeof map === "object" && map !== null && !Array.isArray(map)) {
         if (Object.hasOwn(map, key)) return map as Record<string, unknown>;
-        Logger.error(`存储的数据缺少 ${key}`);
+        Logger.error(`存储的数据缺少 ${Logger.secret(key)}`);
       } else {
-        Logger.error(`存储的数据不是键值表: ${key}`);
+        Logger.error(`存储的数据不是键值表: ${Logger.secret(key)}`);
       }
     } catch (e) {
-      Logger.error(`存储的数据无法读取: ${key}`, e instanceof Error ? e.message : e);
+      Logger.error(`存储的数据无法读取: ${Logger.secret(key)}`, e instanceof Error ? e.message : e);
     }
     return null;
   }
@@ -190,7 +190,7 @@ export class StorageMgr {
     try {
       Host.storage.setItem(this.asideKey(key), JSON.stringify(copies.slice(-StorageMgr.ASIDE_COPIES)));
     } catch (e) {
-      Logger.error(`无法保留损坏的数据: ${key}`, e instanceof Error ? e.message : e);
+      Logger.error(`无法保留损坏的数据: ${Logger.secret(key)}`, e instanceof Error ? e.message : e);
     }
   }
 }

@@ -1,4 +1,5 @@
 import { Node } from "../../engine/core/Node";
+import { FontLoader } from "../../engine/host/FontLoader";
 import { Label } from "../../engine/render/Label";
 import { Sprite } from "../../engine/render/Sprite";
 import { Widget } from "../../engine/ui/Widget";
@@ -43,6 +44,24 @@ export class KitNodes {
       label.outlineColor = Palette.text.outline;
       label.outlineWidth = outline;
     }
+    return node;
+  }
+
+  /**
+   * A number (a count, a clock, an amount, "Lv.12") in the number face, bold and outlined: the game
+   * font's digits are drawn as slanted boxes, so at a glance a "0" of it reads as a missing glyph.
+   */
+  static number(
+    name: string,
+    text: string,
+    size: number,
+    color: string = Palette.text.light,
+    outline = 3,
+  ): Node {
+    const node = KitNodes.label(name, text, size, color, outline);
+    const label = node.getComponent(Label)!;
+    label.fontFamily = FontLoader.NUMBER_STACK;
+    label.isBold = true;
     return node;
   }
 

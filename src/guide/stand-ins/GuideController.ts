@@ -8,7 +8,7 @@ type GuideRecord = Record<string, number>;
 /**
  * Stand-in for the tutorial state until the home shell's subsystem lands: reads the record "guide",
  * tells a new player apart, keeps the flags, and holds the id of the node a step points at. It has no
- * steps, so advancing does nothing.
+ * steps: the current step `guideVo` is always none, and showing, finishing or advancing one does nothing.
  */
 export class GuideController extends Singleton<GuideController>() {
   /** Unique id of the node the current step points at; "" while none. */
@@ -37,7 +37,14 @@ export class GuideController extends Singleton<GuideController>() {
     app.local.setValue("guide", this.guide);
   }
 
+  /** The current tutorial step; the stand-in has none. */
+  readonly guideVo: { idx: number; view: number } | null = null;
+
   guideNext(): void {}
+
+  guideStart(): void {}
+
+  guideFinish(): void {}
 
   /** A step whose view was shown or hidden would be shown again; the stand-in has none. */
   private onViewChange(_id: number): void {}

@@ -5,6 +5,11 @@ import { StandInRecord } from "../../framework/stand-ins/StandInRecord";
 export class GoodsDataController extends Singleton<GoodsDataController>() {
   record: Record<string, number> = {};
 
+  /** Whether an event good drops at the point: never while no holiday runs (the stand-in has none). */
+  checkGoodsDrop(_id: number, _pos: Readonly<{ x: number; y: number }>): boolean {
+    return false;
+  }
+
   initData(): void {
     this.record = StandInRecord.read<Record<string, number>>("goods", () => ({}));
   }

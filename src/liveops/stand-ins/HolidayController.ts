@@ -1,3 +1,4 @@
+import type { IHolidayVo } from "../../data/vo/HolidayVo";
 import { Singleton } from "../../framework/Singleton";
 
 /** Stand-in until the live operations subsystem lands: no holiday runs, so there is nothing to check. */
@@ -8,5 +9,10 @@ export class HolidayController extends Singleton<HolidayController>() {
 
   init(): void {
     this.initialised = true;
+  }
+
+  /** The holiday whose goods monsters drop: none while no holiday runs. */
+  getDropActivity(): IHolidayVo | null {
+    return null;
   }
 }

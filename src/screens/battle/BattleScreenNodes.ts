@@ -1,8 +1,10 @@
 import { HudNodes } from "../../battle/hud/HudNodes";
 import { Node } from "../../engine/core/Node";
+import { Sprite } from "../../engine/render/Sprite";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { KitNodes } from "../../framework/ui/KitNodes";
 import { Palette } from "../../framework/ui/Palette";
+import { SkillIcon } from "./SkillIcon";
 
 /** The shared look of the battle dialogs: a dimmed screen that swallows touches, a card with a ribbon. */
 export class BattleScreenNodes {
@@ -26,6 +28,15 @@ export class BattleScreenNodes {
   /** A wide kit button with a caption. */
   static button(name: string, frame: string, caption: string, width = 260): Node {
     return HudNodes.button(name, frame, width, 92, caption);
+  }
+
+  /** A skill icon node: a sprite with its `SkillIcon`. */
+  static skillIcon(name: string, size: number): Node {
+    const node = new Node(name);
+    node.setContentSize(size, size);
+    node.addComponent(Sprite);
+    node.addComponent(SkillIcon);
+    return node;
   }
 
   /** Dark text on the card. */

@@ -8,16 +8,43 @@ import { GameSetting } from "../../framework/setting/GameSetting";
 import { BasePanel } from "../../framework/ui/BasePanel";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
+import { AdType } from "../../SdkPlugin/core/common/AdType";
+import { MVSDK } from "../../SdkPlugin/core/MVSDK";
 
-/** Stand-in speed-up offer until the battle dialogs land: a video unlocks the speed-up for the battle. */
+/**
+ * The speed-up offer: a watched video unlocks the faster battle for the rest of the battle. The buttons
+ * wait while the video plays, and an answer after the offer closed is dropped.
+ */
 @registerComponent("GameSpeedView")
 export class GameSpeedView extends BasePanel {
   @autoBind(PanelMeta.NODE, "card/btnVideo") btnVideo: Node | null = null;
   @autoBind(PanelMeta.NODE, "card/btnClose") btnClose: Node | null = null;
+  private busy = false;
+  private ticket = 0;
+
+  override updateView(): void {
+    this.busy = false;
+    this.ticket++;
+  }
+
+  protected override onEnable(): void {
+    MVSDK.sdk.showAd(AdType.NativeExpressBannerAd);
+    super.onEnable();
+  }
+
+  protected override onDisable(): void {
+    super.onDisable();
+    MVSDK.sdk.hideAd(AdType.NativeExpressBannerAd);
+    this.ticket++;
+  }
 
   onBtnVideoClick(): void {
+    if (this.busy) return;
+    this.busy = true;
+    const ticket = this.ticket;
     GameMgr.inst.getVideoShareReward(
       () => {
+        if (ticket !== this.ticket) return;
         const mgr = GameMgr.inst;
         mgr.gameResume();
         mgr.timeScaleFlag = 1;
@@ -26,11 +53,17 @@ export class GameSpeedView extends BasePanel {
         app.gui.closeUI(UIEnum.GameSpeedView);
       },
       null,
-      () => void EffectMgr.inst.showTips("获取视频失败，请稍候再试！"),
+      () => {
+        if (ticket !== this.ticket) return;
+        this.busy = false;
+        void EffectMgr.inst.showTips("获取视频失败，请稍候再试！");
+      },
     );
   }
 
   onBtnCloseClick(): void {
+    if (this.busy) return;
+    this.busy = true;
     GameMgr.inst.gameResume();
     app.gui.closeUI(UIEnum.GameSpeedView);
   }

@@ -27,7 +27,7 @@ export class HeroSkill1 extends HeroSkillBase {
       this.count -= 1;
       this.createDarts();
     }
-    for (const dart of this.bullets.values()) dart.onUpdate(dt);
+    this.stepAll(this.bullets, dt);
   }
 
   playSkill(): void {

@@ -42,7 +42,7 @@ export class HeroSkill10 extends HeroSkillBase {
       this.count -= 1;
       void this.createBullet();
     }
-    for (const slash of this.lights.values()) slash.onUpdate(dt);
+    this.stepAll(this.lights, dt);
   }
 
   playSkill(): void {

@@ -16,7 +16,7 @@ export class HeroSkill1001 extends HeroSkillBase {
       this.playSkill();
       this._data!.useTime = time;
     }
-    for (const axe of this.axes.values()) axe.onUpdate(dt);
+    this.stepAll(this.axes, dt);
   }
 
   playSkill(): void {

@@ -18,7 +18,7 @@ export class HeroSkill1009 extends HeroSkillBase {
       this.playSkill();
       this._data!.useTime = time;
     }
-    for (const slash of this.swords.values()) slash.onUpdate(dt);
+    this.stepAll(this.swords, dt);
   }
 
   playSkill(): void {

@@ -16,7 +16,7 @@ export class HeroSkill1012 extends HeroSkillBase {
       this.playSkill();
       this._data!.useTime = time;
     }
-    for (const dart of this.bullets.values()) dart.onUpdate(dt);
+    this.stepAll(this.bullets, dt);
   }
 
   playSkill(): void {

@@ -34,7 +34,7 @@ export class HeroSkill11 extends HeroSkillBase {
       this.count -= 1;
       void this.createBullet();
     }
-    for (const axe of this.axes.values()) axe.onUpdate(dt);
+    this.stepAll(this.axes, dt);
   }
 
   playSkill(): void {

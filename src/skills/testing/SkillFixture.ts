@@ -19,6 +19,8 @@ export class FakeMonster implements TargetMonster {
   readonly hits: SkillHit[] = [];
   readonly rows: (ISkillLevelVo | null)[] = [];
   immune = false;
+  /** Takes one hit and is then immune (as a long injury time would make it). */
+  once = false;
   defence = 0;
   stun = 0;
   readonly comp: FakeMover;
@@ -49,7 +51,7 @@ export class FakeMonster implements TargetMonster {
   }
 
   canBeHurt(_skillId: number): boolean {
-    return !this.immune;
+    return !this.immune && !(this.once && this.hits.length > 0);
   }
 
   onDefense(rate: number): void {

@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+import { GameMgr } from "../../battle/core/GameMgr";
 import { HeroController } from "../../battle/hero/HeroController";
 import { defaultPlayerVo, type IPlayerVo } from "../../battle/hero/IPlayerVo";
 import type { SkillRecord } from "../../battle/hero/SkillRecord";
@@ -81,6 +82,13 @@ export class SkillStage {
     const map = SkillFactory.inst.heroMap;
     for (const [id, caster] of map) map.set(id, new (caster.constructor as new () => HeroSkillBase)());
     this.fixture = new SkillFixture();
+    const mgr = GameMgr.inst;
+    mgr.mapCamera = new Node("camera");
+    scene.addChild(mgr.mapCamera);
+    mgr.stageWidth = 750;
+    mgr.stageHeight = 1334;
+    mgr.halfWidth = 375;
+    mgr.halfHeight = 667;
     this.fixture.hero = this.hero;
     vi.spyOn(HeroController, "getHeroCenter").mockImplementation(() => this.hero);
     vi.spyOn(HeroController, "getHeroPos").mockImplementation(() => this.hero);

@@ -6,8 +6,8 @@ import { RigFiles } from "./RigFiles";
 
 const ROOT = join(__dirname, "../../..");
 
-test("regenerates exactly the committed rigs (run `npx tsx tools/art/rigs/generate.ts` after changing them)", () => {
-  const files = RigFiles.build(ROOT);
+test("regenerates exactly the committed rigs (run `npx tsx tools/art/rigs/generate.ts` after changing them)", async () => {
+  const files = await RigFiles.build(ROOT);
   expect(readFileSync(join(ROOT, RigFiles.LIST), "utf8")).toBe(RigFiles.listText(files));
   const differ = files
     .filter((f) => !existsSync(join(ROOT, f.path)) || !readFileSync(join(ROOT, f.path)).equals(f.data))
@@ -15,7 +15,7 @@ test("regenerates exactly the committed rigs (run `npx tsx tools/art/rigs/genera
   expect(differ).toEqual([]);
 }, 120_000);
 
-test("refuses two rigs made at one path", () => {
+test("refuses two rigs made at one path", async () => {
   const rig = () =>
     new RigBuilder("actors", "spine/x/x")
       .bone("root", null)
@@ -27,7 +27,7 @@ test("refuses two rigs made at one path", () => {
         svg: `<rect width="4" height="4" fill="#fff"/>`,
       })
       .build();
-  expect(() => RigFiles.build(ROOT, [rig(), rig()])).toThrow(
+  await expect(RigFiles.build(ROOT, [rig(), rig()])).rejects.toThrow(
     'two rigs are made at "assets/actors/spine/x/x"',
   );
 });

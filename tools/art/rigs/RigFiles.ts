@@ -1,4 +1,5 @@
 import type { ArtFile } from "../ArtSheet";
+import { PngOptimiser } from "../PngOptimiser";
 import { Rasterizer } from "../Rasterizer";
 import { SheetWriter } from "../SheetWriter";
 import type { BuiltRig } from "./RigBuilder";
@@ -29,7 +30,8 @@ function format(v: unknown, indent: string): string {
 export class RigFiles {
   static readonly LIST = "tools/art/rigs/generated.json";
 
-  static build(root: string, rigs: readonly BuiltRig[] = RigCatalog.rigs()): ArtFile[] {
+  /** The files as shipped, the atlases' PNGs optimised. */
+  static async build(root: string, rigs: readonly BuiltRig[] = RigCatalog.rigs()): Promise<ArtFile[]> {
     const writer = new SheetWriter(new Rasterizer(root));
     const files: ArtFile[] = [];
     const seen = new Set<string>();
@@ -40,7 +42,8 @@ export class RigFiles {
       files.push({ path: `${base}.skel.json`, data: Buffer.from(`${format(r.rig, "")}\n`) });
       files.push(...writer.write(r.sheet));
     }
-    return files.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
+    const shipped = await PngOptimiser.optimise(files);
+    return shipped.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
   }
 
   static listText(files: readonly ArtFile[]): string {

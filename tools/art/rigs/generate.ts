@@ -5,5 +5,5 @@ import { RigFiles } from "./RigFiles";
 
 /** Writes every rig and its atlas into assets/: `npx tsx tools/art/rigs/generate.ts`. */
 const root = join(dirname(fileURLToPath(import.meta.url)), "../../..");
-const files = RigFiles.build(root);
+const files = await RigFiles.build(root);
 GeneratedFiles.write(root, files, RigFiles.LIST, RigFiles.listText(files));

@@ -430,14 +430,18 @@ export class NodeView {
       // Half of a stroke lies inside the glyphs, so it is twice as wide as the outline shown.
       style.stroke =
         ow > 0 ? { color: oc.toRGBNumber(), alpha: oc.a / 255, width: 2 * ow, join: "round" } : NO_STROKE;
+      // Pixi sizes its picture by the line height alone; the room around it takes what an outline (or a
+      // glyph reaching past its advance) draws beyond that, and does not move the text.
+      style.padding = Math.ceil(2 * ow) + 2;
       text.text = lay.lines.join("\n");
     }
     style.align = label.horizontalAlign;
     const ax = DisplayMapping.textAnchorX(label.horizontalAlign);
     const ay = DisplayMapping.textAnchorY(label.verticalAlign);
     const n = this.node;
-    text.anchor.set(ax, ay);
-    text.position.set(left + ax * n.width, top + ay * n.height);
+    // The picture's top is the laid-out block's top: pixi puts the first baseline where the layout does.
+    text.anchor.set(ax, 0);
+    text.position.set(left + ax * n.width, top + ay * (n.height - lay.height));
   }
 
   private syncMask(mask: Mask | null, s: ViewServices): void {

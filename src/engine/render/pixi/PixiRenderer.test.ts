@@ -484,7 +484,7 @@ describe("text", () => {
     ["left", "top", [0, 0]],
     ["right", "bottom", [1, 1]],
     ["center", "center", [0.5, 0.5]],
-  ] as const)("alignment %s/%s puts the text's matching corner on the box's", (h, v, [ax, ay]) => {
+  ] as const)("alignment %s/%s puts the text block's matching corner on the box's", (h, v, [ax, ay]) => {
     const n = new Node("label");
     n.setContentSize(200, 100);
     const label = n.addComponent(Label);
@@ -495,9 +495,10 @@ describe("text", () => {
     scene.addChild(n);
     frame();
     const t = picture(n) as Text;
-    expect([t.anchor.x, t.anchor.y]).toEqual([ax, ay]);
+    // The picture hangs from the laid-out block's top, where pixi puts the first line as the layout does.
+    expect([t.anchor.x, t.anchor.y]).toEqual([ax, 0]);
     // Box top-left in display space is (-100, -50).
-    expect([t.x, t.y]).toEqual([-100 + ax * 200, -50 + ay * 100]);
+    expect([t.x, t.y]).toEqual([-100 + ax * 200, -50 + ay * (100 - label.layout.height)]);
   });
 });
 

@@ -1,0 +1,154 @@
+import { expect, type Page, test } from "@playwright/test";
+
+type Rect = { x: number; y: number; width: number; height: number };
+type Battle = {
+  status: number;
+  gameTime: number;
+  setTimeScale(scale: number): void;
+  giveExp(value: number): void;
+  collectChest(): void;
+  hitHero(value: number): void;
+  scriptVideo(answer: "watched" | "closed" | "failed", delay?: number): void;
+};
+type Game = {
+  find(path: string): { activeInHierarchy: boolean; rect: Rect } | null;
+  extras: { battle?: Battle };
+  app: { local: { setValue(key: string, value: unknown): void; getValue(key: string): unknown } };
+};
+type Win = { __game?: Game; __frames?: number[]; __sampling?: boolean };
+
+const HOME = "Canvas/VIEW_LAYER/HomeView";
+const START = `${HOME}/card/btnStart`;
+const GAME = "Canvas/GAME_LAYER/GameView";
+const SKILL = "Canvas/VIEW_LAYER/SkillView";
+const CARD1 = `${SKILL}/content/skills/item1`;
+const FLOAT = "Canvas/TIPS_LAYER/floatSkill";
+const PAUSE_BTN = `${GAME}/ui/top/btnPause`;
+const PAUSE_VIEW = "Canvas/VIEW_LAYER/PauseView";
+const RECORD_VIEW = "Canvas/VIEW_LAYER/RoundRecordView";
+const REVIVE_VIEW = "Canvas/VIEW_LAYER/ReviveView";
+const PLAYING = 1;
+const PAUSE = 4;
+
+async function shown(page: Page, path: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    (p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy === true,
+    path,
+    {
+      timeout,
+    },
+  );
+}
+
+async function gone(page: Page, path: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    (p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy !== true,
+    path,
+    {
+      timeout,
+    },
+  );
+}
+
+async function tap(page: Page, path: string): Promise<void> {
+  const info = await page.evaluate((p) => (window as unknown as Win).__game!.find(p), path);
+  expect(info, path).not.toBeNull();
+  const r = info!.rect;
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+const battle = (page: Page) =>
+  page.evaluate(() => {
+    const b = (window as unknown as Win).__game!.extras.battle!;
+    return { status: b.status, gameTime: b.gameTime };
+  });
+
+const status = (page: Page, s: number) =>
+  page.waitForFunction((v) => (window as unknown as Win).__game?.extras.battle?.status === v, s);
+
+test("battle screens: level-up offer, gained card, pause and record, revive", async ({ page }) => {
+  test.setTimeout(180_000);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+
+  // A player past the tutorial with 100 gems.
+  await page.goto("/");
+  await shown(page, HOME, 30_000);
+  await page.evaluate(() => {
+    const local = (window as unknown as Win).__game!.app.local;
+    local.setValue("guide", { Novicepass: 1 });
+    local.setValue("gem", 100);
+  });
+  await page.waitForTimeout(2500);
+  await page.reload();
+  await shown(page, START, 30_000);
+  await tap(page, START);
+  await shown(page, GAME);
+  await status(page, PLAYING);
+
+  // Level up: the offer opens a second after the glow; the frame log around its opening is printed.
+  await page.evaluate(() => {
+    const w = window as unknown as Win;
+    w.__frames = [];
+    w.__sampling = true;
+    let last = performance.now();
+    const tick = (now: number) => {
+      w.__frames!.push(now - last);
+      last = now;
+      if (w.__sampling) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    w.__game!.extras.battle!.giveExp(6);
+  });
+  await shown(page, SKILL);
+  await page.waitForTimeout(1000);
+  const frames = await page.evaluate(() => {
+    const w = window as unknown as Win;
+    w.__sampling = false;
+    return w.__frames!.slice(2);
+  });
+  console.log(
+    `level-up offer frame log (ms): max ${Math.max(...frames).toFixed(1)}; ${frames.map((f) => f.toFixed(0)).join(" ")}`,
+  );
+  expect((await battle(page)).status).toBe(PAUSE);
+  await page.screenshot({ path: "test-results/screens-levelup.png" });
+
+  await tap(page, CARD1);
+  await shown(page, FLOAT);
+  await page.waitForTimeout(250);
+  await page.screenshot({ path: "test-results/screens-gained.png" });
+  await page.waitForTimeout(1100);
+  expect(
+    await page.evaluate((p) => (window as unknown as Win).__game!.find(p)?.activeInHierarchy ?? false, FLOAT),
+  ).toBe(false);
+  expect((await battle(page)).status).toBe(PLAYING);
+
+  // Pause, with the damage record above it.
+  await tap(page, PAUSE_BTN);
+  await shown(page, PAUSE_VIEW);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/screens-pause.png" });
+  await tap(page, `${PAUSE_VIEW}/card/btnRecord`);
+  await shown(page, RECORD_VIEW);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/screens-record.png" });
+  await tap(page, `${RECORD_VIEW}/card/btnClose`);
+  await gone(page, RECORD_VIEW);
+  await tap(page, `${PAUSE_VIEW}/card/btnOk`);
+  await status(page, PLAYING);
+
+  // The hero falls: the countdown runs down from 10; 50 gems bring the hero back.
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.hitHero(1e9));
+  await shown(page, REVIVE_VIEW);
+  await page.waitForTimeout(1300);
+  await page.screenshot({ path: "test-results/screens-revive.png" });
+  await tap(page, `${REVIVE_VIEW}/card/btnRevive`);
+  await gone(page, REVIVE_VIEW);
+  await status(page, PLAYING);
+  expect(await page.evaluate(() => (window as unknown as Win).__game!.app.local.getValue("gem"))).toBe(50);
+
+  expect(errors).toEqual([]);
+});

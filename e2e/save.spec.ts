@@ -1,0 +1,69 @@
+import { expect, type Page, test } from "@playwright/test";
+
+type Handle = {
+  find(path: string): { activeInHierarchy: boolean } | null;
+  findAll(name: string): string[];
+  app: {
+    local: { getValue(key: string): unknown; setValue(key: string, value: unknown): void };
+    storage: { encrypt(value: unknown): string };
+  };
+  director: { getScene(): { getChildByPath(path: string): TipNode | null } | null };
+};
+type TipNode = {
+  getChildByName(name: string): { getComponent(name: string): { string: string } | null } | null;
+};
+
+async function home(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __game?: Handle }).__game?.find("Canvas/VIEW_LAYER/HomeView")
+        ?.activeInHierarchy === true,
+    null,
+    { timeout: 30_000 },
+  );
+}
+
+const gold = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __game: Handle }).__game.app.local.getValue("gold"));
+
+test("the save survives a reload in the browser, and a damaged one comes back from the backup with the tip", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await home(page);
+  await page.evaluate(() =>
+    (window as unknown as { __game: Handle }).__game.app.local.setValue("gold", 4321),
+  );
+  // The record is written on the next 2 s tick.
+  await page.waitForTimeout(2500);
+  await page.reload();
+  await home(page);
+  expect(await gold(page)).toBe(4321);
+
+  await page.waitForTimeout(2500);
+  await page.evaluate(() => {
+    const game = (window as unknown as { __game: Handle }).__game;
+    localStorage.setItem(game.app.storage.encrypt("user_1"), "%%%%");
+    // The desktop's readable copy would rescue the record first; leave only the backup.
+    localStorage.removeItem("user_1");
+  });
+  await page.reload();
+  await home(page);
+  expect(await gold(page)).toBe(4321);
+  const tip = await page.waitForFunction(
+    () => {
+      const game = (window as unknown as { __game: Handle }).__game;
+      const scene = game.director.getScene();
+      for (const path of game.findAll("tips")) {
+        const text = scene?.getChildByPath(path)?.getChildByName("msgLab")?.getComponent("Label")?.string;
+        if (text) return text;
+      }
+      return null;
+    },
+    null,
+    { timeout: 5_000 },
+  );
+  expect(await tip.jsonValue()).toBe("存档已损坏，已恢复备份");
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: "test-results/save-restored.png" });
+});

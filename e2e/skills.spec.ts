@@ -1,0 +1,193 @@
+import { expect, type Page, test } from "@playwright/test";
+
+type Rect = { x: number; y: number; width: number; height: number };
+type Battle = {
+  status: number;
+  setTimeScale(scale: number): void;
+  addSkill(id: number): void;
+  healHero(): void;
+  monsterCount: number;
+};
+type Game = {
+  find(path: string): { activeInHierarchy: boolean; rect: Rect } | null;
+  findAll(name: string): string[];
+  extras: { battle?: Battle };
+  app: { local: { setValue(key: string, value: unknown): void } };
+};
+type Win = { __game?: Game; __frames?: number[]; __sampling?: boolean };
+
+const HOME = "Canvas/VIEW_LAYER/HomeView";
+const START = `${HOME}/card/btnStart`;
+const GAME = "Canvas/GAME_LAYER/GameView";
+
+async function shown(page: Page, path: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    (p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy === true,
+    path,
+    {
+      timeout,
+    },
+  );
+}
+
+async function tap(page: Page, path: string): Promise<void> {
+  const info = await page.evaluate((p) => (window as unknown as Win).__game!.find(p), path);
+  expect(info, path).not.toBeNull();
+  const r = info!.rect;
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+/** Skills picked as from the offer; an id given n times is raised to level n. */
+async function grant(page: Page, ids: readonly (readonly [number, number])[]): Promise<void> {
+  await page.evaluate(
+    (list) => {
+      const b = (window as unknown as Win).__game!.extras.battle!;
+      for (const [id, times] of list) for (let i = 0; i < times; i++) b.addSkill(id);
+      b.healHero();
+    },
+    ids as [number, number][],
+  );
+}
+
+/** Live element nodes of the given tree names. */
+const count = (page: Page, names: readonly string[]) =>
+  page.evaluate(
+    (ns) => ns.reduce((n, name) => n + (window as unknown as Win).__game!.findAll(name).length, 0),
+    [...names],
+  );
+
+/** Holds the battle on screen for `ms`, keeping the hero alive. */
+async function hold(page: Page, ms: number): Promise<void> {
+  for (let t = 0; t < ms; t += 500) {
+    await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.healHero());
+    await page.waitForTimeout(500);
+  }
+}
+
+const FULL = 5;
+const EVOLVE = [
+  [12, 1012],
+  [1, 1001],
+  [9, 1009],
+  [14, 1014],
+  [8, 1008],
+  [15, 1015],
+] as const;
+
+test("each weapon family fires in a battle of chapter 1, and six evolutions at once", async ({ page }) => {
+  test.setTimeout(180_000);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("requestfailed", (r) => errors.push(`missing ${r.url()}`));
+
+  await page.goto("/");
+  await shown(page, HOME);
+  await page.evaluate(() =>
+    (window as unknown as Win).__game!.app.local.setValue("guide", { Novicepass: 1 }),
+  );
+  await page.waitForTimeout(2500);
+  await page.reload();
+  await shown(page, START);
+  await tap(page, START);
+  await shown(page, GAME);
+  await page.waitForFunction(() => (window as unknown as Win).__game?.extras.battle?.status === 1);
+  // Let the first waves walk in.
+  await hold(page, 6000);
+
+  const crowd = await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.monsterCount);
+  console.log(`monsters on the map: ${crowd}`);
+  // The straight family aims at monsters only: it shows nothing without them.
+  const families: [string, (readonly [number, number])[], string[]][] = [
+    [
+      "straight",
+      [
+        [10, 3],
+        [11, 3],
+        [3, 3],
+      ],
+      crowd > 0 ? ["darts", "bolt", "huoqiu", "rocket"] : [],
+    ],
+    [
+      "thrown",
+      [
+        [1, 3],
+        [4, 3],
+        [6, 3],
+        [16, 3],
+      ],
+      ["axe", "boomerang", "bone", "rotaryDart"],
+    ],
+    [
+      "around",
+      [
+        [8, 3],
+        [14, 3],
+        [9, 3],
+      ],
+      ["forcefield", "gyro", "greatsword"],
+    ],
+    [
+      "strikes",
+      [
+        [7, 3],
+        [15, 3],
+        [13, 3],
+      ],
+      ["lightning", "chainLightning", "dragon"],
+    ],
+    [
+      "fire-orbs",
+      [
+        [2, 3],
+        [5, 3],
+      ],
+      ["bottle", "firingEff", "spell"],
+    ],
+  ];
+  for (const [name, skills, trees] of families) {
+    await grant(page, skills);
+    await hold(page, 2500);
+    await page.screenshot({ path: `test-results/skills-${name}.png` });
+    if (trees.length > 0) expect.soft(await count(page, trees), name).toBeGreaterThan(0);
+  }
+
+  // Six weapons at level 5 with their items, evolved.
+  await grant(
+    page,
+    EVOLVE.map(([base]) => [base, FULL] as const),
+  );
+  await grant(
+    page,
+    EVOLVE.map(([, top]) => [top, 1] as const),
+  );
+  await page.evaluate(() => {
+    const w = window as unknown as Win;
+    w.__frames = [];
+    w.__sampling = true;
+    let last = performance.now();
+    const tick = (now: number) => {
+      w.__frames!.push(now - last);
+      last = now;
+      if (w.__sampling) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await hold(page, 4000);
+  await page.screenshot({ path: "test-results/skills-evolved.png" });
+  const frames = await page.evaluate(() => {
+    const w = window as unknown as Win;
+    w.__sampling = false;
+    return w.__frames!.slice(5);
+  });
+  const sorted = [...frames].sort((a, b) => a - b);
+  console.log(
+    `evolved battle frame ms: median ${sorted[Math.floor(sorted.length / 2)]!.toFixed(2)}, p95 ${sorted[
+      Math.floor(sorted.length * 0.95)
+    ]!.toFixed(2)} over ${frames.length} frames`,
+  );
+  expect(await count(page, ["forcefieldMax", "gyroMax", "axeMax"])).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,225 @@
+import { GameMgr } from "../battle/core/GameMgr";
+import { Flash } from "../battle/effects/Flash";
+import { HeroController } from "../battle/hero/HeroController";
+import { FrameComp } from "../battle/view/FrameComp";
+import { DropType } from "../data/enums/DropType/DropType";
+import { ExpType } from "../data/enums/DropType/ExpType";
+import { GoldType } from "../data/enums/DropType/GoldType";
+import { FloatFontType } from "../data/enums/FloatFontType";
+import { MobActs } from "../data/enums/GameEnums/MobActs";
+import { MonsterType } from "../data/enums/GameEnums/MonsterType";
+import { KillType } from "../data/enums/KillType";
+import { SkinAttrController } from "../data/stand-ins/SkinAttrController";
+import type { IWeightedVo } from "../data/vo/WeightedVo";
+import { SpriteAtlas } from "../engine/assets/SpriteAtlas";
+import type { SpriteFrame } from "../engine/assets/SpriteFrame";
+import { registerComponent } from "../engine/core/ComponentRegistry";
+import { Vec3 } from "../engine/math/Vec3";
+import { Sprite } from "../engine/render/Sprite";
+import { app } from "../framework/App";
+import { EventType } from "../framework/event/EventType";
+import { ResMgr } from "../framework/res/ResMgr";
+import { MathUtil } from "../framework/utils/MathUtil";
+import { GoodsDataController } from "../liveops/stand-ins/GoodsDataController";
+import { HolidayController } from "../liveops/stand-ins/HolidayController";
+import { AnimSys } from "./AnimSys";
+import { DropController } from "./DropController";
+import { MobHit } from "./MobHit";
+import { Monster } from "./Monster";
+import type { MonsterHit } from "./MonsterHit";
+
+/**
+ * The ordinary monster: a frame-animated sprite that wobbles as it walks the grid toward the hero,
+ * flashes and squashes when hit, is pushed back by skills that say so, plays its die frames and drops a
+ * weighted gem, event goods or an item.
+ */
+@registerComponent("Mob")
+export class Mob extends Monster {
+  body: Sprite | null = null;
+  flashComp: Flash | null = null;
+  animComp: FrameComp | null = null;
+  hitComp: MobHit | null = null;
+  sign = -0.4;
+  bodyScale = 1;
+  /** The newest atlas load; an older arrival (the node was pooled and reused meanwhile) is ignored. */
+  private loadTicket = 0;
+  private readonly dropPt = new Vec3();
+
+  override get type(): MonsterType {
+    return MonsterType.MOB;
+  }
+
+  protected override onLoad(): void {
+    super.onLoad();
+    this.size = { x: 5, y: 7 };
+    this.node.setContentSize(50, 70);
+    const bodyNode = this.node.getChildByName("body");
+    this.body = bodyNode?.getComponent(Sprite) ?? null;
+    if (bodyNode) {
+      this.flashComp = bodyNode.getComponent(Flash) ?? bodyNode.addComponent(Flash);
+      this.flashComp.setColor("#EAEAEA");
+    }
+    this.hitComp = this.node.getComponent(MobHit) ?? this.node.addComponent(MobHit);
+    if (this.body && bodyNode) {
+      this.animComp = new FrameComp(bodyNode, this.body);
+      AnimSys.addComp(this.animComp);
+    }
+  }
+
+  protected override onEnable(): void {
+    super.onEnable();
+    this.initAmins();
+  }
+
+  protected override onDisable(): void {
+    super.onDisable();
+    this.loadTicket++;
+    if (this.animComp) AnimSys.delComp(this.animComp);
+  }
+
+  onIdle(): void {}
+
+  onMove(): void {}
+
+  onAttack(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** Builds the skin's frame actions once its atlas arrives, then walks. */
+  initAmins(): void {
+    const anim = this.animComp;
+    const skin = this.mSkin;
+    if (!anim || !skin) return;
+    anim.clear();
+    const ticket = ++this.loadTicket;
+    void ResMgr.inst.getAsset(skin.url, SpriteAtlas, "actors").then((atlas) => {
+      if (ticket !== this.loadTicket || !atlas) return;
+      for (const act of skin.action) {
+        const frames: SpriteFrame[] = [];
+        for (let k = 1; k <= act.count; k++) {
+          const frame = atlas.getSpriteFrame(`${act.name}${skin.index}_${k}`);
+          if (frame) frames.push(frame);
+        }
+        if (frames.length === 0) continue;
+        anim.setData({ name: act.name, frames, interval: act.interval, loop: act.name === MobActs.WALK });
+      }
+      this.onArtReady();
+    });
+  }
+
+  /** The first look once the frames are there. */
+  protected onArtReady(): void {
+    this.animComp?.play(MobActs.WALK);
+  }
+
+  override onUpdate(dt: number): void {
+    this.wobble();
+    super.onUpdate(dt);
+  }
+
+  protected wobble(): void {
+    const body = this.body?.node;
+    if (!body) return;
+    body.angle += this.sign;
+    if (body.angle < -7 || body.angle > 7) this.sign = -this.sign;
+  }
+
+  setScale(scale: number): void {
+    this.bodyScale = scale;
+    const body = this.body?.node;
+    if (body) body.setScale(scale, scale);
+  }
+
+  /** The art faces left. */
+  setDir(dir: number): void {
+    const body = this.body?.node;
+    if (body) body.scaleX = -dir * this.bodyScale;
+  }
+
+  override onLostHp(
+    hit: MonsterHit,
+    row?: { skill_id: number; injury_time?: number; beat?: number } | null,
+  ): void {
+    const chance =
+      HeroController.getAtrr("seckill_rate") + SkinAttrController.inst.getAttr("seckill_rate", row?.skill_id);
+    if (chance > 0 && MathUtil.randomRangeFloat(0, 1) <= chance) {
+      const c = this.getPos();
+      app.event.emit(EventType.On_Float, {
+        pt: new Vec3(c.x, c.y + 30),
+        msg: String(hit.value),
+        type: FloatFontType.kill,
+      });
+      this.kill(KillType.Die);
+      return;
+    }
+    super.onLostHp(hit, row);
+    if (this.isDie) return;
+    this.flashComp?.play();
+    this.hitComp?.play();
+    if (row?.beat && this.type === MonsterType.MOB) this.moveComp?.beatBack(row.beat);
+  }
+
+  override onDie(): void {
+    const anim = this.animComp;
+    if (anim?.has(MobActs.DIE)) {
+      anim.play(MobActs.DIE, () => {
+        AnimSys.delComp(anim);
+        super.onDie();
+      });
+      return;
+    }
+    if (anim) AnimSys.delComp(anim);
+    super.onDie();
+  }
+
+  /** The first row whose running weight reaches a draw in [0, total); all-zero weights give the first. */
+  static weightedPick(rows: readonly IWeightedVo[] | null | undefined): IWeightedVo | null {
+    if (!rows || rows.length === 0) return null;
+    let total = 0;
+    for (const row of rows) total += row.ratio;
+    const draw = MathUtil.randomRangeInt(0, total);
+    let sum = 0;
+    for (const row of rows) {
+      sum += row.ratio;
+      if (sum >= draw) return row;
+    }
+    return rows[0]!;
+  }
+
+  checkDrop(): void {
+    const conf = this.mConf;
+    if (!conf) return;
+    const c = this.dropPt.set(this.getPos());
+    if (this.dieType === KillType.Clean && GameMgr.inst.chapterVo?.boss_kill_drop !== 1) {
+      console.log("清怪不掉落经验");
+    } else {
+      const exp = Mob.weightedPick(conf.exp);
+      if (exp && exp.type !== ExpType.None) {
+        app.event.emit(EventType.On_Exp_Drop, { pt: { x: c.x, y: c.y }, type: exp.type, value: exp.value });
+      }
+    }
+    const holiday = HolidayController.inst;
+    const activity = holiday.getDropActivity();
+    if (
+      activity &&
+      holiday.dropNum < activity.drop_max &&
+      GoodsDataController.inst.checkGoodsDrop(activity.goods_id, c)
+    ) {
+      holiday.dropNum += 1;
+      return;
+    }
+    const chance = HeroController.getEvolveAtrr("Devourer") + conf.drop_rate;
+    if (chance === 0 || !(MathUtil.randomRangeFloat(0, 1) < chance) || !conf.drop) return;
+    const item = Mob.weightedPick(conf.drop);
+    if (!item || item.type === DropType.None || !DropController.inst.canDropItem()) return;
+    DropController.inst.addDrop({
+      type: item.type,
+      data: {
+        pt: { x: c.x, y: c.y },
+        type: item.type === DropType.Gold ? GoldType.Mini : 0,
+        value: item.value,
+        index: 0,
+      },
+    });
+  }
+}

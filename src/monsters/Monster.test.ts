@@ -1,0 +1,145 @@
+import { afterEach, beforeAll, beforeEach, expect, test, vi } from "vitest";
+import { GameController } from "../battle/core/GameController";
+import { GameMgr } from "../battle/core/GameMgr";
+import { HeroController } from "../battle/hero/HeroController";
+import { MonsterType } from "../data/enums/GameEnums/MonsterType";
+import { HurtType } from "../data/enums/HurtType";
+import { KillType } from "../data/enums/KillType";
+import { Node } from "../engine/core/Node";
+import { Vec3 } from "../engine/math/Vec3";
+import { app } from "../framework/App";
+import { EventType } from "../framework/event/EventType";
+import { Mob } from "./Mob";
+import { MonsterController } from "./MonsterController";
+import { MoveSys } from "./MoveSys";
+import { MonsterFixture } from "./testing/MonsterFixture";
+import { TestMonster } from "./testing/TestMonster";
+
+let fx: MonsterFixture;
+
+beforeAll(() => {
+  fx = MonsterFixture.boot();
+  MonsterFixture.rows([
+    { id: 9301, hp: 101, speed: 43, attack: 9, atk_radius: 40, atk_time: 1 },
+    { id: 9302, hp: 3, attack: 9, exp: [{ ratio: 1, type: 1, value: 1 }] },
+  ]);
+});
+
+beforeEach(() => {
+  fx.reset();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function monster(id: number, row: Record<string, number> | null = null): TestMonster {
+  const node = new Node("m");
+  const m = node.addComponent(TestMonster);
+  GameController.inst.addMonster(node);
+  m.setData(id, row);
+  fx.actors.addChild(node);
+  return m;
+}
+
+test("stats round as the table says: hp 101 x 1.6 -> 162 (ceil), speed 43 x 1.1 -> 47 (round)", () => {
+  const m = monster(9301, { hp_ratio: 0.5, speed_ratio: 0.1 });
+  const ratios = vi.spyOn(GameMgr.inst, "challengeData", "get");
+  ratios.mockReturnValue({ atk_ratio: 0, hp_ratio: 0.1, speed_ratio: 0 });
+  const c = monster(9301, { hp_ratio: 0.5, speed_ratio: 0.1 });
+  ratios.mockRestore();
+  expect([m.maxHp, m.speedValue, m.moveComp!.speed]).toEqual([152, 47, 47]);
+  expect(c.maxHp).toBe(162);
+});
+
+test("a killing hit counts one kill; later hits, the bomb and a clear of the dying monster change nothing", () => {
+  const m = monster(9302);
+  const die = vi.spyOn(m, "onDie");
+  m.onLostHp({ type: HurtType.Normal, value: 8 });
+  expect(m.hp).toBe(-5);
+  m.onLostHp({ type: HurtType.Normal, value: 8 });
+  m.kill(KillType.Bomb);
+  m.kill(KillType.Clean);
+  expect(die).toHaveBeenCalledTimes(1);
+  expect(m.dieType).toBe(KillType.Die);
+  expect(GameMgr.inst.killNum).toBe(1);
+});
+
+test("skill immunity: within injury_time the same skill does nothing, at its end it hurts", () => {
+  const m = monster(9301);
+  const row = { skill_id: 7, injury_time: 0.5 };
+  m.onLostHp({ type: HurtType.Normal, value: 1 }, row);
+  expect(m.canBeHurt(7)).toBe(false);
+  expect(m.canBeHurt(8)).toBe(true);
+  GameMgr.inst.playTime += 0.3;
+  expect(m.canBeHurt(7)).toBe(false);
+  GameMgr.inst.playTime += 0.2;
+  expect(m.canBeHurt(7)).toBe(true);
+});
+
+test("under Defense 1.5 a hit of 7 removes 10 and floats 7", () => {
+  const m = monster(9301);
+  const floats: string[] = [];
+  app.event.on(EventType.On_Float, (f: { msg: string }) => floats.push(f.msg), floats);
+  m.onDefense(0.5);
+  m.onLostHp({ type: HurtType.Crit, value: 7 });
+  app.event.targetOff(floats);
+  expect(m.maxHp - m.hp).toBe(10);
+  expect(floats).toEqual(["7"]);
+});
+
+test("contact: a stunned monster by the hero does not attack and its timer stands; rebound hurts it back", () => {
+  const m = monster(9301);
+  m.moveComp!.distance = 10;
+  const lost = vi.spyOn(HeroController, "lostHp").mockImplementation(() => {});
+  m.onDizziness(0.5);
+  m.onUpdate(0.25);
+  expect(lost).not.toHaveBeenCalled();
+  m.onUpdate(0.3);
+  expect(lost).toHaveBeenCalledTimes(1);
+  expect(lost).toHaveBeenCalledWith(9);
+  HeroController._playerVo!.rebound_rate = 0.25;
+  m.onUpdate(1);
+  expect(m.maxHp - m.hp).toBe(2);
+});
+
+test.each([
+  [0, 0],
+  [1, 1],
+  [5, 1],
+  [6, 2],
+  [9, 2],
+])("weighted pick with ratios 0, 5, 5: draw %d takes row %d", (draw, index) => {
+  const rows = [0, 5, 5].map((ratio, i) => ({ ratio, type: i, value: i }));
+  vi.spyOn(Math, "floor").mockReturnValueOnce(draw);
+  expect(Mob.weightedPick(rows)).toBe(rows[index]);
+});
+
+test("a real mob spawns in its walk frames, flashes and is pushed back by a hit, dies in its die frames and leaves a gem", async () => {
+  const drops: unknown[] = [];
+  app.event.on(EventType.On_Exp_Drop, (d: unknown) => drops.push(d), drops);
+  const node = await MonsterController.addMob(
+    MonsterController.copyRoundVo(MonsterFixture.round({ monster_id: 101 })),
+    new Vec3(200, 0),
+  );
+  const mob = node!.getComponent(Mob)!;
+  // The atlas loads from disk: give it the frames it needs, the hero far enough that the mob is still walking.
+  HeroController.heroPos.set(0, 3000);
+  HeroController.centerPos.set(0, 3030);
+  for (let i = 0; i < 300 && mob.animComp!.getActName() !== "walk"; i++) await fx.tick();
+  expect(mob.animComp!.getActName()).toBe("walk");
+  expect(mob.body!.spriteFrame).not.toBeNull();
+  mob.onLostHp({ type: HurtType.Normal, value: 1 }, { skill_id: 1, beat: 40 });
+  expect(mob.flashComp!.isFlashing).toBe(true);
+  expect(mob.moveComp!.isBeat).toBe(true);
+  mob.onLostHp({ type: HurtType.Normal, value: 100 });
+  expect(mob.isDie).toBe(true);
+  expect(mob.animComp!.getActName()).toBe("die");
+  expect(MoveSys.moveMap.has(mob.moveComp!.getID())).toBe(false);
+  await fx.tick(60);
+  app.event.targetOff(drops);
+  expect(node!.parent).toBeNull();
+  expect(drops).toHaveLength(1);
+  expect(GameController.inst.getMonsterNum()).toBe(0);
+  void MonsterType;
+});

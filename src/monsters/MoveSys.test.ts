@@ -1,0 +1,132 @@
+import { beforeAll, beforeEach, expect, test } from "vitest";
+import { GameMgr } from "../battle/core/GameMgr";
+import { MonsterType } from "../data/enums/GameEnums/MonsterType";
+import { Node } from "../engine/core/Node";
+import { GridMgr } from "./GridMgr";
+import { MoveSys } from "./MoveSys";
+import { MonsterFixture } from "./testing/MonsterFixture";
+import { TestMonster } from "./testing/TestMonster";
+
+let fx: MonsterFixture;
+
+beforeAll(() => {
+  fx = MonsterFixture.boot();
+  MonsterFixture.rows([{ id: 9201, speed: 72, skin_id: 101 }]);
+});
+
+beforeEach(() => {
+  fx.reset();
+  MoveSys.sortCount = 0;
+});
+
+function add(kind: MonsterType, x: number, y: number, speed = 72): TestMonster {
+  const node = new Node(MonsterType[kind]);
+  node.setPosition(x, y);
+  const m = node.addComponent(TestMonster);
+  m.kind = kind;
+  m.setData(9201, { speed_ratio: speed / 72 - 1 });
+  fx.actors.addChild(node);
+  return m;
+}
+
+/** Runs the movement system alone for `seconds` of battle time at `fps`. */
+function run(seconds: number, fps: number): void {
+  const frames = Math.round(seconds * fps);
+  for (let i = 0; i < frames; i++) MoveSys.onUpdate(1 / fps);
+}
+
+test("a normal chapter sorts bosses first, then nearest first; fences are never listed", () => {
+  const far = add(MonsterType.BOSS, 900, 0);
+  const near = add(MonsterType.MOB, 50, 0);
+  const mid = add(MonsterType.ELITE, 300, 0);
+  const fence = add(MonsterType.FENCE, 10, 0);
+  MoveSys.onUpdate(0);
+  expect(MoveSys.nearList.map((m) => m.monster)).toEqual([far, near, mid]);
+  expect(MoveSys.getInSightList({ x: -1000, y: -1000, width: 2000, height: 2000 })).not.toContain(
+    fence.moveComp,
+  );
+  expect(near.moveComp!.distance).toBeCloseTo(Math.hypot(50, 16 - 30), 6);
+});
+
+test("a mover registered after a sort is neither moved nor measured until the next; a dead one stays listed", () => {
+  const a = add(MonsterType.MOB, 200, 0);
+  MoveSys.onUpdate(1 / 60);
+  const late = add(MonsterType.MOB, -200, 0);
+  MoveSys.onUpdate(1 / 60);
+  expect(late.node.position.x).toBe(-200);
+  expect(late.moveComp!.distance).toBe(Number.MAX_SAFE_INTEGER);
+  a.kill();
+  expect(MoveSys.nearList).toContain(a.moveComp);
+  MoveSys.sortCount = 0;
+  MoveSys.onUpdate(1 / 60);
+  expect(MoveSys.nearList).not.toContain(a.moveComp);
+  expect(MoveSys.nearList).toContain(late.moveComp);
+});
+
+test.each([30, 60, 120])("a mob walking toward the hero for 1 s at %d fps covers the same ground", (fps) => {
+  const m = add(MonsterType.MOB, 400, 0);
+  run(1 + 0.2, fps);
+  const walked = 400 - m.node.position.x;
+  // 72 units/s for 1 s after the first sort (0.2 s standing); within one grid step of 72.
+  expect(Math.abs(walked - 72)).toBeLessThanOrEqual(GridMgr.radius);
+  expect(m.node.opacity).toBe(255);
+});
+
+test.each([30, 60, 120])("an elite chasing at 120 units/s for 1 s at %d fps covers 120", (fps) => {
+  const m = add(MonsterType.ELITE, 600, 0, 120);
+  MoveSys.onUpdate(0);
+  run(1, fps);
+  expect(600 - m.node.position.x).toBeCloseTo(120, 6);
+});
+
+test.each([
+  [60, 1],
+  [30, 1],
+  [60, 1.5],
+])("a dasher flies its per-frame vector scaled by dt x 60 (%d fps, time scale %d)", (fps, scale) => {
+  const m = add(MonsterType.AGILITY_MOB, 0, 500);
+  m.speed.set(0, -2);
+  MoveSys.onUpdate(0);
+  run(1, fps);
+  // dt already carries the time scale, as the battle view passes it.
+  for (let i = 0; i < (scale - 1) * fps; i++) MoveSys.onUpdate(1 / fps);
+  expect(500 - m.node.position.y).toBeCloseTo(120 * scale, 6);
+});
+
+test("a mob boxed in waits 0.5 s; with only the way up open it takes the -90 degree side step", () => {
+  const m = add(MonsterType.MOB, 300, 0);
+  const mover = m.moveComp!;
+  GridMgr.addComp(mover);
+  const c = mover.center!;
+  // Closed: every cell left of the footprint, and the rows below and above it.
+  GridMgr.setWaklable(c.pos, false, { left: -8, right: -3, buttom: -4, top: 10 });
+  GridMgr.setWaklable(c.pos, false, { left: -8, right: 8, buttom: -4, top: -1 });
+  GridMgr.setWaklable(c.pos, false, { left: -8, right: 8, buttom: 7, top: 10 });
+  mover.findMobTarget();
+  expect(mover.stayTime).toBe(0.5);
+  expect(mover.targetPos).toMatchObject({ x: 300, y: 0 });
+  GridMgr.setWaklable(c.pos, true, { left: -2, right: 2, buttom: 7, top: 10 });
+  mover.findMobTarget();
+  expect(mover.targetPos.x).toBeCloseTo(300, 6);
+  expect(mover.targetPos.y).toBeCloseTo(GridMgr.radius, 6);
+});
+
+test("a beat-back pushes straight away from the hero by the farthest free 10-unit try", () => {
+  const m = add(MonsterType.MOB, 200, 0);
+  MoveSys.onUpdate(0);
+  MoveSys.onUpdate(1 / 60);
+  const mover = m.moveComp!;
+  const x0 = mover.pos.x;
+  mover.beatBack(25);
+  expect(mover.isBeat).toBe(true);
+  expect(mover.targetPos.x - x0).toBeGreaterThan(20);
+  expect(mover.duration).toBe(0.1);
+  const other = add(MonsterType.MOB, -200, 0);
+  MoveSys.sortCount = 0;
+  MoveSys.onUpdate(0);
+  MoveSys.onUpdate(1 / 60);
+  other.moveComp!.beatBack(9);
+  expect(other.moveComp!.isBeat).toBe(false);
+  expect(other.moveComp!.stayTime).toBe(0.2);
+  void GameMgr;
+});

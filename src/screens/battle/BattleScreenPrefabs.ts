@@ -1,0 +1,21 @@
+import type { PrefabBuilder } from "../../framework/launch/PrefabCatalog";
+import { BattleResultPrefab } from "./BattleResultPrefab";
+import { DeathTipsViewPrefab } from "./DeathTipsView.prefab";
+import { GameSpeedViewPrefab } from "./GameSpeedView.prefab";
+import { PauseViewPrefab } from "./PauseView.prefab";
+import { QuitViewPrefab } from "./QuitView.prefab";
+import { ReviveViewPrefab } from "./ReviveView.prefab";
+import { RoundRecordViewPrefab } from "./RoundRecordView.prefab";
+import { SkillViewPrefab } from "./SkillView.prefab";
+
+/** Every tree of the battle flow screens, handed to the prefab catalog by the composition root. */
+export const BattleScreenPrefabs: readonly PrefabBuilder[] = [
+  SkillViewPrefab,
+  PauseViewPrefab,
+  RoundRecordViewPrefab,
+  QuitViewPrefab,
+  ReviveViewPrefab,
+  GameSpeedViewPrefab,
+  DeathTipsViewPrefab,
+  ...BattleResultPrefab.ALL,
+];

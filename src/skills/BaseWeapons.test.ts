@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { GameMgr } from "../battle/core/GameMgr";
+import { MonsterType } from "../data/enums/GameEnums/MonsterType";
+import { HeroSkillType as S } from "../data/enums/SkillEnum/HeroSkillType";
+import type { ISkillLevelVo } from "../data/vo/SkillVo";
+import { MathUtil } from "../framework/utils/MathUtil";
+import { SkillStage, skillRow } from "./testing/SkillStage";
+
+let stage: SkillStage;
+
+beforeEach(() => {
+  stage = new SkillStage();
+  stage.controller.clearSkills();
+  GameMgr.inst.gameResume();
+  GameMgr.inst.gamePlaying();
+  GameMgr.inst.clearHurtMap();
+  GameMgr.inst.timeScale = 1;
+});
+
+afterEach(() => {
+  stage.controller.clearSkills();
+  vi.restoreAllMocks();
+});
+
+interface Case {
+  name: string;
+  row: ISkillLevelVo;
+  /** Monsters by name: kind, x, y, radius; each takes one hit, then is immune. */
+  place: Record<string, [MonsterType, number, number, number]>;
+  seconds: number;
+  struck: string[];
+  /** Random picks among the near list take its head. */
+  aimFirst?: boolean;
+}
+
+const E = MonsterType.ELITE;
+const cases: Case[] = [
+  {
+    name: "bolts fan out at the nearest and spend their budget",
+    row: skillRow(S.Bolt, {
+      atk_num: 3,
+      hit_num: 2,
+      radius: 10,
+      speed: 8,
+      atk_interval: 9,
+      extra_values: { disperse_angle: 15 },
+    }),
+    place: {
+      a: [E, 100, 0, 5],
+      b: [E, 130, 0, 5],
+      c: [E, 160, 0, 5],
+      up: [E, 150, 40, 5],
+      off: [E, 0, 200, 5],
+    },
+    seconds: 2.5,
+    struck: ["a", "b", "up"],
+  },
+  {
+    name: "fireballs burn through three ways: on the target and 15 degrees each side",
+    row: skillRow(S.Fireball, { atk_num: 3, radius: 12, speed: 8, extra_values: { disperse_angle: 15 } }),
+    place: {
+      on: [E, 150, 0, 5],
+      left: [E, 300 * Math.cos(Math.PI / 12), 300 * Math.sin(Math.PI / 12), 5],
+      right: [E, 300 * Math.cos(Math.PI / 12), -300 * Math.sin(Math.PI / 12), 5],
+      off: [E, 400 * Math.cos(0.7), 400 * Math.sin(0.7), 5],
+    },
+    seconds: 2,
+    struck: ["left", "on", "right"],
+  },
+  {
+    name: "a rocket bursts at its first strike and blasts what is round it",
+    row: skillRow(S.Rocket, {
+      atk_num: 1,
+      hit_num: 1,
+      radius: 10,
+      speed: 8,
+      extra_values: { bomb_radius: 100 },
+    }),
+    place: { a: [E, 200, 0, 10], near: [E, 240, 60, 10], far: [E, 500, 0, 10] },
+    seconds: 2,
+    struck: ["a", "near"],
+  },
+  {
+    name: "a boomerang goes out to its reach and rushes back past the hero",
+    row: skillRow(S.Boomerang, {
+      atk_num: 1,
+      radius: 20,
+      speed: 10,
+      duration: 2,
+      extra_values: { back_dis: 200 },
+    }),
+    place: { out: [E, 150, 0, 10], behind: [E, -300, 0, 10], off: [E, 0, 300, 10] },
+    aimFirst: true,
+    seconds: 2,
+    struck: ["behind", "out"],
+  },
+  {
+    name: "a bone flies at the farthest of the ten nearest and turns back off what it strikes",
+    row: skillRow(S.Bone, { atk_num: 1, radius: 15, speed: 8, duration: 1 }),
+    place: { near: [E, 150, 0, 10], far: [E, 0, -300, 10] },
+    seconds: 1,
+    struck: ["far"],
+  },
+  {
+    name: "lightning strikes each monster in view once, and what stands within its radius",
+    row: skillRow(S.Lightning, { atk_num: 2, radius: 40, duration: 0.5 }),
+    place: { a: [E, 100, 0, 10], b: [E, -100, 0, 10], near: [E, 130, 0, 10], gone: [E, 2000, 0, 10] },
+    seconds: 1,
+    struck: ["a", "b", "near"],
+  },
+  {
+    name: "a chain jumps to every monster on screen, at most atk_num",
+    row: skillRow(S.ChainLightning, { atk_num: 5, extra_values: { delay: 0.1 } }),
+    place: { a: [E, 100, 0, 10], b: [E, -100, 50, 10], c: [E, 0, -200, 10] },
+    seconds: 1.5,
+    struck: ["a", "b", "c"],
+  },
+  {
+    name: "gyro balls fly out to the ring and burn what stands on it",
+    row: skillRow(S.Gyro, { atk_num: 3, radius: 120, speed: 3, duration: 3 }),
+    place: { ring: [E, 0, 120, 10], outside: [E, 0, 300, 10] },
+    seconds: 2.5,
+    struck: ["ring"],
+  },
+  {
+    name: "the dragon's beams reach the monsters within attack_dis, one each",
+    row: skillRow(S.LightDragon, { atk_num: 2, duration: 2, extra_values: { attack_dis: 300 } }),
+    place: { a: [E, 200, 0, 10], b: [E, -250, 0, 10], far: [E, 400, 0, 10] },
+    seconds: 1.5,
+    struck: ["a", "b"],
+  },
+  {
+    name: "a bottle breaks at its target into a fire that burns it",
+    row: skillRow(S.Fuel_Bottle, { atk_num: 1, radius: 50, speed: 8, duration: 1 }),
+    place: { a: [E, 200, 0, 10], unseen: [E, 0, 2000, 10] },
+    seconds: 2.5,
+    struck: ["a"],
+  },
+  {
+    name: "spell orbs fly at the ten nearest monsters, the farthest of them first",
+    row: skillRow(S.Spell, { atk_num: 1, radius: 20, speed: 8, duration: 2 }),
+    place: { a: [E, 200, 0, 10], nearer: [E, -100, 0, 10] },
+    seconds: 1,
+    struck: ["a"],
+  },
+  {
+    name: "a rotary dart glides to its ring point toward the nearest monster and hovers there",
+    row: skillRow(S.RotaryDart, {
+      atk_num: 1,
+      radius: 20,
+      speed: 5,
+      duration: 3,
+      extra_values: { attack_dis: 150 },
+    }),
+    place: { a: [E, 150, 0, 10], off: [E, -150, 0, 10] },
+    seconds: 1.5,
+    struck: ["a"],
+  },
+];
+
+test.each(cases.map((c) => [c.name, c] as const))("%s", async (_n, c) => {
+  const named: Record<string, ReturnType<typeof stage.fixture.add>> = {};
+  for (const [name, [type, x, y, r]] of Object.entries(c.place)) {
+    named[name] = stage.fixture.add(type, x, y, r);
+    named[name].once = true;
+  }
+  if (c.aimFirst) vi.spyOn(MathUtil, "randomRangeInt").mockImplementation((min) => min);
+  stage.add(c.row);
+  await stage.tick(Math.round(c.seconds * 60));
+  const got = Object.entries(named)
+    .filter(([, m]) => m.hits.length > 0)
+    .map(([n]) => n)
+    .sort();
+  expect(got).toEqual([...c.struck].sort());
+  const total = Object.values(named).reduce((s, m) => s + m.taken, 0);
+  expect(GameMgr.inst.getHurtRecord()).toEqual([{ id: c.row.skill_id, value: total }]);
+});

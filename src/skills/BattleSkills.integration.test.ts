@@ -1,0 +1,56 @@
+import { beforeAll, expect, test, vi } from "vitest";
+import { BattleBoot, type BootedBattle } from "../battle/view/BattleBoot";
+
+vi.spyOn(console, "log").mockImplementation(() => {});
+vi.spyOn(console, "warn").mockImplementation(() => {});
+vi.spyOn(console, "time").mockImplementation(() => {});
+vi.spyOn(console, "timeEnd").mockImplementation(() => {});
+
+let b: BootedBattle;
+let HeroController: typeof import("../battle/hero/HeroController").HeroController;
+let GameMgr: typeof import("../battle/core/GameMgr").GameMgr;
+let bottom: import("../engine/core/Node").Node;
+let top: import("../engine/core/Node").Node;
+
+beforeAll(async () => {
+  b = await BattleBoot.start();
+  HeroController = (await import("../battle/hero/HeroController")).HeroController;
+  GameMgr = (await import("../battle/core/GameMgr")).GameMgr;
+  bottom = b.view.getChildByPath("map/effectLayer1")!;
+  top = b.view.getChildByPath("map/effectLayer2")!;
+}, 60_000);
+
+const names = (layer: typeof top) => layer.children.map((n) => n.name);
+
+test("a battle's skills: starting darts, picks cast, a death lets go and a revive brings them back", async () => {
+  const skills = HeroController.heroSkill;
+  expect([...skills.skills.keys()]).toContain(12);
+  HeroController.addSkill(8);
+  HeroController.addSkill(14);
+  await b.game.harness.step(10);
+  expect(names(bottom)).toContain("forcefield");
+  expect(names(top)).toContain("gyro");
+  const clock = skills.time;
+  expect(clock).toBeGreaterThan(0);
+
+  // Raising the aura changes its radius at once; an evolution replaces its base.
+  const aura = bottom.children.find((n) => n.name === "forcefield")!;
+  HeroController.addSkill(8);
+  await b.game.harness.step(2);
+  expect(aura.parent).toBe(bottom);
+
+  // The hero falls: every weapon lets go; the clock stands while the revive screen is up.
+  HeroController.lostHp(1e9);
+  await b.game.harness.until(() => GameMgr.inst.onStatus(4), 120);
+  await b.game.harness.step(2);
+  expect(names(bottom)).not.toContain("forcefield");
+  expect(names(top)).not.toContain("gyro");
+  const paused = skills.time;
+  await b.game.harness.step(30);
+  expect(skills.time).toBe(paused);
+  expect([...skills.skills.keys()]).toEqual(expect.arrayContaining([12, 8, 14]));
+
+  HeroController.onRevive(true);
+  await b.game.harness.until(() => names(bottom).includes("forcefield"), 120);
+  expect(skills.time).toBeGreaterThan(paused);
+});

@@ -1,0 +1,203 @@
+import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { GameMgr } from "../battle/core/GameMgr";
+import { HeroController } from "../battle/hero/HeroController";
+import { MonsterType } from "../data/enums/GameEnums/MonsterType";
+import { HeroSkillType as S } from "../data/enums/SkillEnum/HeroSkillType";
+import type { ISkillLevelVo } from "../data/vo/SkillVo";
+import { MathUtil } from "../framework/utils/MathUtil";
+import { SkillFactory } from "./SkillFactory";
+import { SkillStage, skillRow } from "./testing/SkillStage";
+
+let stage: SkillStage;
+
+beforeEach(() => {
+  stage = new SkillStage();
+  stage.controller.clearSkills();
+  GameMgr.inst.gameResume();
+  GameMgr.inst.gamePlaying();
+  GameMgr.inst.clearHurtMap();
+  GameMgr.inst.timeScale = 1;
+  GameMgr.inst.moveVector.set(0, 0);
+  GameMgr.inst.oldVertor.set(0, 0);
+});
+
+afterEach(() => {
+  stage.controller.clearSkills();
+  vi.restoreAllMocks();
+});
+
+test("the factory holds one caster for each of the 33 skills that cast, and none for the other items", () => {
+  const log = vi.spyOn(console, "log").mockImplementation(() => {});
+  const ids = [...SkillFactory.inst.heroMap.keys()].sort((a, b) => a - b);
+  expect(ids).toEqual([
+    ...Array.from({ length: 16 }, (_, i) => i + 1),
+    102,
+    ...Array.from({ length: 16 }, (_, i) => 1001 + i),
+  ]);
+  for (const item of [101, 103, 113]) expect(SkillFactory.inst.getHeroSkill(item)).toBeNull();
+  expect(log).toHaveBeenCalledWith("无英雄技能:", 101);
+});
+
+interface Case {
+  name: string;
+  row: ISkillLevelVo;
+  place: Record<string, [MonsterType, number, number, number]>;
+  seconds: number;
+  struck: string[];
+  aimFirst?: boolean;
+}
+
+const E = MonsterType.ELITE;
+const M = MonsterType.MOB;
+const cases: Case[] = [
+  {
+    name: "evolved bolts pierce everything on their line",
+    row: skillRow(S.Bolt_Max, {
+      atk_num: 1,
+      radius: 10,
+      speed: 8,
+      atk_interval: 9,
+      extra_values: { disperse_angle: 15 },
+    }),
+    place: { a: [E, 100, 0, 5], b: [E, 130, 0, 5], c: [E, 160, 0, 5], off: [E, 0, 200, 5] },
+    seconds: 1,
+    struck: ["a", "b", "c"],
+  },
+  {
+    name: "an evolved rocket bursts in blue fire at its first strike",
+    row: skillRow(S.Rocket_Max, {
+      atk_num: 1,
+      hit_num: 1,
+      radius: 10,
+      speed: 8,
+      extra_values: { bomb_radius: 100 },
+    }),
+    place: { a: [E, 200, 0, 10], near: [E, 240, 60, 10], far: [E, 600, 0, 10] },
+    aimFirst: true,
+    seconds: 2,
+    struck: ["a", "near"],
+  },
+  {
+    name: "the evolved fireballs stream clockwise from the facing (+x when the hero never moved)",
+    row: skillRow(S.Fireball_Max, { atk_num: 4, radius: 12, speed: 8, extra_values: { disperse_angle: 30 } }),
+    place: {
+      ahead: [E, 200, 0, 5],
+      cw30: [E, 200 * Math.cos(Math.PI / 6), -200 * Math.sin(Math.PI / 6), 5],
+      ccw30: [E, 200 * Math.cos(Math.PI / 6), 200 * Math.sin(Math.PI / 6), 5],
+    },
+    seconds: 1.5,
+    struck: ["ahead", "cw30"],
+  },
+  {
+    name: "the evolved lightning strikes each monster in view",
+    row: skillRow(S.Lightning_Max, { atk_num: 3, radius: 30, duration: 0.5 }),
+    place: { a: [E, 100, 0, 10], b: [E, -100, 0, 10], c: [E, 0, 300, 10], gone: [E, 3000, 0, 10] },
+    seconds: 1.5,
+    struck: ["a", "b", "c"],
+  },
+  {
+    name: "the evolved chain links every monster in view at once and stuns only the mobs",
+    row: skillRow(S.ChainLightning_Max, { atk_interval: 9, extra_values: { dizziness: 2 } }),
+    place: {
+      mob: [M, 100, 30, 30],
+      elite: [E, -200, 0, 20],
+      boss: [MonsterType.BOSS, 0, 300, 40],
+      out: [E, 0, 1000, 10],
+    },
+    seconds: 0.5,
+    struck: ["boss", "elite", "mob"],
+  },
+  {
+    name: "the evolved disc grows round the hero and hurts the near list within its radius",
+    row: skillRow(S.Gyro_Max, { radius: 150, speed: 3, hurt_interval: 30 }),
+    place: { a: [E, 100, 0, 10], b: [M, -60, 30, 30], out: [E, 300, 0, 10] },
+    seconds: 1,
+    struck: ["a", "b"],
+  },
+  {
+    name: "the evolved orb homes on a monster at the head of the near list",
+    row: skillRow(S.Spell_Max, { radius: 20, speed: 6 }),
+    place: { a: [E, 250, 100, 10] },
+    seconds: 3,
+    struck: ["a"],
+  },
+  {
+    name: "an evolved rotary dart bursts where it ends; its fragments fly on outward",
+    row: skillRow(S.RotaryDart_Max, {
+      atk_num: 1,
+      radius: 15,
+      speed: 5,
+      duration: 0.8,
+      atk_interval: 9,
+      extra_values: { attack_dis: 100, split: 4, raduis: 15, splitSpeed: 10 },
+    }),
+    place: { first: [E, 100, 0, 10], beyond: [E, 300, 0, 10], side: [E, 100, 300, 10] },
+    aimFirst: true,
+    seconds: 2,
+    struck: ["beyond", "first", "side"],
+  },
+  {
+    name: "the evolved dragon fires its beams at the monsters in reach",
+    row: skillRow(S.LightDragon_Max, { atk_num: 3, duration: 2, extra_values: { attack_dis: 300 } }),
+    place: { a: [E, 200, 0, 10], b: [E, -250, 0, 10], far: [E, 500, 0, 10] },
+    seconds: 1.5,
+    struck: ["a", "b"],
+  },
+  {
+    name: "evolved bottles ring the hero and leave fires",
+    row: skillRow(S.Fuel_Bottle_Max, {
+      atk_num: 4,
+      radius: 40,
+      speed: 3,
+      duration: 1,
+      extra_values: { delay: 0.05 },
+    }),
+    place: { e: [E, 180, 0, 10], n: [E, 0, 180, 10], w: [E, -180, 0, 10], s: [E, 0, -180, 10] },
+    aimFirst: true,
+    seconds: 2,
+    struck: ["e", "n", "s", "w"],
+  },
+];
+
+test.each(cases.map((c) => [c.name, c] as const))("%s", async (_n, c) => {
+  const named: Record<string, ReturnType<typeof stage.fixture.add>> = {};
+  for (const [name, [type, x, y, r]] of Object.entries(c.place)) {
+    named[name] = stage.fixture.add(type, x, y, r);
+    named[name].once = true;
+  }
+  if (c.aimFirst) vi.spyOn(MathUtil, "randomRangeInt").mockImplementation((min) => min);
+  stage.add(c.row);
+  await stage.tick(Math.round(c.seconds * 60));
+  const got = Object.entries(named)
+    .filter(([, m]) => m.hits.length > 0)
+    .map(([n]) => n)
+    .sort();
+  expect(got).toEqual([...c.struck].sort());
+  const total = Object.values(named).reduce((s, m) => s + m.taken, 0);
+  expect(GameMgr.inst.getHurtRecord()).toEqual([{ id: c.row.skill_id, value: total }]);
+  if (c.row.skill_id === S.ChainLightning_Max) {
+    expect([named.mob!.stun, named.elite!.stun, named.boss!.stun]).toEqual([2, 0, 0]);
+  }
+});
+
+test("holy water heals its share of max hp at once, then each period of battle time", async () => {
+  const heal = vi.spyOn(HeroController, "addHpRate").mockImplementation(() => {});
+  vi.spyOn(HeroController, "getEvolveAtrr").mockReturnValue(0.01);
+  stage.add(skillRow(S.Holywater, { type: 2, enhance_all: [{ type: 8, value: 0.05, sec: 2 }] }));
+  await stage.tick(1);
+  expect(heal).toHaveBeenCalledTimes(1);
+  expect(heal).toHaveBeenLastCalledWith(0.060000000000000005);
+  await stage.tick(120);
+  expect(heal).toHaveBeenCalledTimes(1);
+  await stage.tick(2);
+  expect(heal).toHaveBeenCalledTimes(2);
+});
+
+test("holy water without its heal entry says so and heals nothing", async () => {
+  const err = vi.spyOn(console, "error").mockImplementation(() => {});
+  const heal = vi.spyOn(HeroController, "addHpRate").mockImplementation(() => {});
+  stage.add(skillRow(S.Holywater, { type: 2, enhance_all: [{ type: 2, value: 0.1 }] }));
+  await stage.tick(3);
+  expect(err).toHaveBeenCalledWith("技能错误2");
+  expect(heal).not.toHaveBeenCalled();
+});
