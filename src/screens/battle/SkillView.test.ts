@@ -138,6 +138,8 @@ describe("picking", () => {
     const offers = dealt(view).map((c) => c._data!.skill!);
     m.MVSDK.sdk.scriptVideo("failed");
     view.onBtnAllClick();
+    // The SDK answers a failed video in a later frame, never inside the request.
+    await b.game.harness.step(1);
     expect(tips).toHaveBeenCalledWith("获取视频失败，请稍候再试！");
     expect(add).not.toHaveBeenCalled();
     expect(b.game.app.gui.hasUI(m.UIEnum.SkillView)).toBe(true);
