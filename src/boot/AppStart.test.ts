@@ -299,7 +299,7 @@ test.each([
 );
 
 test("once the game has started, every hook the lower layers declare is answered", async () => {
-  await GameBoot.boot();
+  const game = await GameBoot.boot();
   const { Hook } = await import("../framework/utils/Hook");
   const { FrameworkHooks } = await import("../framework/FrameworkHooks");
   const { DataHooks } = await import("../data/DataHooks");
@@ -307,4 +307,6 @@ test("once the game has started, every hook the lower layers declare is answered
   expect(declared.length).toBeGreaterThanOrEqual(10);
   expect(Hook.all).toEqual(expect.arrayContaining(declared));
   expect(Hook.all.filter((h) => !h.registered).map((h) => h.name)).toEqual([]);
+  // The launch runs on; let it end here, so none of it writes to the console after the file is done.
+  await untilHome(game);
 });

@@ -123,10 +123,11 @@ test("a real mob spawns in its walk frames, flashes and is pushed back by a hit,
     new Vec3(200, 0),
   );
   const mob = node!.getComponent(Mob)!;
-  // The atlas loads from disk: give it the frames it needs, the hero far enough that the mob is still walking.
+  // The atlas loads from disk and the mover joins the grid at the next sort; the hero stands far off, so the mob is still walking.
   HeroController.heroPos.set(0, 3000);
   HeroController.centerPos.set(0, 3030);
-  for (let i = 0; i < 300 && mob.animComp!.getActName() !== "walk"; i++) await fx.tick();
+  for (let i = 0; i < 300 && (mob.animComp!.getActName() !== "walk" || !mob.moveComp!.center); i++)
+    await fx.tick();
   expect(mob.animComp!.getActName()).toBe("walk");
   expect(mob.body!.spriteFrame).not.toBeNull();
   mob.onLostHp({ type: HurtType.Normal, value: 1 }, { skill_id: 1, beat: 40 });
