@@ -45,7 +45,8 @@ describe("first run", () => {
   test("the preloading screen shows our company, number, badge and a whole percentage that reaches 100%", async () => {
     const { harness } = await GameBoot.boot({ firstRun: true });
     const label = (p: string) =>
-      harness.find(`Canvas/Preloading/${p}`)?.getComponent<import("../../engine/render/Label").Label>("Label")?.string;
+      harness.find(`Canvas/Preloading/${p}`)?.getComponent<import("../../engine/render/Label").Label>("Label")
+        ?.string;
     await harness.step(2);
     expect(label("Bottom/InfoTip/Info/Company")).toBe("拾光荒野游戏工作室");
     expect(label("Bottom/InfoTip/Info/SoftId")).toMatch(/^\d{4}[A-Z]{2}\d{7}$/);
