@@ -129,6 +129,8 @@ test("battle screens: level-up offer, gained card, pause and record, revive", as
   // Pause, with the damage record above it.
   await tap(page, PAUSE_BTN);
   await shown(page, PAUSE_VIEW);
+  // The pause asks the SDK for its end ad: in the browser a native interstitial dims the screen for 3 s.
+  await gone(page, "Canvas/Mask", 6000);
   await page.waitForTimeout(400);
   await page.screenshot({ path: "test-results/screens-pause.png" });
   await tap(page, `${PAUSE_VIEW}/card/btnRecord`);
