@@ -151,6 +151,7 @@ test("each weapon family fires in a battle of chapter 1, and six evolutions at o
     await grant(page, skills);
     await hold(page, 2500);
     await page.screenshot({ path: `test-results/skills-${name}.png` });
+    console.log(`${name}: ${await count(page, ["FloatNum"])} numbers floating`);
     if (trees.length > 0) expect.soft(await count(page, trees), name).toBeGreaterThan(0);
   }
 

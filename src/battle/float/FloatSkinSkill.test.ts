@@ -36,7 +36,12 @@ async function finishBattle(): Promise<void> {
   const gui = game.app.gui;
   m.GameMgr.inst.timeScale = 20;
   await game.harness.until(() => gui.getUI(m.UIEnum.WinView) !== null, PATIENCE);
-  await game.harness.tapNode(gui.getUI(m.UIEnum.WinView)!.getChildByPath("card/btnHome")!);
+  {
+    // The home button shows once the rewards have been revealed.
+    const btn = gui.getUI(m.UIEnum.WinView)!.getChildByPath("panel/btns/btnHome")!;
+    await game.harness.until(() => btn.activeInHierarchy, PATIENCE);
+    await game.harness.tapNode(btn);
+  }
   await home();
 }
 

@@ -53,7 +53,12 @@ test("the home start button plays chapter 1 to a win: result screen, chapter pas
   expect(GameMgr.inst.status).toBe(GameStatus.OVER);
   expect(UserDataController.inst.chapter).toBe(2);
 
-  await game.harness.tapNode(gui.getUI(UIEnum.WinView)!.getChildByPath("card/btnHome")!);
+  {
+    // The home button shows once the rewards have been revealed.
+    const btn = gui.getUI(UIEnum.WinView)!.getChildByPath("panel/btns/btnHome")!;
+    await game.harness.until(() => btn.activeInHierarchy, PATIENCE);
+    await game.harness.tapNode(btn);
+  }
   await game.harness.until(() => gui.getUI(UIEnum.HomeView) !== null, PATIENCE);
   expect(gui.hasUI(UIEnum.GameView)).toBe(false);
   expect(gui.hasUI(UIEnum.WinView)).toBe(false);
