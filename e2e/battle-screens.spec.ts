@@ -164,6 +164,7 @@ test("battle screens: level-up offer, gained card, pause and record, revive", as
   await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.setTimeScale(30));
   await shown(page, WIN_VIEW, 60_000);
   await shown(page, DOUBLE, 20_000);
+  await gone(page, "Canvas/Mask", 6000);
   await page.waitForTimeout(300);
   await page.screenshot({ path: "test-results/screens-victory.png" });
   const listed = await page.evaluate(() => {

@@ -41,6 +41,14 @@ export class GameBoot {
   }
 
   /**
+   * No SDK input mask stands over the canvas. Result and pause screens ask for their end ad; in the
+   * browser that is a native interstitial that swallows touches for 3 s, so a test waits it out.
+   */
+  static unmasked(harness: GameHarness): boolean {
+    return harness.find("Canvas/Mask") === null;
+  }
+
+  /**
    * Steps the splash until "main" runs (the preloading screen's waits are about 1.1 s). Where the
    * consent cannot be read back (a storage that refuses reads) the dialog shows, and the player agrees.
    */
