@@ -18,7 +18,7 @@ type Game = {
 type Win = { __game?: Game; __frames?: number[]; __sampling?: boolean };
 
 const HOME = "Canvas/VIEW_LAYER/HomeView";
-const START = `${HOME}/card/btnStart`;
+const START = `${HOME}/content/BattlePage/btnStart`;
 const GAME = "Canvas/GAME_LAYER/GameView";
 const SKILL = "Canvas/VIEW_LAYER/SkillView";
 const CARD1 = `${SKILL}/content/skills/item1`;

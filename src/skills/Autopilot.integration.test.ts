@@ -38,8 +38,14 @@ async function autopilot(game: BootedGame, chapter: number, maxSeconds: number):
   game.app.event.on(EventType.Game_Win, () => (result ||= "win"), owner);
   game.app.event.on(EventType.Game_Fail, () => (result ||= "fail"), owner);
   // Chapter 1 from the lobby's start button; a later chapter as the chapter choice starts it.
-  if (chapter === 1) await game.harness.tapNode(gui.getUI(UIEnum.HomeView)!.getChildByPath("card/btnStart")!);
-  else void GameMgr.inst.playGame(chapter, false);
+  if (chapter === 1) {
+    const start = () => gui.getUI(UIEnum.HomeView)?.getChildByPath("content/BattlePage/btnStart") ?? null;
+    await game.harness.until(() => start() !== null && !gui.hasUI(UIEnum.WaitingView), PATIENCE);
+    await game.harness.tapNode(start()!);
+  } else void GameMgr.inst.playGame(chapter, false);
+  // The battle draws from a sequence of its own: what the lobby drew before (its dragon's flights)
+  // does not change the fight.
+  game.harness.random.reseed(7);
   await game.harness.until(() => GameMgr.inst.status !== 0, PATIENCE);
   const mgr = GameMgr.inst;
   const shown = (id: number): Node | null => {

@@ -25,7 +25,7 @@ async function startBattle(): Promise<Node> {
     () => gui.getUI(UIEnum.HomeView) !== null && !gui.hasUI(UIEnum.LoadingView),
     PATIENCE,
   );
-  await game.harness.tapNode(gui.getUI(UIEnum.HomeView)!.getChildByPath("card/btnStart")!);
+  await game.harness.tapNode(gui.getUI(UIEnum.HomeView)!.getChildByPath("content/BattlePage/btnStart")!);
   await game.harness.until(() => GameMgr.inst.status === GameStatus.PLAYING, PATIENCE);
   return gui.getUI(UIEnum.GameView)!.getChildByPath("ui/warnLayer")!;
 }
