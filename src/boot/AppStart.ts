@@ -36,6 +36,7 @@ import { InviteController } from "../liveops/stand-ins/InviteController";
 import { NoticeController } from "../liveops/stand-ins/NoticeController";
 import { TaskController } from "../liveops/stand-ins/TaskController";
 import { LaunchMgr } from "./LaunchMgr";
+import { SdkTestHook } from "./SdkTestHook";
 
 /** What the battle needs of the visible stage, in design units. */
 export interface StageMetrics {
@@ -55,7 +56,10 @@ export interface StageMetrics {
 export class AppStart extends Component {
   protected override onLoad(): void {
     app.initialize();
-    if (import.meta.env.DEV || import.meta.env.MODE === "test") TestHandle.setApp(app);
+    if (import.meta.env.DEV || import.meta.env.MODE === "test") {
+      TestHandle.setApp(app);
+      SdkTestHook.expose();
+    }
     UIHelper.initialize();
     NetHelper.initialize();
     FrameworkHooks.launch.register(LaunchMgr.inst);
