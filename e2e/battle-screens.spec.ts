@@ -20,7 +20,7 @@ type Game = {
 type Win = { __game?: Game; __frames?: number[]; __sampling?: boolean };
 
 const HOME = "Canvas/VIEW_LAYER/HomeView";
-const START = `${HOME}/card/btnStart`;
+const START = `${HOME}/content/BattlePage/btnStart`;
 const GAME = "Canvas/GAME_LAYER/GameView";
 const SKILL = "Canvas/VIEW_LAYER/SkillView";
 const CARD1 = `${SKILL}/content/skills/item1`;
@@ -151,6 +151,8 @@ test("battle screens: level-up offer, gained card, pause and record, revive", as
   // Pause, with the damage record above it.
   await tap(page, PAUSE_BTN);
   await shown(page, PAUSE_VIEW);
+  // The pause asks the SDK for its end ad: in the browser a native interstitial dims the screen for 3 s.
+  await gone(page, "Canvas/Mask", 6000);
   await page.waitForTimeout(400);
   await page.screenshot({ path: "test-results/screens-pause.png" });
   await tap(page, `${PAUSE_VIEW}/card/btnRecord`);
@@ -199,6 +201,7 @@ test("battle screens: level-up offer, gained card, pause and record, revive", as
   }
   await shown(page, WIN_VIEW, 60_000);
   await shown(page, DOUBLE, 20_000);
+  await gone(page, "Canvas/Mask", 6000);
   await page.waitForTimeout(300);
   await page.screenshot({ path: "test-results/screens-victory.png" });
   const listed = await page.evaluate(() => {
