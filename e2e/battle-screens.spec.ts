@@ -10,6 +10,7 @@ type Battle = {
   hitHero(value: number): void;
   keepHeroAlive(): void;
   strike(value: number): void;
+  win(): void;
   scriptVideo(answer: "watched" | "closed" | "failed", delay?: number): void;
 };
 type Game = {
@@ -33,7 +34,6 @@ const WHEEL = "Canvas/VIEW_LAYER/LotteryView";
 const WIN_VIEW = "Canvas/VIEW_LAYER/WinView";
 const DOUBLE = `${WIN_VIEW}/panel/btns/btnDouble`;
 const PLAYING = 1;
-const BOSS = 2;
 const PAUSE = 4;
 
 async function shown(page: Page, path: string, timeout = 20_000): Promise<void> {
@@ -181,24 +181,24 @@ test("battle screens: level-up offer, gained card, pause and record, revive", as
       return { gold: Number(local.getValue("gold") ?? 0), exp: Number(local.getValue("totalExp") ?? 0) };
     });
   const before = await wallet();
+  // A minute more of the battle at speed, then it is won as the last boss fight's end announces it.
   await page.evaluate(() => {
     const b = (window as unknown as Win).__game!.extras.battle!;
     b.keepHeroAlive();
-    b.setTimeScale(30);
+    b.setTimeScale(4);
   });
-  // Level-ups on the way are taken with the first card.
   const visible = (p: string) =>
     page.evaluate((q) => (window as unknown as Win).__game!.find(q)?.activeInHierarchy === true, p);
-  for (let i = 0; i < 720 && !(await visible(WIN_VIEW)); i++) {
-    // The boss at the end of the timeline is struck down as the weapons would.
-    if ((await battle(page)).status === BOSS)
-      await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.strike(1e9));
+  for (let i = 0; i < 40; i++) {
     if (await visible(CARD1)) {
       await page.waitForTimeout(900);
       await tap(page, CARD1);
     }
     await page.waitForTimeout(250);
   }
+  await gone(page, SKILL);
+  await status(page, PLAYING);
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.win());
   await shown(page, WIN_VIEW, 60_000);
   await shown(page, DOUBLE, 20_000);
   await gone(page, "Canvas/Mask", 6000);

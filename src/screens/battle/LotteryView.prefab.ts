@@ -83,7 +83,7 @@ export class LotteryViewPrefab {
     shade.opacity = 150;
     shade.addComponent(BlockInputEvents);
     result.addChild(shade);
-    result.addChild(KitNodes.at(KitNodes.label("resultTitle", "恭喜获得", 48, Palette.text.gold, 3), 0, 360));
+    result.addChild(KitNodes.at(KitNodes.label("resultTitle", "恭喜获得", 48, Palette.text.gold, 3), 0, 300));
     const cards = new Node("cards");
     const xs = [-260, -130, 0, 130, 260];
     const ys = [160, -60, 160, -60, 160];
