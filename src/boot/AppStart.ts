@@ -1,4 +1,5 @@
 import { GameMgr } from "../battle/core/GameMgr";
+import { ConfData } from "../data/ConfData";
 import { GameDataController } from "../data/GameDataController";
 import { HellDataController } from "../data/HellDataController";
 import { UserDataController } from "../data/UserDataController";
@@ -56,6 +57,7 @@ export class AppStart extends Component {
   protected override onLoad(): void {
     app.initialize();
     if (import.meta.env.DEV || import.meta.env.MODE === "test") TestHandle.setApp(app);
+    TestHandle.expose("PrizeConf", ConfData.inst.PrizeConf);
     UIHelper.initialize();
     NetHelper.initialize();
     FrameworkHooks.launch.register(LaunchMgr.inst);

@@ -4,6 +4,9 @@ import { LoadingViewPrefab } from "../framework/launch/LoadingView.prefab";
 import type { PrefabBuilder } from "../framework/launch/PrefabCatalog";
 import { MonsterPrefabs } from "../monsters/MonsterPrefabs";
 import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
+import { btnDrawBlockPrefab } from "../screens/home/btnDrawBlock.prefab";
+import { LinesPrefab } from "../screens/home/Lines.prefab";
+import { ReturnMaterialViewPrefab } from "../screens/home/ReturnMaterialView.prefab";
 import { HomeViewPrefab } from "../screens/home/stand-ins/HomeView.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
 import { SkillPrefabs } from "../skills/SkillPrefabs";
@@ -16,6 +19,9 @@ export class GamePrefabs {
     TipsPrefab,
     HomeViewPrefab,
     WaitingViewPrefab,
+    ReturnMaterialViewPrefab,
+    btnDrawBlockPrefab,
+    LinesPrefab,
     ...BattlePrefabs,
     ...BattleScreenPrefabs,
     ...ActorPrefabs,

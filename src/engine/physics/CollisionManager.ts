@@ -94,8 +94,7 @@ export class CollisionManager {
         const b = list[j]!;
         const ib = this.ids.get(b)!;
         const key = ia < ib ? ib * ID_SPAN + ia : ia * ID_SPAN + ib;
-        const touching =
-          this.meet(this.groupOf.get(a)!, this.groupOf.get(b)!) && a.world.intersects(b.world);
+        const touching = this.meet(this.groupOf.get(a)!, this.groupOf.get(b)!) && a.world.intersects(b.world);
         const was = this.contacts.has(key);
         if (touching === was) continue;
         if (touching) this.contacts.add(key);
