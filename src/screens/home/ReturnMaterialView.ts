@@ -311,13 +311,16 @@ export class ReturnMaterialView extends BasePanel {
     this.param = null;
   }
 
-  /** Flies every counter the profile held back, in order, each flag cleared before its flight. */
+  /**
+   * Flies every counter the profile held back, in order, each flag cleared before its flight; with no
+   * flight overlay listening the counter changes at once.
+   */
   static flyPending(): void {
     const user = UserDataController.inst;
     for (const [flag, animation, update] of PENDING) {
       if (!user[flag]) continue;
       user[flag] = false;
-      app.event.emit(animation, () => app.event.emit(update));
+      UserDataController.fly(animation, update);
     }
   }
 
