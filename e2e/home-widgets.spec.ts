@@ -5,7 +5,9 @@ type Record_ = { type: number; profit: Record<string, unknown> };
 type Game = {
   find(path: string): { activeInHierarchy: boolean; rect: Rect } | null;
   findAll(name: string): string[];
-  extras: { PrizeConf?: { addReward(list: Record_[], chest?: boolean, id?: number, icon?: number): Promise<void> } };
+  extras: {
+    PrizeConf?: { addReward(list: Record_[], chest?: boolean, id?: number, icon?: number): Promise<void> };
+  };
   app: {
     local: { setValue(key: string, value: unknown): void; getValue(key: string): unknown };
     event: { on(name: string, fn: (payload: unknown) => void, target: object): void };
@@ -18,15 +20,23 @@ const POPUP = "Canvas/VIEW_LAYER/ReturnMaterialView";
 const ROWS = `${POPUP}/Layout/zb_fg1/MateriaNode/column`;
 
 async function shown(page: Page, path: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction((p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy === true, path, {
-    timeout,
-  });
+  await page.waitForFunction(
+    (p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy === true,
+    path,
+    {
+      timeout,
+    },
+  );
 }
 
 async function gone(page: Page, path: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction((p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy !== true, path, {
-    timeout,
-  });
+  await page.waitForFunction(
+    (p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy !== true,
+    path,
+    {
+      timeout,
+    },
+  );
 }
 
 async function tap(page: Page, path: string): Promise<void> {
@@ -42,7 +52,9 @@ async function tapBackground(page: Page): Promise<void> {
   await page.mouse.click(r.x + 12, r.y + 12);
 }
 
-test("reward popup: chest, cells by quality, tooltip, flights on closing, a 50-record reveal", async ({ page }) => {
+test("reward popup: chest, cells by quality, tooltip, flights on closing, a 50-record reveal", async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
@@ -110,7 +122,10 @@ test("reward popup: chest, cells by quality, tooltip, flights on closing, a 50-r
       if (w.__sampling) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-    const list = Array.from({ length: 50 }, (_, i) => ({ type: i % 2 === 0 ? 2 : 3, profit: { num: 10 + i } }));
+    const list = Array.from({ length: 50 }, (_, i) => ({
+      type: i % 2 === 0 ? 2 : 3,
+      profit: { num: 10 + i },
+    }));
     void w.__game!.extras.PrizeConf!.addReward(list);
     return performance.now();
   });

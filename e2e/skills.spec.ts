@@ -17,7 +17,7 @@ type Game = {
 type Win = { __game?: Game; __frames?: number[]; __sampling?: boolean };
 
 const HOME = "Canvas/VIEW_LAYER/HomeView";
-const START = `${HOME}/card/btnStart`;
+const START = `${HOME}/content/BattlePage/btnStart`;
 const GAME = "Canvas/GAME_LAYER/GameView";
 
 async function shown(page: Page, path: string, timeout = 30_000): Promise<void> {
