@@ -105,11 +105,34 @@ test("reward popup: chest, cells by quality, tooltip, flights on closing, a 50-r
   });
   await tapBackground(page);
   await gone(page, POPUP);
+  expect(await page.evaluate(() => (window as unknown as Win).__log!.includes("User_Gold_Update"))).toBe(
+    false,
+  );
+  await page.waitForFunction(() => (window as unknown as Win).__log!.includes("User_Gold_Update"), null, {
+    timeout: 5000,
+  });
   const log = await page.evaluate(() => (window as unknown as Win).__log!.slice());
   expect(log.indexOf("Gold_Animation")).toBeGreaterThanOrEqual(0);
   expect(log.indexOf("Gold_Animation")).toBeLessThan(log.indexOf("Gem_Animation"));
   expect(log.indexOf("Gold_Animation")).toBeLessThan(log.indexOf("User_Gold_Update"));
 
+  const idle = await page.evaluate(
+    () =>
+      new Promise<number[]>((resolve) => {
+        const out: number[] = [];
+        let last = performance.now();
+        const tick = (now: number) => {
+          out.push(now - last);
+          last = now;
+          if (out.length < 60) requestAnimationFrame(tick);
+          else resolve(out);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+  console.log(
+    `home idle frames: longest ${Math.max(...idle).toFixed(0)} ms, mean ${(idle.reduce((a, b) => a + b) / idle.length).toFixed(0)} ms`,
+  );
   // Fifty records: one cell per 0.1 s, with the frame log sampled.
   const started = await page.evaluate(() => {
     const w = window as unknown as Win;
@@ -140,6 +163,11 @@ test("reward popup: chest, cells by quality, tooltip, flights on closing, a 50-r
     w.__sampling = false;
     return w.__frames!.slice(2);
   });
+  let at = 0;
+  const marks = frames.map((f) => ((at += f), [f, at] as const)).filter(([f]) => f > 33);
+  console.log(
+    `frames over 33 ms (length, ms since start): ${marks.map(([f, t]) => `${f.toFixed(0)}@${t.toFixed(0)}`).join(" ")}`,
+  );
   console.log(
     `50-cell reveal ${((revealed - started) / 1000).toFixed(2)} s; longest frame ${Math.max(...frames).toFixed(1)} ms`,
   );
