@@ -163,11 +163,13 @@ test("reward popup: chest, cells by quality, tooltip, flights on closing, a 50-r
     w.__sampling = false;
     return w.__frames!.slice(2);
   });
+  const over: string[] = [];
   let at = 0;
-  const marks = frames.map((f) => ((at += f), [f, at] as const)).filter(([f]) => f > 33);
-  console.log(
-    `frames over 33 ms (length, ms since start): ${marks.map(([f, t]) => `${f.toFixed(0)}@${t.toFixed(0)}`).join(" ")}`,
-  );
+  for (const f of frames) {
+    at += f;
+    if (f > 33) over.push(`${f.toFixed(0)}@${at.toFixed(0)}`);
+  }
+  console.log(`frames over 33 ms (length@ms since start): ${over.join(" ")}`);
   console.log(
     `50-cell reveal ${((revealed - started) / 1000).toFixed(2)} s; longest frame ${Math.max(...frames).toFixed(1)} ms`,
   );
