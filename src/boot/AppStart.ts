@@ -37,6 +37,7 @@ import { InviteController } from "../liveops/stand-ins/InviteController";
 import { NoticeController } from "../liveops/stand-ins/NoticeController";
 import { TaskController } from "../liveops/stand-ins/TaskController";
 import { LaunchMgr } from "./LaunchMgr";
+import { SdkTestHook } from "./SdkTestHook";
 
 /** What the battle needs of the visible stage, in design units. */
 export interface StageMetrics {
@@ -56,7 +57,10 @@ export interface StageMetrics {
 export class AppStart extends Component {
   protected override onLoad(): void {
     app.initialize();
-    if (import.meta.env.DEV || import.meta.env.MODE === "test") TestHandle.setApp(app);
+    if (import.meta.env.DEV || import.meta.env.MODE === "test") {
+      TestHandle.setApp(app);
+      SdkTestHook.expose();
+    }
     TestHandle.expose("PrizeConf", ConfData.inst.PrizeConf);
     UIHelper.initialize();
     NetHelper.initialize();

@@ -12,7 +12,7 @@ let m: {
   ConfData: typeof import("../../data/ConfData").ConfData;
   EquipController: typeof import("../../growth/stand-ins/EquipController").EquipController;
   DrawingController: typeof import("../../growth/stand-ins/DrawingController").DrawingController;
-  MVSDK: typeof import("../../SdkPlugin/stand-ins/MVSDK").MVSDK;
+  MVSDK: typeof import("../../SdkPlugin/core/MVSDK").MVSDK;
   UIEnum: typeof import("../../framework/ui/UIEnum").UIEnum;
   LayerEnum: typeof import("../../framework/ui/LayerEnum").LayerEnum;
   BattleSettlement: typeof import("./BattleSettlement").BattleSettlement;
@@ -33,7 +33,7 @@ beforeAll(async () => {
     ConfData: (await import("../../data/ConfData")).ConfData,
     EquipController: (await import("../../growth/stand-ins/EquipController")).EquipController,
     DrawingController: (await import("../../growth/stand-ins/DrawingController")).DrawingController,
-    MVSDK: (await import("../../SdkPlugin/stand-ins/MVSDK")).MVSDK,
+    MVSDK: (await import("../../SdkPlugin/core/MVSDK")).MVSDK,
     UIEnum: (await import("../../framework/ui/UIEnum")).UIEnum,
     LayerEnum: (await import("../../framework/ui/LayerEnum")).LayerEnum,
     BattleSettlement: (await import("./BattleSettlement")).BattleSettlement,
