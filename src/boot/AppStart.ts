@@ -1,4 +1,5 @@
 import { GameMgr } from "../battle/core/GameMgr";
+import { ConfData } from "../data/ConfData";
 import { GameDataController } from "../data/GameDataController";
 import { HellDataController } from "../data/HellDataController";
 import { UserDataController } from "../data/UserDataController";
@@ -18,11 +19,11 @@ import { LayerEnum } from "../framework/ui/LayerEnum";
 import { LayerMgr } from "../framework/ui/LayerMgr";
 import { UIEnum } from "../framework/ui/UIEnum";
 import { UIHelper } from "../framework/ui/UIHelper";
-import { DrawingController } from "../growth/stand-ins/DrawingController";
-import { EquipController } from "../growth/stand-ins/EquipController";
-import { EvolveController } from "../growth/stand-ins/EvolveController";
-import { GetGemController } from "../growth/stand-ins/GetGemController";
-import { ShopController } from "../growth/stand-ins/ShopController";
+import { DrawingController } from "../growth/DrawingController";
+import { EquipController } from "../growth/EquipController";
+import { EvolveController } from "../growth/EvolveController";
+import { GetGemController } from "../growth/GetGemController";
+import { ShopController } from "../growth/ShopController";
 import { GuideController } from "../guide/GuideController";
 import { Activity51Controller } from "../liveops/stand-ins/Activity51Controller";
 import { ActivityController } from "../liveops/stand-ins/ActivityController";
@@ -60,6 +61,7 @@ export class AppStart extends Component {
       TestHandle.setApp(app);
       SdkTestHook.expose();
     }
+    TestHandle.expose("PrizeConf", ConfData.inst.PrizeConf);
     UIHelper.initialize();
     NetHelper.initialize();
     FrameworkHooks.launch.register(LaunchMgr.inst);
