@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, describe, expect, test } from "vitest";
 import { HostKind } from "../../../../../engine/host/Host";
 import { GameHarness } from "../../../../../engine/testing/GameHarness";
 import { FakeAndroidBridge } from "../../../../testing/FakeAndroidBridge";
