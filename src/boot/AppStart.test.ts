@@ -38,18 +38,14 @@ async function recordInits(calls: string[]): Promise<void> {
       "initData",
     ],
     ["GameDataController", (await import("../data/GameDataController")).GameDataController, "initData"],
-    ["EquipController", (await import("../growth/stand-ins/EquipController")).EquipController, "initEquip"],
-    [
-      "DrawingController",
-      (await import("../growth/stand-ins/DrawingController")).DrawingController,
-      "initDrawing",
-    ],
+    ["EquipController", (await import("../growth/EquipController")).EquipController, "initEquip"],
+    ["DrawingController", (await import("../growth/DrawingController")).DrawingController, "initDrawing"],
     [
       "ActivityController",
       (await import("../liveops/stand-ins/ActivityController")).ActivityController,
       "initData",
     ],
-    ["EvolveController", (await import("../growth/stand-ins/EvolveController")).EvolveController, "initData"],
+    ["EvolveController", (await import("../growth/EvolveController")).EvolveController, "initData"],
     [
       "EverydayRewardController",
       (await import("../liveops/stand-ins/EverydayRewardController")).EverydayRewardController,
@@ -61,8 +57,8 @@ async function recordInits(calls: string[]): Promise<void> {
       "initData",
     ],
     ["TaskController", (await import("../liveops/stand-ins/TaskController")).TaskController, "initData"],
-    ["ShopController", (await import("../growth/stand-ins/ShopController")).ShopController, "initData"],
-    ["GetGemController", (await import("../growth/stand-ins/GetGemController")).GetGemController, "initData"],
+    ["ShopController", (await import("../growth/ShopController")).ShopController, "initData"],
+    ["GetGemController", (await import("../growth/GetGemController")).GetGemController, "initData"],
     ["HellDataController", (await import("../data/HellDataController")).HellDataController, "initData"],
     ["GameSetting", (await import("../framework/setting/GameSetting")).GameSetting, "initAds"],
     [
@@ -130,6 +126,8 @@ test("the start-up reaches the home screen with every controller prepared in ord
     },
   });
   await untilHome(game);
+  const { UIEnum: Views } = await import("../framework/ui/UIEnum");
+  await game.harness.until(() => game.app.gui.hasUI(Views.GetGoldView), 600);
 
   // The loading view arrives only after the start-up's last step.
   expect(calls).toEqual([
@@ -157,6 +155,11 @@ test("the start-up reaches the home screen with every controller prepared in ord
     "NoticeController",
     "show HomeView",
     "hide LoadingView",
+    // The lobby page is built once, behind the waiting overlay.
+    "show WaitingView",
+    "hide WaitingView",
+    // The currency flight overlay, one frame after the top bar is placed.
+    "show GetGoldView",
   ]);
   expect(hostPercent[0]).toBe(0);
   expect(progress[0]).toEqual({ value: 0.1, desc: "加载游戏配置" });
@@ -167,24 +170,24 @@ test("the start-up reaches the home screen with every controller prepared in ord
   const { GameMgr } = await import("../battle/core/GameMgr");
   expect(GameMgr.inst.mapCamera?.name).toBe("mapCamera");
   expect(GameMgr.inst.halfWidth).toBe(375);
-  const { GuideController } = await import("../guide/stand-ins/GuideController");
-  expect(GuideController.inst.isNewPlayer).toBe(true);
+  const { GuideController } = await import("../guide/GuideController");
+  expect(GuideController.isNewPlayer).toBe(true);
 });
 
 test("a second start over the same storage restores the save and takes the returning player's road", async () => {
   const storage = new MemoryStorage();
   const first = await GameBoot.boot({ storage });
   await untilHome(first);
-  const { GuideController } = await import("../guide/stand-ins/GuideController");
-  GuideController.inst.setGuide("Novicepass", 1);
+  const { GuideController } = await import("../guide/GuideController");
+  GuideController.setGuide("Novicepass", 1);
   first.app.local.setValue("gold", 4321);
   await first.harness.step(3 * 60);
 
   const second = await GameBoot.boot({ storage });
   await untilHome(second);
   expect(second.app.local.getValue("gold")).toBe(4321);
-  const { GuideController: Guide2 } = await import("../guide/stand-ins/GuideController");
-  expect(Guide2.inst.isNewPlayer).toBe(false);
+  const { GuideController: Guide2 } = await import("../guide/GuideController");
+  expect(Guide2.isNewPlayer).toBe(false);
   const { LaunchMgr } = await import("./LaunchMgr");
   expect(LaunchMgr.inst.preloads.some((e) => e.url === "views/HomeView")).toBe(true);
   expect(LaunchMgr.inst.preloads.some((e) => e.url === "views/GuideView")).toBe(false);

@@ -6,6 +6,7 @@ import { HeroSkillType } from "../../data/enums/SkillEnum/HeroSkillType";
 import { SkillGroup } from "../../data/enums/SkillEnum/SkillGroup";
 import { GameDataController } from "../../data/GameDataController";
 import { UserDataController } from "../../data/UserDataController";
+import { type AttrBonus, ITEM_RATES } from "../../data/vo/AttrBonus";
 import type { IPlayerLevelVo } from "../../data/vo/LevelVo";
 import type { Node } from "../../engine/core/Node";
 import { Host } from "../../engine/host/Host";
@@ -18,12 +19,11 @@ import { ResUtils } from "../../framework/res/ResUtils";
 import { GameSetting } from "../../framework/setting/GameSetting";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { UIEnum } from "../../framework/ui/UIEnum";
-import { GuideController } from "../../guide/stand-ins/GuideController";
+import { GuideController } from "../../guide/GuideController";
 import { HolidayController } from "../../liveops/stand-ins/HolidayController";
 import { HeroSkillController } from "../../skills/HeroSkillController";
 import { GameController } from "../core/GameController";
 import { GameMgr } from "../core/GameMgr";
-import { type AttrBonus, ITEM_RATES } from "./AttrBonus";
 import { GrowthBonus, type TalentRecord } from "./GrowthBonus";
 import { Hero } from "./Hero";
 import type { HpBar } from "./HpBar";
@@ -579,7 +579,7 @@ class HeroControllerModel {
     const game = GameDataController.inst;
     if (GameMgr.inst.isNewGame) {
       this.addSkill(GrowthBonus.mainSkillId(), equip.skillLv);
-      if (GuideController.inst.getGuide("Novicepass") === 0) this.addSkill(HeroSkillType.LightDragon, 1);
+      if (GuideController.getGuide("Novicepass") === 0) this.addSkill(HeroSkillType.LightDragon, 1);
     } else {
       let dropped = 0;
       for (const entry of game.getValue("goods") ?? []) {
