@@ -1,4 +1,5 @@
 import { GameMgr } from "../battle/core/GameMgr";
+import { ConfData } from "../data/ConfData";
 import { GameDataController } from "../data/GameDataController";
 import { HellDataController } from "../data/HellDataController";
 import { UserDataController } from "../data/UserDataController";
@@ -60,6 +61,7 @@ export class AppStart extends Component {
       TestHandle.setApp(app);
       SdkTestHook.expose();
     }
+    TestHandle.expose("PrizeConf", ConfData.inst.PrizeConf);
     UIHelper.initialize();
     NetHelper.initialize();
     FrameworkHooks.launch.register(LaunchMgr.inst);

@@ -4,9 +4,13 @@ import { LoadingViewPrefab } from "../framework/launch/LoadingView.prefab";
 import type { PrefabBuilder } from "../framework/launch/PrefabCatalog";
 import { MonsterPrefabs } from "../monsters/MonsterPrefabs";
 import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
+import { FreeWealthViewPrefab } from "../screens/growth/FreeWealthView.prefab";
 import { BattlePagePrefab } from "../screens/home/BattlePage.prefab";
+import { btnDrawBlockPrefab } from "../screens/home/btnDrawBlock.prefab";
 import { GetGoldViewPrefab } from "../screens/home/GetGoldView.prefab";
 import { HomeViewPrefab } from "../screens/home/HomeView.prefab";
+import { LinesPrefab } from "../screens/home/Lines.prefab";
+import { ReturnMaterialViewPrefab } from "../screens/home/ReturnMaterialView.prefab";
 import { HomePagePrefab } from "../screens/home/stand-ins/HomePage.prefab";
 import { TopNodePrefab } from "../screens/home/stand-ins/TopNode.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
@@ -23,7 +27,11 @@ export class GamePrefabs {
     ...HomePagePrefab.ALL,
     TopNodePrefab,
     GetGoldViewPrefab,
+    FreeWealthViewPrefab,
     WaitingViewPrefab,
+    ReturnMaterialViewPrefab,
+    btnDrawBlockPrefab,
+    LinesPrefab,
     ...BattlePrefabs,
     ...BattleScreenPrefabs,
     ...ActorPrefabs,

@@ -1,4 +1,5 @@
 import { InputManager } from "../input/InputManager";
+import { CollisionManager } from "../physics/CollisionManager";
 import type { Renderer } from "../render/Renderer";
 import { TweenSystem } from "../tween/TweenSystem";
 import { ComponentScheduler } from "./ComponentScheduler";
@@ -16,7 +17,7 @@ export type ScenePreloader = (onProgress: (completed: number, total: number) => 
 
 /**
  * Runs frames and scenes. One frame: input -> scheduled callbacks (by priority) -> component start,
- * update and late update -> tweens -> zIndex sorts -> render. Frame time is real time in seconds.
+ * update and late update -> tweens -> box collisions -> zIndex sorts -> render. Frame time is real time in seconds.
  */
 export class Director extends EventTarget {
   static readonly EVENT_BEFORE_SCENE_LAUNCH = "director_before_scene_launch";
@@ -35,6 +36,7 @@ export class Director extends EventTarget {
   readonly activator = new NodeActivator(this.components, this.scheduler);
   readonly tweens = new TweenSystem();
   readonly input = new InputManager();
+  readonly collisions = new CollisionManager();
   readonly view = new View();
   renderer: Renderer | null = null;
 
@@ -201,6 +203,7 @@ export class Director extends EventTarget {
     this.components.updatePhase(dt);
     this.components.lateUpdatePhase(dt);
     this.tweens.update(dt);
+    this.collisions.update();
     Node.sortPending();
     this.emit(Director.EVENT_AFTER_UPDATE);
     if (this.renderer && this.scene) this.renderer.render(this.scene);
