@@ -5,12 +5,15 @@ import type { PrefabBuilder } from "../framework/launch/PrefabCatalog";
 import { MonsterPrefabs } from "../monsters/MonsterPrefabs";
 import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
 import { BattlePagePrefab } from "../screens/home/BattlePage.prefab";
+import { btnDrawBlockPrefab } from "../screens/home/btnDrawBlock.prefab";
 import { ContinueGameViewPrefab } from "../screens/home/ContinueGameView.prefab";
 import { DescribeBlackViewPrefab } from "../screens/home/DescribeBlackView.prefab";
 import { GetEnergyViewPrefab } from "../screens/home/GetEnergyView.prefab";
 import { GetGoldViewPrefab } from "../screens/home/GetGoldView.prefab";
 import { GuideViewPrefab } from "../screens/home/GuideView.prefab";
 import { HomeViewPrefab } from "../screens/home/HomeView.prefab";
+import { LinesPrefab } from "../screens/home/Lines.prefab";
+import { ReturnMaterialViewPrefab } from "../screens/home/ReturnMaterialView.prefab";
 import { GuideSkinViewPrefab } from "../screens/home/stand-ins/GuideSkinView.prefab";
 import { HeroViewPrefab } from "../screens/home/stand-ins/HeroView.prefab";
 import { HomePagePrefab } from "../screens/home/stand-ins/HomePage.prefab";
@@ -38,6 +41,9 @@ export class GamePrefabs {
     HeroViewPrefab,
     GuideViewPrefab,
     WaitingViewPrefab,
+    ReturnMaterialViewPrefab,
+    btnDrawBlockPrefab,
+    LinesPrefab,
     ...BattlePrefabs,
     ...BattleScreenPrefabs,
     ...ActorPrefabs,

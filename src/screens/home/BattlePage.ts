@@ -7,6 +7,7 @@ import { Map_Group } from "../../data/enums/GameEnums/Map_Group";
 import { HellDataController } from "../../data/HellDataController";
 import { type INewNotice, ShareDataController } from "../../data/stand-ins/ShareDataController";
 import { UserDataController } from "../../data/UserDataController";
+import { Prefab } from "../../engine/assets/Prefab";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
@@ -34,6 +35,7 @@ import { GuideGroup } from "../../guide/GuideGroup";
 import type { ChapterNode } from "../battle/stand-ins/ChapterNode";
 import { ChapterRewardItem } from "../battle/stand-ins/ChapterRewardItem";
 import { HellChestBox } from "../battle/stand-ins/HellChestBox";
+import { btnDrawBlockPrefab } from "./btnDrawBlock.prefab";
 
 /** The skin group's step on the lobby: its start button. */
 const STEP_START = 64;
@@ -147,6 +149,8 @@ export class BattlePage extends BasePanel {
     const user = UserDataController.inst;
     GameMgr.inst.chapter = user.chapter;
     if (this.role) CloseUI.inst.setNode("role", this.role);
+    // The item cell the reward screens build their rows from.
+    ConfData.inst.PrizeConf.btnDrawBlockPre ??= new Prefab(() => btnDrawBlockPrefab.build());
     this.startDragon();
     if (this.btnStart) MultipleController.inst.Breathing(this.btnStart, 1.05, 1, 0.8);
     const content = this.hellReward?.getChildByName("content");
