@@ -2,6 +2,7 @@ import { ActorPrefabs } from "../battle/hero/ActorPrefabs";
 import { TipsPrefab } from "../framework/effect/Tips.prefab";
 import { LoadingViewPrefab } from "../framework/launch/LoadingView.prefab";
 import type { PrefabBuilder } from "../framework/launch/PrefabCatalog";
+import { MiniGamePrefabs } from "../minigames/MiniGamePrefabs";
 import { MonsterPrefabs } from "../monsters/MonsterPrefabs";
 import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
 import { FreeWealthViewPrefab } from "../screens/growth/FreeWealthView.prefab";
@@ -51,5 +52,6 @@ export class GamePrefabs {
     ...ActorPrefabs,
     ...MonsterPrefabs,
     ...SkillPrefabs,
+    ...MiniGamePrefabs,
   ];
 }
