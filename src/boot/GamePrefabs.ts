@@ -11,7 +11,8 @@ import { HomeViewPrefab } from "../screens/home/HomeView.prefab";
 import { LinesPrefab } from "../screens/home/Lines.prefab";
 import { ReturnMaterialViewPrefab } from "../screens/home/ReturnMaterialView.prefab";
 import { HomePagePrefab } from "../screens/home/stand-ins/HomePage.prefab";
-import { TopNodePrefab } from "../screens/home/stand-ins/TopNode.prefab";
+import { TopNodePrefab } from "../screens/home/TopNode.prefab";
+import { UserInfoViewPrefab } from "../screens/home/UserInfoView.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
 import { SkillPrefabs } from "../skills/SkillPrefabs";
 import { BattlePrefabs } from "./BattlePrefabs";
@@ -28,6 +29,7 @@ export class GamePrefabs {
     GetGoldViewPrefab,
     WaitingViewPrefab,
     ReturnMaterialViewPrefab,
+    UserInfoViewPrefab,
     btnDrawBlockPrefab,
     LinesPrefab,
     ...BattlePrefabs,
