@@ -31,7 +31,7 @@ beforeAll(async () => {
     Label: (await import("../../engine/render/Label")).Label,
     ProgressBar: (await import("../../engine/render/ProgressBar")).ProgressBar,
   };
-  bar = m.GameMgr.inst.topNode!.node;
+  bar = (m.GameMgr.inst.topNode as { node: Node }).node;
 }, 60_000);
 
 beforeEach(() => {
