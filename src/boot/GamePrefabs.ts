@@ -10,6 +10,7 @@ import { GetGoldViewPrefab } from "../screens/home/GetGoldView.prefab";
 import { HomeViewPrefab } from "../screens/home/HomeView.prefab";
 import { LinesPrefab } from "../screens/home/Lines.prefab";
 import { ReturnMaterialViewPrefab } from "../screens/home/ReturnMaterialView.prefab";
+import { SetupViewPrefab } from "../screens/home/SetupView.prefab";
 import { HomePagePrefab } from "../screens/home/stand-ins/HomePage.prefab";
 import { TopNodePrefab } from "../screens/home/TopNode.prefab";
 import { UserInfoViewPrefab } from "../screens/home/UserInfoView.prefab";
@@ -30,6 +31,7 @@ export class GamePrefabs {
     WaitingViewPrefab,
     ReturnMaterialViewPrefab,
     UserInfoViewPrefab,
+    SetupViewPrefab,
     btnDrawBlockPrefab,
     LinesPrefab,
     ...BattlePrefabs,
