@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { MemoryStorage } from "../../engine/testing/MemoryStorage";
-import type { BootedHome } from "./testing/HomeBoot";
 
 const quiet = () => {
   for (const level of ["log", "warn", "time", "timeEnd"] as const)
