@@ -1,5 +1,6 @@
 import { AdType } from "./common/AdType";
 import type { CommonManager } from "./common/CommonManager";
+import type { MVAndroid } from "./common/MVAndroid";
 import type { MVEvent } from "./common/MVEvent";
 import type { MVPrefabs } from "./common/MVPrefabs";
 import type { MVRequest } from "./common/MVRequest";
@@ -18,6 +19,7 @@ export class MVSDK {
   static request: MVRequest;
   static storage: MVStorage;
   static event: MVEvent;
+  static android: MVAndroid;
   static sdk: SdkManager;
   static common: CommonManager;
 }

@@ -6,6 +6,7 @@ import { Director } from "../../engine/core/Director";
 import { Host, HostKind } from "../../engine/host/Host";
 import { ChannelEnum } from "./common/ChannelEnum";
 import { CommonManager } from "./common/CommonManager";
+import { MVAndroid } from "./common/MVAndroid";
 import { MVConst } from "./common/MVConst";
 import { MVEvent } from "./common/MVEvent";
 import { MVLogger } from "./common/MVLogger";
@@ -58,6 +59,7 @@ export class MVSDKEntry extends Component {
     MVSDK.request = MVRequest.getInstance();
     MVSDK.storage = MVStorage.getInstance();
     MVSDK.event = MVEvent.getInstance();
+    MVSDK.android = MVAndroid.getInstance();
     this.sdkConfig = this.initJson();
     this.initPrefab();
     const sdk = new SdkManager(this.sdkConfig);

@@ -94,8 +94,7 @@ export abstract class MiniSdkBase extends SdkBase {
   override hideAd(kind: AdType): void {
     super.hideAd(kind);
     if (kind === AdType.BoxPortalAd) {
-      const unit = this.adInsMap.Get(AdType.BoxPortalAd);
-      if (unit?.adIns) unit.destroy();
+      this.adInsMap.Get(AdType.BoxPortalAd)?.destroy();
     }
   }
 
