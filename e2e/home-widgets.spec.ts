@@ -65,7 +65,15 @@ test("reward popup: chest, cells by quality, tooltip, flights on closing, a 50-r
   await shown(page, HOME, 30_000);
   await page.evaluate(() => {
     const local = (window as unknown as Win).__game!.app.local;
-    local.setValue("guide", { Novicepass: 1 });
+    local.setValue("guide", {
+      Novicepass: 0,
+      Equipment: 0,
+      Evolution: 0,
+      Challenge: 0,
+      Patrol: 0,
+      Activity: 0,
+      skin: 1,
+    });
   });
   await page.waitForTimeout(2500);
   await page.reload();
@@ -190,7 +198,15 @@ test("top bar: the energy countdown runs while the home shows", async ({ page })
   await shown(page, HOME, 30_000);
   await page.evaluate(() => {
     const local = (window as unknown as Win).__game!.app.local;
-    local.setValue("guide", { Novicepass: 1 });
+    local.setValue("guide", {
+      Novicepass: 0,
+      Equipment: 0,
+      Evolution: 0,
+      Challenge: 0,
+      Patrol: 0,
+      Activity: 0,
+      skin: 1,
+    });
     local.setValue("energy", 25);
     local.setValue("energy_time", Date.now() - 61_000);
   });

@@ -22,7 +22,9 @@ const MIN = 60_000;
 
 beforeAll(async () => {
   const { HomeBoot } = await import("./testing/HomeBoot");
-  game = await HomeBoot.boot({ guide: { Novicepass: 1 } });
+  game = await HomeBoot.boot({
+    guide: { Novicepass: 0, Equipment: 0, Evolution: 0, Challenge: 0, Patrol: 0, Activity: 0, skin: 1 },
+  });
   m = {
     UIEnum: (await import("../../framework/ui/UIEnum")).UIEnum,
     EventType: (await import("../../framework/event/EventType")).EventType,
