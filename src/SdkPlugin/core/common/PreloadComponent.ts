@@ -89,7 +89,7 @@ export class PreloadComponent extends Component {
         }
       },
     );
-    this.schedule(this.poll, POLL_SECONDS);
+    this.schedule(this.poll, POLL_SECONDS, Number.POSITIVE_INFINITY, POLL_SECONDS);
     this.scheduleOnce(this.giveUp, PRELOAD_GIVE_UP_SECONDS);
   }
 
