@@ -6,6 +6,7 @@ import { DropPrefab } from "./DropPrefab";
 import { ElitePrefab } from "./Elite.prefab";
 import { FencePrefab } from "./Fence.prefab";
 import { MobPrefab } from "./Mob.prefab";
+import { MonsterSkillPrefab } from "./MonsterSkillPrefab";
 import { RewardMobPrefab } from "./RewardMob.prefab";
 
 /** The trees of the monsters, their drops and their effects, for the prefab catalog. */
@@ -18,4 +19,5 @@ export const MonsterPrefabs: readonly PrefabBuilder[] = [
   FencePrefab,
   RewardMobPrefab,
   ...DropPrefab.ALL,
+  ...MonsterSkillPrefab.ALL,
 ];
