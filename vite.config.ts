@@ -1,13 +1,15 @@
 import { defineConfig } from "vite";
 import { assetBundlePlugin } from "./tools/vite/assetBundlePlugin.ts";
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [assetBundlePlugin()],
   build: {
     target: "es2022",
     // dist/assets/ holds the asset bundles; the compiled code goes beside them
     outDir: "dist",
     assetsDir: "app",
+    // A phone downloads what is shipped: the release build has no source maps; test builds keep them.
+    sourcemap: mode !== "production",
     rolldownOptions: {
       output: {
         // pixi.js and our engine change at another pace than the game, so each is a chunk of its own
@@ -22,4 +24,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

@@ -18,7 +18,7 @@ type Game = {
 type Win = { __game?: Game; __frames?: number[]; __sampling?: boolean };
 
 const HOME = "Canvas/VIEW_LAYER/HomeView";
-const START = `${HOME}/card/btnStart`;
+const START = `${HOME}/content/BattlePage/btnStart`;
 const GAME = "Canvas/GAME_LAYER/GameView";
 const SKILL = "Canvas/VIEW_LAYER/SkillView";
 const CARD1 = `${SKILL}/content/skills/item1`;
@@ -27,6 +27,8 @@ const PAUSE_BTN = `${GAME}/ui/top/btnPause`;
 const PAUSE_VIEW = "Canvas/VIEW_LAYER/PauseView";
 const RECORD_VIEW = "Canvas/VIEW_LAYER/RoundRecordView";
 const REVIVE_VIEW = "Canvas/VIEW_LAYER/ReviveView";
+const WIN_VIEW = "Canvas/VIEW_LAYER/WinView";
+const DOUBLE = `${WIN_VIEW}/panel/btns/btnDouble`;
 const PLAYING = 1;
 const PAUSE = 4;
 
@@ -149,6 +151,46 @@ test("battle screens: level-up offer, gained card, pause and record, revive", as
   await gone(page, REVIVE_VIEW);
   await status(page, PLAYING);
   expect(await page.evaluate(() => (window as unknown as Win).__game!.app.local.getValue("gem"))).toBe(50);
+
+  // Victory: the rewards are granted as the list is built; a refused video changes nothing.
+  const wallet = () =>
+    page.evaluate(() => {
+      const local = (window as unknown as Win).__game!.app.local;
+      return { gold: Number(local.getValue("gold") ?? 0), exp: Number(local.getValue("totalExp") ?? 0) };
+    });
+  const before = await wallet();
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.setTimeScale(30));
+  await shown(page, WIN_VIEW, 60_000);
+  await shown(page, DOUBLE, 20_000);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/screens-victory.png" });
+  const listed = await page.evaluate(() => {
+    const g = (window as unknown as Win).__game as unknown as {
+      app: {
+        gui: { getUI(id: number): { getComponent(n: string): { items: { type: number; value: number }[] } } };
+      };
+    };
+    const items = g.app.gui.getUI(8).getComponent("WinView").items;
+    const sum = (t: number) => items.filter((i) => i.type === t).reduce((a, i) => a + i.value, 0);
+    return { gold: sum(1), exp: sum(2), cells: items.filter((i) => i.value > 0).length };
+  });
+  expect(listed.cells).toBeGreaterThan(0);
+  const granted = await wallet();
+  expect(granted.gold - before.gold).toBe(listed.gold);
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.scriptVideo("failed"));
+  await tap(page, DOUBLE);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/screens-double-failed.png" });
+  expect(await wallet()).toEqual(granted);
+  await shown(page, DOUBLE);
+
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.scriptVideo("watched", 0.3));
+  await tap(page, DOUBLE);
+  await tap(page, DOUBLE);
+  await shown(page, HOME, 20_000);
+  const after = await wallet();
+  expect(after.gold - before.gold).toBe(2 * listed.gold);
+  expect(after.exp - before.exp).toBe(2 * listed.exp);
 
   expect(errors).toEqual([]);
 });

@@ -18,7 +18,7 @@ type Game = {
 type Win = { __game?: Game; __frames?: number[]; __sampling?: boolean };
 
 const HOME = "Canvas/VIEW_LAYER/HomeView";
-const START = `${HOME}/card/btnStart`;
+const START = `${HOME}/content/BattlePage/btnStart`;
 const GAME = "Canvas/GAME_LAYER/GameView";
 const PAUSE_BTN = `${GAME}/ui/top/btnPause`;
 const PAUSE_VIEW = "Canvas/VIEW_LAYER/PauseView";

@@ -17,7 +17,7 @@ type Game = {
 type Win = { __game?: Game; __frames?: number[]; __sampling?: boolean };
 
 const HOME = "Canvas/VIEW_LAYER/HomeView";
-const START = `${HOME}/card/btnStart`;
+const START = `${HOME}/content/BattlePage/btnStart`;
 const GAME = "Canvas/GAME_LAYER/GameView";
 
 async function shown(page: Page, path: string, timeout = 30_000): Promise<void> {
@@ -56,11 +56,23 @@ const count = (page: Page, names: readonly string[]) =>
     [...names],
   );
 
-/** Holds the battle on screen for `ms`, keeping the hero alive. */
+const OFFER = "Canvas/VIEW_LAYER/SkillView";
+const FIRST_CARD = `${OFFER}/content/skills/item1`;
+
+/** Holds the battle on screen for `ms`, keeping the hero alive and taking the first card of each level-up offer. */
 async function hold(page: Page, ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 500) {
+  for (let t = 0; t < ms; t += 250) {
     await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.healHero());
-    await page.waitForTimeout(500);
+    const offer = await page.evaluate(
+      (p) => (window as unknown as Win).__game!.find(p)?.activeInHierarchy,
+      FIRST_CARD,
+    );
+    if (offer) {
+      await page.waitForTimeout(1200);
+      await tap(page, FIRST_CARD);
+      await page.waitForTimeout(1200);
+    }
+    await page.waitForTimeout(250);
   }
 }
 
@@ -75,7 +87,7 @@ const EVOLVE = [
 ] as const;
 
 test("each weapon family fires in a battle of chapter 1, and six evolutions at once", async ({ page }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(240_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   page.on("console", (m) => {
@@ -94,8 +106,14 @@ test("each weapon family fires in a battle of chapter 1, and six evolutions at o
   await tap(page, START);
   await shown(page, GAME);
   await page.waitForFunction(() => (window as unknown as Win).__game?.extras.battle?.status === 1);
-  // Let the first waves walk in.
-  await hold(page, 6000);
+  // Let the waves walk in, sped up, until a crowd of 100 stands round the hero.
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.setTimeScale(4));
+  for (let t = 0; t < 90_000; t += 500) {
+    const n = await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.monsterCount);
+    if (n >= 100) break;
+    await hold(page, 500);
+  }
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.setTimeScale(1));
 
   const crowd = await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.monsterCount);
   console.log(`monsters on the map: ${crowd}`);
@@ -151,6 +169,7 @@ test("each weapon family fires in a battle of chapter 1, and six evolutions at o
     await grant(page, skills);
     await hold(page, 2500);
     await page.screenshot({ path: `test-results/skills-${name}.png` });
+    console.log(`${name}: ${await count(page, ["FloatNum"])} numbers floating`);
     if (trees.length > 0) expect.soft(await count(page, trees), name).toBeGreaterThan(0);
   }
 

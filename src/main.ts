@@ -1,6 +1,8 @@
 // Browser entry: install the browser host, draw with pixi.js, and start the road at scene "splash".
 // The tween pause extension comes first: every game module may use it.
 import "./scripts/plugins/TweenPause";
+import fallbackFont from "./boot/fonts/noto-sans-sc.woff2?url";
+import primaryFont from "./boot/fonts/zcool-kuaile.woff2?url";
 import { MainScene } from "./boot/MainScene";
 import { StandInScenes } from "./boot/StandInScenes";
 import { AssetManager } from "./engine/assets/AssetManager";
@@ -35,7 +37,7 @@ async function boot(): Promise<void> {
   }
 
   // The game's own font is in before the first label is drawn.
-  await FontLoader.load();
+  await FontLoader.load({ primary: primaryFont, fallback: fallbackFont });
   StandInScenes.register(director);
   MainScene.register(director);
   host.run(renderer.canvas);

@@ -130,6 +130,8 @@ test("the start-up reaches the home screen with every controller prepared in ord
     },
   });
   await untilHome(game);
+  const { UIEnum: Views } = await import("../framework/ui/UIEnum");
+  await game.harness.until(() => game.app.gui.hasUI(Views.GetGoldView), 600);
 
   // The loading view arrives only after the start-up's last step.
   expect(calls).toEqual([
@@ -157,6 +159,11 @@ test("the start-up reaches the home screen with every controller prepared in ord
     "NoticeController",
     "show HomeView",
     "hide LoadingView",
+    // The lobby page is built once, behind the waiting overlay.
+    "show WaitingView",
+    "hide WaitingView",
+    // The currency flight overlay, one frame after the top bar is placed.
+    "show GetGoldView",
   ]);
   expect(hostPercent[0]).toBe(0);
   expect(progress[0]).toEqual({ value: 0.1, desc: "加载游戏配置" });
@@ -167,24 +174,24 @@ test("the start-up reaches the home screen with every controller prepared in ord
   const { GameMgr } = await import("../battle/core/GameMgr");
   expect(GameMgr.inst.mapCamera?.name).toBe("mapCamera");
   expect(GameMgr.inst.halfWidth).toBe(375);
-  const { GuideController } = await import("../guide/stand-ins/GuideController");
-  expect(GuideController.inst.isNewPlayer).toBe(true);
+  const { GuideController } = await import("../guide/GuideController");
+  expect(GuideController.isNewPlayer).toBe(true);
 });
 
 test("a second start over the same storage restores the save and takes the returning player's road", async () => {
   const storage = new MemoryStorage();
   const first = await GameBoot.boot({ storage });
   await untilHome(first);
-  const { GuideController } = await import("../guide/stand-ins/GuideController");
-  GuideController.inst.setGuide("Novicepass", 1);
+  const { GuideController } = await import("../guide/GuideController");
+  GuideController.setGuide("Novicepass", 1);
   first.app.local.setValue("gold", 4321);
   await first.harness.step(3 * 60);
 
   const second = await GameBoot.boot({ storage });
   await untilHome(second);
   expect(second.app.local.getValue("gold")).toBe(4321);
-  const { GuideController: Guide2 } = await import("../guide/stand-ins/GuideController");
-  expect(Guide2.inst.isNewPlayer).toBe(false);
+  const { GuideController: Guide2 } = await import("../guide/GuideController");
+  expect(Guide2.isNewPlayer).toBe(false);
   const { LaunchMgr } = await import("./LaunchMgr");
   expect(LaunchMgr.inst.preloads.some((e) => e.url === "views/HomeView")).toBe(true);
   expect(LaunchMgr.inst.preloads.some((e) => e.url === "views/GuideView")).toBe(false);
@@ -299,7 +306,7 @@ test.each([
 );
 
 test("once the game has started, every hook the lower layers declare is answered", async () => {
-  await GameBoot.boot();
+  const game = await GameBoot.boot();
   const { Hook } = await import("../framework/utils/Hook");
   const { FrameworkHooks } = await import("../framework/FrameworkHooks");
   const { DataHooks } = await import("../data/DataHooks");
@@ -307,4 +314,6 @@ test("once the game has started, every hook the lower layers declare is answered
   expect(declared.length).toBeGreaterThanOrEqual(10);
   expect(Hook.all).toEqual(expect.arrayContaining(declared));
   expect(Hook.all.filter((h) => !h.registered).map((h) => h.name)).toEqual([]);
+  // The launch runs on; let it end here, so none of it writes to the console after the file is done.
+  await untilHome(game);
 });

@@ -23,7 +23,7 @@ import { EquipController } from "../growth/stand-ins/EquipController";
 import { EvolveController } from "../growth/stand-ins/EvolveController";
 import { GetGemController } from "../growth/stand-ins/GetGemController";
 import { ShopController } from "../growth/stand-ins/ShopController";
-import { GuideController } from "../guide/stand-ins/GuideController";
+import { GuideController } from "../guide/GuideController";
 import { Activity51Controller } from "../liveops/stand-ins/Activity51Controller";
 import { ActivityController } from "../liveops/stand-ins/ActivityController";
 import { AssignmentController } from "../liveops/stand-ins/AssignmentController";
@@ -111,7 +111,7 @@ export class AppStart extends Component {
     AppStart.initControllers();
     const size = Director.instance.view.getVisibleSize();
     Object.assign(GameMgr.inst, AppStart.stageMetrics(size.width, size.height));
-    Logger.log("是否新玩家:", GuideController.inst.isNewPlayer);
+    Logger.log("是否新玩家:", GuideController.isNewPlayer);
     await app.gui.openUI(UIEnum.HomeView, LayerEnum.VIEW_LAYER);
     app.gui.closeUI(UIEnum.LoadingView);
     // What happened to the save (restored, begun anew, not being written) is told once the player can see it.

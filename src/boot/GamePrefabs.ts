@@ -4,7 +4,11 @@ import { LoadingViewPrefab } from "../framework/launch/LoadingView.prefab";
 import type { PrefabBuilder } from "../framework/launch/PrefabCatalog";
 import { MonsterPrefabs } from "../monsters/MonsterPrefabs";
 import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
-import { HomeViewPrefab } from "../screens/home/stand-ins/HomeView.prefab";
+import { BattlePagePrefab } from "../screens/home/BattlePage.prefab";
+import { GetGoldViewPrefab } from "../screens/home/GetGoldView.prefab";
+import { HomeViewPrefab } from "../screens/home/HomeView.prefab";
+import { HomePagePrefab } from "../screens/home/stand-ins/HomePage.prefab";
+import { TopNodePrefab } from "../screens/home/stand-ins/TopNode.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
 import { SkillPrefabs } from "../skills/SkillPrefabs";
 import { BattlePrefabs } from "./BattlePrefabs";
@@ -15,6 +19,10 @@ export class GamePrefabs {
     LoadingViewPrefab,
     TipsPrefab,
     HomeViewPrefab,
+    BattlePagePrefab,
+    ...HomePagePrefab.ALL,
+    TopNodePrefab,
+    GetGoldViewPrefab,
     WaitingViewPrefab,
     ...BattlePrefabs,
     ...BattleScreenPrefabs,

@@ -14,7 +14,7 @@ import { ResUtils } from "../framework/res/ResUtils";
 import { Singleton } from "../framework/Singleton";
 import { LayerEnum } from "../framework/ui/LayerEnum";
 import { UIEnum } from "../framework/ui/UIEnum";
-import { GuideController } from "../guide/stand-ins/GuideController";
+import { GuideController } from "../guide/GuideController";
 
 /**
  * The loading steps between the login and the first screen: the loading view, the host settings, the
@@ -81,11 +81,11 @@ export class LaunchMgr extends Singleton<LaunchMgr>() {
     await app.gui.openUI(UIEnum.LoadingView, LayerEnum.TOP_LAYER);
     await this.settings();
     app.platform.checkUpdate();
-    GuideController.inst.init();
+    GuideController.init();
     await this.untilDone(() => this.openBundles(), LaunchMgr.FAIL_BUNDLES);
     this.onProgress(0.1, LaunchMgr.TEXT_CONF);
     await this.untilDone(() => this.readConf(), LaunchMgr.FAIL_CONF);
-    this.preloads = ResUtils.launchList(GuideController.inst.isNewPlayer);
+    this.preloads = ResUtils.launchList(GuideController.isNewPlayer);
     Logger.log("preloads", this.preloads.length);
     await ResMgr.inst.loadAssets(this.preloads, (p) => this.onProgress(0.3 + 0.7 * p));
     for (const entry of this.preloads) {

@@ -628,6 +628,15 @@ export class UserDataController extends Singleton<UserDataController>() {
    * The counter update of a currency whose value has changed and been saved: at once without play; with
    * play and animate, behind a fly of its icons; with play alone, held until a reward popup closes.
    */
+  /**
+   * Flies the icons to their counter, which changes as they land; with no flight overlay listening yet
+   * the counter changes at once rather than never.
+   */
+  static fly(animation: EventType, update: EventType): void {
+    if (app.event.hasListener(animation)) app.event.emit(animation, () => app.event.emit(update));
+    else app.event.emit(update);
+  }
+
   private announce(flag: PlayFlag, play: boolean, animate: boolean): void {
     const [animation, update] = UPDATES[flag];
     this[flag] = play;
@@ -635,7 +644,7 @@ export class UserDataController extends Singleton<UserDataController>() {
       app.event.emit(update);
     } else if (animate) {
       this[flag] = false;
-      app.event.emit(animation, () => app.event.emit(update));
+      UserDataController.fly(animation, update);
     }
   }
 

@@ -20,7 +20,7 @@ import { ResMgr } from "../framework/res/ResMgr";
 import { type FixedPath, ResUtils } from "../framework/res/ResUtils";
 import { GameSetting } from "../framework/setting/GameSetting";
 import { MathUtil } from "../framework/utils/MathUtil";
-import { GuideController } from "../guide/stand-ins/GuideController";
+import { GuideController } from "../guide/GuideController";
 import type { ActiveRound } from "./ActiveRound";
 import type { AgilityMob } from "./AgilityMob";
 import { BossCome } from "./BossCome";
@@ -262,7 +262,7 @@ class MonsterControllerImpl {
   }
 
   newMob(round: ActiveRound): void {
-    if (GuideController.inst.isNewPlayer && !this.isGuide) {
+    if (GuideController.isNewPlayer && !this.isGuide) {
       this.isGuide = true;
       this.addGuideMob(round);
       return;

@@ -73,7 +73,7 @@ describe("circle pass", () => {
     expect([elite, far, reward].every((m) => m.hits.length === 0)).toBe(true);
     expect([boxIn.breaks, boxOut.breaks]).toEqual([1, 0]);
     // The boss's centre is kept for the rocket's blast art; the list never holds an elite or a boss.
-    expect(p.hitPos).toContain(boss.comp.center);
+    expect(p.hitPos).toContainEqual(boss.comp.center);
     expect(p.monsters).toEqual([agile, near]);
     expect(p.causeDamage).toBe(30);
   });

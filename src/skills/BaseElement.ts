@@ -8,7 +8,7 @@ import { Component } from "../engine/core/Component";
 import type { Node } from "../engine/core/Node";
 import { Host } from "../engine/host/Host";
 import type { Rect } from "../engine/math/Rect";
-import type { Vec3 } from "../engine/math/Vec3";
+import { Vec3 } from "../engine/math/Vec3";
 import { Graphics } from "../engine/render/Graphics";
 import { app } from "../framework/App";
 import { ResMgr } from "../framework/res/ResMgr";
@@ -53,6 +53,21 @@ export abstract class BaseElement extends Component {
   protected frameStep = 1;
 
   private static readonly boxScratch: Node[] = [];
+  /** Aim points are read into this one vector on the hot paths. */
+  protected readonly aim = new Vec3();
+  /** The vectors `hitPos` hands out, reused from pass to pass. */
+  private readonly hitPool: Vec3[] = [];
+
+  /** Keeps a copy of a struck monster's centre in `hitPos`. */
+  protected pushHit(p: Readonly<Vec3>): void {
+    const i = this.hitPos.length;
+    let v = this.hitPool[i];
+    if (!v) {
+      v = new Vec3();
+      this.hitPool.push(v);
+    }
+    this.hitPos.push(v.set(p.x, p.y));
+  }
 
   abstract get bulletType(): BulletType;
 
@@ -235,12 +250,12 @@ export abstract class BaseElement extends Component {
     if (!comp) return;
     const reach = this.passR + comp.radius;
     if (reach <= 0) return;
-    const p = comp.getCenterPos();
+    const p = comp.getCenterPos(this.aim);
     const dx = p.x - this.passX;
     const dy = p.y - this.passY;
     if (dx * dx + dy * dy > reach * reach) return;
     this.strike(m);
-    this.hitPos.push(p);
+    this.pushHit(p);
     if (!m.isDie) this.monsters.push(m);
   };
 
@@ -275,7 +290,7 @@ export abstract class BaseElement extends Component {
   private strikeMob(comp: TargetMover): void {
     const m = comp.monster;
     this.monsters.push(m);
-    this.hitPos.push(comp.getCenterPos());
+    this.pushHit(comp.getCenterPos(this.aim));
     this.strike(m);
   }
 
@@ -326,7 +341,7 @@ export abstract class BaseElement extends Component {
       if (!this.testable(m)) continue;
       const comp = m.getMoveComp();
       if (!comp) continue;
-      if (!BaseElement.polygonCircle(points, comp.getCenterPos(), comp.radius)) continue;
+      if (!BaseElement.polygonCircle(points, comp.getCenterPos(this.aim), comp.radius)) continue;
       this.strike(m);
       this.monsters.push(m);
     }
@@ -347,7 +362,7 @@ export abstract class BaseElement extends Component {
     let head = true;
     for (let i = 0; i < list.length; i++) {
       const comp = list[i]!;
-      const p = comp.getCenterPos();
+      const p = comp.getCenterPos(this.aim);
       const reach = r + comp.radius;
       const dx = p.x - c.x;
       const dy = p.y - c.y;

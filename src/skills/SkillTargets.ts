@@ -27,7 +27,8 @@ export interface TargetMover {
   readonly radius: number;
   readonly isBoss: boolean;
   readonly distance: number;
-  getCenterPos(): Readonly<Vec3>;
+  /** The aim point, written into `out` when given (hot paths pass one so nothing is made per call). */
+  getCenterPos(out?: Vec3): Readonly<Vec3>;
 }
 
 /** A grid cell: its centre and the mob whose footprint covers it. */

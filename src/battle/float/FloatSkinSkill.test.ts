@@ -25,7 +25,11 @@ async function modules() {
 async function home(): Promise<Node> {
   const gui = game.app.gui;
   await game.harness.until(
-    () => gui.getUI(m.UIEnum.HomeView) !== null && !gui.hasUI(m.UIEnum.LoadingView),
+    // The flight overlay opens with the first lobby and stays for the run.
+    () =>
+      gui.getUI(m.UIEnum.HomeView) !== null &&
+      !gui.hasUI(m.UIEnum.LoadingView) &&
+      gui.getUI(m.UIEnum.GetGoldView) !== null,
     PATIENCE,
   );
   return gui.getUI(m.UIEnum.HomeView)!;
@@ -36,14 +40,19 @@ async function finishBattle(): Promise<void> {
   const gui = game.app.gui;
   m.GameMgr.inst.timeScale = 20;
   await game.harness.until(() => gui.getUI(m.UIEnum.WinView) !== null, PATIENCE);
-  await game.harness.tapNode(gui.getUI(m.UIEnum.WinView)!.getChildByPath("card/btnHome")!);
+  {
+    // The home button shows once the rewards have been revealed.
+    const btn = gui.getUI(m.UIEnum.WinView)!.getChildByPath("panel/btns/btnHome")!;
+    await game.harness.until(() => btn.activeInHierarchy, PATIENCE);
+    await game.harness.tapNode(btn);
+  }
   await home();
 }
 
 async function startBattle(): Promise<void> {
   const view = await home();
   m.UserDataController.inst.addEnergy(5);
-  await game.harness.tapNode(view.getChildByPath("card/btnStart")!);
+  await game.harness.tapNode(view.getChildByPath("content/BattlePage/btnStart")!);
   await game.harness.until(() => m.GameMgr.inst.status === m.GameStatus.PLAYING, PATIENCE);
 }
 

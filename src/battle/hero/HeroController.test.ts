@@ -16,7 +16,7 @@ import { app } from "../../framework/App";
 import { EventType } from "../../framework/event/EventType";
 import { ResMgr } from "../../framework/res/ResMgr";
 import { UIEnum } from "../../framework/ui/UIEnum";
-import { GuideController } from "../../guide/stand-ins/GuideController";
+import { GuideController } from "../../guide/GuideController";
 import { GameController } from "../core/GameController";
 import { GameMgr } from "../core/GameMgr";
 import { HeroController } from "./HeroController";
@@ -85,7 +85,7 @@ beforeAll(() => {
   );
   vi.spyOn(conf.playerSkillConf, "getRoundSkills").mockImplementation(() => pool);
   openUI = vi.spyOn(app.gui, "openUI").mockResolvedValue();
-  GuideController.inst.setGuide("Novicepass", 1);
+  GuideController.setGuide("Novicepass", 1);
   const layer = new Node("layer");
   HeroController.setLayer(layer, new Node("bottom"), new Node("top"));
   app.event.on(EventType.On_Float, (f: { msg: string; type: string }) => floats.push(f), floats);
@@ -182,9 +182,9 @@ describe("skills", () => {
   ])(
     "a new battle while %s owns the main weapon, and the light dragon only in the tutorial",
     (_n, flag, ids) => {
-      GuideController.inst.setGuide("Novicepass", flag);
+      GuideController.setGuide("Novicepass", flag);
       newBattle();
-      GuideController.inst.setGuide("Novicepass", 1);
+      GuideController.setGuide("Novicepass", 1);
       expect(HeroController.getHeroSkills().map((s) => s.id)).toEqual(ids);
     },
   );

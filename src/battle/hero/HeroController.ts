@@ -18,7 +18,7 @@ import { ResUtils } from "../../framework/res/ResUtils";
 import { GameSetting } from "../../framework/setting/GameSetting";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { UIEnum } from "../../framework/ui/UIEnum";
-import { GuideController } from "../../guide/stand-ins/GuideController";
+import { GuideController } from "../../guide/GuideController";
 import { HolidayController } from "../../liveops/stand-ins/HolidayController";
 import { HeroSkillController } from "../../skills/HeroSkillController";
 import { GameController } from "../core/GameController";
@@ -579,7 +579,7 @@ class HeroControllerModel {
     const game = GameDataController.inst;
     if (GameMgr.inst.isNewGame) {
       this.addSkill(GrowthBonus.mainSkillId(), equip.skillLv);
-      if (GuideController.inst.getGuide("Novicepass") === 0) this.addSkill(HeroSkillType.LightDragon, 1);
+      if (GuideController.getGuide("Novicepass") === 0) this.addSkill(HeroSkillType.LightDragon, 1);
     } else {
       let dropped = 0;
       for (const entry of game.getValue("goods") ?? []) {

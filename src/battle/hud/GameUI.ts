@@ -24,7 +24,7 @@ import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { autoBind, gameEvent, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { DateUtil } from "../../framework/utils/DateUtil";
-import { GuideController } from "../../guide/stand-ins/GuideController";
+import { GuideController } from "../../guide/GuideController";
 import { DropController } from "../../monsters/DropController";
 import type { FixedEvent } from "../core/FixedEvent";
 import { GameController } from "../core/GameController";
@@ -117,7 +117,7 @@ export class GameUI extends BasePanel {
     this.bossCome = 0;
     this.isWarning = false;
     if (this.btnGM) this.btnGM.active = GameUI.devTools();
-    if (this.btnPause) this.btnPause.active = !GuideController.inst.isNewPlayer;
+    if (this.btnPause) this.btnPause.active = !GuideController.isNewPlayer;
     this.showBossBar(false);
     if (this.timeLab) this.timeLab.string = "00:00";
     const death = mgr.checkMapType([Map_Group.DEATH]);

@@ -25,7 +25,7 @@ async function startBattle(): Promise<Node> {
     () => gui.getUI(UIEnum.HomeView) !== null && !gui.hasUI(UIEnum.LoadingView),
     PATIENCE,
   );
-  await game.harness.tapNode(gui.getUI(UIEnum.HomeView)!.getChildByPath("card/btnStart")!);
+  await game.harness.tapNode(gui.getUI(UIEnum.HomeView)!.getChildByPath("content/BattlePage/btnStart")!);
   await game.harness.until(() => GameMgr.inst.status === GameStatus.PLAYING, PATIENCE);
   return gui.getUI(UIEnum.GameView)!.getChildByPath("ui/warnLayer")!;
 }
@@ -56,7 +56,12 @@ test("two hits or two crowd rows in one frame, before the first node has come, m
   const gui = game.app.gui;
   GameMgr.inst.timeScale = 20;
   await game.harness.until(() => gui.getUI(UIEnum.WinView) !== null, PATIENCE);
-  await game.harness.tapNode(gui.getUI(UIEnum.WinView)!.getChildByPath("card/btnHome")!);
+  {
+    // The home button shows once the rewards have been revealed.
+    const btn = gui.getUI(UIEnum.WinView)!.getChildByPath("panel/btns/btnHome")!;
+    await game.harness.until(() => btn.activeInHierarchy, PATIENCE);
+    await game.harness.tapNode(btn);
+  }
 }, 30_000);
 
 test("a boss warning shows at its event's time, leaves when its action ends, and clearing the battle takes every warning down", async () => {
@@ -92,7 +97,12 @@ test("a boss warning shows at its event's time, leaves when its action ends, and
   expect(early).toBe(false);
   game.app.event.emit(EventType.Game_Hero_Lost_Hp);
   await game.harness.until(() => gui.getUI(UIEnum.WinView) !== null, PATIENCE);
-  await game.harness.tapNode(gui.getUI(UIEnum.WinView)!.getChildByPath("card/btnHome")!);
+  {
+    // The home button shows once the rewards have been revealed.
+    const btn = gui.getUI(UIEnum.WinView)!.getChildByPath("panel/btns/btnHome")!;
+    await game.harness.until(() => btn.activeInHierarchy, PATIENCE);
+    await game.harness.tapNode(btn);
+  }
   await game.harness.until(() => !gui.hasUI(UIEnum.GameView), PATIENCE);
   expect(layer.children.map((c) => c.name)).not.toContain("bossWarn");
   expect(pooled()).toBe(1);

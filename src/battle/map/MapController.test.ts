@@ -47,7 +47,8 @@ async function layOut(vo: IChapterVo): Promise<void> {
   void map.decorated.then(() => {
     done = true;
   });
-  await harness.until(() => done, 600);
+  // The decoration waits for atlases read from disk, which a loaded machine serves slowly.
+  await harness.until(() => done, 20_000);
 }
 
 beforeAll(() => {

@@ -23,8 +23,10 @@ export class BattleBoot {
       () => gui.getUI(UIEnum.HomeView) !== null && !gui.hasUI(UIEnum.LoadingView),
       PATIENCE,
     );
-    await game.harness.tapNode(gui.getUI(UIEnum.HomeView)!.getChildByPath("card/btnStart")!);
+    await game.harness.tapNode(gui.getUI(UIEnum.HomeView)!.getChildByPath("content/BattlePage/btnStart")!);
     await game.harness.until(() => GameMgr.inst.status === GameStatus.PLAYING, PATIENCE);
+    // The lobby closes 0.2 s after the battle opens; until then it takes the touches.
+    await game.harness.until(() => !gui.hasUI(UIEnum.HomeView), PATIENCE);
     return { game, view: gui.getUI(UIEnum.GameView)! };
   }
 }

@@ -36,7 +36,7 @@ test("the home start button plays chapter 1 to a win: result screen, chapter pas
   const { MonsterController } = await import("../../monsters/MonsterController");
   vi.spyOn(MonsterController, "addRoundMonster").mockImplementation(() => {});
 
-  await game.harness.tapNode(homeView.getChildByPath("card/btnStart")!);
+  await game.harness.tapNode(homeView.getChildByPath("content/BattlePage/btnStart")!);
   await game.harness.until(() => GameMgr.inst.status === GameStatus.PLAYING, PATIENCE);
   expect(gui.getUI(UIEnum.GameView)?.activeInHierarchy).toBe(true);
   expect(gui.hasUI(UIEnum.WaitingView)).toBe(false);
@@ -53,7 +53,12 @@ test("the home start button plays chapter 1 to a win: result screen, chapter pas
   expect(GameMgr.inst.status).toBe(GameStatus.OVER);
   expect(UserDataController.inst.chapter).toBe(2);
 
-  await game.harness.tapNode(gui.getUI(UIEnum.WinView)!.getChildByPath("card/btnHome")!);
+  {
+    // The home button shows once the rewards have been revealed.
+    const btn = gui.getUI(UIEnum.WinView)!.getChildByPath("panel/btns/btnHome")!;
+    await game.harness.until(() => btn.activeInHierarchy, PATIENCE);
+    await game.harness.tapNode(btn);
+  }
   await game.harness.until(() => gui.getUI(UIEnum.HomeView) !== null, PATIENCE);
   expect(gui.hasUI(UIEnum.GameView)).toBe(false);
   expect(gui.hasUI(UIEnum.WinView)).toBe(false);
@@ -76,7 +81,7 @@ test("a wave table that cannot load leaves no half-built battle: overlay gone, l
   const gui = game.app.gui;
   const energy = UserDataController.inst.energy;
 
-  await game.harness.tapNode(homeView.getChildByPath("card/btnStart")!);
+  await game.harness.tapNode(homeView.getChildByPath("content/BattlePage/btnStart")!);
   await game.harness.until(() => tips.mock.calls.length > 0, PATIENCE);
   await game.harness.step(30);
   expect(gui.hasUI(UIEnum.WaitingView)).toBe(false);
@@ -99,7 +104,7 @@ test.each([
   const gui = game.app.gui;
   const opened = vi.spyOn(gui, "openUI");
   const energy = UserDataController.inst.energy;
-  const at = GameHarness.screenPointOf(homeView.getChildByPath("card/btnStart")!);
+  const at = GameHarness.screenPointOf(homeView.getChildByPath("content/BattlePage/btnStart")!);
 
   // Each round the fingers press in one frame and lift in the next.
   for (let r = 0; r < rounds; r++) {
@@ -154,7 +159,7 @@ test.each([
   const energy = UserDataController.inst.energy;
   const chapter = UserDataController.inst.chapter;
 
-  await game.harness.tapNode(homeView.getChildByPath("card/btnStart")!);
+  await game.harness.tapNode(homeView.getChildByPath("content/BattlePage/btnStart")!);
   await game.harness.until(() => tips.mock.calls.length > 0, PATIENCE);
   await game.harness.step(120);
   expect(errors).toHaveBeenCalledWith(expect.stringContaining("roundConf1: no usable row"));

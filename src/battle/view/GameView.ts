@@ -26,7 +26,7 @@ import { BasePanel } from "../../framework/ui/BasePanel";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { autoBind, gameEvent, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
-import { GuideController } from "../../guide/stand-ins/GuideController";
+import { GuideController } from "../../guide/GuideController";
 import { DropController } from "../../monsters/DropController";
 import { GridMgr } from "../../monsters/GridMgr";
 import { MonsterController } from "../../monsters/MonsterController";
@@ -360,7 +360,7 @@ export class GameView extends BasePanel {
    * steps to run yet, so the battle is not paused for a guide that could never resume it.
    */
   showGuide(): void {
-    if (GuideController.inst.getGuide("Novicepass") !== 0) return;
+    if (GuideController.getGuide("Novicepass") !== 0) return;
     Logger.log("新手引导尚无步骤，跳过");
   }
 
@@ -386,9 +386,10 @@ export class GameView extends BasePanel {
   }
 
   private newPlayerPass(): void {
-    const guide = GuideController.inst;
+    const guide = GuideController;
     if (!guide.isNewPlayer) return;
     guide.setGuide("Novicepass", 1);
+    guide.isNewPlayer = false;
     HeroController.addEquips(4, EquipQualityType.GRAY);
   }
 

@@ -14,7 +14,7 @@ let m: {
   UserDataController: typeof import("../../data/UserDataController").UserDataController;
   ConfData: typeof import("../../data/ConfData").ConfData;
   HeroController: typeof import("../hero/HeroController").HeroController;
-  GuideController: typeof import("../../guide/stand-ins/GuideController").GuideController;
+  GuideController: typeof import("../../guide/GuideController").GuideController;
   UIEnum: typeof import("../../framework/ui/UIEnum").UIEnum;
   EventType: typeof import("../../framework/event/EventType").EventType;
 };
@@ -32,7 +32,7 @@ beforeAll(async () => {
     UserDataController: (await import("../../data/UserDataController")).UserDataController,
     ConfData: (await import("../../data/ConfData")).ConfData,
     HeroController: (await import("../hero/HeroController")).HeroController,
-    GuideController: (await import("../../guide/stand-ins/GuideController")).GuideController,
+    GuideController: (await import("../../guide/GuideController")).GuideController,
     UIEnum: (await import("../../framework/ui/UIEnum")).UIEnum,
     EventType: (await import("../../framework/event/EventType")).EventType,
   };
@@ -105,12 +105,14 @@ describe("GameView results", () => {
 
   it("passes the first battle of a new player, won or lost, with a grey equipment 4 in its loot", async () => {
     enter("NORMAL");
-    const guide = m.GuideController.inst;
+    const guide = m.GuideController;
     guide.setGuide("Novicepass", 0);
-    vi.spyOn(guide, "isNewPlayer", "get").mockReturnValue(true);
+    guide.isNewPlayer = true;
     const loot = vi.spyOn(m.HeroController, "addEquips");
     await view.onGameFail();
     expect(guide.getGuide("Novicepass")).toBe(1);
+    // Live: the rest of the run reads the player as no longer new (the pause button comes back).
+    expect(guide.isNewPlayer).toBe(false);
     expect(loot).toHaveBeenCalledWith(4, 1);
     vi.restoreAllMocks();
   });

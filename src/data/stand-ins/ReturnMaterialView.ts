@@ -1,4 +1,3 @@
-import { app } from "../../framework/App";
 import { EventType } from "../../framework/event/EventType";
 import { UserDataController } from "../UserDataController";
 
@@ -16,7 +15,7 @@ export class ReturnMaterialView {
     for (const [flag, animation, update] of PENDING) {
       if (!user[flag]) continue;
       user[flag] = false;
-      app.event.emit(animation, () => app.event.emit(update));
+      UserDataController.fly(animation, update);
     }
   }
 }

@@ -13,7 +13,7 @@ export interface BootedData extends BootedApp {
   game: import("../GameDataController").GameDataController;
   hell: import("../HellDataController").HellDataController;
   battle: import("../../battle/core/GameMgr").GameMgr;
-  guide: import("../../guide/stand-ins/GuideController").GuideController;
+  guide: typeof import("../../guide/GuideController").GuideController;
   tasks: import("../../liveops/stand-ins/TaskController").TaskController;
   assignment: import("../../liveops/stand-ins/AssignmentController").AssignmentController;
   skinAttr: import("../stand-ins/SkinAttrController").SkinAttrController;
@@ -49,7 +49,7 @@ export class DataHarness {
     const { GameDataController } = await import("../GameDataController");
     const { HellDataController } = await import("../HellDataController");
     const { GameMgr } = await import("../../battle/core/GameMgr");
-    const { GuideController } = await import("../../guide/stand-ins/GuideController");
+    const { GuideController } = await import("../../guide/GuideController");
     const { TaskController } = await import("../../liveops/stand-ins/TaskController");
     const { AssignmentController } = await import("../../liveops/stand-ins/AssignmentController");
     const { SkinAttrController } = await import("../stand-ins/SkinAttrController");
@@ -70,7 +70,7 @@ export class DataHarness {
     } else {
       conf.parseJson({ name: "all", json: JSON.parse(readFileSync(SHIPPED, "utf8")) });
     }
-    GuideController.inst.init();
+    GuideController.init();
 
     const events: string[] = [];
     const payloads: unknown[] = [];
@@ -100,7 +100,7 @@ export class DataHarness {
       game: GameDataController.inst,
       hell: HellDataController.inst,
       battle: GameMgr.inst,
-      guide: GuideController.inst,
+      guide: GuideController,
       tasks: TaskController.inst,
       assignment: AssignmentController.inst,
       skinAttr: SkinAttrController.inst,

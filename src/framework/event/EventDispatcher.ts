@@ -49,6 +49,11 @@ export class EventDispatcher {
     }
   }
 
+  /** True while some listener would hear the event. */
+  hasListener(name: string): boolean {
+    return this.lists.get(name)?.some((l) => !l.removed) ?? false;
+  }
+
   /** Runs the listeners registered when the emit starts; a handler's exception ends the emit. */
   emit(name: string, payload?: unknown): void {
     const list = this.lists.get(name);

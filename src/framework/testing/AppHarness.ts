@@ -45,7 +45,7 @@ export class AppHarness {
     app.initialize();
     // As in the game's process, the stand-ins that answer the framework's hooks are loaded.
     await import("../../liveops/stand-ins/TaskController");
-    await import("../../guide/stand-ins/GuideController");
+    await import("../../guide/GuideController");
     const clock = options.clock;
     return {
       app,

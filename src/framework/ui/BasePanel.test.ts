@@ -9,7 +9,7 @@ import { Label } from "../../engine/render/Label";
 import { GameHarness } from "../../engine/testing/GameHarness";
 import { Button } from "../../engine/ui/Button";
 import { Canvas } from "../../engine/ui/Canvas";
-import { GuideController } from "../../guide/stand-ins/GuideController";
+import { GuideController } from "../../guide/GuideController";
 import { app } from "../App";
 import { EventType } from "../event/EventType";
 import { BasePanel } from "./BasePanel";
@@ -101,7 +101,7 @@ afterEach(() => {
   vi.mocked(console.warn).mockRestore();
   vi.mocked(console.error).mockRestore();
   vi.mocked(app.sound.playEffect).mockRestore();
-  GuideController.inst.uuid = "";
+  GuideController.uuid = "";
 });
 
 test("declared nodes bind by name and path; only plain nodes with button names and buttons tap", () => {
@@ -167,11 +167,11 @@ test("a disabled button runs nothing and plays nothing, but still advances the t
   const { root } = buildView();
   canvas.addChild(root);
   const p = root.getComponent(BindPanel)!;
-  const next = vi.spyOn(GuideController.inst, "guideNext");
+  const next = vi.spyOn(GuideController, "guideNext");
   p.interactable(p.btnClose!, false);
   await harness.tapNode(p.btnClose!);
   expect(next).not.toHaveBeenCalled();
-  GuideController.inst.uuid = p.btnClose!.uuid;
+  GuideController.uuid = p.btnClose!.uuid;
   await harness.tapNode(p.btnClose!);
   expect(next).toHaveBeenCalledTimes(1);
   expect(taps).toEqual([]);

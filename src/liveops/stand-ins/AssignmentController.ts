@@ -1,9 +1,12 @@
 import { DataHooks } from "../../data/DataHooks";
-import type { DayAssign } from "../../data/enums/DayAssign";
+import { DayAssign } from "../../data/enums/DayAssign";
 import { Singleton } from "../../framework/Singleton";
 import { StandInRecord } from "../../framework/stand-ins/StandInRecord";
 
-/** Stand-in until the live operations subsystem lands: `initData` reads the seven-day assignment, from "Assignment". */
+/**
+ * Stand-in until the live operations subsystem lands: `initData` reads the seven-day assignment, from
+ * "Assignment"; it keeps the last boss and monster progress reported (`kill_boss`, `kill_monster`).
+ */
 export class AssignmentController extends Singleton<AssignmentController>() {
   record: Record<string, unknown> = {};
   /** The last progress reported per goal kind. */
@@ -11,6 +14,14 @@ export class AssignmentController extends Singleton<AssignmentController>() {
 
   setProg(value: number, kind: DayAssign): void {
     this.progress.set(kind, value);
+  }
+
+  get kill_boss(): number {
+    return this.progress.get(DayAssign.kill_boss) ?? 0;
+  }
+
+  get kill_monster(): number {
+    return this.progress.get(DayAssign.kill_monster) ?? 0;
   }
 
   initData(): void {

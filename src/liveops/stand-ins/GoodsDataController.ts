@@ -1,7 +1,12 @@
+import { app } from "../../framework/App";
+import { EventType } from "../../framework/event/EventType";
 import { Singleton } from "../../framework/Singleton";
 import { StandInRecord } from "../../framework/stand-ins/StandInRecord";
 
-/** Stand-in until the live operations subsystem lands: `initData` reads the event goods by id, from "goods". */
+/**
+ * Stand-in until the live operations subsystem lands: `initData` reads the event goods by id, from
+ * "goods"; `addGoods` adds to one, saves and tells the lobby.
+ */
 export class GoodsDataController extends Singleton<GoodsDataController>() {
   record: Record<string, number> = {};
 
@@ -12,5 +17,11 @@ export class GoodsDataController extends Singleton<GoodsDataController>() {
 
   initData(): void {
     this.record = StandInRecord.read<Record<string, number>>("goods", () => ({}));
+  }
+
+  addGoods(id: number, count: number): void {
+    this.record[id] = (this.record[id] ?? 0) + count;
+    app.local.setValue("goods", this.record);
+    app.event.emit(EventType.Battle_Activity_Change);
   }
 }

@@ -1,5 +1,6 @@
 import type { PrefabBuilder } from "../../framework/launch/PrefabCatalog";
 import { BattleResultPrefab } from "./BattleResultPrefab";
+import { DeathLvUpViewPrefab } from "./DeathLvUpView.prefab";
 import { DeathTipsViewPrefab } from "./DeathTipsView.prefab";
 import { GameSpeedViewPrefab } from "./GameSpeedView.prefab";
 import { PauseViewPrefab } from "./PauseView.prefab";
@@ -17,5 +18,6 @@ export const BattleScreenPrefabs: readonly PrefabBuilder[] = [
   ReviveViewPrefab,
   GameSpeedViewPrefab,
   DeathTipsViewPrefab,
+  DeathLvUpViewPrefab,
   ...BattleResultPrefab.ALL,
 ];

@@ -18,7 +18,7 @@ import { EffectMgr } from "../../framework/effect/EffectMgr";
 import { EventType } from "../../framework/event/EventType";
 import { CCFrame } from "../../framework/res/CCFrame";
 import { UIEnum } from "../../framework/ui/UIEnum";
-import { GuideController } from "../../guide/stand-ins/GuideController";
+import { GuideController } from "../../guide/GuideController";
 import { SkillIcon } from "./SkillIcon";
 import { SkillView } from "./SkillView";
 
@@ -127,7 +127,7 @@ export class SkillSelectedItem extends Component {
     if (touch && float) void EffectMgr.inst.showSkill([float]);
     const mgr = GameMgr.inst;
     app.track?.trackEvent(mgr.chapter === 0 ? "skill_click_new" : "skill_click");
-    const guide = GuideController.inst;
+    const guide = GuideController;
     if (guide.guideVo?.idx === FIRST_PICK_STEP) {
       guide.guideFinish();
       app.track?.trackEvent("first_skill_new");

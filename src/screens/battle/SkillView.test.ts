@@ -188,8 +188,8 @@ describe("picking", () => {
     vi.spyOn(m.HeroController, "getHeroSkill").mockImplementation((id) =>
       id === 1009 ? ({ id, level: 1 } as never) : undefined,
     );
-    const guide = (await import("../../guide/stand-ins/GuideController")).GuideController.inst;
-    vi.spyOn(guide, "isNewPlayer", "get").mockReturnValue(true);
+    const guide = (await import("../../guide/GuideController")).GuideController;
+    guide.isNewPlayer = true;
     await openOffer();
     const shown = dealt(view).map((c) => c._data!.skill!.id);
     expect(shown.length).toBeGreaterThan(0);

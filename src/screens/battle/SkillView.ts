@@ -19,7 +19,7 @@ import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { ArrayUtil } from "../../framework/utils/ArrayUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
-import { GuideController } from "../../guide/stand-ins/GuideController";
+import { GuideController } from "../../guide/GuideController";
 import { AdType } from "../../SdkPlugin/stand-ins/AdType";
 import { MVSDK } from "../../SdkPlugin/stand-ins/MVSDK";
 import { SkillIcon } from "./SkillIcon";
@@ -95,7 +95,7 @@ export class SkillView extends BasePanel {
     this.items = (this.skills?.children ?? [])
       .map((c) => c.getComponent(SkillSelectedItem))
       .filter((c): c is SkillSelectedItem => c !== null);
-    if (GuideController.inst.isNewPlayer) {
+    if (GuideController.isNewPlayer) {
       const guide = ConfData.inst.constConf.getValue("guide_skills");
       this.guide_skills = Array.isArray(guide) ? (ArrayUtil.deepClone(guide) as number[][]) : [];
     }
@@ -206,7 +206,7 @@ export class SkillView extends BasePanel {
 
   private onPopInEnd(): void {
     app.track?.trackEvent(GameMgr.inst.chapter === 0 ? "skill_view_new" : "skill_view");
-    const guide = GuideController.inst;
+    const guide = GuideController;
     if (guide.getGuide("Novicepass") === 0 && guide.guideVo?.view === UIEnum.SkillView) guide.guideStart();
   }
 
@@ -249,7 +249,7 @@ export class SkillView extends BasePanel {
 
   private updateUpgradeSkill(): void {
     let offers: SkillOffer[] = [];
-    if (GuideController.inst.isNewPlayer && this.guide_skills.length > 0) {
+    if (GuideController.isNewPlayer && this.guide_skills.length > 0) {
       const ids = this.guide_skills.shift() ?? [];
       offers = ids.map((id) => ({ id, level: (HeroController.getHeroSkill(id)?.level ?? 0) + 1 }));
       offers = SkillView.withRows(offers);

@@ -108,7 +108,7 @@ export class Bone extends BaseElement {
       const comp = m.getMoveComp();
       if (!comp) continue;
       const reach = r + comp.radius;
-      const q = comp.getCenterPos();
+      const q = comp.getCenterPos(this.aim);
       const dx = q.x - c.x;
       const dy = q.y - c.y;
       if (reach <= 0 || dx * dx + dy * dy > reach * reach) continue;

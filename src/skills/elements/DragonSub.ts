@@ -126,7 +126,7 @@ export class DragonSub extends BaseElement {
   /** Points the beam from the origin at the target's centre, drawn `ratio` of the way. */
   updateLine(origin: Readonly<Vec3>, ratio = 1): void {
     this.node.opacity = 255;
-    const aim = this.moveComp!.getCenterPos();
+    const aim = this.moveComp!.getCenterPos(this.aim);
     this.node.angle = MathUtil.getAngleTwoPoint(origin, aim);
     const width = Math.hypot(aim.x - origin.x, aim.y - origin.y) * ratio;
     if (this.bodySp) this.bodySp.node.width = Math.max(0, width - this.offset);

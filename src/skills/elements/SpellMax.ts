@@ -89,7 +89,7 @@ export class SpellMax extends BaseElement {
       this.findTarget();
       return;
     }
-    const aim = this.moveComp.getCenterPos();
+    const aim = this.moveComp.getCenterPos(this.aim);
     const b = Math.floor(MathUtil.getAngleTwoPoint(this.pos, aim));
     const h = Math.floor(MathUtil.getAngleTwoPoint(Vec3.ZERO, this.speed));
     const k = this.frameStep;

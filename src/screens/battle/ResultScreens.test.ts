@@ -1,0 +1,212 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { BootedBattle } from "../../battle/view/BattleBoot";
+
+for (const level of ["log", "warn", "time", "timeEnd"] as const)
+  vi.spyOn(console, level).mockImplementation(() => {});
+
+let b: BootedBattle;
+let m: {
+  GameMgr: typeof import("../../battle/core/GameMgr").GameMgr;
+  HeroController: typeof import("../../battle/hero/HeroController").HeroController;
+  UserDataController: typeof import("../../data/UserDataController").UserDataController;
+  ConfData: typeof import("../../data/ConfData").ConfData;
+  EquipController: typeof import("../../growth/stand-ins/EquipController").EquipController;
+  DrawingController: typeof import("../../growth/stand-ins/DrawingController").DrawingController;
+  MVSDK: typeof import("../../SdkPlugin/stand-ins/MVSDK").MVSDK;
+  UIEnum: typeof import("../../framework/ui/UIEnum").UIEnum;
+  LayerEnum: typeof import("../../framework/ui/LayerEnum").LayerEnum;
+  BattleSettlement: typeof import("./BattleSettlement").BattleSettlement;
+  DeathSettlement: typeof import("./DeathSettlement").DeathSettlement;
+  WinEndlessView: typeof import("./WinEndlessView").WinEndlessView;
+  WinView: typeof import("./WinView").WinView;
+  ResultRewardType: typeof import("./ResultRewardType").ResultRewardType;
+  MathUtil: typeof import("../../framework/utils/MathUtil").MathUtil;
+};
+
+beforeAll(async () => {
+  const { BattleBoot } = await import("../../battle/view/BattleBoot");
+  b = await BattleBoot.start();
+  m = {
+    GameMgr: (await import("../../battle/core/GameMgr")).GameMgr,
+    HeroController: (await import("../../battle/hero/HeroController")).HeroController,
+    UserDataController: (await import("../../data/UserDataController")).UserDataController,
+    ConfData: (await import("../../data/ConfData")).ConfData,
+    EquipController: (await import("../../growth/stand-ins/EquipController")).EquipController,
+    DrawingController: (await import("../../growth/stand-ins/DrawingController")).DrawingController,
+    MVSDK: (await import("../../SdkPlugin/stand-ins/MVSDK")).MVSDK,
+    UIEnum: (await import("../../framework/ui/UIEnum")).UIEnum,
+    LayerEnum: (await import("../../framework/ui/LayerEnum")).LayerEnum,
+    BattleSettlement: (await import("./BattleSettlement")).BattleSettlement,
+    DeathSettlement: (await import("./DeathSettlement")).DeathSettlement,
+    WinEndlessView: (await import("./WinEndlessView")).WinEndlessView,
+    WinView: (await import("./WinView")).WinView,
+    ResultRewardType: (await import("./ResultRewardType")).ResultRewardType,
+    MathUtil: (await import("../../framework/utils/MathUtil")).MathUtil,
+  };
+}, 60_000);
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  for (const level of ["log", "warn", "time", "timeEnd"] as const)
+    vi.spyOn(console, level).mockImplementation(() => {});
+  m.MVSDK.sdk.reset();
+  vi.spyOn(m.HeroController, "getEquips").mockReturnValue([]);
+  vi.spyOn(m.HeroController, "getDrawings").mockReturnValue([]);
+  vi.spyOn(m.HeroController, "getGoods").mockReturnValue([]);
+});
+
+/** A chapter row with small brackets: drawings up to 60 s (count 0), 180 s (count 3) and equipment to 120 s. */
+function fixture() {
+  const row = { ...m.ConfData.inst.chapterConf.getChapterVo(1)! };
+  row.settle_coin = 2;
+  row.settle_exp = 0.5;
+  row.settle_drawings = [
+    { time: 60, count: 0, variety: 2 },
+    { time: 180, count: 3, variety: 2 },
+  ];
+  row.settle_equip = [{ time: 120, id: [1, 5, 9], variety: 2 }];
+  return row;
+}
+
+describe("ordinary settlement", () => {
+  it.each([
+    {
+      time: 30,
+      gold: 60,
+      exp: 15,
+      drawings: 0,
+      equips: 2,
+      why: "first drawing bracket has count 0: no drawings, later ones not read",
+    },
+    {
+      time: 150,
+      gold: 300,
+      exp: 75,
+      drawings: 2,
+      equips: 0,
+      why: "150 s: the 180 s drawing bracket, no equipment bracket",
+    },
+    { time: 200, gold: 400, exp: 100, drawings: 0, equips: 0, why: "above every bracket: neither" },
+  ])("$time s: $why", ({ time, gold, exp, drawings, equips }) => {
+    vi.spyOn(m.HeroController, "getAtrr").mockReturnValue(0 as never);
+    vi.spyOn(m.ConfData.inst.chapterConf, "getEquipDropNum").mockReturnValue(0);
+    const list = m.BattleSettlement.build(fixture(), time, false).items;
+    const of = (t: number) => list.filter((i) => i.type === t);
+    expect(of(m.ResultRewardType.Gold).map((i) => [i.value, i.isFlag])).toEqual([[gold, true]]);
+    expect(of(m.ResultRewardType.Exp).map((i) => i.value)).toEqual([exp]);
+    expect(of(m.ResultRewardType.Drawings).length).toBe(drawings);
+    for (const d of of(m.ResultRewardType.Drawings)) expect([1, 2]).toContain(d.value);
+    expect(of(m.ResultRewardType.Equip).length).toBe(equips);
+  });
+
+  it("random equipment only on victory, and only when none was picked", () => {
+    vi.spyOn(m.ConfData.inst.chapterConf, "getEquipDropNum").mockReturnValue(2);
+    const equips = (victory: boolean) =>
+      m.BattleSettlement.build(fixture(), 200, victory).items.filter(
+        (i) => i.type === m.ResultRewardType.Equip,
+      );
+    expect(equips(false)).toEqual([]);
+    expect(equips(true).length).toBe(2);
+    expect(equips(true).every((e) => e.quality !== undefined)).toBe(true);
+  });
+
+  it("the double grants the same list once more, each piece at its first quality", () => {
+    vi.spyOn(m.HeroController, "getEquips").mockReturnValue([{ id: 5, quality: 3 }]);
+    const user = m.UserDataController.inst;
+    const add = vi.spyOn(m.EquipController.inst, "addEquip");
+    const gold0 = user.gold;
+    const grant = m.BattleSettlement.build(fixture(), 30, true);
+    const listed = grant.items
+      .filter((i) => i.type === m.ResultRewardType.Gold)
+      .reduce((s, i) => s + i.value, 0);
+    const first = add.mock.calls.slice();
+    grant.again();
+    expect(user.gold - gold0).toBe(2 * listed);
+    expect(add.mock.calls).toEqual([...first, ...first]);
+    expect(first).toContainEqual([5, 3, 1]);
+  });
+});
+
+describe("boss rush", () => {
+  it.each([
+    [0, "B", 1],
+    [2, "B", 1],
+    [3, "B+", 1],
+    [5, "B+", 1],
+    [6, "A", 2],
+    [9, "A+", 2],
+    [12, "S", 3],
+    [14, "S", 3],
+    [15, "SS", 3],
+    [20, "SS", 3],
+  ])("%i bosses: %s, chest %i", (bosses, letters, chest) => {
+    expect(m.WinEndlessView.gradeOf(bosses)).toEqual({ letters, chest });
+  });
+
+  it("gems need settle_gem; the bonus comes on a draw of 20 or less", () => {
+    const row = { ...m.ConfData.inst.endlessBossConf.getEndlessBoss(1)!, settle_gem: 10, settle_gem2: 25 };
+    const gems = (draw: number, r = row) => {
+      vi.spyOn(m.HeroController, "getAtrr").mockReturnValue(0 as never);
+      vi.spyOn(m.MathUtil, "randomRangeInt").mockImplementation((lo) => (lo === 1 ? draw : lo));
+      return m.WinEndlessView.build(r)
+        .items.filter((i) => i.type === m.ResultRewardType.Gem)
+        .map((i) => i.value);
+    };
+    expect(gems(20)).toEqual([35]);
+    expect(gems(21)).toEqual([10]);
+    expect(gems(5, { ...row, settle_gem: 0 })).toEqual([]);
+  });
+});
+
+describe("death mode", () => {
+  it.each([
+    { time: 59, max: 600, ratio: 0 },
+    { time: 299, max: 600, ratio: 0.4 },
+    { time: 600, max: 600, ratio: 1 },
+    { time: 45, max: 50, ratio: 0 },
+    { time: 0, max: 0, ratio: 0 },
+  ])("$time s of $max s pays a share of $ratio", ({ time, max, ratio }) => {
+    const r = m.DeathSettlement.ratio(time, max);
+    expect(r).toBeCloseTo(ratio);
+    expect(Number.isFinite(r)).toBe(true);
+  });
+
+  it("a defeat with a limit under a minute grants no NaN or Infinity", () => {
+    vi.spyOn(m.HeroController, "getAtrr").mockReturnValue(0 as never);
+    const mgr = m.GameMgr.inst;
+    vi.spyOn(mgr, "roundTime", "get").mockReturnValue(40);
+    mgr.maxTime = 30;
+    const user = m.UserDataController.inst;
+    const gem = vi.spyOn(user, "addGem");
+    const gold = vi.spyOn(user, "addGold");
+    const list = m.DeathSettlement.defeat().items;
+    expect(list).toEqual([]);
+    expect(gem).not.toHaveBeenCalled();
+    expect(gold).not.toHaveBeenCalled();
+    expect(Number.isFinite(user.gold)).toBe(true);
+  });
+});
+
+describe("the victory screen", () => {
+  it("grants once at opening; home and double tapped in one frame leave once and grant nothing more", async () => {
+    const gui = b.game.app.gui;
+    const user = m.UserDataController.inst;
+    const gold = vi.spyOn(user, "addGold");
+    m.MVSDK.sdk.scriptVideo("watched", 0.2);
+    await gui.openUI(m.UIEnum.WinView, m.LayerEnum.VIEW_LAYER, { chapter: 1 });
+    const view = gui.getUI(m.UIEnum.WinView)!.getComponent(m.WinView)!;
+    const granted = gold.mock.calls.length;
+    expect(granted).toBeGreaterThan(0);
+    view.onBtnDoubleClick();
+    expect(m.MVSDK.sdk.shown).not.toContain(5);
+    await b.game.harness.until(() => view.btnDouble!.activeInHierarchy, 600);
+    view.onBtnDoubleClick();
+    view.onBtnHomeClick();
+    view.onBtnDoubleClick();
+    await b.game.harness.step(30);
+    expect(m.MVSDK.sdk.shown.filter((k) => k === 5).length).toBe(1);
+    expect(gold.mock.calls.length).toBe(2 * granted);
+    expect(gui.hasUI(m.UIEnum.WinView)).toBe(false);
+    expect(m.MVSDK.sdk.hidden).toContain(6);
+  });
+});

@@ -1,0 +1,151 @@
+import { HudNodes } from "../../battle/hud/HudNodes";
+import { Node } from "../../engine/core/Node";
+import { KitNodes } from "../../framework/ui/KitNodes";
+import { Palette } from "../../framework/ui/Palette";
+import { ChapterNode } from "../battle/stand-ins/ChapterNode";
+import { ChapterRewardItem } from "../battle/stand-ins/ChapterRewardItem";
+import { HellChestBox } from "../battle/stand-ins/HellChestBox";
+import { BattlePage } from "./BattlePage";
+import { ModeBg } from "./stand-ins/ModeBg";
+import { UserInfoD } from "./stand-ins/UserInfoD";
+
+const ICONS = "texture/ui/icons/";
+
+/**
+ * The lobby's tree: the meadow, the head and level badge, the chapter card with the small dragon, the
+ * breathing start button between the mode buttons, and under it the chapter chest or, in hell mode,
+ * the hell chapter's chests and their rewards.
+ */
+export class BattlePagePrefab {
+  static readonly bundle = "";
+  static readonly path = "prefabs/home/BattlePage";
+
+  static build(): Node {
+    const root = KitNodes.stretch(new Node("BattlePage"));
+    root.setContentSize(750, 1334);
+    root.addChild(KitNodes.stretch(KitNodes.picture("bg", "bg", "loading", 750, 1334)));
+    root.addChild(BattlePagePrefab.top());
+    root.addChild(BattlePagePrefab.chapter());
+    const shadow = KitNodes.frame("shadow", "glow_soft", 110, 36, false);
+    shadow.color = "#000000";
+    shadow.opacity = 90;
+    root.addChild(shadow);
+    root.addChild(KitNodes.picture("Loong", "comic/small_dragon", "story", 96, 96));
+    root.addChild(BattlePagePrefab.start());
+    root.addChild(BattlePagePrefab.modes());
+    root.addChild(BattlePagePrefab.chest());
+    root.addChild(BattlePagePrefab.hellChest());
+    root.addChild(BattlePagePrefab.hellReward());
+    root.addComponent(ModeBg);
+    root.addComponent(BattlePage);
+    return root;
+  }
+
+  private static top(): Node {
+    const top = new Node("top");
+    const role = KitNodes.at(new Node("role"), -250, 500);
+    role.setContentSize(230, 110);
+    const frame = KitNodes.at(KitNodes.frame("frame", "panel_inner", 104, 104), -70, 0);
+    role.addChild(frame);
+    const mask = KitNodes.at(new Node("mask"), -70, 0);
+    mask.setContentSize(92, 92);
+    mask.addChild(KitNodes.picture("head", "heads/hero_1", "icons", 92, 92));
+    role.addChild(mask);
+    const name = KitNodes.at(HudNodes.text("nameLab", "玩家1", 26, 0), -10, 22);
+    role.addChild(name);
+    role.addChild(KitNodes.at(HudNodes.text("lvLab", "Lv.1", 24, 0, Palette.text.gold), -10, -12));
+    const bar = KitNodes.at(HudNodes.bar("expBar", "bar_fill_green", 150, 18), 66, -40);
+    role.addChild(bar);
+    role.addComponent(UserInfoD);
+    top.addChild(role);
+    return top;
+  }
+
+  private static chapter(): Node {
+    const card = KitNodes.at(KitNodes.frame("chapter", "panel_bg", 520, 470), 0, 140);
+    card.addChild(KitNodes.at(KitNodes.picture("pic", "texture/chapter/chapter_1", "", 440, 264), 0, 52));
+    card.addChild(KitNodes.at(KitNodes.picture("name", "texture/chapter/name_1", "", 300, 90), 0, -118));
+    const state = KitNodes.label("stateLab", "", 26, Palette.text.light, 3);
+    card.addChild(KitNodes.at(state, 0, -190));
+    card.addComponent(ChapterNode);
+    return card;
+  }
+
+  private static start(): Node {
+    const btn = KitNodes.at(KitNodes.frame("btnStart", "btn_yellow", 360, 128), 0, -250);
+    btn.addChild(KitNodes.at(KitNodes.label("startLab", "开始游戏", 46, Palette.text.light, 4), 0, 14));
+    btn.addChild(KitNodes.at(HudNodes.icon("energyIcon", `${ICONS}icon_energy`, 36), -26, -36));
+    btn.addChild(KitNodes.at(KitNodes.label("costLab", "x5", 26, Palette.text.light, 3), 14, -36));
+    const hell = KitNodes.at(KitNodes.frame("HellStart", "badge", 96, 44), 150, 56);
+    hell.color = Palette.button.red.bottom;
+    hell.addChild(KitNodes.label("lab", "地狱", 24, Palette.text.light, 2));
+    btn.addChild(hell);
+    return btn;
+  }
+
+  private static modes(): Node {
+    const modes = new Node("modes");
+    modes.addChild(
+      KitNodes.at(BattlePagePrefab.mode("btnNormal", "btn_green", "icon_sword", "普通"), -278, -250),
+    );
+    modes.addChild(
+      KitNodes.at(BattlePagePrefab.mode("btnHell", "btn_red", "icon_skull", "地狱"), -278, -250),
+    );
+    const death = KitNodes.at(BattlePagePrefab.mode("btnDeath", "btn_blue", "icon_skull", "死神"), 278, -250);
+    const layout = KitNodes.at(KitNodes.frame("layout", "badge", 64, 36), 44, 48);
+    layout.addChild(KitNodes.label("deathLab", "0", 22, Palette.text.light, 2));
+    death.addChild(layout);
+    modes.addChild(death);
+    return modes;
+  }
+
+  private static mode(name: string, frame: string, icon: string, caption: string): Node {
+    const btn = KitNodes.frame(name, frame, 128, 128);
+    btn.addChild(KitNodes.at(HudNodes.icon("but-dy1", ICONS + icon, 64), 0, 12));
+    btn.addChild(KitNodes.at(KitNodes.label("lab", caption, 26, Palette.text.light, 3), 0, -38));
+    return btn;
+  }
+
+  private static chest(): Node {
+    const chest = KitNodes.at(new Node("chest"), 0, -420);
+    chest.setContentSize(140, 140);
+    const box = KitNodes.picture("btnBox", "texture/items/items/chest_0_closed", "", 112, 112);
+    chest.addChild(box);
+    chest.addChild(KitNodes.at(KitNodes.label("lab", "章节宝箱", 22, Palette.text.light, 3), 0, -58));
+    return chest;
+  }
+
+  private static hellChest(): Node {
+    const row = KitNodes.at(new Node("hellChest"), 0, -420);
+    row.setContentSize(520, 140);
+    for (let i = 0; i < 3; i++) {
+      if (i > 0) {
+        const dian = KitNodes.frame(`dian${i}`, "bar_fill_red", 80, 12);
+        dian.setPosition((i - 1.5) * 170, 0);
+        row.addChild(dian);
+      }
+      const box = KitNodes.picture(`chest${i + 1}`, "texture/items/items/chest_1_closed", "", 100, 100);
+      box.setPosition((i - 1) * 170, 0);
+      box.addComponent(HellChestBox);
+      row.addChild(box);
+    }
+    return row;
+  }
+
+  private static hellReward(): Node {
+    const reward = KitNodes.at(new Node("hellReward"), 0, -420);
+    reward.setContentSize(520, 140);
+    const content = new Node("content");
+    const kinds = ["texture/props/coin", "texture/props/gem", "texture/drawing/drawing_1", "equips/equip_1"];
+    kinds.forEach((icon, i) => {
+      const cell = KitNodes.frame(`cell${i}`, "quality_orange", 104, 104);
+      cell.setPosition((i - 1.5) * 120, 0);
+      cell.addChild(KitNodes.picture("icon", icon, "", 80, 80));
+      cell.addChild(KitNodes.at(KitNodes.label("numLab", "", 22, Palette.text.light, 2), 0, -40));
+      cell.addComponent(ChapterRewardItem);
+      content.addChild(cell);
+    });
+    reward.addChild(content);
+    return reward;
+  }
+}

@@ -1,0 +1,518 @@
+import { GameMgr } from "../../battle/core/GameMgr";
+import { ConfData } from "../../data/ConfData";
+import { GameMode } from "../../data/enums/GameEnums/GameMode";
+import { Map_Group } from "../../data/enums/GameEnums/Map_Group";
+import { HellDataController } from "../../data/HellDataController";
+import { UserDataController } from "../../data/UserDataController";
+import { registerComponent } from "../../engine/core/ComponentRegistry";
+import type { Node } from "../../engine/core/Node";
+import { Host } from "../../engine/host/Host";
+import { Vec3 } from "../../engine/math/Vec3";
+import { Label } from "../../engine/render/Label";
+import { type Tween, tween } from "../../engine/tween/Tween";
+import { app } from "../../framework/App";
+import { MultipleController } from "../../framework/anim/MultipleController";
+import { EffectMgr } from "../../framework/effect/EffectMgr";
+import { EventType } from "../../framework/event/EventType";
+import { CCFrame } from "../../framework/res/CCFrame";
+import { BasePanel } from "../../framework/ui/BasePanel";
+import { CloseUI } from "../../framework/ui/CloseUI";
+import { LayerEnum } from "../../framework/ui/LayerEnum";
+import { MainPageType } from "../../framework/ui/MainPageType";
+import { autoBind, gameEvent, PanelMeta } from "../../framework/ui/PanelMeta";
+import { UIEnum } from "../../framework/ui/UIEnum";
+import { ArrayUtil } from "../../framework/utils/ArrayUtil";
+import { MathUtil } from "../../framework/utils/MathUtil";
+import { GuideController } from "../../guide/GuideController";
+import type { ChapterNode } from "../battle/stand-ins/ChapterNode";
+import { ChapterRewardItem } from "../battle/stand-ins/ChapterRewardItem";
+import { HellChestBox } from "../battle/stand-ins/HellChestBox";
+
+/** The skin group's step on the lobby: its start button. */
+const STEP_START = 64;
+const DEATH_CHAPTER = 5001;
+const HELL_BASE = 4000;
+/** The three chest pictures by the chest's chapter: before 3, before 6, later. */
+const CHEST_ICONS = [
+  "texture/items/items/chest_0_closed",
+  "texture/items/items/chest_1_closed",
+  "texture/items/items/chest_2_closed",
+];
+/** Frames behind the four kinds of a finished hell chapter's rewards: drawings, and gold and gems. */
+const HELL_REWARD_BG = { drawing: "texture/ui/kit/quality_purple", money: "texture/ui/kit/quality_orange" };
+const QUALITY_FRAMES = ["grey", "grey", "green", "blue", "purple", "orange", "red"];
+
+/**
+ * The lobby: the chapter card, start and the three modes, the chapter chest and, in hell mode, the
+ * hell chapter's chests, the head with its level, and the small dragon. Every showing draws from the
+ * profile again. Start, death and the tutorial's start each lock from the first tap until the start
+ * has ended, so a double tap charges and starts once; a refused start leaves the lobby as it was.
+ */
+@registerComponent("BattlePage")
+export class BattlePage extends BasePanel {
+  @autoBind(PanelMeta.NODE, "bg") bg: Node | null = null;
+  @autoBind(PanelMeta.NODE, "chapter") chapter: Node | null = null;
+  @autoBind(PanelMeta.NODE, "btnStart") btnStart: Node | null = null;
+  @autoBind(PanelMeta.NODE, "btnStart/HellStart") HellStart: Node | null = null;
+  @autoBind(PanelMeta.NODE, "modes/btnNormal") btnNormal: Node | null = null;
+  @autoBind(PanelMeta.NODE, "modes/btnHell") btnHell: Node | null = null;
+  @autoBind(PanelMeta.NODE, "modes/btnDeath") btnDeath: Node | null = null;
+  @autoBind(PanelMeta.NODE, "modes/btnDeath/layout") layout: Node | null = null;
+  @autoBind(PanelMeta.NODE, "modes/btnDeath/layout/deathLab") deathLab: Node | null = null;
+  @autoBind(PanelMeta.NODE, "chest") chest: Node | null = null;
+  @autoBind(PanelMeta.NODE, "chest/btnBox") btnBox: Node | null = null;
+  @autoBind(PanelMeta.NODE, "hellChest") hellChest: Node | null = null;
+  @autoBind(PanelMeta.NODE, "hellReward") hellReward: Node | null = null;
+  @autoBind(PanelMeta.NODE, "top/role") role: Node | null = null;
+  @autoBind(PanelMeta.NODE, "top/role/nameLab") nameLab: Node | null = null;
+  @autoBind(PanelMeta.NODE, "top/role/mask/head") head: Node | null = null;
+  @autoBind(PanelMeta.NODE, "Loong") Loong: Node | null = null;
+  @autoBind(PanelMeta.NODE, "shadow") shadow: Node | null = null;
+
+  normalChapter = 0;
+  hellChapter = 0;
+  readonly mode_activity_chapter = 6;
+  readonly mode_Death_chapter = 8;
+  _isDeblocking = false;
+  hellBoxs: HellChestBox[] = [];
+  hellDian: Node[] = [];
+  rewards: ChapterRewardItem[] = [];
+  hellIndex = 0;
+  isAuth = false;
+  check_interval = 1;
+  readonly loongPos: readonly { x: number; y: number }[] = [
+    { x: 160, y: 200 },
+    { x: 100, y: 95 },
+    { x: -60, y: 50 },
+    { x: -170, y: 160 },
+    { x: -90, y: 260 },
+    { x: 55, y: 240 },
+  ];
+  spotPos: number[] = [];
+  readonly suspensionNum = 2;
+  suspensionNumNow = 0;
+  clickPos: Vec3 | null = null;
+  /** A start (start, death or the tutorial's) is under way. */
+  private starting = false;
+  private swing: Tween<Node> | null = null;
+  private readonly swingOnce = (): void => {
+    this.swing?.start();
+  };
+  private hellPoll: (() => void) | null = null;
+
+  override initView(): void {
+    app.track?.trackEvent("home_page");
+    this.hellBoxs = [1, 2, 3]
+      .map((i) => this.hellChest?.getChildByName(`chest${i}`)?.getComponent(HellChestBox))
+      .filter((b): b is HellChestBox => !!b);
+    this.hellDian = [1, 2]
+      .map((i) => this.hellChest?.getChildByName(`dian${i}`))
+      .filter((n): n is Node => !!n);
+    const user = UserDataController.inst;
+    GameMgr.inst.chapter = user.chapter;
+    if (this.role) CloseUI.inst.setNode("role", this.role);
+    this.startDragon();
+    if (this.btnStart) MultipleController.inst.Breathing(this.btnStart, 1.05, 1, 0.8);
+    const content = this.hellReward?.getChildByName("content");
+    this.rewards = (content?.children ?? [])
+      .map((c) => c.getComponent(ChapterRewardItem))
+      .filter((r): r is ChapterRewardItem => !!r);
+    this._isDeblocking = user.chapter >= this.mode_activity_chapter;
+    if (this.btnHell) this.setGray(this.btnHell, !this._isDeblocking);
+    if (this.HellStart) this.HellStart.active = false;
+    if (this.btnBox) this.swing = MultipleController.inst.wobble(this.btnBox, 5, -5, 0.1, 2);
+  }
+
+  override updateView(): void {
+    const user = UserDataController.inst;
+    const conf = ConfData.inst.chapterConf;
+    const row = conf.getChapterVo(user.chapter);
+    if (row) conf.max_patrol_time = row.max_patrol_time * 3_600_000;
+    const mc = MultipleController.inst;
+    mc.nowPage = MainPageType.Battle;
+    if (this.bg) mc.on(this.bg, this);
+    if (this.layout) this.layout.active = user.deathPass > 0;
+    this.setText(this.deathLab, String(user.deathPass));
+    if (!user.nickName) this.setText(this.nameLab, `玩家${app.http?.getUid() ?? 1}`);
+    this.setSwing(user.checkChapterBoxReward() === 1);
+    void this.updateMode();
+    this.updateFeatures();
+    if (GuideController.guideVo?.idx === STEP_START && !GameMgr.inst.isOldGuide) GuideController.guideStart();
+    this.showChestIcon();
+    this.checkDeath();
+    this.entryPopup();
+  }
+
+  protected override onDisable(): void {
+    this.unscheduleAllCallbacks();
+    if (this.bg) MultipleController.inst.onDestroy(this.bg, this);
+    this.setSwing(false);
+    app.platform?.hideAuthBtn();
+  }
+
+  protected override update(dt: number): void {
+    if (this.isAuth) return;
+    this.check_interval -= dt;
+    if (this.check_interval > 0) return;
+    this.check_interval = 1;
+    if (UserDataController.inst.nickName) this.showHead();
+    else if (app.gui.getLastUI()?.name === "HomeView") app.platform?.createAuthorizeBtn(this.head);
+  }
+
+  /** The side features' unlocks, buttons and dots; the lobby's feature share fills this in. */
+  updateFeatures(): void {}
+
+  /** The popup a showing may open last; the lobby's feature share fills this in. */
+  entryPopup(): void {}
+
+  // ---- modes ----
+
+  @gameEvent(EventType.Game_Mode_Change)
+  onGameModeChange(): void {
+    const mgr = GameMgr.inst;
+    const user = UserDataController.inst;
+    if (mgr.gameMode === GameMode.HELL) mgr.chapter = this.hellChapter || user.hellChapter;
+    else mgr.chapter = this.normalChapter || user.chapter;
+    void this.updateMode();
+  }
+
+  @gameEvent(EventType.On_Get_Hell_Box_Reward)
+  onHellBoxReward(): void {
+    void this.updateMode();
+  }
+
+  @gameEvent(EventType.On_View_Hide)
+  onViewHide(id: number): void {
+    if (id === UIEnum.ReturnMaterialView && GameMgr.inst.hell_pass_chapter > 0) this.getHellReward();
+  }
+
+  /** Shows the battle chapter in its mode; a hell chapter just passed first opens its chests one by one. */
+  async updateMode(): Promise<void> {
+    const mgr = GameMgr.inst;
+    const user = UserDataController.inst;
+    const conf = ConfData.inst;
+    if (!mgr.isMainGame(mgr.chapter)) {
+      if (mgr.gameMode === GameMode.NORMAL) {
+        mgr.chapter = clamp(this.normalChapter || user.chapter, 1, conf.chapterConf.getMaxChapter());
+      } else {
+        mgr.chapter = clamp(this.hellChapter || user.hellChapter, 1, HELL_BASE + conf.hellConf.maxLen);
+      }
+    }
+    const group = conf.chapterConf.getChapterVo(mgr.chapter)?.type;
+    if (group === Map_Group.NORMAL && mgr.gameMode !== GameMode.NORMAL) mgr.gameMode = GameMode.NORMAL;
+    else if (group === Map_Group.HELL && mgr.gameMode !== GameMode.HELL) mgr.gameMode = GameMode.HELL;
+    const hell = mgr.gameMode === GameMode.HELL;
+    if (hell) mgr.chapter = clamp(mgr.chapter, HELL_BASE + 1, HELL_BASE + conf.hellConf.maxLen);
+    if (this.btnNormal) this.btnNormal.active = hell;
+    if (this.btnHell) this.btnHell.active = !hell;
+    if (!hell) {
+      this.card()?.setChapter(mgr.chapter);
+      if (this.chest) this.chest.active = true;
+      if (this.hellChest) this.hellChest.active = false;
+      if (this.hellReward) this.hellReward.active = false;
+      this.normalChapter = mgr.chapter;
+      return;
+    }
+    if (mgr.hell_pass_chapter > 0) {
+      this.showHellView(mgr.hell_pass_chapter);
+      await this.autoGetHellReward();
+      mgr.hell_pass_chapter = 0;
+    }
+    this.showHellView(mgr.chapter);
+  }
+
+  showHellView(id: number): void {
+    this.card()?.setChapter(id);
+    if (this.chest) this.chest.active = false;
+    this.hellChapter = id;
+    const row = ConfData.inst.hellConf.getHellVoByFb(id);
+    const rewards = row?.rewards ?? [];
+    let allTaken = true;
+    let best = 0;
+    for (let i = 0; i < 3; i++) {
+      const box = this.hellBoxs[i];
+      const reward = rewards[i];
+      if (box) box.node.active = !!reward;
+      const dian = i > 0 ? this.hellDian[i - 1] : undefined;
+      if (dian) dian.active = !!reward;
+      if (!box || !reward || !row) continue;
+      box.setData(row.chapter_id, i, reward, i + 1 === rewards.length);
+      if (HellDataController.inst.getRewardStatus(`${row.chapter_id}_${i}`) !== 2) allTaken = false;
+      best = Math.max(best, reward.equips?.max ?? 0);
+    }
+    if (rewards.length === 0) allTaken = false;
+    if (this.hellChest) this.hellChest.active = !allTaken;
+    if (this.hellReward) this.hellReward.active = allTaken;
+    if (!allTaken) return;
+    const kinds = [
+      { type: 1, value: 0, id: 0, bg: HELL_REWARD_BG.money },
+      { type: 2, value: 0, id: 0, bg: HELL_REWARD_BG.money },
+      { type: 3, value: 0, id: 7, bg: HELL_REWARD_BG.drawing },
+      { type: 4, value: 0, id: 0, bg: `texture/ui/kit/quality_${QUALITY_FRAMES[best] ?? "grey"}` },
+    ];
+    this.rewards.forEach((cell, i) => {
+      const kind = kinds[i];
+      cell.node.active = false;
+      if (!kind) return;
+      cell.setData({ type: kind.type, value: kind.value, id: kind.id });
+      void cell.node.getComponent(CCFrame)?.setSource(kind.bg);
+      cell.node.active = true;
+    });
+  }
+
+  /** Claims the passed hell chapter's chests, one per closed reward popup; ends one step after the last. */
+  autoGetHellReward(): Promise<void> {
+    this.hellIndex = 0;
+    this.getHellReward();
+    return new Promise((resolve) => {
+      this.stopHellPoll();
+      const poll = (): void => {
+        if (this.hellIndex <= 3) return;
+        this.stopHellPoll();
+        resolve();
+      };
+      this.hellPoll = poll;
+      app.timer.on(this, poll, 0.1, 0);
+    });
+  }
+
+  getHellReward(): void {
+    const mgr = GameMgr.inst;
+    if (this.hellIndex >= 3) {
+      this.hellIndex++;
+      return;
+    }
+    app.gui.isLock(true);
+    const i = this.hellIndex;
+    const key = `${mgr.hell_pass_chapter}_${i}`;
+    this.hellIndex++;
+    const row = ConfData.inst.hellConf.getHellVoByFb(mgr.hell_pass_chapter)?.rewards[i];
+    const hell = HellDataController.inst;
+    if (hell.getRewardStatus(key) === 1 && row) {
+      hell.getReward(key, row, false);
+      this.hellBoxs[i]?.autoReward();
+      return;
+    }
+    app.gui.isLock(false);
+    this.getHellReward();
+  }
+
+  private stopHellPoll(): void {
+    if (this.hellPoll) app.timer.off(this, this.hellPoll);
+    this.hellPoll = null;
+  }
+
+  onBtnHellClick(): void {
+    if (UserDataController.inst.chapter < this.mode_activity_chapter) {
+      void EffectMgr.inst.showTips(`通关章节${this.mode_activity_chapter - 1}后解锁`);
+      return;
+    }
+    if (this.HellStart) this.HellStart.active = true;
+    CloseUI.inst.closeNode();
+    if (GameMgr.inst.gameMode !== GameMode.HELL) GameMgr.inst.gameMode = GameMode.HELL;
+  }
+
+  onBtnNormalClick(): void {
+    CloseUI.inst.closeNode();
+    if (this.HellStart) this.HellStart.active = false;
+    if (GameMgr.inst.gameMode !== GameMode.NORMAL) GameMgr.inst.gameMode = GameMode.NORMAL;
+  }
+
+  async onBtnDeathClick(): Promise<void> {
+    if (UserDataController.inst.chapter < this.mode_Death_chapter) {
+      void EffectMgr.inst.showTips(`通关章节${this.mode_Death_chapter - 1}后解锁`);
+      return;
+    }
+    app.track?.trackEvent("click_death");
+    const mgr = GameMgr.inst;
+    const before = mgr.chapter;
+    mgr.chapter = DEATH_CHAPTER;
+    const started = await this.startChapter(DEATH_CHAPTER);
+    // Refused (short of energy): the card's chapter is what start plays again.
+    if (!started) mgr.chapter = before;
+  }
+
+  // ---- start ----
+
+  /** Plays the card's chapter for energy; a hell chapter needs its normal chapter passed first. */
+  async onBtnStartClick(): Promise<void> {
+    const mgr = GameMgr.inst;
+    if (mgr.hell_pass_chapter > 0) return;
+    if (mgr.gameMode === GameMode.HELL) {
+      const n = mgr.chapter - HELL_BASE;
+      if (n > UserDataController.inst.chapter) {
+        void EffectMgr.inst.showTips(`需先通关第${n}章普通关卡才可继续挑战`);
+        return;
+      }
+    }
+    app.track?.trackEvent("start_click");
+    await this.startChapter(mgr.chapter);
+  }
+
+  /**
+   * One start at a time from this lobby. True when the battle opened; false when it was refused (short
+   * of energy: the refill opens) or failed, and the lobby stays as it was.
+   */
+  async startChapter(chapter: number): Promise<boolean> {
+    if (this.starting) return false;
+    this.starting = true;
+    try {
+      await GameMgr.inst.playGame(chapter, true);
+      return app.gui.hasUI(UIEnum.GameView);
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  get isStarting(): boolean {
+    return this.starting;
+  }
+
+  // ---- chest ----
+
+  setSwing(on: boolean): void {
+    this.unschedule(this.swingOnce);
+    this.swing?.stop();
+    if (this.btnBox) this.btnBox.angle = 0;
+    if (!on) return;
+    this.swingOnce();
+    this.schedule(this.swingOnce, 1.5);
+  }
+
+  showChestIcon(): void {
+    const conf = ConfData.inst.chapterRewardConf;
+    const id = Math.min(UserDataController.inst.chest, conf.max_id);
+    const chapter = conf.getChapterRewardVo(id)?.chapter ?? 0;
+    const icon = chapter < 3 ? CHEST_ICONS[0]! : chapter < 6 ? CHEST_ICONS[1]! : CHEST_ICONS[2]!;
+    void this.btnBox?.getComponent(CCFrame)?.setSource(icon);
+  }
+
+  async onBtnBoxClick(): Promise<void> {
+    await app.gui.openUI(UIEnum.ChapterRewardView, LayerEnum.VIEW_LAYER);
+    app.gui.closeUI(UIEnum.HomeView);
+  }
+
+  checkDeath(): void {
+    if (!GameMgr.inst.isDeathWin || !this.btnDeath) return;
+    const pt = this.btnDeath.convertToWorldSpaceAR(new Vec3(-30, 0, 0));
+    void app.gui.openUI(UIEnum.DeathLvUpView, LayerEnum.TOP_LAYER, { pt });
+  }
+
+  // ---- head ----
+
+  showHead(): void {
+    this.isAuth = true;
+    const user = UserDataController.inst;
+    this.setText(this.nameLab, user.nickName.slice(0, 6));
+    if (user.avatarUrl) void this.head?.getComponent(CCFrame)?.setSource(user.avatarUrl);
+  }
+
+  @gameEvent(EventType.User_Auth)
+  onUserAuth(info: { nickName: string; avatarUrl: string }): void {
+    UserDataController.inst.setUserInfo(info);
+    this.showHead();
+  }
+
+  override onBtnEvents(): void {
+    super.onBtnEvents();
+    if (this.role) this.on(this.role, this.onHeadClick, this);
+  }
+
+  onHeadClick(): void {
+    if (Host.isDesktopBrowser || UserDataController.inst.nickName) {
+      void app.gui.openUI(UIEnum.UserInfoView, LayerEnum.TOP_LAYER);
+    }
+  }
+
+  // ---- the dragon ----
+
+  startDragon(): void {
+    if (!this.Loong || !this.shadow) return;
+    this.spotPos = ArrayUtil.shuffle([0, 1, 2, 3, 4, 5]);
+    const from = this.spotPos.shift()!;
+    const to = this.spotPos[0]!;
+    const at = this.loongPos[from]!;
+    this.Loong.setPosition(at.x, at.y);
+    this.shadow.setPosition(at.x, at.y - 100);
+    this.fly(from, to);
+  }
+
+  /** One flight between spots: ten short moves that rise and dip, the shadow gliding below. */
+  fly(a: number, b: number): void {
+    const loong = this.Loong!;
+    const shadow = this.shadow!;
+    const i = this.spotPos.indexOf(b);
+    if (i >= 0) this.spotPos.splice(i, 1);
+    this.spotPos.push(a);
+    let r = 1;
+    let t = 10;
+    let s = 10;
+    const gap = Math.abs(a - b);
+    if (gap === 1 || gap === 3) {
+      r = 0.8;
+      t = 20;
+      s = 15;
+    }
+    if (a === 1 && b === 3) {
+      t = -30;
+      s = 30;
+    } else if (a === 3 && b === 1) {
+      t = 30;
+      s = -30;
+    }
+    const pa = this.loongPos[a]!;
+    const pb = this.loongPos[b]!;
+    loong.scaleX = pa.x > pb.x ? Math.abs(loong.scaleX) : -Math.abs(loong.scaleX);
+    tween(shadow)
+      .to(10 * r, { x: pb.x, y: pb.y - 100 })
+      .start();
+    let path = tween(loong);
+    for (let k = 1; k <= 10; k++) {
+      const lift = k === 1 || k === 5 || k === 9 ? t : k === 3 || k === 7 ? -s : 0;
+      path = path.to(r, { x: pa.x + (k * (pb.x - pa.x)) / 10, y: pa.y + (k * (pb.y - pa.y)) / 10 + lift });
+    }
+    path.call(() => this.arrive(b)).start();
+  }
+
+  private arrive(at: number): void {
+    if (MathUtil.randomRangeInt(0, 2) === 0) {
+      this.flyOn(at);
+      return;
+    }
+    const loong = this.Loong!;
+    const y = loong.y;
+    tween(loong)
+      .to(0.8, { y: y + 10 })
+      .to(0.8, { y })
+      .to(0.8, { y: y - 10 })
+      .to(0.8, { y })
+      .call(() => {
+        this.suspensionNumNow++;
+        if (this.suspensionNumNow >= this.suspensionNum) {
+          this.suspensionNumNow = 0;
+          this.flyOn(at);
+        } else this.arrive(at);
+      })
+      .start();
+  }
+
+  private flyOn(at: number): void {
+    ArrayUtil.shuffle(this.spotPos);
+    this.fly(at, this.spotPos[0]!);
+  }
+
+  // ---- helpers ----
+
+  private card(): ChapterNode | null {
+    return (this.chapter?.getComponent("ChapterNode") as ChapterNode | null) ?? null;
+  }
+
+  protected setText(node: Node | null, text: string): void {
+    const label = node?.getComponent(Label);
+    if (label) label.string = text;
+  }
+}
+
+function clamp(v: number, lo: number, hi: number): number {
+  return Math.min(Math.max(v, lo), hi);
+}
