@@ -2,6 +2,7 @@ import { ActorPrefabs } from "../battle/hero/ActorPrefabs";
 import { TipsPrefab } from "../framework/effect/Tips.prefab";
 import { LoadingViewPrefab } from "../framework/launch/LoadingView.prefab";
 import type { PrefabBuilder } from "../framework/launch/PrefabCatalog";
+import { GameFreeRewardViewPrefab } from "../liveops/stand-ins/GameFreeRewardView.prefab";
 import { MonsterPrefabs } from "../monsters/MonsterPrefabs";
 import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
 import { BattlePagePrefab } from "../screens/home/BattlePage.prefab";
@@ -28,6 +29,7 @@ export class GamePrefabs {
     ...BattleScreenPrefabs,
     ...ActorPrefabs,
     ...MonsterPrefabs,
+    GameFreeRewardViewPrefab,
     ...SkillPrefabs,
   ];
 }

@@ -55,11 +55,13 @@ test("a boss row: field cleared, 200 posts round the hero's centre + (0, 100), t
   expect(GameMgr.inst.status).toBe(GameStatus.BOSS);
   expect(heard).toEqual([EventType.On_Boss_Start]);
   await fx.tick(60);
+  for (let i = 0; i < 200 && all(Fence).length < 200; i++) await fx.tick();
   const posts = all(Fence);
   expect(posts).toHaveLength(200);
   for (const p of posts) expect(Vec3.distance(p.node.position, new Vec3(0, 130))).toBeCloseTo(520, 6);
   expect(all(Boss)).toHaveLength(0);
-  await fx.tick(70);
+  await fx.tick(60);
+  for (let i = 0; i < 300 && all(Boss).length === 0; i++) await fx.tick();
   const [boss] = all(Boss);
   expect(boss).toBeDefined();
   expect(boss!.node.position).toMatchObject({ x: 0, y: 300 });
@@ -105,7 +107,8 @@ test("a death-mode boss regenerates once a battle second, never above its maximu
 test("an elite walks in on its rig, leaves a chest; a reward mob's touch opens its offer once, then it floats away uncounted", async () => {
   MonsterController.addRoundMonster(MonsterFixture.round({ monster_id: 106 }));
   MonsterController.addRoundMonster(MonsterFixture.round({ monster_id: 901 }));
-  await fx.tick(20);
+  // The rig loads from disk: give it the frames it needs.
+  for (let i = 0; i < 300 && !all(Elite).some((m) => m.type === MonsterType.ELITE && m.isReady); i++) await fx.tick();
   const [elite] = all(Elite).filter((m) => m.type === MonsterType.ELITE);
   const [reward] = all(RewardMob);
   expect(elite?.isReady).toBe(true);

@@ -3,6 +3,7 @@ import { BattleResultPrefab } from "./BattleResultPrefab";
 import { DeathLvUpViewPrefab } from "./DeathLvUpView.prefab";
 import { DeathTipsViewPrefab } from "./DeathTipsView.prefab";
 import { GameSpeedViewPrefab } from "./GameSpeedView.prefab";
+import { LotteryViewPrefab } from "./LotteryView.prefab";
 import { PauseViewPrefab } from "./PauseView.prefab";
 import { QuitViewPrefab } from "./QuitView.prefab";
 import { ReviveViewPrefab } from "./ReviveView.prefab";
@@ -17,6 +18,7 @@ export const BattleScreenPrefabs: readonly PrefabBuilder[] = [
   QuitViewPrefab,
   ReviveViewPrefab,
   GameSpeedViewPrefab,
+  LotteryViewPrefab,
   DeathTipsViewPrefab,
   DeathLvUpViewPrefab,
   ...BattleResultPrefab.ALL,
