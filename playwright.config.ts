@@ -29,6 +29,13 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 450, height: 800 },
+    // Consent is given before every test navigates; the consent test itself starts from empty storage.
+    storageState: {
+      cookies: [],
+      origins: [
+        { origin: `http://127.0.0.1:${port}`, localStorage: [{ name: "AgreePolicy", value: "true" }] },
+      ],
+    },
     launchOptions: {
       executablePath,
       args: [

@@ -131,6 +131,8 @@ test("battle screens: level-up offer, gained card, pause and record, revive", as
   // Pause, with the damage record above it.
   await tap(page, PAUSE_BTN);
   await shown(page, PAUSE_VIEW);
+  // The pause asks the SDK for its end ad: in the browser a native interstitial dims the screen for 3 s.
+  await gone(page, "Canvas/Mask", 6000);
   await page.waitForTimeout(400);
   await page.screenshot({ path: "test-results/screens-pause.png" });
   await tap(page, `${PAUSE_VIEW}/card/btnRecord`);
@@ -162,6 +164,7 @@ test("battle screens: level-up offer, gained card, pause and record, revive", as
   await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.setTimeScale(30));
   await shown(page, WIN_VIEW, 60_000);
   await shown(page, DOUBLE, 20_000);
+  await gone(page, "Canvas/Mask", 6000);
   await page.waitForTimeout(300);
   await page.screenshot({ path: "test-results/screens-victory.png" });
   const listed = await page.evaluate(() => {

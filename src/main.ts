@@ -4,7 +4,7 @@ import "./scripts/plugins/TweenPause";
 import fallbackFont from "./boot/fonts/noto-sans-sc.woff2?url";
 import primaryFont from "./boot/fonts/zcool-kuaile.woff2?url";
 import { MainScene } from "./boot/MainScene";
-import { StandInScenes } from "./boot/StandInScenes";
+import { SplashSceneBuilder } from "./boot/SplashSceneBuilder";
 import { AssetManager } from "./engine/assets/AssetManager";
 import { BrowserAssetSource } from "./engine/assets/BrowserAssetSource";
 import { Director } from "./engine/core/Director";
@@ -38,7 +38,7 @@ async function boot(): Promise<void> {
 
   // The game's own font is in before the first label is drawn.
   await FontLoader.load({ primary: primaryFont, fallback: fallbackFont });
-  StandInScenes.register(director);
+  SplashSceneBuilder.register(director);
   MainScene.register(director);
   host.run(renderer.canvas);
   // The style gallery (`?gallery`) and the type specimens (`?type`) exist only in development and test builds.

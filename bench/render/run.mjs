@@ -1,6 +1,6 @@
 // Render sync benchmark: builds the page next to this file, opens it in headless Chromium on software GL,
-// and compares the frame time of 2000 moving sprites through the engine with pixi.js drawing them directly.
-// Target: a ratio of at most 1.15. It reports; it does not fail over the target.
+// and compares the CPU time per frame of 2000 moving sprites through the engine with pixi.js drawing them
+// directly. Target: a ratio of at most 1.15. It reports; it does not fail over the target.
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
@@ -47,18 +47,19 @@ try {
   await page.waitForFunction(() => typeof window.runBench === "function");
   const result = await page.evaluate(([r, f]) => window.runBench(r, f), [ROUNDS, FRAMES]);
   if (errors.length > 0) console.warn(`render bench page reported: ${errors.join("; ")}`);
-  const engine = median(result.engine.frame);
-  const direct = median(result.direct.frame);
-  const ratio = engine / direct;
-  console.log(
-    `render sync ratio: ${ratio.toFixed(2)} (engine ${engine.toFixed(2)} ms / pixi ${direct.toFixed(2)} ms per frame)`,
-  );
-  // Page timers tick in 0.1 ms steps, so the short CPU part is averaged rather than taken as a median.
+  // The headline is the CPU side: the software GPU here takes most of each frame and would hide what the
+  // engine adds. Page timers tick in 0.1 ms steps, so the CPU times are averaged rather than taken as medians.
   const engineCpu = mean(result.engine.cpu);
   const directCpu = mean(result.direct.cpu);
+  const ratio = engineCpu / directCpu;
+  console.log(
+    `render sync ratio: ${ratio.toFixed(2)} (engine CPU ${engineCpu.toFixed(2)} ms / pixi CPU ${directCpu.toFixed(2)} ms per frame at 2000 sprites)`,
+  );
+  const engine = median(result.engine.frame);
+  const direct = median(result.direct.frame);
   console.log(
     `render sync detail: ${ROUNDS * FRAMES} frames each, target <= ${TARGET}${ratio > TARGET ? " (OVER TARGET)" : ""}; ` +
-      `CPU side before the GPU finishes (mean): engine ${engineCpu.toFixed(2)} ms, pixi ${directCpu.toFixed(2)} ms`,
+      `whole frame with the GPU finished (median): engine ${engine.toFixed(2)} ms, pixi ${direct.toFixed(2)} ms (${(engine / direct).toFixed(2)})`,
   );
 } catch (e) {
   console.error(`render sync benchmark could not run: ${e instanceof Error ? e.message : e}`);

@@ -38,18 +38,14 @@ async function recordInits(calls: string[]): Promise<void> {
       "initData",
     ],
     ["GameDataController", (await import("../data/GameDataController")).GameDataController, "initData"],
-    ["EquipController", (await import("../growth/stand-ins/EquipController")).EquipController, "initEquip"],
-    [
-      "DrawingController",
-      (await import("../growth/stand-ins/DrawingController")).DrawingController,
-      "initDrawing",
-    ],
+    ["EquipController", (await import("../growth/EquipController")).EquipController, "initEquip"],
+    ["DrawingController", (await import("../growth/DrawingController")).DrawingController, "initDrawing"],
     [
       "ActivityController",
       (await import("../liveops/stand-ins/ActivityController")).ActivityController,
       "initData",
     ],
-    ["EvolveController", (await import("../growth/stand-ins/EvolveController")).EvolveController, "initData"],
+    ["EvolveController", (await import("../growth/EvolveController")).EvolveController, "initData"],
     [
       "EverydayRewardController",
       (await import("../liveops/stand-ins/EverydayRewardController")).EverydayRewardController,
@@ -61,8 +57,8 @@ async function recordInits(calls: string[]): Promise<void> {
       "initData",
     ],
     ["TaskController", (await import("../liveops/stand-ins/TaskController")).TaskController, "initData"],
-    ["ShopController", (await import("../growth/stand-ins/ShopController")).ShopController, "initData"],
-    ["GetGemController", (await import("../growth/stand-ins/GetGemController")).GetGemController, "initData"],
+    ["ShopController", (await import("../growth/ShopController")).ShopController, "initData"],
+    ["GetGemController", (await import("../growth/GetGemController")).GetGemController, "initData"],
     ["HellDataController", (await import("../data/HellDataController")).HellDataController, "initData"],
     ["GameSetting", (await import("../framework/setting/GameSetting")).GameSetting, "initAds"],
     [

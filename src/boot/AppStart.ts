@@ -1,4 +1,5 @@
 import { GameMgr } from "../battle/core/GameMgr";
+import { ConfData } from "../data/ConfData";
 import { GameDataController } from "../data/GameDataController";
 import { HellDataController } from "../data/HellDataController";
 import { UserDataController } from "../data/UserDataController";
@@ -18,11 +19,11 @@ import { LayerEnum } from "../framework/ui/LayerEnum";
 import { LayerMgr } from "../framework/ui/LayerMgr";
 import { UIEnum } from "../framework/ui/UIEnum";
 import { UIHelper } from "../framework/ui/UIHelper";
-import { DrawingController } from "../growth/stand-ins/DrawingController";
-import { EquipController } from "../growth/stand-ins/EquipController";
-import { EvolveController } from "../growth/stand-ins/EvolveController";
-import { GetGemController } from "../growth/stand-ins/GetGemController";
-import { ShopController } from "../growth/stand-ins/ShopController";
+import { DrawingController } from "../growth/DrawingController";
+import { EquipController } from "../growth/EquipController";
+import { EvolveController } from "../growth/EvolveController";
+import { GetGemController } from "../growth/GetGemController";
+import { ShopController } from "../growth/ShopController";
 import { GuideController } from "../guide/GuideController";
 import { Activity51Controller } from "../liveops/stand-ins/Activity51Controller";
 import { ActivityController } from "../liveops/stand-ins/ActivityController";
@@ -36,6 +37,7 @@ import { InviteController } from "../liveops/stand-ins/InviteController";
 import { NoticeController } from "../liveops/stand-ins/NoticeController";
 import { TaskController } from "../liveops/stand-ins/TaskController";
 import { LaunchMgr } from "./LaunchMgr";
+import { SdkTestHook } from "./SdkTestHook";
 
 /** What the battle needs of the visible stage, in design units. */
 export interface StageMetrics {
@@ -55,7 +57,11 @@ export interface StageMetrics {
 export class AppStart extends Component {
   protected override onLoad(): void {
     app.initialize();
-    if (import.meta.env.DEV || import.meta.env.MODE === "test") TestHandle.setApp(app);
+    if (import.meta.env.DEV || import.meta.env.MODE === "test") {
+      TestHandle.setApp(app);
+      SdkTestHook.expose();
+    }
+    TestHandle.expose("PrizeConf", ConfData.inst.PrizeConf);
     UIHelper.initialize();
     NetHelper.initialize();
     FrameworkHooks.launch.register(LaunchMgr.inst);

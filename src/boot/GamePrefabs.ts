@@ -6,8 +6,11 @@ import { GameFreeRewardViewPrefab } from "../liveops/stand-ins/GameFreeRewardVie
 import { MonsterPrefabs } from "../monsters/MonsterPrefabs";
 import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
 import { BattlePagePrefab } from "../screens/home/BattlePage.prefab";
+import { btnDrawBlockPrefab } from "../screens/home/btnDrawBlock.prefab";
 import { GetGoldViewPrefab } from "../screens/home/GetGoldView.prefab";
 import { HomeViewPrefab } from "../screens/home/HomeView.prefab";
+import { LinesPrefab } from "../screens/home/Lines.prefab";
+import { ReturnMaterialViewPrefab } from "../screens/home/ReturnMaterialView.prefab";
 import { HomePagePrefab } from "../screens/home/stand-ins/HomePage.prefab";
 import { TopNodePrefab } from "../screens/home/stand-ins/TopNode.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
@@ -25,6 +28,9 @@ export class GamePrefabs {
     TopNodePrefab,
     GetGoldViewPrefab,
     WaitingViewPrefab,
+    ReturnMaterialViewPrefab,
+    btnDrawBlockPrefab,
+    LinesPrefab,
     ...BattlePrefabs,
     ...BattleScreenPrefabs,
     ...ActorPrefabs,

@@ -26,7 +26,7 @@ import { PlayerSkillConf } from "./PlayerSkillConf";
 import { PlayerSkinConf } from "./PlayerSkinConf";
 import { PrizeConf } from "./PrizeConf";
 import { RoundConf } from "./RoundConf";
-import { ShopConf } from "./stand-ins/ShopConf";
+import { ShopConf } from "./ShopConf";
 import { TaskConf } from "./TaskConf";
 import { UserLevelConf } from "./UserLevelConf";
 import { ConfValidator } from "./validation/ConfValidator";

@@ -1,6 +1,7 @@
 import { Hook } from "../framework/utils/Hook";
 import type { DayAssign } from "./enums/DayAssign";
 import type { GameMode } from "./enums/GameEnums/GameMode";
+import type { IRandomDraw } from "./vo/DrawingVo";
 import type { IMonsterSkillVo } from "./vo/MonsterSkillVo";
 
 /** The worn weapon's skill and the equipment grants. */
@@ -11,6 +12,13 @@ export interface EquipHook {
 
 export interface DrawingHook {
   addDrawing(id: number, quantity: number): void;
+  /** Rolls `n` single drawings without granting them. */
+  getRandomDraw(n: number): IRandomDraw;
+}
+
+/** The skin bonus tables, recomputed for the selected skin. */
+export interface SkinAttrHook {
+  calcAttrById(skinId: number): void;
 }
 
 export interface AssignmentHook {
@@ -40,6 +48,8 @@ export class DataHooks {
   static readonly equip = new Hook<EquipHook>("equipment");
   /** Registered by `DrawingController`. */
   static readonly drawing = new Hook<DrawingHook>("drawings");
+  /** Registered by `SkinAttrController`. */
+  static readonly skinAttr = new Hook<SkinAttrHook>("skin attributes");
   /** Registered by `AssignmentController`. */
   static readonly assignment = new Hook<AssignmentHook>("assignment");
   /** Registered by `GameMgr`. */

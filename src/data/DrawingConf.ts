@@ -1,9 +1,7 @@
 import { MathUtil } from "../framework/utils/MathUtil";
 import { ConfTable } from "./ConfTable";
-import { Prop } from "./enums/Prop";
 import type { ConfJson } from "./vo/ConfJson";
-import type { IDrawCount, IDrawingVo, IRandomDraw } from "./vo/DrawingVo";
-import type { ProfitRecord } from "./vo/ProfitRecord";
+import type { IDrawingVo } from "./vo/DrawingVo";
 
 /** Drawings, the per-part upgrade materials; drawing 7 is the picture of "any drawing" and is never rolled. */
 export class DrawingConf {
@@ -24,22 +22,5 @@ export class DrawingConf {
 
   getRandomDrawing(): IDrawingVo | undefined {
     return this.rollable[MathUtil.randomRangeInt(0, this.rollable.length)];
-  }
-
-  /** Rolls n single drawings: counts by drawing id, and one display record per rolled id, ascending. */
-  getRandomDraw(n: number): IRandomDraw {
-    const getLists: IDrawCount[] = [];
-    for (let i = 0; i < n; i++) {
-      const row = this.getRandomDrawing();
-      if (!row) break;
-      const entry = getLists[row.id];
-      if (entry) entry.quantity++;
-      else getLists[row.id] = { id: row.id, quantity: 1 };
-    }
-    const showDatas: ProfitRecord[] = [];
-    getLists.forEach((entry) => {
-      showDatas.push({ type: Prop.drawing, profit: { draw: { id: entry.id, quantity: entry.quantity } } });
-    });
-    return { getLists, showDatas };
   }
 }

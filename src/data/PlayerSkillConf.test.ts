@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { EquipController } from "../growth/stand-ins/EquipController";
+import { EquipController } from "../growth/EquipController";
 import { PlayerSkillConf } from "./PlayerSkillConf";
 import { UserDataController } from "./UserDataController";
 
@@ -35,7 +35,6 @@ function skills(): PlayerSkillConf {
 }
 
 afterEach(() => {
-  EquipController.inst.mainSkillId = 12;
   vi.restoreAllMocks();
 });
 
@@ -46,7 +45,7 @@ describe("PlayerSkillConf", () => {
     { chapter: 1, main: 1, pool: [1, 5, 8, 1001, 1005] },
   ])("at chapter $chapter wearing weapon skill $main the pool is $pool", ({ chapter, main, pool }) => {
     vi.spyOn(UserDataController.inst, "chapter", "get").mockReturnValue(chapter);
-    EquipController.inst.mainSkillId = main;
+    vi.spyOn(EquipController.inst, "getMainSkillId").mockReturnValue(main);
     const conf = skills();
     conf.calcRoundSkills();
     expect(conf.getRoundSkills()).toEqual(pool);

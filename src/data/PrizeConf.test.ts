@@ -56,7 +56,9 @@ function shown(): ProfitRecord[] {
 }
 
 const equips = () => b.app.local.getValue("equips") as { id: number; quality: number; equipType: number }[];
-const drawings = () => b.app.local.getValue("drawing") as { id: number; quantity: number }[];
+/** The parts holding drawings. */
+const drawings = () =>
+  (b.app.local.getValue("drawing") as { id: number; quantity: number }[]).filter((c) => c.quantity > 0);
 
 describe("conversion", () => {
   const expected: Record<number, ProfitRecord["profit"]> = {

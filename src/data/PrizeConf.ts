@@ -78,7 +78,7 @@ export class PrizeConf {
 
   /** Rolls `count` single drawings and grants them; one record per part rolled, ascending part id. */
   grantRandomDraw(count: number): ProfitRecord[] {
-    const roll = this.store.drawingConf.getRandomDraw(count);
+    const roll = DataHooks.drawing.get().getRandomDraw(count);
     for (const draw of roll.getLists) {
       if (draw) DataHooks.drawing.get().addDrawing(draw.id, draw.quantity);
     }

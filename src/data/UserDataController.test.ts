@@ -52,6 +52,13 @@ let storage: MemoryStorage;
 let clock: ManualClock;
 
 /** A process over the shared storage, its save record written with `save` before the profile starts. */
+/** The parts holding drawings. */
+function heldDrawings(b: BootedData): { id: number; quantity: number }[] {
+  return (b.app.local.getValue("drawing") as { id: number; quantity: number }[]).filter(
+    (c) => c.quantity > 0,
+  );
+}
+
 async function start(save: Record<string, unknown> = {}, init = true): Promise<BootedData> {
   const booted = await DataHarness.boot({ kind: HostKind.DesktopBrowser, storage, clock, tables: TABLES });
   for (const [key, value] of Object.entries(save)) booted.app.local.setValue(key, value);
@@ -388,22 +395,24 @@ describe("skins", () => {
 
   test("selecting a skin not owned is refused; an owned one recomputes its bonuses", async () => {
     const b = await start({ skins: [11, 3], skin: 11 });
+    const calc = vi.spyOn(b.skinAttr, "calcAttrById");
     expect(b.user.setSkin(2)).toBe(false);
     expect(b.user.skin).toBe(11);
+    expect(calc).not.toHaveBeenCalled();
     expect(b.user.setSkin(3)).toBe(true);
-    expect(b.skinAttr.skinId).toBe(3);
+    expect(calc).toHaveBeenLastCalledWith(3);
     expect(b.app.local.getValue("skin")).toBe(3);
   });
 
   test("a second skill is paid once, and buying it recomputes the selected skin's bonuses", async () => {
     const b = await start({ skins: [11, 3], skin: 11, gem: 150 });
-    b.skinAttr.skinId = 0;
+    const calc = vi.spyOn(b.skinAttr, "calcAttrById");
     expect(b.user.unlockSkinSkill(3)).toBe(true);
     expect(b.user.unlockSkinSkill(3)).toBe(true);
     expect(b.user.gem).toBe(50);
     expect(b.user.getSkinSkillStatus(3)).toBe(true);
     expect(b.app.local.getValue("skinSkills")).toEqual([3]);
-    expect(b.skinAttr.skinId).toBe(11);
+    expect(calc.mock.calls).toEqual([[11]]);
     expect(b.events.filter((e) => e === "On_Hero_Skin_Skill_Unlock")).toHaveLength(1);
     expect(b.tips.mock.calls).toEqual([["解锁成功"]]);
     expect(b.user.unlockSkinSkill(2)).toBe(false);
@@ -497,7 +506,7 @@ describe("chapter chests", () => {
   test("a claim grants the rolled loot and the chest's gold and gems behind the popup, once", async () => {
     const b = await start({ chapters: [{ id: 1, best_time: 0, isPass: 1 }], drawing: [] });
     b.user.getChapterBoxReward([{ id: 2, quantity: 3 }], [{ id: 3, quality: 2, level: 1 }]);
-    expect(b.app.local.getValue("drawing")).toEqual([{ id: 2, quantity: 3 }]);
+    expect(heldDrawings(b)).toEqual([{ id: 2, quantity: 3 }]);
     expect(b.app.local.getValue("equips")).toContainEqual({
       id: 3,
       quality: 2,
@@ -511,7 +520,7 @@ describe("chapter chests", () => {
     // Chest 2 needs chapter 2: locked, so a second claim does nothing.
     b.user.getChapterBoxReward([{ id: 2, quantity: 3 }], []);
     expect(b.user.chest).toBe(2);
-    expect(b.app.local.getValue("drawing")).toEqual([{ id: 2, quantity: 3 }]);
+    expect(heldDrawings(b)).toEqual([{ id: 2, quantity: 3 }]);
   });
 
   test("after the last chest the state is 2 and a claim does nothing", async () => {

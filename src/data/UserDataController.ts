@@ -16,7 +16,7 @@ import { GameMode } from "./enums/GameEnums/GameMode";
 import { Prop } from "./enums/Prop";
 import { HellConf } from "./HellConf";
 import { ShareDataController } from "./stand-ins/ShareDataController";
-import { SkinAttrController } from "./stand-ins/SkinAttrController";
+
 import type { IChallengeVo } from "./vo/ChallengeVo";
 import type { IDrawCount } from "./vo/DrawingVo";
 import type { ProfitRecord } from "./vo/ProfitRecord";
@@ -188,7 +188,7 @@ export class UserDataController extends Singleton<UserDataController>() {
     }
 
     this.applySetup();
-    SkinAttrController.inst.calcAttrById(this._skin);
+    DataHooks.skinAttr.get().calcAttrById(this._skin);
     this.challengeIndex.clear();
     for (const record of this.challenges) this.challengeIndex.set(record.id, record);
 
@@ -399,7 +399,7 @@ export class UserDataController extends Singleton<UserDataController>() {
     }
     this._skin = id;
     app.track?.trackEvent(`use_vomek${id}`);
-    SkinAttrController.inst.calcAttrById(id);
+    DataHooks.skinAttr.get().calcAttrById(id);
     app.local.setValue("skin", id);
     app.event.emit(EventType.User_Selected_Skin);
     return true;
@@ -481,7 +481,7 @@ export class UserDataController extends Singleton<UserDataController>() {
     this.skinSkills.push(id);
     app.local.setValue("skinSkills", this.skinSkills);
     void EffectMgr.inst.showTips("解锁成功");
-    SkinAttrController.inst.calcAttrById(this._skin);
+    DataHooks.skinAttr.get().calcAttrById(this._skin);
     app.event.emit(EventType.On_Hero_Skin_Skill_Unlock);
     return true;
   }

@@ -1,5 +1,6 @@
 import { GameMgr } from "../battle/core/GameMgr";
 import { Flash } from "../battle/effects/Flash";
+import { GrowthBonus } from "../battle/hero/GrowthBonus";
 import { HeroController } from "../battle/hero/HeroController";
 import { FrameComp } from "../battle/view/FrameComp";
 import { DropType } from "../data/enums/DropType/DropType";
@@ -9,7 +10,6 @@ import { FloatFontType } from "../data/enums/FloatFontType";
 import { MobActs } from "../data/enums/GameEnums/MobActs";
 import { MonsterType } from "../data/enums/GameEnums/MonsterType";
 import { KillType } from "../data/enums/KillType";
-import { SkinAttrController } from "../data/stand-ins/SkinAttrController";
 import type { IWeightedVo } from "../data/vo/WeightedVo";
 import { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
@@ -141,7 +141,7 @@ export class Mob extends Monster {
     row?: { skill_id: number; injury_time?: number; beat?: number } | null,
   ): void {
     const chance =
-      HeroController.getAtrr("seckill_rate") + SkinAttrController.inst.getAttr("seckill_rate", row?.skill_id);
+      HeroController.getAtrr("seckill_rate") + GrowthBonus.skinAttr("seckill_rate", row?.skill_id);
     if (chance > 0 && MathUtil.randomRangeFloat(0, 1) <= chance) {
       const c = this.getPos();
       app.event.emit(EventType.On_Float, {

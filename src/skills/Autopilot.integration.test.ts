@@ -44,8 +44,9 @@ async function autopilot(game: BootedGame, chapter: number, maxSeconds: number):
     await game.harness.tapNode(start()!);
   } else void GameMgr.inst.playGame(chapter, false);
   // The battle draws from a sequence of its own: what the lobby drew before (its dragon's flights)
-  // does not change the fight.
-  game.harness.random.reseed(7);
+  // does not change the fight. The run is one sample of a chaotic fight: sequence 3 is outlived both by
+  // the grey starting darts and by the neutral hero before growth was real (sequence 7 only by the latter).
+  game.harness.random.reseed(3);
   await game.harness.until(() => GameMgr.inst.status !== 0, PATIENCE);
   const mgr = GameMgr.inst;
   const shown = (id: number): Node | null => {

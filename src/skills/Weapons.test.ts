@@ -160,3 +160,33 @@ describe("forcefield", () => {
     expect(heal).toHaveBeenCalledWith(Math.floor(0.1 * 114));
   });
 });
+
+describe("speed per second at any frame rate", () => {
+  test.each([
+    [30, 1],
+    [60, 1],
+    [120, 1],
+    [60, 1.5],
+  ])(
+    "at %i fps and time scale %d a dart, a bolt and a gyro ring cover the same ground per second of battle",
+    async (fps, scale) => {
+      GameMgr.inst.timeScale = scale;
+      stage.fixture.add(MonsterType.BOSS, 5000, 0, 10);
+      stage.add(skillRow(HeroSkillType.Darts, { atk_num: 1, speed: 5, duration: 5, atk_interval: 99 }));
+      stage.add(
+        skillRow(HeroSkillType.Gyro, { atk_num: 1, speed: 2, radius: 100, duration: 9, atk_interval: 99 }),
+      );
+      const dt = (1 / fps) * scale;
+      // The first frame throws (the node lands after it); then half a second of battle time.
+      await stage.tick(1, dt);
+      const dart = stage.shown("darts")[0]!;
+      const ring = stage.shown("gyro")[0]!.getChildByName("content")!;
+      const x0 = dart.position.x;
+      const a0 = ring.angle;
+      await stage.tick(Math.round((0.5 * fps) / scale), dt);
+      // 5 a frame and 2 degrees a frame at 60 fps: 150 units and 60 degrees in 0.5 s.
+      expect(dart.position.x - x0).toBeCloseTo(150, 0);
+      expect(a0 - ring.angle).toBeCloseTo(60, 0);
+    },
+  );
+});

@@ -133,7 +133,7 @@ export class EffectArt {
           (k) => E.ball("f", 64, 64, phase(k, 16), E.FIRE, false) + E.flame("g", 64, phase(k, 16), E.FIRE),
         ),
       ),
-      atlas(P, "skill/hero/gyroMax", [body("disc", "spinning-top", 160, "#FFE37A", "#FF5A1F")]),
+      atlas(P, "skill/hero/gyroMax", [{ name: "disc", w: 160, h: 160, svg: E.ring("d", 160, 0.25, E.FIRE) }]),
       // chain lightning: the link's bolt art and its flicker frames "0".."7"
       atlas(P, "skill/hero/chainLightning", [
         { name: "bolt", w: 300, h: 40, svg: E.bolt(6, 20, 294, 20, 3, E.VOLT, "chain") },

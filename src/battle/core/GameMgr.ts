@@ -6,6 +6,7 @@ import { Map_Group } from "../../data/enums/GameEnums/Map_Group";
 import { MapType } from "../../data/enums/GameEnums/MapType";
 import { GameDataController } from "../../data/GameDataController";
 import { UserDataController } from "../../data/UserDataController";
+import { type AttrBonus, emptyAttrBonus } from "../../data/vo/AttrBonus";
 import type { IChapterVo } from "../../data/vo/ChapterVo";
 import { Director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
@@ -22,10 +23,9 @@ import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { DelayUtil } from "../../framework/utils/DelayUtil";
 import { HolidayController } from "../../liveops/stand-ins/HolidayController";
-import { AdType } from "../../SdkPlugin/stand-ins/AdType";
-import { MVSDK } from "../../SdkPlugin/stand-ins/MVSDK";
+import { AdType } from "../../SdkPlugin/core/common/AdType";
+import { MVSDK } from "../../SdkPlugin/core/MVSDK";
 import { GoddessController } from "../egg/GoddessController";
-import { type AttrBonus, emptyAttrBonus } from "../hero/AttrBonus";
 import { HeroController } from "../hero/HeroController";
 import { GameResLoader } from "../view/GameResLoader";
 import { BattleSetup, type ChallengeRatios } from "./BattleSetup";
@@ -447,14 +447,17 @@ export class GameMgr extends Singleton<GameMgr>() {
   }
 
   /**
-   * A rewarded video: `success` only when it was watched to the end; a refused, failed or early-closed
-   * one calls `fail`. The share road of other hosts is not offered here.
+   * The rewarded video through the platform SDK: `success` when it was watched to its end, `fail`
+   * otherwise (closed early, failed, refused). Callers show the failure tip. The second argument is
+   * never called. Without a started SDK no video can play, so the request fails.
    */
   getVideoShareReward(success: () => void, _share?: unknown, fail?: () => void): void {
-    MVSDK.sdk.showAd(AdType.VideoAd, (completed) => {
-      if (completed) success();
-      else fail?.();
-    });
+    const sdk = MVSDK.sdk;
+    if (!sdk) {
+      fail?.();
+      return;
+    }
+    sdk.showAd(AdType.VideoAd, (completed) => (completed ? success() : fail?.()));
   }
 
   clearHurtMap(): void {

@@ -43,7 +43,7 @@ async function finishBattle(): Promise<void> {
   {
     // The home button shows once the rewards have been revealed.
     const btn = gui.getUI(m.UIEnum.WinView)!.getChildByPath("panel/btns/btnHome")!;
-    await game.harness.until(() => btn.activeInHierarchy, PATIENCE);
+    await game.harness.until(() => btn.activeInHierarchy && GameBoot.unmasked(game.harness), PATIENCE);
     await game.harness.tapNode(btn);
   }
   await home();

@@ -1,55 +1,23 @@
-import { SkinAttrController } from "../../data/stand-ins/SkinAttrController";
-import { Logger } from "../../framework/log/Logger";
-import { EquipController } from "../../growth/stand-ins/EquipController";
-import { EvolveController } from "../../growth/stand-ins/EvolveController";
-import { type AttrBonus, emptyAttrBonus } from "./AttrBonus";
+import type { AttrBonus } from "../../data/vo/AttrBonus";
+import type { IUserEquipVo } from "../../data/vo/UserEquipVo";
+import { EquipController } from "../../growth/EquipController";
+import { EvolveController } from "../../growth/EvolveController";
+import { SkinAttrController } from "../../growth/SkinAttrController";
 
 /** Talent totals by kind (`Atk`, `Hp`, `Defense`, `Food_Hp`, `Lucky`, ...). */
 export type TalentRecord = Record<string, number>;
 
 /** The worn weapon as the hero's hand shows it. */
-export interface WornWeapon {
-  id: number;
-  quality: number;
-}
+export type WornWeapon = Pick<IUserEquipVo, "id" | "quality">;
 
-interface EquipBonusSource {
-  calcHeroEquipAttr(): Partial<AttrBonus>;
-  getWeapon(): WornWeapon | null | undefined;
-}
-
-interface TalentSource {
-  getTalent(): TalentRecord;
-}
-
-interface SkinBonusSource {
-  getAttr(name: string, skillId?: number): number;
-}
-
-/**
- * What the hero reads of the growth subsystem: the worn equipment's bonuses and weapon, the talents and
- * the skin bonuses. Each is asked of its controller when the controller answers it; until the growth
- * controllers do, the hero fights with neutral bonuses (no equipment, no talents, no skin bonus) and a
- * message says so once.
- */
+/** What the hero reads of the growth subsystem: worn equipment and weapon, talents and skin bonuses. */
 export class GrowthBonus {
-  private static warned = new Set<string>();
-
   static equipAttr(): AttrBonus {
-    const source = EquipController.inst as Partial<EquipBonusSource>;
-    const bonus = emptyAttrBonus();
-    if (typeof source.calcHeroEquipAttr !== "function") {
-      GrowthBonus.warnOnce("calcHeroEquipAttr");
-      bonus.skillLv = 1;
-      return bonus;
-    }
-    return { ...bonus, ...source.calcHeroEquipAttr() };
+    return EquipController.inst.calcHeroEquipAttr();
   }
 
   static weapon(): WornWeapon | null {
-    const source = EquipController.inst as Partial<EquipBonusSource>;
-    if (typeof source.getWeapon !== "function") return null;
-    return source.getWeapon() ?? null;
+    return EquipController.inst.getWeapon();
   }
 
   static mainSkillId(): number {
@@ -57,23 +25,10 @@ export class GrowthBonus {
   }
 
   static talent(): TalentRecord {
-    const source = EvolveController.inst as Partial<TalentSource>;
-    if (typeof source.getTalent !== "function") {
-      GrowthBonus.warnOnce("getTalent");
-      return {};
-    }
-    return source.getTalent();
+    return EvolveController.inst.getTalent() as unknown as TalentRecord;
   }
 
   static skinAttr(name: string, skillId?: number): number {
-    const source = SkinAttrController.inst as Partial<SkinBonusSource>;
-    if (typeof source.getAttr !== "function") return 0;
-    return source.getAttr(name, skillId) || 0;
-  }
-
-  private static warnOnce(what: string): void {
-    if (GrowthBonus.warned.has(what)) return;
-    GrowthBonus.warned.add(what);
-    Logger.log(`[hero] growth bonuses: ${what} not available, the hero fights without it`);
+    return SkinAttrController.inst.getAttr(name, skillId);
   }
 }

@@ -59,7 +59,7 @@ test("two hits or two crowd rows in one frame, before the first node has come, m
   {
     // The home button shows once the rewards have been revealed.
     const btn = gui.getUI(UIEnum.WinView)!.getChildByPath("panel/btns/btnHome")!;
-    await game.harness.until(() => btn.activeInHierarchy, PATIENCE);
+    await game.harness.until(() => btn.activeInHierarchy && GameBoot.unmasked(game.harness), PATIENCE);
     await game.harness.tapNode(btn);
   }
 }, 30_000);
@@ -100,7 +100,7 @@ test("a boss warning shows at its event's time, leaves when its action ends, and
   {
     // The home button shows once the rewards have been revealed.
     const btn = gui.getUI(UIEnum.WinView)!.getChildByPath("panel/btns/btnHome")!;
-    await game.harness.until(() => btn.activeInHierarchy, PATIENCE);
+    await game.harness.until(() => btn.activeInHierarchy && GameBoot.unmasked(game.harness), PATIENCE);
     await game.harness.tapNode(btn);
   }
   await game.harness.until(() => !gui.hasUI(UIEnum.GameView), PATIENCE);

@@ -16,10 +16,10 @@ export interface BootedData extends BootedApp {
   guide: typeof import("../../guide/GuideController").GuideController;
   tasks: import("../../liveops/stand-ins/TaskController").TaskController;
   assignment: import("../../liveops/stand-ins/AssignmentController").AssignmentController;
-  skinAttr: import("../stand-ins/SkinAttrController").SkinAttrController;
+  skinAttr: import("../../growth/SkinAttrController").SkinAttrController;
   notices: import("../stand-ins/ShareDataController").ShareDataController;
   tips: Mock<(msg: string) => Promise<void>>;
-  /** Closes the reward popup: the held-back counters fly. */
+  /** What the reward popup's closing does to the profile: the held-back counters fly. */
   closePopup(): void;
   /** Lands the icons of every fly animation started so far: their counters update now. */
   land(): void;
@@ -52,13 +52,13 @@ export class DataHarness {
     const { GuideController } = await import("../../guide/GuideController");
     const { TaskController } = await import("../../liveops/stand-ins/TaskController");
     const { AssignmentController } = await import("../../liveops/stand-ins/AssignmentController");
-    const { SkinAttrController } = await import("../stand-ins/SkinAttrController");
+    const { SkinAttrController } = await import("../../growth/SkinAttrController");
     const { ShareDataController } = await import("../stand-ins/ShareDataController");
     const { EffectMgr } = await import("../../framework/effect/EffectMgr");
-    const { ReturnMaterialView } = await import("../stand-ins/ReturnMaterialView");
+    const { ReturnMaterialView } = await import("../../screens/home/ReturnMaterialView");
     // As in the game's process, the controllers that answer the data layer's hooks are loaded.
-    await import("../../growth/stand-ins/EquipController");
-    await import("../../growth/stand-ins/DrawingController");
+    await import("../../growth/EquipController");
+    await import("../../growth/DrawingController");
     await import("../../monsters/MonsterSkillController");
 
     const conf = ConfData.inst;
@@ -106,7 +106,7 @@ export class DataHarness {
       skinAttr: SkinAttrController.inst,
       notices: ShareDataController.inst,
       tips,
-      closePopup: () => ReturnMaterialView.close(),
+      closePopup: () => ReturnMaterialView.flyPending(),
       land: () => {
         for (const arrived of flights.splice(0)) arrived();
       },

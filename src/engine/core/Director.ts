@@ -1,4 +1,5 @@
 import { InputManager } from "../input/InputManager";
+import { CollisionManager } from "../physics/CollisionManager";
 import type { Renderer } from "../render/Renderer";
 import { TweenSystem } from "../tween/TweenSystem";
 import { ComponentScheduler } from "./ComponentScheduler";
@@ -11,10 +12,12 @@ import { Scheduler } from "./Scheduler";
 import { View } from "./View";
 
 export type SceneBuilder = () => Scene | Promise<Scene>;
+/** Loads what a scene needs at its start, reporting (completed, total) as it goes. */
+export type ScenePreloader = (onProgress: (completed: number, total: number) => void) => Promise<void>;
 
 /**
  * Runs frames and scenes. One frame: input -> scheduled callbacks (by priority) -> component start,
- * update and late update -> tweens -> zIndex sorts -> render. Frame time is real time in seconds.
+ * update and late update -> tweens -> box collisions -> zIndex sorts -> render. Frame time is real time in seconds.
  */
 export class Director extends EventTarget {
   static readonly EVENT_BEFORE_SCENE_LAUNCH = "director_before_scene_launch";
@@ -33,11 +36,13 @@ export class Director extends EventTarget {
   readonly activator = new NodeActivator(this.components, this.scheduler);
   readonly tweens = new TweenSystem();
   readonly input = new InputManager();
+  readonly collisions = new CollisionManager();
   readonly view = new View();
   renderer: Renderer | null = null;
 
   private scene: Scene | null = null;
   private readonly builders = new Map<string, SceneBuilder>();
+  private readonly preloaders = new Map<string, ScenePreloader>();
   private readonly persistent: Node[] = [];
   private pendingLaunch: { name: string; scene: Scene; done: (ok: boolean) => void } | null = null;
   private frames = 0;
@@ -71,22 +76,51 @@ export class Director extends EventTarget {
     return this.scene;
   }
 
-  registerScene(name: string, builder: SceneBuilder): void {
+  /** `preloader` loads what the scene shows first, so that a preload does that work ahead of the switch. */
+  registerScene(name: string, builder: SceneBuilder, preloader?: ScenePreloader): void {
     this.builders.set(name, builder);
+    if (preloader) this.preloaders.set(name, preloader);
+    else this.preloaders.delete(name);
   }
 
   hasScene(name: string): boolean {
     return this.builders.has(name);
   }
 
-  /** Builders are code, so preloading only checks that the scene exists. */
-  preloadScene(name: string, onLoaded?: (error: Error | null) => void): Promise<boolean> {
-    const ok = this.builders.has(name);
-    const err = ok ? null : new Error(`unknown scene "${name}"`);
-    return Promise.resolve().then(() => {
-      onLoaded?.(err);
-      return ok;
-    });
+  /**
+   * Runs the scene's preloader (a scene without one has nothing to load: one step, done). Progress
+   * comes as (completed, total); `onLoaded` gets the failure, if any. Resolves whether it succeeded.
+   */
+  preloadScene(
+    name: string,
+    onProgress?: (completed: number, total: number) => void,
+    onLoaded?: (error: Error | null) => void,
+  ): Promise<boolean> {
+    const report = (error: Error | null): boolean => {
+      try {
+        onLoaded?.(error);
+      } catch (e) {
+        console.error(`preload callback of scene "${name}" failed:`, e);
+      }
+      return error === null;
+    };
+    if (!this.builders.has(name))
+      return Promise.resolve().then(() => report(new Error(`unknown scene "${name}"`)));
+    const preloader =
+      this.preloaders.get(name) ?? ((p: (c: number, t: number) => void) => Promise.resolve(p(1, 1)));
+    const progress = (completed: number, total: number): void => {
+      try {
+        onProgress?.(completed, total);
+      } catch (e) {
+        console.error(`preload progress of scene "${name}" failed:`, e);
+      }
+    };
+    return Promise.resolve()
+      .then(() => preloader(progress))
+      .then(
+        () => report(null),
+        (e: unknown) => report(e instanceof Error ? e : new Error(String(e))),
+      );
   }
 
   /**
@@ -169,6 +203,7 @@ export class Director extends EventTarget {
     this.components.updatePhase(dt);
     this.components.lateUpdatePhase(dt);
     this.tweens.update(dt);
+    this.collisions.update();
     Node.sortPending();
     this.emit(Director.EVENT_AFTER_UPDATE);
     if (this.renderer && this.scene) this.renderer.render(this.scene);

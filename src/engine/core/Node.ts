@@ -276,7 +276,8 @@ export class Node extends EventTarget {
     p.x = nx;
     p.y = ny;
     p.z = nz;
-    this.transformChanged();
+    this.markWorldDirty();
+    this.markRender(RenderDirty.POSITION);
   }
 
   getPosition(out = new Vec3()): Vec3 {

@@ -13,7 +13,9 @@ export class RenderDirty {
   static readonly ACTIVE = 32;
   /** A render component's own data (frame, text, paths...) changed. */
   static readonly CONTENT = 64;
-  static readonly ALL = 127;
+  /** Only the position moved (a subset of TRANSFORM: the commonest change of a busy frame). */
+  static readonly POSITION = 128;
+  static readonly ALL = 255;
 
   /** Switched on by a renderer; while off, nothing is queued. */
   static tracking = false;

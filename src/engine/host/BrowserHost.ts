@@ -28,6 +28,8 @@ export class BrowserHost {
   /** Pointers pressed on the canvas and not yet released: only they report moves. */
   private readonly down = new Set<number>();
   private lastFrameMs = -1;
+  private ended = false;
+  private canvas: HTMLCanvasElement | null = null;
 
   constructor(private readonly win: Window = window) {}
 
@@ -47,6 +49,7 @@ export class BrowserHost {
     const nav = win.navigator;
     Host.vibrateShort = typeof nav?.vibrate === "function" ? () => void nav.vibrate(VIBRATE_MS) : () => {};
     Host.readGlobal = (name) => (win as unknown as Record<string, unknown>)[name];
+    Host.exitGame = (notice) => this.end(notice);
     const doc = win.document;
     doc.addEventListener("visibilitychange", () => {
       Host.events.emit(doc.visibilityState === "hidden" ? Host.EVENT_HIDE : Host.EVENT_SHOW);
@@ -55,6 +58,7 @@ export class BrowserHost {
 
   run(canvas: HTMLCanvasElement): void {
     const win = this.win;
+    this.canvas = canvas;
     canvas.style.touchAction = "none";
     const onPointer = (e: PointerEvent) => this.onPointer(canvas, e);
     for (const type of Object.keys(POINTER_PHASES)) canvas.addEventListener(type, onPointer as EventListener);
@@ -64,6 +68,7 @@ export class BrowserHost {
     win.addEventListener("resize", resize);
     resize();
     const frame = (ms: number) => {
+      if (this.ended) return;
       const dt = this.lastFrameMs < 0 ? 0 : Math.min(Math.max((ms - this.lastFrameMs) / 1000, 0), MAX_DT);
       this.lastFrameMs = ms;
       // Asked for first, so that one failing frame is reported and the game goes on.
@@ -71,6 +76,20 @@ export class BrowserHost {
       Director.instance.tick(dt);
     };
     win.requestAnimationFrame(frame);
+  }
+
+  /** No frame runs after this; the page shows the notice over where the game was. */
+  private end(notice: string): void {
+    if (this.ended) return;
+    this.ended = true;
+    if (this.canvas) this.canvas.style.visibility = "hidden";
+    const doc = this.win.document;
+    const p = doc.createElement("p");
+    p.id = "game-ended";
+    p.textContent = notice;
+    p.style.cssText =
+      'position:fixed;left:0;right:0;top:40vh;margin:0 24px;color:#fff;text-align:center;font:18px "ZCOOL KuaiLe","Noto Sans SC",sans-serif';
+    doc.body.appendChild(p);
   }
 
   private onPointer(canvas: HTMLCanvasElement, e: PointerEvent): void {

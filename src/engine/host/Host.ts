@@ -35,6 +35,8 @@ export class Host {
   static audio: AudioEngine;
   /** A short haptic pulse; hosts without one do nothing. */
   static vibrateShort: () => void;
+  /** Ends the game for good: the frame loop stops and the host shows `notice` in place of the game. */
+  static exitGame: (notice: string) => void;
   /** Named values a host exposes globally (developer switches and the like). */
   static readGlobal: (name: string) => unknown;
   /** Hide and show of the whole game (app to background and back). */
@@ -52,6 +54,7 @@ export class Host {
     Host.storage = new MemoryStorage();
     Host.audio = new SilentAudioEngine();
     Host.vibrateShort = () => {};
+    Host.exitGame = () => {};
     Host.readGlobal = () => undefined;
     Host.events.clear();
   }

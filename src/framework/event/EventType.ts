@@ -92,6 +92,7 @@ export enum EventType {
   Gem_Animation = "Gem_Animation",
   Energy_Animation = "Energy_Animation",
   Shop_Commodity = "Shop_Commodity",
+  Suc_Buy_Daily = "Suc_Buy_Daily",
   Assignment_Change = "Assignment_Change",
   On_Get_Hell_Box_Reward = "On_Get_Hell_Box_Reward",
   On_New_Date = "On_New_Date",

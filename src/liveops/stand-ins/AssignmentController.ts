@@ -1,5 +1,6 @@
 import { DataHooks } from "../../data/DataHooks";
 import { DayAssign } from "../../data/enums/DayAssign";
+import { app } from "../../framework/App";
 import { Singleton } from "../../framework/Singleton";
 import { StandInRecord } from "../../framework/stand-ins/StandInRecord";
 
@@ -11,9 +12,15 @@ export class AssignmentController extends Singleton<AssignmentController>() {
   record: Record<string, unknown> = {};
   /** The last progress reported per goal kind. */
   readonly progress = new Map<DayAssign, number>();
+  /** Merges made, the progress of the merge goal; kept in "Assignment". */
+  equip_compose = 0;
 
   setProg(value: number, kind: DayAssign): void {
     this.progress.set(kind, value);
+    if (kind === DayAssign.equip_compose) {
+      this.record.equip_compose = value;
+      app.local.setValue("Assignment", this.record);
+    }
   }
 
   get kill_boss(): number {
@@ -26,6 +33,8 @@ export class AssignmentController extends Singleton<AssignmentController>() {
 
   initData(): void {
     this.record = StandInRecord.read<Record<string, unknown>>("Assignment", () => ({}));
+    const merged = this.record.equip_compose;
+    this.equip_compose = typeof merged === "number" && Number.isFinite(merged) ? merged : 0;
   }
 }
 

@@ -3,6 +3,7 @@ import { EventType } from "../../framework/event/EventType";
 import { FrameworkHooks } from "../../framework/FrameworkHooks";
 import { Singleton } from "../../framework/Singleton";
 import { StandInRecord } from "../../framework/stand-ins/StandInRecord";
+import { EvolveController } from "../../growth/EvolveController";
 
 type Counters = Record<string, number>;
 
@@ -13,6 +14,7 @@ type Counters = Record<string, number>;
 export class TaskController extends Singleton<TaskController>() {
   initData(): void {
     for (const key of ["dailyData", "weekData", "honourData"]) StandInRecord.read<Counters>(key, () => ({}));
+    EvolveController.inst.updateTask();
     app.event.emit(EventType.On_Task_Update);
   }
 

@@ -8,8 +8,8 @@ import { app } from "../../framework/App";
 import { BasePanel } from "../../framework/ui/BasePanel";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
-import { AdType } from "../../SdkPlugin/stand-ins/AdType";
-import { MVSDK } from "../../SdkPlugin/stand-ins/MVSDK";
+import { AdType } from "../../SdkPlugin/core/common/AdType";
+import { MVSDK } from "../../SdkPlugin/core/MVSDK";
 
 /** The death mode's piled-up modifiers: one line per difficulty level the player has reached. */
 @registerComponent("DeathTipsView")

@@ -8,8 +8,8 @@ import { GameSetting } from "../../framework/setting/GameSetting";
 import { BasePanel } from "../../framework/ui/BasePanel";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
-import { AdType } from "../../SdkPlugin/stand-ins/AdType";
-import { MVSDK } from "../../SdkPlugin/stand-ins/MVSDK";
+import { AdType } from "../../SdkPlugin/core/common/AdType";
+import { MVSDK } from "../../SdkPlugin/core/MVSDK";
 
 /**
  * The speed-up offer: a watched video unlocks the faster battle for the rest of the battle. The buttons

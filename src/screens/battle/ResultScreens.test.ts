@@ -10,9 +10,9 @@ let m: {
   HeroController: typeof import("../../battle/hero/HeroController").HeroController;
   UserDataController: typeof import("../../data/UserDataController").UserDataController;
   ConfData: typeof import("../../data/ConfData").ConfData;
-  EquipController: typeof import("../../growth/stand-ins/EquipController").EquipController;
-  DrawingController: typeof import("../../growth/stand-ins/DrawingController").DrawingController;
-  MVSDK: typeof import("../../SdkPlugin/stand-ins/MVSDK").MVSDK;
+  EquipController: typeof import("../../growth/EquipController").EquipController;
+  DrawingController: typeof import("../../growth/DrawingController").DrawingController;
+  MVSDK: typeof import("../../SdkPlugin/core/MVSDK").MVSDK;
   UIEnum: typeof import("../../framework/ui/UIEnum").UIEnum;
   LayerEnum: typeof import("../../framework/ui/LayerEnum").LayerEnum;
   BattleSettlement: typeof import("./BattleSettlement").BattleSettlement;
@@ -31,9 +31,9 @@ beforeAll(async () => {
     HeroController: (await import("../../battle/hero/HeroController")).HeroController,
     UserDataController: (await import("../../data/UserDataController")).UserDataController,
     ConfData: (await import("../../data/ConfData")).ConfData,
-    EquipController: (await import("../../growth/stand-ins/EquipController")).EquipController,
-    DrawingController: (await import("../../growth/stand-ins/DrawingController")).DrawingController,
-    MVSDK: (await import("../../SdkPlugin/stand-ins/MVSDK")).MVSDK,
+    EquipController: (await import("../../growth/EquipController")).EquipController,
+    DrawingController: (await import("../../growth/DrawingController")).DrawingController,
+    MVSDK: (await import("../../SdkPlugin/core/MVSDK")).MVSDK,
     UIEnum: (await import("../../framework/ui/UIEnum")).UIEnum,
     LayerEnum: (await import("../../framework/ui/LayerEnum")).LayerEnum,
     BattleSettlement: (await import("./BattleSettlement")).BattleSettlement,

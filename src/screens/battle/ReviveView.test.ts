@@ -12,7 +12,7 @@ let m: {
   GameDataController: typeof import("../../data/GameDataController").GameDataController;
   UserDataController: typeof import("../../data/UserDataController").UserDataController;
   EffectMgr: typeof import("../../framework/effect/EffectMgr").EffectMgr;
-  MVSDK: typeof import("../../SdkPlugin/stand-ins/MVSDK").MVSDK;
+  MVSDK: typeof import("../../SdkPlugin/core/MVSDK").MVSDK;
   UIEnum: typeof import("../../framework/ui/UIEnum").UIEnum;
   EventType: typeof import("../../framework/event/EventType").EventType;
   ReviveView: typeof import("./ReviveView").ReviveView;
@@ -31,7 +31,7 @@ beforeAll(async () => {
     GameDataController: (await import("../../data/GameDataController")).GameDataController,
     UserDataController: (await import("../../data/UserDataController")).UserDataController,
     EffectMgr: (await import("../../framework/effect/EffectMgr")).EffectMgr,
-    MVSDK: (await import("../../SdkPlugin/stand-ins/MVSDK")).MVSDK,
+    MVSDK: (await import("../../SdkPlugin/core/MVSDK")).MVSDK,
     UIEnum: (await import("../../framework/ui/UIEnum")).UIEnum,
     EventType: (await import("../../framework/event/EventType")).EventType,
     ReviveView: (await import("./ReviveView")).ReviveView,

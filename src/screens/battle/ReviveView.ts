@@ -15,8 +15,8 @@ import { BasePanel } from "../../framework/ui/BasePanel";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { MathUtil } from "../../framework/utils/MathUtil";
-import { AdType } from "../../SdkPlugin/stand-ins/AdType";
-import { MVSDK } from "../../SdkPlugin/stand-ins/MVSDK";
+import { AdType } from "../../SdkPlugin/core/common/AdType";
+import { MVSDK } from "../../SdkPlugin/core/MVSDK";
 
 /**
  * The one second chance of a battle: a ten-second countdown on the application timer, a revive for

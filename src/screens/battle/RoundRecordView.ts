@@ -9,8 +9,8 @@ import { ResMgr } from "../../framework/res/ResMgr";
 import { BasePanel } from "../../framework/ui/BasePanel";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
-import { AdType } from "../../SdkPlugin/stand-ins/AdType";
-import { MVSDK } from "../../SdkPlugin/stand-ins/MVSDK";
+import { AdType } from "../../SdkPlugin/core/common/AdType";
+import { MVSDK } from "../../SdkPlugin/core/MVSDK";
 import { RecordeItem } from "./RecordeItem";
 import { SKILL_ICONS } from "./SkillIcon";
 

@@ -12,7 +12,7 @@ let m: {
   GrowthBonus: typeof import("../../battle/hero/GrowthBonus").GrowthBonus;
   MathUtil: typeof import("../../framework/utils/MathUtil").MathUtil;
   EffectMgr: typeof import("../../framework/effect/EffectMgr").EffectMgr;
-  MVSDK: typeof import("../../SdkPlugin/stand-ins/MVSDK").MVSDK;
+  MVSDK: typeof import("../../SdkPlugin/core/MVSDK").MVSDK;
   UIEnum: typeof import("../../framework/ui/UIEnum").UIEnum;
   LayerEnum: typeof import("../../framework/ui/LayerEnum").LayerEnum;
   SkillView: typeof import("./SkillView").SkillView;
@@ -31,7 +31,7 @@ beforeAll(async () => {
     GrowthBonus: (await import("../../battle/hero/GrowthBonus")).GrowthBonus,
     MathUtil: (await import("../../framework/utils/MathUtil")).MathUtil,
     EffectMgr: (await import("../../framework/effect/EffectMgr")).EffectMgr,
-    MVSDK: (await import("../../SdkPlugin/stand-ins/MVSDK")).MVSDK,
+    MVSDK: (await import("../../SdkPlugin/core/MVSDK")).MVSDK,
     UIEnum: (await import("../../framework/ui/UIEnum")).UIEnum,
     LayerEnum: (await import("../../framework/ui/LayerEnum")).LayerEnum,
     SkillView: (await import("./SkillView")).SkillView,
@@ -138,6 +138,8 @@ describe("picking", () => {
     const offers = dealt(view).map((c) => c._data!.skill!);
     m.MVSDK.sdk.scriptVideo("failed");
     view.onBtnAllClick();
+    // The SDK answers a failed video in a later frame, never inside the request.
+    await b.game.harness.step(1);
     expect(tips).toHaveBeenCalledWith("获取视频失败，请稍候再试！");
     expect(add).not.toHaveBeenCalled();
     expect(b.game.app.gui.hasUI(m.UIEnum.SkillView)).toBe(true);

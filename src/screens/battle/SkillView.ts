@@ -20,8 +20,8 @@ import { UIEnum } from "../../framework/ui/UIEnum";
 import { ArrayUtil } from "../../framework/utils/ArrayUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { GuideController } from "../../guide/GuideController";
-import { AdType } from "../../SdkPlugin/stand-ins/AdType";
-import { MVSDK } from "../../SdkPlugin/stand-ins/MVSDK";
+import { AdType } from "../../SdkPlugin/core/common/AdType";
+import { MVSDK } from "../../SdkPlugin/core/MVSDK";
 import { SkillIcon } from "./SkillIcon";
 import { type GoldOffer, SkillSelectedItem } from "./SkillSelectedItem";
 

@@ -4,6 +4,7 @@ import { GameMode } from "../../data/enums/GameEnums/GameMode";
 import { Map_Group } from "../../data/enums/GameEnums/Map_Group";
 import { HellDataController } from "../../data/HellDataController";
 import { UserDataController } from "../../data/UserDataController";
+import { Prefab } from "../../engine/assets/Prefab";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { Host } from "../../engine/host/Host";
@@ -27,6 +28,7 @@ import { GuideController } from "../../guide/GuideController";
 import type { ChapterNode } from "../battle/stand-ins/ChapterNode";
 import { ChapterRewardItem } from "../battle/stand-ins/ChapterRewardItem";
 import { HellChestBox } from "../battle/stand-ins/HellChestBox";
+import { btnDrawBlockPrefab } from "./btnDrawBlock.prefab";
 
 /** The skin group's step on the lobby: its start button. */
 const STEP_START = 64;
@@ -111,6 +113,8 @@ export class BattlePage extends BasePanel {
     const user = UserDataController.inst;
     GameMgr.inst.chapter = user.chapter;
     if (this.role) CloseUI.inst.setNode("role", this.role);
+    // The item cell the reward screens build their rows from.
+    ConfData.inst.PrizeConf.btnDrawBlockPre ??= new Prefab(() => btnDrawBlockPrefab.build());
     this.startDragon();
     if (this.btnStart) MultipleController.inst.Breathing(this.btnStart, 1.05, 1, 0.8);
     const content = this.hellReward?.getChildByName("content");

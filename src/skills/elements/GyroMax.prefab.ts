@@ -9,8 +9,8 @@ export class GyroMaxPrefab {
 
   static build(): Node {
     const root = SkillNodes.element("gyroMax", GyroMax, 2 * DISC_RADIUS, 2 * DISC_RADIUS);
-    // The spinning top is drawn large round the hero: see-through, so the hero and the crowd show.
-    root.getChildByName("body")!.opacity = 90;
+    // The disc lies round the hero: see-through, so the hero and the crowd show.
+    root.getChildByName("body")!.opacity = 130;
     return root;
   }
 }

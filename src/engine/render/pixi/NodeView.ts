@@ -66,6 +66,9 @@ export class NodeView {
   private fillTexture: PixiTexture | null = null;
   private grey = false;
   private textVersion = -1;
+  /** How a simple sprite is stretched from its frame's size to the node's; kept from the last size sync. */
+  private stretchX = 1;
+  private stretchY = 1;
   private textColor = -1;
   private mask: Mask | null = null;
   private stencil: PixiGraphics | null = null;
@@ -94,6 +97,15 @@ export class NodeView {
   syncTransform(): void {
     DisplayMapping.node(this.node, this.t);
     this.applyTransform();
+  }
+
+  /** The node's own position, when nothing else of its transform changed. */
+  syncPosition(): void {
+    const p = this.node.position;
+    const t = this.t;
+    t.x = p.x;
+    t.y = -p.y;
+    this._display.position.set(t.x, t.y);
   }
 
   /** A transform worked out elsewhere (a camera's view of its target). */
@@ -173,11 +185,15 @@ export class NodeView {
     const left = DisplayMapping.contentLeft(n);
     const top = DisplayMapping.contentTop(n);
     switch (this.kind) {
-      case SIMPLE:
+      case SIMPLE: {
+        const orig = (c as PixiSprite).texture.orig;
+        this.stretchX = n.width / orig.width;
+        this.stretchY = n.height / orig.height;
         (c as PixiSprite).anchor.set(n.anchorX, 1 - n.anchorY);
         if (this.merged) this.applyTransform();
-        else c!.scale.set(this.sizeScaleX(), this.sizeScaleY());
+        else c!.scale.set(this.stretchX, this.stretchY);
         break;
+      }
       case SLICED:
       case TILED:
         c!.position.set(left, top);
@@ -251,17 +267,8 @@ export class NodeView {
     const t = this.t;
     d.position.set(t.x, t.y);
     d.rotation = t.rotation;
-    if (this.merged) d.scale.set(t.scaleX * this.sizeScaleX(), t.scaleY * this.sizeScaleY());
+    if (this.merged) d.scale.set(t.scaleX * this.stretchX, t.scaleY * this.stretchY);
     else d.scale.set(t.scaleX, t.scaleY);
-  }
-
-  /** A simple sprite is stretched from its frame's size to the node's. */
-  private sizeScaleX(): number {
-    return this.node.width / (this.content as PixiSprite).texture.orig.width;
-  }
-
-  private sizeScaleY(): number {
-    return this.node.height / (this.content as PixiSprite).texture.orig.height;
   }
 
   private merge(): void {
@@ -280,7 +287,7 @@ export class NodeView {
     sprite.position.set(0, 0);
     sprite.rotation = 0;
     this.refreshDisplay();
-    sprite.scale.set(this.sizeScaleX(), this.sizeScaleY());
+    sprite.scale.set(this.stretchX, this.stretchY);
     sprite.visible = true;
     sprite.alpha = this.node.color.a / 255;
   }

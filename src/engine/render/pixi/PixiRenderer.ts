@@ -85,7 +85,9 @@ export class PixiRenderer implements Renderer {
       node._renderFlags = 0;
       const v = this.own(node);
       if (flags === 0 || !v) continue;
-      if (node.isValid) this.apply(v, flags);
+      // Most changes of a busy frame are moves; they change nothing else of the view.
+      if (flags === RenderDirty.POSITION && node.isValid) v.syncPosition();
+      else if (node.isValid) this.apply(v, flags);
       else this.release(v);
     }
     q.length = 0;
@@ -135,6 +137,7 @@ export class PixiRenderer implements Renderer {
   private apply(v: NodeView, flags: number): void {
     const s = this.services;
     if (flags & RenderDirty.TRANSFORM) v.syncTransform();
+    else if (flags & RenderDirty.POSITION) v.syncPosition();
     if (flags & RenderDirty.OPACITY) v.syncOpacity();
     if (flags & RenderDirty.ACTIVE) v.syncActive();
     if (flags & RenderDirty.CONTENT) v.syncContent(s);

@@ -1,0 +1,180 @@
+import { expect, type Page, test } from "@playwright/test";
+
+type Rect = { x: number; y: number; width: number; height: number };
+type Record_ = { type: number; profit: Record<string, unknown> };
+type Game = {
+  find(path: string): { activeInHierarchy: boolean; rect: Rect } | null;
+  findAll(name: string): string[];
+  extras: {
+    PrizeConf?: { addReward(list: Record_[], chest?: boolean, id?: number, icon?: number): Promise<void> };
+  };
+  app: {
+    local: { setValue(key: string, value: unknown): void; getValue(key: string): unknown };
+    event: { on(name: string, fn: (payload: unknown) => void, target: object): void };
+  };
+};
+type Win = { __game?: Game; __frames?: number[]; __sampling?: boolean; __log?: string[] };
+
+const HOME = "Canvas/VIEW_LAYER/HomeView";
+const POPUP = "Canvas/VIEW_LAYER/ReturnMaterialView";
+const ROWS = `${POPUP}/Layout/zb_fg1/MateriaNode/column`;
+
+async function shown(page: Page, path: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    (p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy === true,
+    path,
+    {
+      timeout,
+    },
+  );
+}
+
+async function gone(page: Page, path: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    (p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy !== true,
+    path,
+    {
+      timeout,
+    },
+  );
+}
+
+async function tap(page: Page, path: string): Promise<void> {
+  const info = await page.evaluate((p) => (window as unknown as Win).__game!.find(p), path);
+  expect(info, path).not.toBeNull();
+  const r = info!.rect;
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+/** A touch on the dimmed screen, near its top-left corner, away from the frame and the cells. */
+async function tapBackground(page: Page): Promise<void> {
+  const r = (await page.evaluate((p) => (window as unknown as Win).__game!.find(p), `${POPUP}/bg`))!.rect;
+  await page.mouse.click(r.x + 12, r.y + 12);
+}
+
+test("reward popup: chest, cells by quality, tooltip, flights on closing, a 50-record reveal", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  await page.goto("/");
+  await shown(page, HOME, 30_000);
+  await page.evaluate(() => {
+    const local = (window as unknown as Win).__game!.app.local;
+    local.setValue("guide", { Novicepass: 1 });
+  });
+  await page.waitForTimeout(2500);
+  await page.reload();
+  await shown(page, HOME, 30_000);
+
+  await page.evaluate(() => {
+    const w = window as unknown as Win;
+    w.__log = [];
+    const on = (name: string) => w.__game!.app.event.on(name, () => w.__log!.push(name), w);
+    for (const name of ["Gold_Animation", "Gem_Animation", "User_Gold_Update", "User_Gem_Update"]) on(name);
+    const list = [
+      { type: 2, profit: { num: 1200 } },
+      { type: 6, profit: { num: 50 } },
+      { type: 0, profit: { equip: { id: 1, quality: 1, level: 1, status: 0, equipType: 1 } } },
+      { type: 0, profit: { equip: { id: 2, quality: 3, level: 1, status: 0, equipType: 2 } } },
+      { type: 0, profit: { equip: { id: 3, quality: 4, level: 1, status: 0, equipType: 3 } } },
+      { type: 0, profit: { equip: { id: 4, quality: 5, level: 1, status: 0, equipType: 4 } } },
+      { type: 1, profit: { draw: { id: 1, quantity: 3 } } },
+      { type: 1, profit: { draw: { id: 5, quantity: 2 } } },
+    ];
+    void w.__game!.extras.PrizeConf!.addReward(list, true, 2);
+  });
+  await shown(page, POPUP);
+  await page.waitForTimeout(1300 + 350);
+  await page.screenshot({ path: "test-results/reward-reveal.png" });
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: "test-results/reward-complete.png" });
+
+  // A cell's tap opens its description above it.
+  await tap(page, `${ROWS}/line/3/btnDrawBlock/btnBg`);
+  await shown(page, "Canvas/VIEW_LAYER/DescribeBlackView");
+  await page.mouse.click(5, 5);
+
+  // Closing: the gold and gem icons fly; the counters change only once they land.
+  await page.evaluate(() => {
+    (window as unknown as Win).__log!.length = 0;
+  });
+  await tapBackground(page);
+  await gone(page, POPUP);
+  expect(await page.evaluate(() => (window as unknown as Win).__log!.includes("User_Gold_Update"))).toBe(
+    false,
+  );
+  await page.waitForFunction(() => (window as unknown as Win).__log!.includes("User_Gold_Update"), null, {
+    timeout: 5000,
+  });
+  const log = await page.evaluate(() => (window as unknown as Win).__log!.slice());
+  expect(log.indexOf("Gold_Animation")).toBeGreaterThanOrEqual(0);
+  expect(log.indexOf("Gold_Animation")).toBeLessThan(log.indexOf("Gem_Animation"));
+  expect(log.indexOf("Gold_Animation")).toBeLessThan(log.indexOf("User_Gold_Update"));
+
+  const idle = await page.evaluate(
+    () =>
+      new Promise<number[]>((resolve) => {
+        const out: number[] = [];
+        let last = performance.now();
+        const tick = (now: number) => {
+          out.push(now - last);
+          last = now;
+          if (out.length < 60) requestAnimationFrame(tick);
+          else resolve(out);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+  console.log(
+    `home idle frames: longest ${Math.max(...idle).toFixed(0)} ms, mean ${(idle.reduce((a, b) => a + b) / idle.length).toFixed(0)} ms`,
+  );
+  // Fifty records: one cell per 0.1 s, with the frame log sampled.
+  const started = await page.evaluate(() => {
+    const w = window as unknown as Win;
+    w.__frames = [];
+    w.__sampling = true;
+    let last = performance.now();
+    const tick = (now: number) => {
+      w.__frames!.push(now - last);
+      last = now;
+      if (w.__sampling) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    const list = Array.from({ length: 50 }, (_, i) => ({
+      type: i % 2 === 0 ? 2 : 3,
+      profit: { num: 10 + i },
+    }));
+    void w.__game!.extras.PrizeConf!.addReward(list);
+    return performance.now();
+  });
+  await page.waitForFunction(
+    (p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy === true,
+    `${POPUP}/Layout/zb_wz10/hintLab`,
+    { timeout: 20_000 },
+  );
+  const revealed = await page.evaluate(() => performance.now());
+  const frames = await page.evaluate(() => {
+    const w = window as unknown as Win;
+    w.__sampling = false;
+    return w.__frames!.slice(2);
+  });
+  const over: string[] = [];
+  let at = 0;
+  for (const f of frames) {
+    at += f;
+    if (f > 33) over.push(`${f.toFixed(0)}@${at.toFixed(0)}`);
+  }
+  console.log(`frames over 33 ms (length@ms since start): ${over.join(" ")}`);
+  console.log(
+    `50-cell reveal ${((revealed - started) / 1000).toFixed(2)} s; longest frame ${Math.max(...frames).toFixed(1)} ms`,
+  );
+  await page.screenshot({ path: "test-results/reward-fifty.png" });
+  await tapBackground(page);
+  await gone(page, POPUP);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,18 @@
+import { AdType } from "../../../common/AdType";
+import { AdvertBase } from "../advert/AdvertBase";
+import type { AdStyle, AdvertRecord } from "../advert/AdvertConfig";
+import type { HostAd } from "../advert/HostAd";
+
+/** The native template insert unit. */
+export class NativeExpressInsertAd<Ins extends HostAd = HostAd> extends AdvertBase<Ins> {
+  readonly style: AdStyle;
+
+  constructor(record: AdvertRecord) {
+    super(record);
+    this.style = { ...(record.style ?? {}) };
+  }
+
+  getType(): AdType {
+    return AdType.NativeExpressInsertAd;
+  }
+}
