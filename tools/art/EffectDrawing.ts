@@ -37,9 +37,9 @@ export class EffectDrawing {
     return (
       Svg.defs(Svg.blur(`${id}b`, s * 0.025)) +
       `<g opacity="${n(1 - 0.75 * t * t)}">` +
-      Svg.path(crescent(1.35), `fill="${h.rim}" fill-opacity="0.55" filter="url(#${id}b)"`) +
-      Svg.path(crescent(1.45), `fill="${h.mid}"`) +
-      Svg.path(crescent(2.2), `fill="${h.core}"`) +
+      Svg.path(crescent(1.1), `fill="${h.rim}" fill-opacity="0.8" filter="url(#${id}b)"`) +
+      Svg.path(crescent(1.18), `fill="${h.mid}"`) +
+      Svg.path(crescent(1.6), `fill="${h.core}"`) +
       "</g>"
     );
   }

@@ -19,6 +19,9 @@ export class GreatswordPrefab {
     const holder = new Node("effect");
     holder.setContentSize(BLADE, BLADE);
     holder.angle = -90;
+    // The blade's crest is drawn near the top of its frame: anchored there, the crest stands where the
+    // slash puts the blade (just beyond the sector's edge), not a frame's half beyond it.
+    holder.setAnchorPoint(0.5, 0.82);
     holder.addComponent(Sprite).sizeMode = "custom";
     body.addChild(holder);
     root.addChild(body);
