@@ -48,7 +48,10 @@ function watch(page: Page): string[] {
   page.on("response", (r) => {
     if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
   });
-  page.on("requestfailed", (r) => errors.push(`failed ${r.url()}`));
+  // A reload aborts what the page was still loading; that is no failure of the game.
+  page.on("requestfailed", (r) => {
+    if (r.failure()?.errorText !== "net::ERR_ABORTED") errors.push(`failed ${r.url()}`);
+  });
   return errors;
 }
 

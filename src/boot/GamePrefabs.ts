@@ -5,6 +5,7 @@ import type { PrefabBuilder } from "../framework/launch/PrefabCatalog";
 import { GameFreeRewardViewPrefab } from "../liveops/stand-ins/GameFreeRewardView.prefab";
 import { MonsterPrefabs } from "../monsters/MonsterPrefabs";
 import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
+import { FreeWealthViewPrefab } from "../screens/growth/FreeWealthView.prefab";
 import { BattlePagePrefab } from "../screens/home/BattlePage.prefab";
 import { btnDrawBlockPrefab } from "../screens/home/btnDrawBlock.prefab";
 import { GetGoldViewPrefab } from "../screens/home/GetGoldView.prefab";
@@ -27,6 +28,7 @@ export class GamePrefabs {
     ...HomePagePrefab.ALL,
     TopNodePrefab,
     GetGoldViewPrefab,
+    FreeWealthViewPrefab,
     WaitingViewPrefab,
     ReturnMaterialViewPrefab,
     btnDrawBlockPrefab,

@@ -164,6 +164,11 @@ test.each(cases.map((c) => [c.name, c] as const))("%s", async (_n, c) => {
     named[name] = stage.fixture.add(type, x, y, r);
     named[name].once = true;
   }
+  // A reward mob and a fence piece stand in every weapon's way: neither is ever struck.
+  const spared = [
+    stage.fixture.add(MonsterType.REWARD_MOB, 40, 20, 20),
+    stage.fixture.add(MonsterType.FENCE, -40, 20, 20),
+  ];
   if (c.aimFirst) vi.spyOn(MathUtil, "randomRangeInt").mockImplementation((min) => min);
   stage.add(c.row);
   await stage.tick(Math.round(c.seconds * 60));
@@ -172,6 +177,7 @@ test.each(cases.map((c) => [c.name, c] as const))("%s", async (_n, c) => {
     .map(([n]) => n)
     .sort();
   expect(got).toEqual([...c.struck].sort());
+  expect(spared.map((m) => m.hits.length)).toEqual([0, 0]);
   const total = Object.values(named).reduce((s, m) => s + m.taken, 0);
   expect(GameMgr.inst.getHurtRecord()).toEqual([{ id: c.row.skill_id, value: total }]);
 });

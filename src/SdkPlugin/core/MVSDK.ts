@@ -1,3 +1,4 @@
+import type { MVAudioManager } from "./audio/MVAudioManager";
 import { AdType } from "./common/AdType";
 import type { CommonManager } from "./common/CommonManager";
 import type { MVAndroid } from "./common/MVAndroid";
@@ -15,6 +16,7 @@ export { AdType };
  */
 export class MVSDK {
   static readonly version = "1.1";
+  static audio: MVAudioManager;
   static prefab: MVPrefabs;
   static request: MVRequest;
   static storage: MVStorage;

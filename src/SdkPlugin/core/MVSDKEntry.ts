@@ -4,6 +4,7 @@ import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Director } from "../../engine/core/Director";
 import { Host, HostKind } from "../../engine/host/Host";
+import { MVAudioManager } from "./audio/MVAudioManager";
 import { ChannelEnum } from "./common/ChannelEnum";
 import { CommonManager } from "./common/CommonManager";
 import { MVAndroid } from "./common/MVAndroid";
@@ -55,6 +56,7 @@ export class MVSDKEntry extends Component {
   }
 
   private start_(): void {
+    MVSDK.audio = new MVAudioManager(this.node);
     MVSDK.prefab = MVPrefabs.getInstance();
     MVSDK.request = MVRequest.getInstance();
     MVSDK.storage = MVStorage.getInstance();

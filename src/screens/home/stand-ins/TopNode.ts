@@ -17,7 +17,7 @@ import { DateUtil } from "../../../framework/utils/DateUtil";
  * Stand-in for the home top bar until the home widgets land: the gold, gem, energy and gene counters
  * ("gold", "gem", "energy", "gene": icon and number), each redrawn on its update event; the energy
  * counter regenerates every 0.5 s and, below the cap, shows the time to the next point, and its add
- * button opens the refill.
+ * button opens the refill; the gold and gem counters open the free gold or gems popup.
  */
 @registerComponent("TopNode")
 export class TopNode extends BaseUI {
@@ -36,6 +36,10 @@ export class TopNode extends BaseUI {
     ev.on(EventType.User_Gene_Update, this.showGene, this);
     const add = this.node.getChildByPath("energy/btnAdd");
     if (add) this.on(add, this.onBtnAddClick, this);
+    const gold = this.node.getChildByName("gold");
+    if (gold) this.on(gold, this.onGoldClick, this);
+    const gem = this.node.getChildByName("gem");
+    if (gem) this.on(gem, this.onGemClick, this);
     this.showGold();
     this.showGem();
     this.showGene();
@@ -47,6 +51,15 @@ export class TopNode extends BaseUI {
     app.event.targetOff(this);
     this.clear();
     this.unschedule(this.tick);
+  }
+
+  /** The gold and gem counters offer their free reward for a video. */
+  onGoldClick(): void {
+    void app.gui.openUI(UIEnum.FreeWealthView, LayerEnum.TOP_LAYER, 1);
+  }
+
+  onGemClick(): void {
+    void app.gui.openUI(UIEnum.FreeWealthView, LayerEnum.TOP_LAYER, 2);
   }
 
   onBtnAddClick(): void {

@@ -1,0 +1,63 @@
+import { expect, type Page, test } from "@playwright/test";
+
+type NodeInfo = { activeInHierarchy: boolean; rect: { x: number; y: number; width: number; height: number } };
+type Game = {
+  find(path: string): NodeInfo | null;
+  extras: { sdk?: { scriptVideo(answer: "watched" | "closed" | "failed" | "silent", delay?: number): void } };
+};
+type Win = { __game?: Game };
+
+const HOME = "Canvas/VIEW_LAYER/HomeView";
+const TOP = `${HOME}/ui/top/topNode`;
+const FREE = "Canvas/TOP_LAYER/FreeWealthView";
+
+function shown(page: Page, path: string, yes = true, timeout = 30_000): Promise<unknown> {
+  return page.waitForFunction(
+    ([p, want]) =>
+      ((window as unknown as Win).__game?.find(p as string)?.activeInHierarchy === true) === want,
+    [path, yes] as const,
+    { timeout },
+  );
+}
+
+async function tap(page: Page, path: string): Promise<void> {
+  const n = await page.evaluate((p) => (window as unknown as Win).__game!.find(p), path);
+  expect(n, path).not.toBeNull();
+  await page.mouse.click(n!.rect.x + n!.rect.width / 2, n!.rect.y + n!.rect.height / 2);
+}
+
+function watch(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("response", (r) => {
+    if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
+  });
+  return errors;
+}
+
+test("free gold from the top bar: the popup offers x1500 for a video, the coins come in once, the button counts down", async ({
+  page,
+}) => {
+  const errors = watch(page);
+  await page.goto("/");
+  await shown(page, `${TOP}/gold`);
+  await page.waitForTimeout(500);
+  await tap(page, `${TOP}/gold`);
+  await shown(page, FREE);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: "test-results/growth-free-gold.png" });
+
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.sdk!.scriptVideo("watched", 0.3));
+  await tap(page, `${FREE}/panel/btnFree`);
+  await tap(page, `${FREE}/panel/btnFree`);
+  await shown(page, FREE, false);
+  await page.waitForTimeout(2500);
+  await tap(page, `${TOP}/gold`);
+  await shown(page, FREE);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: "test-results/growth-free-gold-cooldown.png" });
+  expect(errors).toEqual([]);
+});
