@@ -108,7 +108,8 @@ test("an elite walks in on its rig, leaves a chest; a reward mob's touch opens i
   MonsterController.addRoundMonster(MonsterFixture.round({ monster_id: 106 }));
   MonsterController.addRoundMonster(MonsterFixture.round({ monster_id: 901 }));
   // The rig loads from disk: give it the frames it needs.
-  for (let i = 0; i < 300 && !all(Elite).some((m) => m.type === MonsterType.ELITE && m.isReady); i++) await fx.tick();
+  for (let i = 0; i < 300 && !all(Elite).some((m) => m.type === MonsterType.ELITE && m.isReady); i++)
+    await fx.tick();
   const [elite] = all(Elite).filter((m) => m.type === MonsterType.ELITE);
   const [reward] = all(RewardMob);
   expect(elite?.isReady).toBe(true);
