@@ -81,7 +81,7 @@ test("battle screens: level-up offer, gained card, pause and record, revive", as
   await shown(page, HOME, 30_000);
   await page.evaluate(() => {
     const local = (window as unknown as Win).__game!.app.local;
-    local.setValue("guide", { Novicepass: 1 });
+    local.setValue("guide", { Novicepass: 1, skin: 1 });
     local.setValue("gem", 100);
   });
   await page.waitForTimeout(2500);

@@ -14,7 +14,7 @@ async function veteran(): Promise<BootedGame> {
   const first = await GameBoot.boot({ seed: 7 });
   const { UIEnum } = await import("../framework/ui/UIEnum");
   await first.harness.until(() => first.app.gui.getUI(UIEnum.HomeView) !== null, PATIENCE);
-  first.app.local.setValue("guide", { Novicepass: 1 });
+  first.app.local.setValue("guide", { Novicepass: 1, skin: 1 });
   await first.harness.step(200);
   const game = await GameBoot.boot({ seed: 7, storage: first.harness.storage });
   await game.harness.until(() => game.app.gui.getUI(UIEnum.HomeView) !== null, PATIENCE);
