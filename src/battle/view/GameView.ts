@@ -470,6 +470,10 @@ export class GameView extends BasePanel {
       healHero() {
         HeroController.addHpRate(1);
       },
+      /** The battle is won, as the end of the last boss fight announces it. */
+      win() {
+        app.event.emit(EventType.Game_Win);
+      },
       /** The next rewarded video's answer: "watched", "closed" or "failed", after `delay` seconds. */
       scriptVideo(answer: VideoAnswer, delay = 0) {
         MVSDK.sdk.scriptVideo(answer, delay);

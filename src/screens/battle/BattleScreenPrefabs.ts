@@ -13,12 +13,12 @@ import { SkillViewPrefab } from "./SkillView.prefab";
 /** Every tree of the battle flow screens, handed to the prefab catalog by the composition root. */
 export const BattleScreenPrefabs: readonly PrefabBuilder[] = [
   SkillViewPrefab,
+  LotteryViewPrefab,
   PauseViewPrefab,
   RoundRecordViewPrefab,
   QuitViewPrefab,
   ReviveViewPrefab,
   GameSpeedViewPrefab,
-  LotteryViewPrefab,
   DeathTipsViewPrefab,
   DeathLvUpViewPrefab,
   ...BattleResultPrefab.ALL,
