@@ -5,6 +5,7 @@ import type { PrefabBuilder } from "../framework/launch/PrefabCatalog";
 import { GameFreeRewardViewPrefab } from "../liveops/stand-ins/GameFreeRewardView.prefab";
 import { MonsterPrefabs } from "../monsters/MonsterPrefabs";
 import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
+import { EvolvePagePrefab } from "../screens/growth/EvolvePage.prefab";
 import { FreeWealthViewPrefab } from "../screens/growth/FreeWealthView.prefab";
 import { BattlePagePrefab } from "../screens/home/BattlePage.prefab";
 import { btnDrawBlockPrefab } from "../screens/home/btnDrawBlock.prefab";
@@ -43,6 +44,7 @@ export class GamePrefabs {
     HeroViewPrefab,
     GuideViewPrefab,
     FreeWealthViewPrefab,
+    EvolvePagePrefab,
     WaitingViewPrefab,
     ReturnMaterialViewPrefab,
     btnDrawBlockPrefab,
