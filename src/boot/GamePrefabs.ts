@@ -2,6 +2,7 @@ import { ActorPrefabs } from "../battle/hero/ActorPrefabs";
 import { TipsPrefab } from "../framework/effect/Tips.prefab";
 import { LoadingViewPrefab } from "../framework/launch/LoadingView.prefab";
 import type { PrefabBuilder } from "../framework/launch/PrefabCatalog";
+import { GameFreeRewardViewPrefab } from "../liveops/stand-ins/GameFreeRewardView.prefab";
 import { MonsterPrefabs } from "../monsters/MonsterPrefabs";
 import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
 import { EvolvePagePrefab } from "../screens/growth/EvolvePage.prefab";
@@ -56,6 +57,7 @@ export class GamePrefabs {
     ...BattleScreenPrefabs,
     ...ActorPrefabs,
     ...MonsterPrefabs,
+    GameFreeRewardViewPrefab,
     ...SkillPrefabs,
   ];
 }
