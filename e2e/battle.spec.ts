@@ -63,7 +63,7 @@ test("home -> chapter 1 -> steer, pause and resume -> waves chase the hero -> a 
   await page.goto("/");
   await shown(page, HOME, 30_000);
   await page.evaluate(() =>
-    (window as unknown as Win).__game!.app.local.setValue("guide", { Novicepass: 1 }),
+    (window as unknown as Win).__game!.app.local.setValue("guide", { Novicepass: 1, skin: 1 }),
   );
   await page.waitForTimeout(2500);
   await page.reload();

@@ -98,7 +98,7 @@ test("each weapon family fires in a battle of chapter 1, and six evolutions at o
   await page.goto("/");
   await shown(page, HOME);
   await page.evaluate(() =>
-    (window as unknown as Win).__game!.app.local.setValue("guide", { Novicepass: 1 }),
+    (window as unknown as Win).__game!.app.local.setValue("guide", { Novicepass: 1, skin: 1 }),
   );
   await page.waitForTimeout(2500);
   await page.reload();

@@ -158,6 +158,8 @@ test("the start-up reaches the home screen with every controller prepared in ord
     // The lobby page is built once, behind the waiting overlay.
     "show WaitingView",
     "hide WaitingView",
+    // A new player's lobby announces the equipment that leads to the hero choice.
+    "show NewAbilityView",
     // The currency flight overlay, one frame after the top bar is placed.
     "show GetGoldView",
   ]);

@@ -2,16 +2,25 @@ import { ActorPrefabs } from "../battle/hero/ActorPrefabs";
 import { TipsPrefab } from "../framework/effect/Tips.prefab";
 import { LoadingViewPrefab } from "../framework/launch/LoadingView.prefab";
 import type { PrefabBuilder } from "../framework/launch/PrefabCatalog";
+import { GameFreeRewardViewPrefab } from "../liveops/stand-ins/GameFreeRewardView.prefab";
 import { MonsterPrefabs } from "../monsters/MonsterPrefabs";
 import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
+import { EvolvePagePrefab } from "../screens/growth/EvolvePage.prefab";
 import { FreeWealthViewPrefab } from "../screens/growth/FreeWealthView.prefab";
 import { BattlePagePrefab } from "../screens/home/BattlePage.prefab";
 import { btnDrawBlockPrefab } from "../screens/home/btnDrawBlock.prefab";
+import { ContinueGameViewPrefab } from "../screens/home/ContinueGameView.prefab";
+import { DescribeBlackViewPrefab } from "../screens/home/DescribeBlackView.prefab";
+import { GetEnergyViewPrefab } from "../screens/home/GetEnergyView.prefab";
 import { GetGoldViewPrefab } from "../screens/home/GetGoldView.prefab";
+import { GuideViewPrefab } from "../screens/home/GuideView.prefab";
 import { HomeViewPrefab } from "../screens/home/HomeView.prefab";
 import { LinesPrefab } from "../screens/home/Lines.prefab";
 import { ReturnMaterialViewPrefab } from "../screens/home/ReturnMaterialView.prefab";
+import { GuideSkinViewPrefab } from "../screens/home/stand-ins/GuideSkinView.prefab";
+import { HeroViewPrefab } from "../screens/home/stand-ins/HeroView.prefab";
 import { HomePagePrefab } from "../screens/home/stand-ins/HomePage.prefab";
+import { NewAbilityViewPrefab } from "../screens/home/stand-ins/NewAbilityView.prefab";
 import { TopNodePrefab } from "../screens/home/stand-ins/TopNode.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
 import { SkillPrefabs } from "../skills/SkillPrefabs";
@@ -27,7 +36,15 @@ export class GamePrefabs {
     ...HomePagePrefab.ALL,
     TopNodePrefab,
     GetGoldViewPrefab,
+    GetEnergyViewPrefab,
+    ContinueGameViewPrefab,
+    DescribeBlackViewPrefab,
+    NewAbilityViewPrefab,
+    GuideSkinViewPrefab,
+    HeroViewPrefab,
+    GuideViewPrefab,
     FreeWealthViewPrefab,
+    EvolvePagePrefab,
     WaitingViewPrefab,
     ReturnMaterialViewPrefab,
     btnDrawBlockPrefab,
@@ -36,6 +53,7 @@ export class GamePrefabs {
     ...BattleScreenPrefabs,
     ...ActorPrefabs,
     ...MonsterPrefabs,
+    GameFreeRewardViewPrefab,
     ...SkillPrefabs,
   ];
 }

@@ -5,6 +5,8 @@ import { Hook } from "./utils/Hook";
 export interface TutorialHook {
   /** Unique id of the node the current step points at; "" while none. */
   readonly uuid: string;
+  /** The overlay shows a step; while it does not, it is passed over as the last view. */
+  readonly drawn: boolean;
   guideNext(): void;
   getGuide(name: string): number;
 }

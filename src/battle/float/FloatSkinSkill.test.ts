@@ -1,7 +1,7 @@
 import { beforeAll, expect, test, vi } from "vitest";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
-import { type BootedGame, GameBoot } from "../../framework/testing/GameBoot";
+import { type BootedGame, FIRST_BATTLE_SAVE, GameBoot } from "../../framework/testing/GameBoot";
 
 for (const level of ["log", "warn", "time", "timeEnd"] as const)
   vi.spyOn(console, level).mockImplementation(() => {});
@@ -32,6 +32,9 @@ async function home(): Promise<Node> {
       gui.getUI(m.UIEnum.GetGoldView) !== null,
     PATIENCE,
   );
+  const { HomeBoot } = await import("../../screens/home/testing/HomeBoot");
+  await HomeBoot.untilHome(game);
+  await HomeBoot.dismissNotices(game);
   return gui.getUI(m.UIEnum.HomeView)!;
 }
 
@@ -60,7 +63,7 @@ let game: BootedGame;
 let m: Awaited<ReturnType<typeof modules>>;
 
 beforeAll(async () => {
-  game = await GameBoot.boot();
+  game = await GameBoot.boot({ save: FIRST_BATTLE_SAVE });
   // These battles are played to their win by the timeline alone: the waves are held back (they have their own tests).
   const { MonsterController } = await import("../../monsters/MonsterController");
   vi.spyOn(MonsterController, "addRoundMonster").mockImplementation(() => {});
@@ -71,7 +74,9 @@ const banners = (layer: Node) => layer.children.filter((c) => c.name === "floatS
 const text = (card: Node, name: string) => card.getChildByName(name)!.getComponent<Label>("Label")!.string;
 
 test("over 12 battles in a row the scene's node count and the pools come back to their sizes", async () => {
-  const count = (n: Node): number => n.children.reduce((sum, c) => sum + count(c), 1);
+  // The tutorial overlay joins once, when reaching chapter 3 starts the talent tutorial, and stays.
+  const count = (n: Node): number =>
+    n.name === "GuideView" ? 0 : n.children.reduce((sum, c) => sum + count(c), 1);
   const pools = () => {
     const sizes: Record<string, number> = {};
     for (const { url, bundle } of Object.values(m.ResUtils.Prefabs)) {

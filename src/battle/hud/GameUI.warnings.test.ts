@@ -1,6 +1,6 @@
 import { beforeAll, expect, test, vi } from "vitest";
 import type { Node } from "../../engine/core/Node";
-import { type BootedGame, GameBoot } from "../../framework/testing/GameBoot";
+import { type BootedGame, FIRST_BATTLE_SAVE, GameBoot } from "../../framework/testing/GameBoot";
 
 for (const level of ["log", "warn", "time", "timeEnd"] as const)
   vi.spyOn(console, level).mockImplementation(() => {});
@@ -10,7 +10,7 @@ const PATIENCE = 20_000;
 let game: BootedGame;
 
 beforeAll(async () => {
-  game = await GameBoot.boot();
+  game = await GameBoot.boot({ save: FIRST_BATTLE_SAVE });
   // These battles are played to their win by the timeline alone: the waves are held back (they have their own tests).
   const { MonsterController } = await import("../../monsters/MonsterController");
   vi.spyOn(MonsterController, "addRoundMonster").mockImplementation(() => {});
@@ -25,6 +25,9 @@ async function startBattle(): Promise<Node> {
     () => gui.getUI(UIEnum.HomeView) !== null && !gui.hasUI(UIEnum.LoadingView),
     PATIENCE,
   );
+  const { HomeBoot } = await import("../../screens/home/testing/HomeBoot");
+  await HomeBoot.untilHome(game);
+  await HomeBoot.dismissNotices(game);
   await game.harness.tapNode(gui.getUI(UIEnum.HomeView)!.getChildByPath("content/BattlePage/btnStart")!);
   await game.harness.until(() => GameMgr.inst.status === GameStatus.PLAYING, PATIENCE);
   return gui.getUI(UIEnum.GameView)!.getChildByPath("ui/warnLayer")!;

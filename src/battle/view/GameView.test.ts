@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import type { Label } from "../../engine/render/Label";
 import { FaultyAssetSource } from "../../framework/testing/FaultyAssetSource";
-import { type BootedGame, GameBoot } from "../../framework/testing/GameBoot";
+import { type BootedGame, FIRST_BATTLE_SAVE, GameBoot } from "../../framework/testing/GameBoot";
 
 beforeEach(() => {
   for (const level of ["log", "warn", "time", "timeEnd"] as const)
@@ -24,7 +24,7 @@ async function home(game: BootedGame) {
 }
 
 test("the home start button plays chapter 1 to a win: result screen, chapter passed, energy spent once", async () => {
-  const game = await GameBoot.boot();
+  const game = await GameBoot.boot({ save: FIRST_BATTLE_SAVE });
   const homeView = await home(game);
   const { UIEnum } = await import("../../framework/ui/UIEnum");
   const { GameMgr } = await import("../core/GameMgr");
@@ -66,6 +66,7 @@ test("the home start button plays chapter 1 to a win: result screen, chapter pas
 
 test("a wave table that cannot load leaves no half-built battle: overlay gone, lobby kept, energy back", async () => {
   const game = await GameBoot.boot({
+    save: FIRST_BATTLE_SAVE,
     async prepare() {
       const { AssetManager } = await import("../../engine/assets/AssetManager");
       const source = new FaultyAssetSource(AssetManager.instance.source);
@@ -94,7 +95,7 @@ test.each([
   ["five fingers tapping in one frame", 5, 1],
   ["a tap every two frames", 1, 40],
 ])("%s on the start button take one battle's energy and open one battle", async (_name, fingers, rounds) => {
-  const game = await GameBoot.boot();
+  const game = await GameBoot.boot({ save: FIRST_BATTLE_SAVE });
   const homeView = await home(game);
   const { UIEnum } = await import("../../framework/ui/UIEnum");
   const { GameMgr } = await import("../core/GameMgr");
@@ -142,6 +143,7 @@ test.each([
   ["negative times", () => tableOne((values) => withCell(values, TIME, -2))],
 ])("a wave table with %s cannot be played: tip, energy back, lobby kept", async (_name, fixture) => {
   const game = await GameBoot.boot({
+    save: FIRST_BATTLE_SAVE,
     async prepare() {
       const { AssetManager } = await import("../../engine/assets/AssetManager");
       const source = new FaultyAssetSource(AssetManager.instance.source);
@@ -172,7 +174,7 @@ test.each([
 });
 
 test("a challenge stage is looked up once: the loader, the view and the frame loop get that one record", async () => {
-  const game = await GameBoot.boot();
+  const game = await GameBoot.boot({ save: FIRST_BATTLE_SAVE });
   await home(game);
   const { UIEnum } = await import("../../framework/ui/UIEnum");
   const { GameMgr } = await import("../core/GameMgr");

@@ -10,9 +10,22 @@ export interface BootedGame {
 export interface GameBootOptions extends HarnessOptions {
   /** Runs in the new process before the splash loads: install spies and faults here. */
   prepare?(harness: GameHarness): Promise<void> | void;
+  /**
+   * Save keys the game starts from: a first process writes them and lets its save timer store them,
+   * then the game boots again over that storage, as after a restart.
+   */
+  save?: Record<string, unknown>;
   /** Starts as a first run: no consent stored, so the splash waits on the consent dialog. */
   firstRun?: boolean;
 }
+
+/**
+ * The opening tutorial done (hero chosen) and the first battle still to win: a new player in the
+ * lobby with no notice or tutorial step in front of the start button.
+ */
+export const FIRST_BATTLE_SAVE = {
+  guide: { Novicepass: 0, Equipment: 0, Evolution: 0, Challenge: 0, Patrol: 0, Activity: 0, skin: 1 },
+};
 
 /**
  * Boots the game as a new process would (fresh module graph, so every singleton is new) over the
@@ -23,6 +36,15 @@ export interface GameBootOptions extends HarnessOptions {
  */
 export class GameBoot {
   static async boot(options: GameBootOptions = {}): Promise<BootedGame> {
+    const { save, ...rest } = options;
+    if (save) {
+      const first = await GameBoot.boot(rest);
+      const { UIEnum } = await import("../ui/UIEnum");
+      await first.harness.until(() => first.app.gui.getUI(UIEnum.HomeView) !== null, 20_000);
+      for (const [key, value] of Object.entries(save)) first.app.local.setValue(key, value);
+      await first.harness.step(3 * 60);
+      return GameBoot.boot({ ...rest, storage: first.harness.storage });
+    }
     vi.resetModules();
     await import("../../scripts/plugins/TweenPause");
     const { GameHarness } = await import("../../engine/testing/GameHarness");

@@ -1,6 +1,7 @@
 import type { Node } from "../../engine/core/Node";
 import { app } from "../App";
 import { EventType } from "../event/EventType";
+import { FrameworkHooks } from "../FrameworkHooks";
 import { Logger } from "../log/Logger";
 import { ResMgr } from "../res/ResMgr";
 import { BasePanel } from "./BasePanel";
@@ -136,13 +137,23 @@ export class UIMgr {
     return this.uiList.get(id) ?? null;
   }
 
-  /** The last child of the top, view or game layer, whichever comes first, skipping the fly overlay. */
+  /**
+   * The last child of the top, view or game layer, whichever comes first. A last child named
+   * "GetGoldView" (the flight overlay) ends that layer's look; the tutorial overlay is passed over while
+   * it draws no step, so the battle still pauses behind a view opened over it.
+   */
   getLastUI(): Node | null {
     const layers = LayerMgr.inst;
     for (const layer of TOPMOST_FIRST) {
       const children = layers.getLayerNode(layer)?.children;
-      const last = children?.[children.length - 1];
-      if (last && last.name !== "GetGoldView") return last;
+      if (!children) continue;
+      // The flight overlay, and the tutorial overlay while it shows no step, lie above everything.
+      for (let i = children.length - 1; i >= 0; i--) {
+        const last = children[i]!;
+        if (last.name === "GetGoldView") break;
+        if (last.name === "GuideView" && FrameworkHooks.tutorial.peek()?.drawn !== true) continue;
+        return last;
+      }
     }
     return null;
   }

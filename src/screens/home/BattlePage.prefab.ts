@@ -10,6 +10,73 @@ import { ModeBg } from "./stand-ins/ModeBg";
 import { UserInfoD } from "./stand-ins/UserInfoD";
 
 const ICONS = "texture/ui/icons/";
+const LEFT = -322;
+const RIGHT = 322;
+
+/** The lobby's side buttons under "top": node, picture (and the node that shows it), caption, red dot. */
+const SIDE = [
+  {
+    name: "btnReward",
+    icon: "icon_gift",
+    iconNode: "icon",
+    caption: "签到",
+    dot: "reward_hd",
+    x: LEFT,
+    y: 380,
+  },
+  { name: "btnTask", icon: "icon_task", iconNode: "icon", caption: "任务", dot: "task_hd", x: LEFT, y: 275 },
+  {
+    name: "btnInvite",
+    icon: "icon_heart",
+    iconNode: "icon",
+    caption: "邀请",
+    dot: "invite_hd",
+    x: LEFT,
+    y: 170,
+  },
+  { name: "btnCode", icon: "icon_ticket", iconNode: "icon", caption: "兑换", dot: "", x: LEFT, y: 65 },
+  { name: "btnSetting", icon: "icon_settings", iconNode: "icon", caption: "设置", dot: "", x: LEFT, y: -40 },
+  {
+    name: "btnActivity",
+    icon: "icon_trophy",
+    iconNode: "tb_icon8",
+    caption: "活动",
+    dot: "Activity_hd",
+    x: RIGHT,
+    y: 380,
+  },
+  {
+    name: "btnClean",
+    icon: "icon_sweep",
+    iconNode: "tb_icon8",
+    caption: "扫荡",
+    dot: "Clean_hd",
+    x: RIGHT,
+    y: 275,
+  },
+  {
+    name: "btnAssign",
+    icon: "icon_star",
+    iconNode: "icon",
+    caption: "七日",
+    dot: "Assign_hd",
+    x: RIGHT,
+    y: 170,
+  },
+  {
+    name: "btnNotice",
+    icon: "icon_mail",
+    iconNode: "icon",
+    caption: "公告",
+    dot: "Notice_hd",
+    x: RIGHT,
+    y: 65,
+  },
+  { name: "btnMail", icon: "icon_mail", iconNode: "icon", caption: "邮件", dot: "", x: RIGHT, y: -40 },
+  { name: "btnTicket", icon: "icon_ticket", iconNode: "icon", caption: "礼券", dot: "", x: RIGHT, y: -40 },
+  { name: "btnWeal", icon: "icon_gift", iconNode: "icon", caption: "福利", dot: "", x: RIGHT, y: -40 },
+  { name: "btnGM", icon: "icon_question", iconNode: "icon", caption: "GM", dot: "", x: RIGHT, y: -40 },
+] as const;
 
 /**
  * The lobby's tree: the meadow, the head and level badge, the chapter card with the small dragon, the
@@ -36,6 +103,10 @@ export class BattlePagePrefab {
     root.addChild(BattlePagePrefab.chest());
     root.addChild(BattlePagePrefab.hellChest());
     root.addChild(BattlePagePrefab.hellReward());
+    const patrol = BattlePagePrefab.side("btnPatrol", "icon_shield", "tb_icon1", "巡逻", "zb_hd");
+    root.addChild(KitNodes.at(patrol, LEFT, -145));
+    for (const name of ["btnMail", "btnTicket", "btnWeal"])
+      root.getChildByPath(`top/${name}`)!.active = false;
     root.addComponent(ModeBg);
     root.addComponent(BattlePage);
     return root;
@@ -58,7 +129,21 @@ export class BattlePagePrefab {
     role.addChild(bar);
     role.addComponent(UserInfoD);
     top.addChild(role);
+    SIDE.forEach((b) => {
+      top.addChild(
+        KitNodes.at(BattlePagePrefab.side(b.name, b.icon, b.iconNode, b.caption, b.dot), b.x, b.y),
+      );
+    });
     return top;
+  }
+
+  /** A round side button: picture, caption under it, red dot at its shoulder. */
+  static side(name: string, icon: string, iconNode: string, caption: string, dot: string): Node {
+    const btn = KitNodes.frame(name, "panel_dark", 92, 92);
+    btn.addChild(KitNodes.at(HudNodes.icon(iconNode, ICONS + icon, 62), 0, 6));
+    btn.addChild(KitNodes.at(KitNodes.label("lab", caption, 20, Palette.text.light, 3), 0, -40));
+    if (dot) btn.addChild(KitNodes.at(KitNodes.frame(dot, "red_dot", 28, 28, false), 36, 36));
+    return btn;
   }
 
   private static chapter(): Node {

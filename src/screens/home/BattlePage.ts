@@ -1,13 +1,19 @@
 import { GameMgr } from "../../battle/core/GameMgr";
+import { GameUI } from "../../battle/hud/GameUI";
 import { ConfData } from "../../data/ConfData";
+import { GameConst } from "../../data/enums/GameConst";
 import { GameMode } from "../../data/enums/GameEnums/GameMode";
 import { Map_Group } from "../../data/enums/GameEnums/Map_Group";
 import { HellDataController } from "../../data/HellDataController";
+import { type INewNotice, ShareDataController } from "../../data/stand-ins/ShareDataController";
 import { UserDataController } from "../../data/UserDataController";
 import { Prefab } from "../../engine/assets/Prefab";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
+import { Director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { Host } from "../../engine/host/Host";
+import type { EventKeyboard } from "../../engine/input/EventKeyboard";
+import { KeyCode } from "../../engine/input/KeyCode";
 import { Vec3 } from "../../engine/math/Vec3";
 import { Label } from "../../engine/render/Label";
 import { type Tween, tween } from "../../engine/tween/Tween";
@@ -25,6 +31,7 @@ import { UIEnum } from "../../framework/ui/UIEnum";
 import { ArrayUtil } from "../../framework/utils/ArrayUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { GuideController } from "../../guide/GuideController";
+import { GuideGroup } from "../../guide/GuideGroup";
 import type { ChapterNode } from "../battle/stand-ins/ChapterNode";
 import { ChapterRewardItem } from "../battle/stand-ins/ChapterRewardItem";
 import { HellChestBox } from "../battle/stand-ins/HellChestBox";
@@ -32,6 +39,8 @@ import { btnDrawBlockPrefab } from "./btnDrawBlock.prefab";
 
 /** The skin group's step on the lobby: its start button. */
 const STEP_START = 64;
+/** The unlock key of the battle speed-up, which has no view. */
+const SPEED_UP_KEY = 501;
 const DEATH_CHAPTER = 5001;
 const HELL_BASE = 4000;
 /** The three chest pictures by the chest's chapter: before 3, before 6, later. */
@@ -70,6 +79,33 @@ export class BattlePage extends BasePanel {
   @autoBind(PanelMeta.NODE, "top/role/mask/head") head: Node | null = null;
   @autoBind(PanelMeta.NODE, "Loong") Loong: Node | null = null;
   @autoBind(PanelMeta.NODE, "shadow") shadow: Node | null = null;
+  @autoBind(PanelMeta.NODE, "top/btnActivity") btnActivity: Node | null = null;
+  @autoBind(PanelMeta.NODE, "top/btnActivity/Activity_hd") Activity_hd: Node | null = null;
+  @autoBind(PanelMeta.NODE, "btnPatrol") btnPatrol: Node | null = null;
+  @autoBind(PanelMeta.NODE, "btnPatrol/zb_hd") zb_hd: Node | null = null;
+  @autoBind(PanelMeta.NODE, "top/btnClean") btnClean: Node | null = null;
+  @autoBind(PanelMeta.NODE, "top/btnClean/Clean_hd") Clean_hd: Node | null = null;
+  @autoBind(PanelMeta.NODE, "top/btnAssign") btnAssign: Node | null = null;
+  @autoBind(PanelMeta.NODE, "top/btnAssign/Assign_hd") Assign_hd: Node | null = null;
+  @autoBind(PanelMeta.NODE, "top/btnReward") btnReward: Node | null = null;
+  @autoBind(PanelMeta.NODE, "top/btnReward/reward_hd") reward_hd: Node | null = null;
+  @autoBind(PanelMeta.NODE, "top/btnInvite") btnInvite: Node | null = null;
+  @autoBind(PanelMeta.NODE, "top/btnInvite/invite_hd") invite_hd: Node | null = null;
+  @autoBind(PanelMeta.NODE, "top/btnTask") btnTask: Node | null = null;
+  @autoBind(PanelMeta.NODE, "top/btnTask/task_hd") task_hd: Node | null = null;
+  @autoBind(PanelMeta.NODE, "top/btnNotice") btnNotice: Node | null = null;
+  @autoBind(PanelMeta.NODE, "top/btnNotice/Notice_hd") Notice_hd: Node | null = null;
+  @autoBind(PanelMeta.NODE, "top/btnCode") btnCode: Node | null = null;
+  @autoBind(PanelMeta.NODE, "top/btnSetting") btnSetting: Node | null = null;
+  @autoBind(PanelMeta.NODE, "top/btnMail") btnMail: Node | null = null;
+  @autoBind(PanelMeta.NODE, "top/btnTicket") btnTicket: Node | null = null;
+  @autoBind(PanelMeta.NODE, "top/btnWeal") btnWeal: Node | null = null;
+  @autoBind(PanelMeta.NODE, "top/btnGM") btnGM: Node | null = null;
+  @autoBind(PanelMeta.NODE, "festivalActivityBtn") festivalActivityBtn: Node | null = null;
+
+  /** Unlock flags by view id (and 501, the battle speed-up); they only ever turn on. */
+  readonly functionOn = new Map<number, boolean>();
+  private keysOn = false;
 
   normalChapter = 0;
   hellChapter = 0;
@@ -125,6 +161,20 @@ export class BattlePage extends BasePanel {
     if (this.btnHell) this.setGray(this.btnHell, !this._isDeblocking);
     if (this.HellStart) this.HellStart.active = false;
     if (this.btnBox) this.swing = MultipleController.inst.wobble(this.btnBox, 5, -5, 0.1, 2);
+    this.initFunctionOn();
+    const mc = MultipleController.inst;
+    for (const dot of [
+      this.Activity_hd,
+      this.zb_hd,
+      this.Clean_hd,
+      this.Assign_hd,
+      this.reward_hd,
+      this.invite_hd,
+      this.task_hd,
+      this.Notice_hd,
+    ]) {
+      if (dot) mc.Breathing(dot, 1.2, 1, 0.9);
+    }
   }
 
   override updateView(): void {
@@ -163,11 +213,172 @@ export class BattlePage extends BasePanel {
     else if (app.gui.getLastUI()?.name === "HomeView") app.platform?.createAuthorizeBtn(this.head);
   }
 
-  /** The side features' unlocks, buttons and dots; the lobby's feature share fills this in. */
-  updateFeatures(): void {}
+  /**
+   * The side features of every showing: the unlock check (a feature opened since the last showing is
+   * announced once, at the front of the notices), then the buttons and their dots.
+   */
+  updateFeatures(): void {
+    this.checkFunctionUnLock();
+    if (this.btnGM) this.btnGM.active = GameUI.devTools();
+    // The live-operations features answer no dot and no button until their controllers land.
+    for (const dot of [
+      this.Clean_hd,
+      this.Assign_hd,
+      this.reward_hd,
+      this.invite_hd,
+      this.task_hd,
+      this.Notice_hd,
+    ]) {
+      if (dot) dot.active = false;
+    }
+    if (this.btnNotice) this.btnNotice.active = false;
+    if (this.btnAssign) this.btnAssign.active = false;
+    if (this.festivalActivityBtn) this.festivalActivityBtn.active = false;
+  }
 
-  /** The popup a showing may open last; the lobby's feature share fills this in. */
+  /** The unlock flags are made at the first build (no notice then) and only ever turn on. */
+  checkFunctionUnLock(): void {
+    const chapter = UserDataController.inst.chapter;
+    const share = ShareDataController.inst;
+    const queued: INewNotice[] = [];
+    const unlock = (key: number, at: number, notice: INewNotice): boolean => {
+      if (this.functionOn.get(key) || chapter < at) return this.functionOn.get(key) === true;
+      this.functionOn.set(key, true);
+      queued.push(notice);
+      return true;
+    };
+    if (this.Activity_hd) this.Activity_hd.active = false;
+    const activity = unlock(
+      UIEnum.ActivityView,
+      6,
+      this.notice("btnActivity", "tb_icon8", "活动", GuideGroup.Activity),
+    );
+    if (this.btnActivity) this.btnActivity.active = activity;
+    if (this.zb_hd) this.zb_hd.active = false;
+    const patrol = unlock(
+      UIEnum.PatrolView,
+      4,
+      this.notice("btnPatrol", "tb_icon1", "巡逻", GuideGroup.Patrol),
+    );
+    if (this.btnPatrol) this.btnPatrol.active = patrol;
+    if (patrol && this.zb_hd) this.zb_hd.active = this.patrolDue();
+    if (!this._isDeblocking && chapter >= this.mode_activity_chapter) {
+      this._isDeblocking = true;
+      if (this.btnHell) this.setGray(this.btnHell, false);
+      queued.push(this.notice("modes/btnHell", "but-dy1", "地狱模式"));
+    }
+    if (chapter >= this.mode_Death_chapter) {
+      if (this.btnDeath) this.setGray(this.btnDeath, false);
+      unlock(UIEnum.Death, this.mode_Death_chapter, this.notice("modes/btnDeath", "but-dy1", "死神来了"));
+    } else if (this.btnDeath) this.setGray(this.btnDeath, true);
+    if (this.Clean_hd) this.Clean_hd.active = false;
+    const clean = unlock(UIEnum.CleanView, 7, this.notice("top/btnClean", "tb_icon8", "扫荡"));
+    if (this.btnClean) this.btnClean.active = clean;
+    unlock(SPEED_UP_KEY, GameConst.Game_TimeScale_Chapter, {
+      type: 1,
+      iconURL: "texture/icons/timescale",
+      scale: 1,
+      describe: "加速",
+    });
+    // Each goes to the front, so the last queued shows first: speed-up, sweep, death, hell, patrol, activity.
+    for (const n of queued) share.addNewAbilityData(n, true);
+    if (!GameMgr.inst.isContinue && share.NewAbilityData.length > 0) {
+      share.inEject = true;
+      void app.gui.openUI(UIEnum.NewAbilityView, LayerEnum.VIEW_LAYER);
+    }
+  }
+
+  /** The unlock flags as the first build finds them: what is open at the start is never announced. */
+  private initFunctionOn(): void {
+    const chapter = UserDataController.inst.chapter;
+    this.functionOn.set(UIEnum.ActivityView, chapter >= 6);
+    this.functionOn.set(UIEnum.PatrolView, chapter >= 4);
+    this.functionOn.set(UIEnum.Death, chapter >= this.mode_Death_chapter);
+    this.functionOn.set(UIEnum.CleanView, chapter >= 7);
+    this.functionOn.set(SPEED_UP_KEY, chapter >= GameConst.Game_TimeScale_Chapter);
+  }
+
+  private notice(button: string, iconNode: string, describe: string, guide?: GuideGroup): INewNotice {
+    const path = button.includes("/") ? button : `top/${button}`;
+    const node =
+      this.node.getChildByPath(`${path}/${iconNode}`) ?? this.node.getChildByPath(`${button}/${iconNode}`);
+    const iconURL = node?.getComponent(CCFrame)?._source ?? "";
+    return guide === undefined ? { type: 1, iconURL, describe } : { type: 1, iconURL, describe, guide };
+  }
+
+  /** The patrol has filled up: started, and its cap has passed. */
+  private patrolDue(): boolean {
+    const start = app.local.getValue("startTime");
+    return (
+      typeof start === "number" &&
+      start > 0 &&
+      Host.clock.now() - start >= ConfData.inst.chapterConf.max_patrol_time
+    );
+  }
+
+  /** The popup a showing may open last (announcement or sign-in) waits for the live operations. */
   entryPopup(): void {}
+
+  // ---- side buttons ----
+
+  async onBtnActivityClick(): Promise<void> {
+    await app.gui.openWithWaiting(UIEnum.ActivityView, LayerEnum.VIEW_LAYER);
+    app.gui.closeUI(UIEnum.HomeView);
+  }
+
+  async onBtnPatrolClick(): Promise<void> {
+    await app.gui.openWithWaiting(UIEnum.PatrolView, LayerEnum.VIEW_LAYER);
+    app.gui.closeUI(UIEnum.HomeView);
+  }
+
+  onBtnCleanClick(): void {
+    void app.gui.openWithWaiting(UIEnum.CleanView, LayerEnum.VIEW_LAYER);
+  }
+
+  onBtnAssignClick(): void {
+    void app.gui.openWithWaiting(UIEnum.AssignmentView, LayerEnum.VIEW_LAYER);
+  }
+
+  onBtnRewardClick(): void {
+    void app.gui.openWithWaiting(UIEnum.EverydayRewardView, LayerEnum.VIEW_LAYER);
+  }
+
+  onBtnInviteClick(): void {
+    void app.gui.openWithWaiting(UIEnum.InviteView, LayerEnum.VIEW_LAYER);
+  }
+
+  onBtnTaskClick(): void {
+    void app.gui.openWithWaiting(UIEnum.TaskView, LayerEnum.VIEW_LAYER);
+  }
+
+  async onBtnNoticeClick(): Promise<void> {
+    app.gui.closeUI(UIEnum.WaitingView);
+    await app.gui.openWithWaiting(UIEnum.NoticeView, LayerEnum.VIEW_LAYER);
+  }
+
+  onBtnCodeClick(): void {
+    void app.gui.openUI(UIEnum.CodeRewardsView, LayerEnum.VIEW_LAYER);
+  }
+
+  onBtnSettingClick(): void {
+    void app.gui.openUI(UIEnum.SetupView, LayerEnum.VIEW_LAYER);
+  }
+
+  onBtnMailClick(): void {}
+
+  onBtnTicketClick(): void {}
+
+  onBtnWealClick(): void {}
+
+  /** Development builds in a desktop browser only: the button and the G key do not exist elsewhere. */
+  onBtnGMClick(): void {
+    if (!GameUI.devTools()) return;
+    void app.gui.openUI(UIEnum.DebugView, LayerEnum.TOP_LAYER, { page: 1 });
+  }
+
+  private onKeyDown(e: EventKeyboard): void {
+    if (e.keyCode === KeyCode.KEY_G) this.onBtnGMClick();
+  }
 
   // ---- modes ----
 
@@ -420,6 +631,16 @@ export class BattlePage extends BasePanel {
   override onBtnEvents(): void {
     super.onBtnEvents();
     if (this.role) this.on(this.role, this.onHeadClick, this);
+    if (GameUI.devTools() && !this.keysOn) {
+      Director.instance.input.on("keydown", this.onKeyDown, this);
+      this.keysOn = true;
+    }
+  }
+
+  override offBtnEvents(): void {
+    super.offBtnEvents();
+    if (this.keysOn) Director.instance.input.off("keydown", this.onKeyDown, this);
+    this.keysOn = false;
   }
 
   onHeadClick(): void {

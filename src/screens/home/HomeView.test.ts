@@ -77,17 +77,19 @@ describe("home shell tabs", () => {
     m.GameMgr.inst.chapter = 4;
     await m.UserDataController.inst.passChapter(4);
     m.ShareDataController.inst.NewAbilityData.length = 0;
+    const queued = vi.spyOn(m.ShareDataController.inst, "addNewAbilityData");
     gui.closeUI(m.UIEnum.HomeView);
     await gui.openUI(m.UIEnum.HomeView, m.LayerEnum.VIEW_LAYER, { page: 4 });
     await game.harness.until(() => pageName(game.home) === "ChallengePage", 600);
     expect(grey(game.home, "btnModel", m)).toBe(false);
-    expect(m.ShareDataController.inst.NewAbilityData.map((n) => n.describe)).toEqual(["挑战"]);
-    expect(m.ShareDataController.inst.NewAbilityData[0]!.iconURL).toBe("texture/ui/icons/icon_trophy");
+    expect(queued.mock.calls.map(([n, front]) => [n.describe, n.iconURL, front])).toEqual([
+      ["挑战", "texture/ui/icons/icon_trophy", true],
+    ]);
 
     gui.closeUI(m.UIEnum.HomeView);
     await gui.openUI(m.UIEnum.HomeView, m.LayerEnum.VIEW_LAYER);
     await game.harness.step(5);
-    expect(m.ShareDataController.inst.NewAbilityData.map((n) => n.describe)).toEqual(["挑战"]);
+    expect(queued).toHaveBeenCalledTimes(1);
   });
 
   it("a waiting battle snapshot offers to resume at the first build only", async () => {

@@ -16,13 +16,7 @@ export interface BootedHome extends BootedGame {
  */
 export class HomeBoot {
   static async boot(save: Record<string, unknown> = {}, storage = new MemoryStorage()): Promise<BootedHome> {
-    if (Object.keys(save).length > 0) {
-      const first = await GameBoot.boot({ storage });
-      await HomeBoot.untilHome(first);
-      for (const [key, value] of Object.entries(save)) first.app.local.setValue(key, value);
-      await first.harness.step(3 * 60);
-    }
-    const game = await GameBoot.boot({ storage });
+    const game = await GameBoot.boot(Object.keys(save).length > 0 ? { storage, save } : { storage });
     return { ...game, home: await HomeBoot.untilHome(game) };
   }
 
@@ -37,5 +31,24 @@ export class HomeBoot {
       PATIENCE,
     );
     return gui.getUI(UIEnum.HomeView)!;
+  }
+
+  /**
+   * Taps through the notice popup as a player would, until it has closed; a tutorial group the notices
+   * started is then dropped, as if played, so the test goes on from the lobby.
+   */
+  static async dismissNotices(game: BootedGame): Promise<void> {
+    const { UIEnum } = await import("../../../framework/ui/UIEnum");
+    const gui = game.app.gui;
+    await game.harness.step(2);
+    for (let i = 0; i < 20 && gui.hasUI(UIEnum.NewAbilityView); i++) {
+      const view = gui.getUI(UIEnum.NewAbilityView);
+      if (view) await game.harness.tapNode(view.getChildByName("btnBg")!);
+      await game.harness.step(15);
+    }
+    const { GuideController } = await import("../../../guide/GuideController");
+    await game.harness.step(10);
+    GuideController.list = null;
+    GuideController.guideFinish();
   }
 }

@@ -1,0 +1,53 @@
+import { Node } from "../../engine/core/Node";
+import { Graphics } from "../../engine/render/Graphics";
+import { Mask } from "../../engine/render/Mask";
+import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
+import { KitNodes } from "../../framework/ui/KitNodes";
+import { Palette } from "../../framework/ui/Palette";
+import { GuideView } from "./GuideView";
+
+/**
+ * The tutorial overlay: the dark background that ends a step when tapped ("btnBg"), the dim layer with
+ * its hole ("mask": an inverted stencil over "maskRect", which swallows every touch outside the hole),
+ * the text panel with the dragon mascot, and the pointing hand.
+ */
+export class GuideViewPrefab {
+  static readonly bundle = "";
+  static readonly path = "views/GuideView";
+
+  static build(): Node {
+    const root = KitNodes.stretch(new Node("GuideView"));
+    root.setContentSize(750, 1334);
+    const bg = KitNodes.backdrop("btnBg", "#000000");
+    bg.opacity = 180;
+    root.addChild(bg);
+    const mask = KitNodes.stretch(new Node("mask"));
+    mask.setContentSize(750, 1334);
+    const m = mask.addComponent(Mask);
+    m.type = "graphics";
+    m.inverted = true;
+    mask.addComponent(Graphics);
+    const dim = KitNodes.backdrop("maskRect", "#000000");
+    dim.opacity = 180;
+    dim.addComponent(BlockInputEvents);
+    mask.addChild(dim);
+    root.addChild(mask);
+
+    const panel = new Node("panel");
+    const content = new Node("content");
+    const card = KitNodes.frame("card", "panel_bg", 640, 190);
+    content.addChild(card);
+    content.addChild(
+      KitNodes.at(KitNodes.picture("mascot", "comic/small_dragon", "story", 130, 130), -250, 70),
+    );
+    const desc = KitNodes.label("descLab", "", 30, Palette.text.dark);
+    content.addChild(KitNodes.at(desc, 40, 0));
+    panel.addChild(content);
+    root.addChild(panel);
+
+    const hand = KitNodes.picture("hand", "texture/ui/icons/icon_arrow", "", 90, 90);
+    root.addChild(hand);
+    root.addComponent(GuideView);
+    return root;
+  }
+}
