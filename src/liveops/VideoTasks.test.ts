@@ -8,7 +8,10 @@ test.each([
   ["closed", 0],
   ["failed", 0],
 ] as const)("a rewarded video %s moves the daily and weekly video tasks by %i", async (answer, moved) => {
-  const { harness } = await GameBoot.boot();
+  const { harness, app } = await GameBoot.boot();
+  const { UIEnum } = await import("../framework/ui/UIEnum");
+  // The controllers start once the lobby is on its way.
+  await harness.until(() => app.gui.getUI(UIEnum.HomeView) !== null, 20_000);
   const { MVSDK } = await import("../SdkPlugin/core/MVSDK");
   const { GameMgr } = await import("../battle/core/GameMgr");
   const { TaskController } = await import("./TaskController");
