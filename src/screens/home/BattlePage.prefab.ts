@@ -6,8 +6,8 @@ import { HellChestBox } from "../battle/HellChestBox";
 import { ChapterNode } from "../battle/stand-ins/ChapterNode";
 import { ChapterRewardItem } from "../battle/stand-ins/ChapterRewardItem";
 import { BattlePage } from "./BattlePage";
-import { ModeBg } from "./stand-ins/ModeBg";
-import { UserInfoD } from "./stand-ins/UserInfoD";
+import { ModeBg } from "./ModeBg";
+import { UserInfoD } from "./UserInfoD";
 
 const ICONS = "texture/ui/icons/";
 const LEFT = -322;
@@ -124,7 +124,7 @@ export class BattlePagePrefab {
     role.addChild(mask);
     const name = KitNodes.at(HudNodes.text("nameLab", "玩家1", 26, 0), -10, 22);
     role.addChild(name);
-    role.addChild(KitNodes.at(HudNodes.text("lvLab", "Lv.1", 24, 0, Palette.text.gold), -10, -12));
+    role.addChild(KitNodes.at(HudNodes.text("levelLab", "Lv.1", 24, 0, Palette.text.gold), -10, -12));
     const bar = KitNodes.at(HudNodes.bar("expBar", "bar_fill_green", 150, 18), 66, -40);
     role.addChild(bar);
     role.addComponent(UserInfoD);
