@@ -17,11 +17,13 @@ import { GuideViewPrefab } from "../screens/home/GuideView.prefab";
 import { HomeViewPrefab } from "../screens/home/HomeView.prefab";
 import { LinesPrefab } from "../screens/home/Lines.prefab";
 import { ReturnMaterialViewPrefab } from "../screens/home/ReturnMaterialView.prefab";
+import { SetupViewPrefab } from "../screens/home/SetupView.prefab";
 import { GuideSkinViewPrefab } from "../screens/home/stand-ins/GuideSkinView.prefab";
 import { HeroViewPrefab } from "../screens/home/stand-ins/HeroView.prefab";
 import { HomePagePrefab } from "../screens/home/stand-ins/HomePage.prefab";
 import { NewAbilityViewPrefab } from "../screens/home/stand-ins/NewAbilityView.prefab";
-import { TopNodePrefab } from "../screens/home/stand-ins/TopNode.prefab";
+import { TopNodePrefab } from "../screens/home/TopNode.prefab";
+import { UserInfoViewPrefab } from "../screens/home/UserInfoView.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
 import { SkillPrefabs } from "../skills/SkillPrefabs";
 import { BattlePrefabs } from "./BattlePrefabs";
@@ -47,6 +49,8 @@ export class GamePrefabs {
     EvolvePagePrefab,
     WaitingViewPrefab,
     ReturnMaterialViewPrefab,
+    UserInfoViewPrefab,
+    SetupViewPrefab,
     btnDrawBlockPrefab,
     LinesPrefab,
     ...BattlePrefabs,
