@@ -35,7 +35,7 @@ import { GoodsDataController } from "../liveops/stand-ins/GoodsDataController";
 import { HolidayController } from "../liveops/stand-ins/HolidayController";
 import { InviteController } from "../liveops/stand-ins/InviteController";
 import { NoticeController } from "../liveops/stand-ins/NoticeController";
-import { TaskController } from "../liveops/stand-ins/TaskController";
+import { TaskController } from "../liveops/TaskController";
 import { LaunchMgr } from "./LaunchMgr";
 import { SdkTestHook } from "./SdkTestHook";
 

@@ -20,7 +20,7 @@ import { Logger } from "../framework/log/Logger";
 import { ResMgr } from "../framework/res/ResMgr";
 import { Singleton } from "../framework/Singleton";
 import { AssignmentController } from "../liveops/stand-ins/AssignmentController";
-import { TaskController } from "../liveops/stand-ins/TaskController";
+import { TaskController } from "../liveops/TaskController";
 import { DrawingController } from "./DrawingController";
 
 const KEY = "equips";
