@@ -30,7 +30,7 @@ import { ActivityController } from "../liveops/stand-ins/ActivityController";
 import { AssignmentController } from "../liveops/stand-ins/AssignmentController";
 import { CleanController } from "../liveops/stand-ins/CleanController";
 import { CodeRewardsController } from "../liveops/stand-ins/CodeRewardsController";
-import { EverydayRewardController } from "../liveops/stand-ins/EverydayRewardController";
+import { EverydayRewardController } from "../liveops/EverydayRewardController";
 import { GoodsDataController } from "../liveops/stand-ins/GoodsDataController";
 import { HolidayController } from "../liveops/stand-ins/HolidayController";
 import { InviteController } from "../liveops/stand-ins/InviteController";
