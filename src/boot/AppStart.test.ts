@@ -48,7 +48,7 @@ async function recordInits(calls: string[]): Promise<void> {
     ["EvolveController", (await import("../growth/EvolveController")).EvolveController, "initData"],
     [
       "EverydayRewardController",
-      (await import("../liveops/stand-ins/EverydayRewardController")).EverydayRewardController,
+      (await import("../liveops/EverydayRewardController")).EverydayRewardController,
       "initData",
     ],
     [
