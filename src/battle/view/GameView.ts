@@ -428,6 +428,12 @@ export class GameView extends BasePanel {
       get gems() {
         return DropController.inst.getExpNum();
       },
+      /** Living monsters of a kind (`MonsterType`). */
+      countOf(type: number) {
+        let n = 0;
+        for (const m of GameController.inst.getMonsters().values()) if (!m.isDie && m.type === type) n++;
+        return n;
+      },
       /** Keeps the hero from dying, so a long test can watch the waves. */
       keepHeroAlive() {
         HeroController.wudi_time = 1e9;
