@@ -2,11 +2,8 @@ import { ActorPrefabs } from "../battle/hero/ActorPrefabs";
 import { TipsPrefab } from "../framework/effect/Tips.prefab";
 import { LoadingViewPrefab } from "../framework/launch/LoadingView.prefab";
 import type { PrefabBuilder } from "../framework/launch/PrefabCatalog";
-<<<<<<< HEAD
-import { MiniGamePrefabs } from "../minigames/MiniGamePrefabs";
-=======
 import { GameFreeRewardViewPrefab } from "../liveops/stand-ins/GameFreeRewardView.prefab";
->>>>>>> main
+import { MiniGamePrefabs } from "../minigames/MiniGamePrefabs";
 import { MonsterPrefabs } from "../monsters/MonsterPrefabs";
 import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
 import { EvolvePagePrefab } from "../screens/growth/EvolvePage.prefab";
