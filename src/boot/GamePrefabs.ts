@@ -7,6 +7,7 @@ import { MonsterPrefabs } from "../monsters/MonsterPrefabs";
 import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
 import { EvolvePagePrefab } from "../screens/growth/EvolvePage.prefab";
 import { FreeWealthViewPrefab } from "../screens/growth/FreeWealthView.prefab";
+import { GeneLackViewPrefab } from "../screens/growth/GeneLackView.prefab";
 import { BattlePagePrefab } from "../screens/home/BattlePage.prefab";
 import { btnDrawBlockPrefab } from "../screens/home/btnDrawBlock.prefab";
 import { ContinueGameViewPrefab } from "../screens/home/ContinueGameView.prefab";
@@ -17,11 +18,13 @@ import { GuideViewPrefab } from "../screens/home/GuideView.prefab";
 import { HomeViewPrefab } from "../screens/home/HomeView.prefab";
 import { LinesPrefab } from "../screens/home/Lines.prefab";
 import { ReturnMaterialViewPrefab } from "../screens/home/ReturnMaterialView.prefab";
+import { SetupViewPrefab } from "../screens/home/SetupView.prefab";
 import { GuideSkinViewPrefab } from "../screens/home/stand-ins/GuideSkinView.prefab";
 import { HeroViewPrefab } from "../screens/home/stand-ins/HeroView.prefab";
 import { HomePagePrefab } from "../screens/home/stand-ins/HomePage.prefab";
 import { NewAbilityViewPrefab } from "../screens/home/stand-ins/NewAbilityView.prefab";
-import { TopNodePrefab } from "../screens/home/stand-ins/TopNode.prefab";
+import { TopNodePrefab } from "../screens/home/TopNode.prefab";
+import { UserInfoViewPrefab } from "../screens/home/UserInfoView.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
 import { SkillPrefabs } from "../skills/SkillPrefabs";
 import { BattlePrefabs } from "./BattlePrefabs";
@@ -45,8 +48,11 @@ export class GamePrefabs {
     GuideViewPrefab,
     FreeWealthViewPrefab,
     EvolvePagePrefab,
+    GeneLackViewPrefab,
     WaitingViewPrefab,
     ReturnMaterialViewPrefab,
+    UserInfoViewPrefab,
+    SetupViewPrefab,
     btnDrawBlockPrefab,
     LinesPrefab,
     ...BattlePrefabs,
