@@ -6,13 +6,16 @@ type Battle = {
   setTimeScale(scale: number): void;
   addSkill(id: number): void;
   healHero(): void;
+  keepHeroAlive(): void;
+  dismiss(): void;
   monsterCount: number;
+  gameTime: number;
 };
 type Game = {
   find(path: string): { activeInHierarchy: boolean; rect: Rect } | null;
   findAll(name: string): string[];
   extras: { battle?: Battle };
-  app: { local: { setValue(key: string, value: unknown): void } };
+  app: { local: { setValue(key: string, value: unknown): void; isUpdate: boolean } };
 };
 type Win = { __game?: Game; __frames?: number[]; __sampling?: boolean };
 
@@ -58,22 +61,50 @@ const count = (page: Page, names: readonly string[]) =>
 
 const OFFER = "Canvas/VIEW_LAYER/SkillView";
 const FIRST_CARD = `${OFFER}/content/skills/item1`;
+/** The lucky wheel after a chest and the treasure monster's card: both pause the battle until closed. */
+const POPUPS = ["Canvas/VIEW_LAYER/LotteryView", "Canvas/VIEW_LAYER/GameFreeRewardView"];
 
-/** Holds the battle on screen for `ms`, keeping the hero alive and taking the first card of each level-up offer. */
-async function hold(page: Page, ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 250) {
-    await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.healHero());
-    const offer = await page.evaluate(
-      (p) => (window as unknown as Win).__game!.find(p)?.activeInHierarchy,
-      FIRST_CARD,
-    );
-    if (offer) {
-      await page.waitForTimeout(1200);
-      await tap(page, FIRST_CARD);
-      await page.waitForTimeout(1200);
-    }
-    await page.waitForTimeout(250);
+/**
+ * One beat of keeping the battle going: the hero is healed, a wheel or treasure card is waved on, and the
+ * first card of a level-up offer is tapped (a tap before the cards have landed is ignored by the offer,
+ * so the next beat simply taps again).
+ */
+async function beat(page: Page): Promise<void> {
+  const offer = await page.evaluate(
+    ({ card, popups }) => {
+      const g = (window as unknown as Win).__game!;
+      const b = g.extras.battle!;
+      b.healHero();
+      if (popups.some((p) => g.find(p)?.activeInHierarchy)) {
+        b.dismiss();
+        return false;
+      }
+      return g.find(card)?.activeInHierarchy === true;
+    },
+    { card: FIRST_CARD, popups: POPUPS },
+  );
+  if (offer) await tap(page, FIRST_CARD);
+  await page.waitForTimeout(250);
+}
+
+/** Keeps the battle going until `check` holds or `timeout` ms of wall time pass; true when it held. */
+async function until(page: Page, check: () => Promise<boolean>, timeout: number): Promise<boolean> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) return false;
+    await beat(page);
   }
+  return true;
+}
+
+const gameTime = (page: Page) =>
+  page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.gameTime);
+
+/** Keeps the battle going for `seconds` of battle time, however slowly the machine runs its frames. */
+async function hold(page: Page, seconds: number): Promise<void> {
+  const from = await gameTime(page);
+  const held = await until(page, async () => (await gameTime(page)) >= from + seconds, 120_000);
+  expect(held, `the battle clock ran on ${seconds} s`).toBe(true);
 }
 
 const FULL = 5;
@@ -100,19 +131,23 @@ test("each weapon family fires in a battle of chapter 1, and six evolutions at o
   await page.evaluate(() =>
     (window as unknown as Win).__game!.app.local.setValue("guide", { Novicepass: 1, skin: 1 }),
   );
-  await page.waitForTimeout(2500);
+  await page.waitForFunction(() => (window as unknown as Win).__game!.app.local.isUpdate === false);
   await page.reload();
   await shown(page, START);
   await tap(page, START);
   await shown(page, GAME);
   await page.waitForFunction(() => (window as unknown as Win).__game?.extras.battle?.status === 1);
-  // Let the waves walk in, sped up, until a crowd of 100 stands round the hero.
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.keepHeroAlive());
+  // Let the waves walk in, sped up, until a crowd of 100 stands round the hero (or the waves' first
+  // minutes have passed without one).
   await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.setTimeScale(4));
-  for (let t = 0; t < 90_000; t += 500) {
-    const n = await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.monsterCount);
-    if (n >= 100) break;
-    await hold(page, 500);
-  }
+  await until(
+    page,
+    async () =>
+      (await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.monsterCount)) >= 100 ||
+      (await gameTime(page)) >= 360,
+    150_000,
+  );
   await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.setTimeScale(1));
 
   const crowd = await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.monsterCount);
@@ -167,10 +202,15 @@ test("each weapon family fires in a battle of chapter 1, and six evolutions at o
   ];
   for (const [name, skills, trees] of families) {
     await grant(page, skills);
-    await hold(page, 2500);
+    if (trees.length > 0) {
+      // The family's elements are on the map within a few seconds of battle time.
+      const from = await gameTime(page);
+      const seen = await until(page, async () => (await count(page, trees)) > 0, 90_000);
+      const after = (await gameTime(page)) - from;
+      expect.soft(seen && after <= 5, `${name} fires (seen ${seen} after ${after.toFixed(1)} s)`).toBe(true);
+    } else await hold(page, 2.5);
     await page.screenshot({ path: `test-results/skills-${name}.png` });
     console.log(`${name}: ${await count(page, ["FloatNum"])} numbers floating`);
-    if (trees.length > 0) expect.soft(await count(page, trees), name).toBeGreaterThan(0);
   }
 
   // Six weapons at level 5 with their items, evolved.
@@ -194,7 +234,7 @@ test("each weapon family fires in a battle of chapter 1, and six evolutions at o
     };
     requestAnimationFrame(tick);
   });
-  await hold(page, 4000);
+  await hold(page, 4);
   await page.screenshot({ path: "test-results/skills-evolved.png" });
   const frames = await page.evaluate(() => {
     const w = window as unknown as Win;
