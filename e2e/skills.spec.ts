@@ -12,6 +12,7 @@ type Battle = {
   gameTime: number;
 };
 type Game = {
+  director: { totalTime: number };
   find(path: string): { activeInHierarchy: boolean; rect: Rect } | null;
   findAll(name: string): string[];
   extras: { battle?: Battle };
@@ -97,14 +98,34 @@ async function until(page: Page, check: () => Promise<boolean>, timeout: number)
   return true;
 }
 
-const gameTime = (page: Page) =>
-  page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.gameTime);
+const PAUSE_OR_OVER = 4 | 8;
 
-/** Keeps the battle going for `seconds` of battle time, however slowly the machine runs its frames. */
+/**
+ * Seconds the battle has run since the call: the engine's frame time (each frame's step is capped, so a
+ * slow machine's long frames count short) over the beats in which the battle was not paused. The battle
+ * clock itself stands still in boss fights, so it cannot serve here.
+ */
+async function runClock(page: Page): Promise<() => Promise<number>> {
+  const read = () =>
+    page.evaluate((mask) => {
+      const g = (window as unknown as Win).__game!;
+      return { t: g.director.totalTime, running: (g.extras.battle!.status & mask) === 0 };
+    }, PAUSE_OR_OVER);
+  let last = await read();
+  let ran = 0;
+  return async () => {
+    const now = await read();
+    if (now.running && last.running) ran += now.t - last.t;
+    last = now;
+    return ran;
+  };
+}
+
+/** Keeps the battle going for `seconds` of its running time, however slowly the machine runs its frames. */
 async function hold(page: Page, seconds: number): Promise<void> {
-  const from = await gameTime(page);
-  const held = await until(page, async () => (await gameTime(page)) >= from + seconds, 120_000);
-  expect(held, `the battle clock ran on ${seconds} s`).toBe(true);
+  const ran = await runClock(page);
+  const held = await until(page, async () => (await ran()) >= seconds, 120_000);
+  expect(held, `the battle ran on ${seconds} s`).toBe(true);
 }
 
 const FULL = 5;
@@ -145,7 +166,7 @@ test("each weapon family fires in a battle of chapter 1, and six evolutions at o
     page,
     async () =>
       (await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.monsterCount)) >= 100 ||
-      (await gameTime(page)) >= 360,
+      (await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.gameTime)) >= 360,
     150_000,
   );
   await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.setTimeScale(1));
@@ -204,9 +225,9 @@ test("each weapon family fires in a battle of chapter 1, and six evolutions at o
     await grant(page, skills);
     if (trees.length > 0) {
       // The family's elements are on the map within a few seconds of battle time.
-      const from = await gameTime(page);
+      const ran = await runClock(page);
       const seen = await until(page, async () => (await count(page, trees)) > 0, 90_000);
-      const after = (await gameTime(page)) - from;
+      const after = await ran();
       expect.soft(seen && after <= 5, `${name} fires (seen ${seen} after ${after.toFixed(1)} s)`).toBe(true);
     } else await hold(page, 2.5);
     await page.screenshot({ path: `test-results/skills-${name}.png` });
