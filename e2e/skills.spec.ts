@@ -65,26 +65,36 @@ const FIRST_CARD = `${OFFER}/content/skills/item1`;
 /** The lucky wheel after a chest and the treasure monster's card: both pause the battle until closed. */
 const POPUPS = ["Canvas/VIEW_LAYER/LotteryView", "Canvas/VIEW_LAYER/GameFreeRewardView"];
 
+/** Beats in a row the battle has stood paused with neither an offer card nor a popup to answer. */
+let stuck = 0;
+
 /**
  * One beat of keeping the battle going: the hero is healed, a wheel or treasure card is waved on, and the
  * first card of a level-up offer is tapped (a tap before the cards have landed is ignored by the offer,
- * so the next beat simply taps again).
+ * so the next beat simply taps again). An offer with no card left to deal (every weapon full) is
+ * closed once it has stood a while, as the player would close it.
  */
 async function beat(page: Page): Promise<void> {
-  const offer = await page.evaluate(
+  const state = await page.evaluate(
     ({ card, popups }) => {
       const g = (window as unknown as Win).__game!;
       const b = g.extras.battle!;
       b.healHero();
       if (popups.some((p) => g.find(p)?.activeInHierarchy)) {
         b.dismiss();
-        return false;
+        return "waved";
       }
-      return g.find(card)?.activeInHierarchy === true;
+      if (g.find(card)?.activeInHierarchy) return "offer";
+      return (b.status & 4) !== 0 ? "paused" : "running";
     },
     { card: FIRST_CARD, popups: POPUPS },
   );
-  if (offer) await tap(page, FIRST_CARD);
+  stuck = state === "paused" ? stuck + 1 : 0;
+  if (state === "offer") await tap(page, FIRST_CARD);
+  if (stuck >= 12) {
+    stuck = 0;
+    await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.dismiss());
+  }
   await page.waitForTimeout(250);
 }
 
@@ -125,7 +135,8 @@ async function runClock(page: Page): Promise<() => Promise<number>> {
 async function hold(page: Page, seconds: number): Promise<void> {
   const ran = await runClock(page);
   const held = await until(page, async () => (await ran()) >= seconds, 120_000);
-  expect(held, `the battle ran on ${seconds} s`).toBe(true);
+  const status = await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.status);
+  expect(held, `the battle ran on ${seconds} s (status ${status})`).toBe(true);
 }
 
 const FULL = 5;
