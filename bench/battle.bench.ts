@@ -6,9 +6,14 @@
 import { GameController } from "../src/battle/core/GameController";
 import { GameMgr } from "../src/battle/core/GameMgr";
 import { GameUI } from "../src/battle/hud/GameUI";
+import { ConfData } from "../src/data/ConfData";
+import { DropType } from "../src/data/enums/DropType/DropType";
 import { Node } from "../src/engine/core/Node";
 import { Vec3 } from "../src/engine/math/Vec3";
+import { DropController } from "../src/monsters/DropController";
+import { Monster } from "../src/monsters/Monster";
 import { MonsterController } from "../src/monsters/MonsterController";
+import { MonsterSkillController } from "../src/monsters/MonsterSkillController";
 import { MonsterFixture } from "../src/monsters/testing/MonsterFixture";
 
 const ACTORS = Number(process.env.BENCH_ACTORS ?? 500);
@@ -65,6 +70,25 @@ async function measure(frames: number): Promise<{ median: number; p99: number }>
   return { median: sorted[Math.floor(frames / 2)]!, p99: sorted[Math.floor(frames * 0.99)]! };
 }
 
+let peakBoss = null as Monster | null;
+
+/** The peak crowd: 450 mobs, 10 elites, a boss casting rings of bullets, 250 gems on the map. */
+async function setUpPeak(): Promise<void> {
+  await setUp(450);
+  const round = MonsterController.copyRoundVo({ ...(control.roundVo[0] ?? ({} as never)), monster_id: 106 });
+  for (let i = 0; i < 10; i++) await MonsterController.addElite(round);
+  const boss = await MonsterController.addBoss(round, new Vec3(0, 300), 107);
+  peakBoss = boss?.getComponent(Monster) ?? null;
+  for (let i = 0; i < 250; i++) {
+    const a = (i / 250) * Math.PI * 2;
+    DropController.inst.addDrop({
+      type: DropType.Exp,
+      data: { pt: { x: Math.cos(a) * 1200, y: Math.sin(a) * 1200 }, type: 1, value: 1 },
+    });
+  }
+}
+const ring = ConfData.inst.monsterSkillConf.getMonsterSkillVo(12)!;
+
 const growth: string[] = [];
 for (const n of [100, 250, 450]) {
   await setUp(n);
@@ -72,6 +96,21 @@ for (const n of [100, 250, 450]) {
   const { median } = await measure(300);
   growth.push(`${n}: ${median.toFixed(3)} ms`);
 }
+
+await setUpPeak();
+let peakFrames = 0;
+const peak = new Float64Array(60 * 60);
+for (let i = 0; i < 120; i++) await step();
+for (let i = 0; i < peak.length; i++) {
+  // Outside the timing: the boss casts a ring of 24 bullets (5 rings) every 2 s, so some 60 are in flight.
+  if (peakFrames++ % 120 === 0 && peakBoss && !peakBoss.isDie)
+    MonsterSkillController.addSkill(peakBoss, { ...ring, useTime: 0, delay: 0, next: 99, finish: 6 });
+  peak[i] = await step();
+}
+const peakSorted = Array.from(peak).sort((x, y) => x - y);
+const peakLine = `peak crowd (450 mobs, 10 elites, a casting boss, ~60 bullets, 250 gems; ${control.getMonsterNum()} monsters at the end): median ${peakSorted[
+  Math.floor(peak.length / 2)
+]!.toFixed(3)} ms, p99 ${peakSorted[Math.floor(peak.length * 0.99)]!.toFixed(3)} ms`;
 
 await setUp(ACTORS);
 const gc = (globalThis as { gc?: () => void }).gc;
@@ -92,4 +131,5 @@ console.log(
     (gc ? "" : " (run with --expose-gc for an exact figure)"),
 );
 console.log(`battle frame median by crowd (mobs: cost): ${growth.join(", ")}`);
+console.log(peakLine);
 process.exit(0);

@@ -8,6 +8,9 @@ type Battle = {
   giveExp(value: number): void;
   collectChest(): void;
   hitHero(value: number): void;
+  keepHeroAlive(): void;
+  strike(value: number): void;
+  win(): void;
   scriptVideo(answer: "watched" | "closed" | "failed", delay?: number): void;
 };
 type Game = {
@@ -27,6 +30,7 @@ const PAUSE_BTN = `${GAME}/ui/top/btnPause`;
 const PAUSE_VIEW = "Canvas/VIEW_LAYER/PauseView";
 const RECORD_VIEW = "Canvas/VIEW_LAYER/RoundRecordView";
 const REVIVE_VIEW = "Canvas/VIEW_LAYER/ReviveView";
+const WHEEL = "Canvas/VIEW_LAYER/LotteryView";
 const WIN_VIEW = "Canvas/VIEW_LAYER/WinView";
 const DOUBLE = `${WIN_VIEW}/panel/btns/btnDouble`;
 const PLAYING = 1;
@@ -69,7 +73,7 @@ const status = (page: Page, s: number) =>
   page.waitForFunction((v) => (window as unknown as Win).__game?.extras.battle?.status === v, s);
 
 test("battle screens: level-up offer, gained card, pause and record, revive", async ({ page }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(420_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   page.on("console", (m) => {
@@ -128,6 +132,22 @@ test("battle screens: level-up offer, gained card, pause and record, revive", as
   ).toBe(false);
   expect((await battle(page)).status).toBe(PLAYING);
 
+  // The first chest of the battle opens the lucky wheel: the cursors run, a tap skips, the prizes pop.
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.collectChest());
+  await shown(page, `${WHEEL}/panel/btnLottery`);
+  await page.waitForTimeout(600);
+  await tap(page, `${WHEEL}/panel/btnLottery`);
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: "test-results/screens-wheel-spin.png" });
+  await shown(page, `${WHEEL}/btnFast/hint`);
+  await tap(page, `${WHEEL}/btnFast`);
+  await shown(page, `${WHEEL}/result/btnClose`, 20_000);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/screens-wheel-prizes.png" });
+  await tap(page, `${WHEEL}/result/btnClose`);
+  await gone(page, WHEEL);
+  await status(page, PLAYING);
+
   // Pause, with the damage record above it.
   await tap(page, PAUSE_BTN);
   await shown(page, PAUSE_VIEW);
@@ -161,7 +181,24 @@ test("battle screens: level-up offer, gained card, pause and record, revive", as
       return { gold: Number(local.getValue("gold") ?? 0), exp: Number(local.getValue("totalExp") ?? 0) };
     });
   const before = await wallet();
-  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.setTimeScale(30));
+  // A minute more of the battle at speed, then it is won as the last boss fight's end announces it.
+  await page.evaluate(() => {
+    const b = (window as unknown as Win).__game!.extras.battle!;
+    b.keepHeroAlive();
+    b.setTimeScale(4);
+  });
+  const visible = (p: string) =>
+    page.evaluate((q) => (window as unknown as Win).__game!.find(q)?.activeInHierarchy === true, p);
+  for (let i = 0; i < 40; i++) {
+    if (await visible(CARD1)) {
+      await page.waitForTimeout(900);
+      await tap(page, CARD1);
+    }
+    await page.waitForTimeout(250);
+  }
+  await gone(page, SKILL);
+  await status(page, PLAYING);
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.win());
   await shown(page, WIN_VIEW, 60_000);
   await shown(page, DOUBLE, 20_000);
   await gone(page, "Canvas/Mask", 6000);

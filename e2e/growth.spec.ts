@@ -61,3 +61,44 @@ test("free gold from the top bar: the popup offers x1500 for a video, the coins 
   await page.screenshot({ path: "test-results/growth-free-gold-cooldown.png" });
   expect(errors).toEqual([]);
 });
+
+type WinApp = { __game?: Game & { app: { local: { setValue(k: string, v: unknown): void } } } };
+
+test("talent page: the gold track in colour once unlocked, the tooltip above the next node, one unlock per tap", async ({
+  page,
+}) => {
+  const errors = watch(page);
+  await page.goto("/");
+  await shown(page, HOME);
+  await page.evaluate(() => {
+    const local = (window as unknown as WinApp).__game!.app.local;
+    local.setValue("guide", {
+      Novicepass: 1,
+      Equipment: 1,
+      Evolution: 1,
+      Challenge: 0,
+      Patrol: 0,
+      Activity: 0,
+      skin: 1,
+    });
+    local.setValue("chapter", 3);
+    local.setValue("gold", 5000);
+  });
+  await page.waitForTimeout(2500);
+  await page.reload();
+  await shown(page, `${HOME}/ui/btns/btnEvolve`);
+  await page.waitForTimeout(500);
+  await tap(page, `${HOME}/ui/btns/btnEvolve`);
+  const list = `${HOME}/content/EvolvePage/list/view/content/container`;
+  await shown(page, `${list}/item1000`);
+  await page.waitForTimeout(600);
+  await tap(page, `${list}/item1000`);
+  await shown(page, `${list}/evolveTips`);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/growth-talent-tip.png" });
+  await tap(page, `${list}/evolveTips/btnUnLock`);
+  await shown(page, `${list}/evolveTips`, false);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: "test-results/growth-talent.png" });
+  expect(errors).toEqual([]);
+});

@@ -2,8 +2,10 @@ import { ActorPrefabs } from "../battle/hero/ActorPrefabs";
 import { TipsPrefab } from "../framework/effect/Tips.prefab";
 import { LoadingViewPrefab } from "../framework/launch/LoadingView.prefab";
 import type { PrefabBuilder } from "../framework/launch/PrefabCatalog";
+import { GameFreeRewardViewPrefab } from "../liveops/stand-ins/GameFreeRewardView.prefab";
 import { MonsterPrefabs } from "../monsters/MonsterPrefabs";
 import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
+import { EvolvePagePrefab } from "../screens/growth/EvolvePage.prefab";
 import { FreeWealthViewPrefab } from "../screens/growth/FreeWealthView.prefab";
 import { BattlePagePrefab } from "../screens/home/BattlePage.prefab";
 import { btnDrawBlockPrefab } from "../screens/home/btnDrawBlock.prefab";
@@ -15,11 +17,13 @@ import { GuideViewPrefab } from "../screens/home/GuideView.prefab";
 import { HomeViewPrefab } from "../screens/home/HomeView.prefab";
 import { LinesPrefab } from "../screens/home/Lines.prefab";
 import { ReturnMaterialViewPrefab } from "../screens/home/ReturnMaterialView.prefab";
+import { SetupViewPrefab } from "../screens/home/SetupView.prefab";
 import { GuideSkinViewPrefab } from "../screens/home/stand-ins/GuideSkinView.prefab";
 import { HeroViewPrefab } from "../screens/home/stand-ins/HeroView.prefab";
 import { HomePagePrefab } from "../screens/home/stand-ins/HomePage.prefab";
 import { NewAbilityViewPrefab } from "../screens/home/stand-ins/NewAbilityView.prefab";
-import { TopNodePrefab } from "../screens/home/stand-ins/TopNode.prefab";
+import { TopNodePrefab } from "../screens/home/TopNode.prefab";
+import { UserInfoViewPrefab } from "../screens/home/UserInfoView.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
 import { SkillPrefabs } from "../skills/SkillPrefabs";
 import { BattlePrefabs } from "./BattlePrefabs";
@@ -42,14 +46,18 @@ export class GamePrefabs {
     HeroViewPrefab,
     GuideViewPrefab,
     FreeWealthViewPrefab,
+    EvolvePagePrefab,
     WaitingViewPrefab,
     ReturnMaterialViewPrefab,
+    UserInfoViewPrefab,
+    SetupViewPrefab,
     btnDrawBlockPrefab,
     LinesPrefab,
     ...BattlePrefabs,
     ...BattleScreenPrefabs,
     ...ActorPrefabs,
     ...MonsterPrefabs,
+    GameFreeRewardViewPrefab,
     ...SkillPrefabs,
   ];
 }

@@ -11,6 +11,7 @@ import { ResMgr } from "../framework/res/ResMgr";
 import { ResUtils } from "../framework/res/ResUtils";
 import { Singleton } from "../framework/Singleton";
 import { MathUtil } from "../framework/utils/MathUtil";
+import { GameFreeRewardView } from "../liveops/stand-ins/GameFreeRewardView";
 import type { Box } from "./Box";
 import { Drop } from "./Drop";
 import type { DropData, DropRequest } from "./DropRequest";
@@ -323,3 +324,8 @@ export class DropController extends Singleton<DropController>() {
     this.pickUpList.length = 0;
   }
 }
+
+GameFreeRewardView.battle.register({
+  collectAllExp: () => DropController.inst.collectAllExp(),
+  resume: () => GameMgr.inst.gameResume(),
+});

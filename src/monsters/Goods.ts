@@ -2,6 +2,7 @@ import { HeroController } from "../battle/hero/HeroController";
 import { ConfData } from "../data/ConfData";
 import { DropType } from "../data/enums/DropType/DropType";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
+import { Texture } from "../engine/assets/Texture";
 import { registerComponent } from "../engine/core/ComponentRegistry";
 import { Sprite } from "../engine/render/Sprite";
 import { ResMgr } from "../framework/res/ResMgr";
@@ -21,8 +22,8 @@ export class Goods extends Drop {
     const icon = this.node.getChildByName("icon")?.getComponent(Sprite);
     if (!row || !icon) return;
     const data = this.data;
-    void ResMgr.inst.getAsset(row.url, SpriteFrame, "goods").then((frame) => {
-      if (this.data === data) icon.spriteFrame = frame;
+    void ResMgr.inst.getAsset(row.url, Texture, "goods").then((texture) => {
+      if (this.data === data && texture) icon.spriteFrame = SpriteFrame.fromTexture(texture);
     });
   }
 

@@ -359,6 +359,11 @@ export abstract class Monster extends Component {
   }
 
   onUpdate(dt: number): void {
+    this.monsterUpdate(dt);
+  }
+
+  /** The shared step: the skill cycle, the buffs and, unless stunned, the contact attack. */
+  protected monsterUpdate(dt: number): void {
     if (this._isDie || !this.node.parent) return;
     if (this.skill_delay > 0) {
       this.skill_delay -= dt;
@@ -370,6 +375,11 @@ export abstract class Monster extends Component {
 
   /** Leaves the registry, drops its loot and goes back to the pool; subclasses show a death first. */
   onDie(): void {
+    this.dieNow();
+  }
+
+  /** The death itself, after any show: out of the registry, the drop, back to the pool. */
+  protected dieNow(): void {
     GameController.inst.delMonster(this.node);
     this.checkDrop();
     this.recycle();

@@ -30,17 +30,35 @@ export class MonsterNodes {
     return root;
   }
 
-  /** Root + "shadow" + hidden "arrow" sprite + skeleton "body". */
+  /**
+   * The aim arrow of a charge: a red wedge pointing along +x from the body's middle, turned by the
+   * monster toward its target.
+   */
+  static arrow(y: number, length: number): Node {
+    const arrow = new Node("arrow");
+    arrow.setPosition(0, y);
+    const g = arrow.addComponent(Graphics);
+    g.fillColor = "#FF3B30CC";
+    g.strokeColor = "#FFFFFFCC";
+    g.lineWidth = 3;
+    g.moveTo(length * 0.35, -12);
+    g.lineTo(length, 0);
+    g.lineTo(length * 0.35, 12);
+    g.lineTo(length * 0.45, 0);
+    g.close();
+    g.fill();
+    g.stroke();
+    arrow.active = false;
+    return arrow;
+  }
+
+  /** Root + "shadow" + hidden "arrow" + skeleton "body". */
   static skeletonActor(name: string, width: number, height: number, shadowRx: number): Node {
     const root = new Node(name);
     root.setContentSize(width, height);
     root.setAnchorPoint(0.5, 0);
     root.addChild(MonsterNodes.shadow(shadowRx, shadowRx * 0.35));
-    const arrow = new Node("arrow");
-    arrow.addComponent(Sprite).sizeMode = Sprite.SizeMode.RAW;
-    arrow.setAnchorPoint(0, 0.5);
-    arrow.active = false;
-    root.addChild(arrow);
+    root.addChild(MonsterNodes.arrow(height / 2, width * 1.6));
     const body = new Node("body");
     body.addComponent(Skeleton);
     body.addComponent(CCSkeleton);

@@ -1,33 +1,172 @@
+import { GameMgr } from "../battle/core/GameMgr";
 import { DataHooks } from "../data/DataHooks";
+import { GameStatus } from "../data/enums/GameEnums/GameStatus";
 import type { IMonsterSkillVo } from "../data/vo/MonsterSkillVo";
 import type { Node } from "../engine/core/Node";
+import { ResMgr } from "../framework/res/ResMgr";
+import { ResUtils } from "../framework/res/ResUtils";
+import type { Dizziness } from "./Dizziness";
 import type { Monster } from "./Monster";
+import type { MonsterSkillBase } from "./MonsterSkillBase";
+import { MonsterSkillKinds } from "./MonsterSkillKinds";
 import type { MonsterSkillRecord } from "./MonsterSkillRecord";
 
+/** Stun marks made by one drain at most. */
+const DRAIN = 50;
+
 /**
- * Stand-in for the monster skill registry until monster skills land: no monster casts (skills handed
- * to it are dropped) and stuns show no mark; it keeps each skill's conflict list.
+ * The registry of the monsters' live skills and of the stun marks: a clock of its own (standing while
+ * the battle is paused or over, or while no monster casts), each monster's skill objects ticked in
+ * order, and stun requests made into marks in drains of at most 50. Marks and bullets arriving after
+ * the battle was cleared go back to their pools (`battleId`).
  */
-export const MonsterSkillController = {
-  conflict: new Map<number, number[]>(),
+class MonsterSkillControllerImpl {
+  bottomLayer: Node | null = null;
+  topLayer: Node | null = null;
+  time = 0;
+  readonly skills = new Map<string, MonsterSkillBase[]>();
+  readonly dizzMap = new Map<string, Dizziness>();
+  awaitDizz: { ower: Monster; duration: number }[] = [];
+  readonly conflict = new Map<number, number[]>();
+  battleId = 0;
+  private draining = false;
+  private dt = 0;
+  private readonly ended: MonsterSkillBase[] = [];
+  private readonly onEnd = (skill: MonsterSkillBase): void => {
+    this.ended.push(skill);
+  };
+  private readonly tickList = (list: MonsterSkillBase[]): void => {
+    for (let i = 0; i < list.length; i++) list[i]!.onUpdate(this.time, this.dt, this.onEnd);
+  };
+  private readonly tickMark = (mark: Dizziness): void => mark.onUpdate(this.dt);
+
+  setLayer(bottom: Node, top: Node): void {
+    this.bottomLayer = bottom;
+    this.topLayer = top;
+  }
 
   initConflict(skills: ReadonlyMap<number, IMonsterSkillVo>): void {
-    for (const [id, row] of skills) MonsterSkillController.conflict.set(id, row.conflict);
-  },
+    for (const [id, row] of skills) this.conflict.set(id, row.conflict);
+  }
 
-  setLayer(_bottom: Node, _top: Node): void {},
+  checkSkillConflict(id: number, other: number): boolean {
+    return this.conflict.get(id)?.includes(other) ?? false;
+  }
 
-  addSkill(_monster: Monster, _record: MonsterSkillRecord): void {},
+  clear(): void {
+    this.battleId++;
+    this.time = 0;
+    this.awaitDizz = [];
+    this.draining = false;
+    for (const mark of [...this.dizzMap.values()]) mark.recycle();
+    this.dizzMap.clear();
+    for (const list of this.skills.values()) for (const skill of list) skill.clear();
+    this.skills.clear();
+  }
+
+  addSkill(monster: Monster | null, record: MonsterSkillRecord | null): void {
+    if (!monster || !record) return;
+    const skill = MonsterSkillKinds.create(record.type);
+    if (!skill) return;
+    skill.setData(monster, record);
+    skill.setSkillLayer(this.topLayer);
+    const key = monster.node.uuid;
+    let list = this.skills.get(key);
+    if (!list) {
+      list = [];
+      this.skills.set(key, list);
+    }
+    list.push(skill);
+  }
 
   delMonsterSkills(monster: Monster): void {
     monster.clearSkills();
-  },
+    const key = monster.node.uuid;
+    const list = this.skills.get(key);
+    if (!list) return;
+    this.skills.delete(key);
+    for (const skill of list) skill.clear();
+  }
 
-  onDizziness(_monster: Monster, _seconds: number): void {},
+  /** Ends one skill: what it changed on its monster is put back, its bullets recycled. */
+  delSkill(monster: Monster, skill: MonsterSkillBase): void {
+    const list = this.skills.get(monster.node.uuid);
+    const i = list ? list.indexOf(skill) : -1;
+    if (!list || i < 0) return;
+    list.splice(i, 1);
+    let others = false;
+    for (const s of list) if (s.windingUp) others = true;
+    skill.restore(others);
+    skill.clear();
+    if (list.length === 0) this.skills.delete(monster.node.uuid);
+  }
 
-  onUpdate(_dt: number): void {},
+  onDizziness(monster: Monster, seconds: number): void {
+    this.awaitDizz.push({ ower: monster, duration: seconds });
+  }
 
-  clear(): void {},
-};
+  delDizziness(node: Node): void {
+    this.dizzMap.delete(node.uuid);
+  }
+
+  onUpdate(dt: number): void {
+    this.updateDizziness(dt);
+    this.updateSkills(dt);
+  }
+
+  updateSkills(dt: number): void {
+    if (GameMgr.inst.onStatus(GameStatus.PAUSE | GameStatus.OVER) || this.skills.size === 0) return;
+    this.time += dt;
+    this.dt = dt;
+    this.skills.forEach(this.tickList);
+    const ended = this.ended;
+    for (let i = 0; i < ended.length; i++) {
+      const skill = ended[i]!;
+      const owner = skill.ower;
+      if (owner) this.delSkill(owner, skill);
+    }
+    ended.length = 0;
+  }
+
+  updateDizziness(dt: number): void {
+    if (this.awaitDizz.length > 0 && !this.draining) void this.createDizzs();
+    this.dt = dt;
+    if (this.dizzMap.size > 0) this.dizzMap.forEach(this.tickMark);
+  }
+
+  /** Makes up to 50 waiting marks, oldest first; a dead monster's request ends the drain. */
+  async createDizzs(): Promise<void> {
+    this.draining = true;
+    const battle = this.battleId;
+    const n = Math.min(DRAIN, this.awaitDizz.length);
+    for (let i = 0; i < n; i++) {
+      const req = this.awaitDizz.shift();
+      if (!req || req.ower.isDie || !req.ower.isNodeValid()) break;
+      await this.addDizz(req.ower, req.duration);
+      if (battle !== this.battleId) return;
+    }
+    this.draining = false;
+  }
+
+  async addDizz(monster: Monster, seconds: number): Promise<void> {
+    const battle = this.battleId;
+    const res = ResUtils.MonsterSkillRes.Dizziness;
+    const node = await ResMgr.inst.getNodeFromPool(res.url, res.bundle);
+    if (!node) return;
+    const mark = node.getComponent<Dizziness>("Dizziness");
+    if (battle !== this.battleId || !mark || !this.topLayer) {
+      ResMgr.inst.putNodeToPool(node);
+      return;
+    }
+    mark.setData(monster, seconds);
+    this.dizzMap.set(node.uuid, mark);
+    const p = monster.getMoveComp().getPosition();
+    node.setPosition(p.x, p.y);
+    this.topLayer.addChild(node);
+  }
+}
+
+/** The process's one monster skill registry. */
+export const MonsterSkillController = new MonsterSkillControllerImpl();
 
 DataHooks.monsterSkills.register(MonsterSkillController);

@@ -1,6 +1,8 @@
 import { HeroSkillType } from "../data/enums/SkillEnum/HeroSkillType";
 import { Logger } from "../framework/log/Logger";
 import { Singleton } from "../framework/Singleton";
+import type { MonsterSkillBase } from "../monsters/MonsterSkillBase";
+import { MonsterSkillKinds } from "../monsters/MonsterSkillKinds";
 import { HeroSkill1 } from "./casters/HeroSkill1";
 import { HeroSkill2 } from "./casters/HeroSkill2";
 import { HeroSkill3 } from "./casters/HeroSkill3";
@@ -83,6 +85,11 @@ export class SkillFactory extends Singleton<SkillFactory>() {
   constructor() {
     super();
     for (const [id, Caster] of HERO_CASTERS) this.heroMap.set(id, new Caster());
+  }
+
+  /** A new object of the monster skill class of the type, or none (`None`, `Skill3`, unknown). */
+  getMonsterSkill(type: number): MonsterSkillBase | null {
+    return MonsterSkillKinds.create(type);
   }
 
   getHeroSkill(id: number): HeroSkillBase | null {

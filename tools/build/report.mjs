@@ -11,12 +11,17 @@ const { module: report } = await runnerImport(join(root, "tools/build/SizeReport
 
 const quiet = ["log", "info", "debug", "warn"].map((name) => [name, console[name]]);
 for (const [name] of quiet) console[name] = () => {};
-let road;
+let road = null;
+let failure = null;
 try {
   road = await probe.RoadProbe.files(join(dist, "assets"));
+} catch (e) {
+  failure = e;
 } finally {
   for (const [name, fn] of quiet) console[name] = fn;
 }
 console.log("\nrelease build sizes (dist/):");
-for (const line of report.SizeReport.of(dist, road).lines()) console.log(`  ${line}`);
-console.log(`  the road's asset files: ${road.join(", ")}`);
+for (const line of report.SizeReport.of(dist, road ?? []).lines()) console.log(`  ${line}`);
+// The build itself is made either way; a start that does not reach the home view is the tests' to report.
+if (road) console.log(`  the road's asset files: ${road.join(", ")}`);
+else console.log(`  the road's asset files are not counted: the headless start failed (${failure})`);

@@ -11,6 +11,8 @@ const root = writeTree({
   "index.html": '<!doctype html><script type="module" src="/main.js"></script>',
   "main.js": "document.title = 'x';",
   "assets/res/conf/all.json": '{"a":1}',
+  "assets/res/conf/spaced.json": '{\n  "a": [1, 2],\n  "b": "x  y"\n}\n',
+  "assets/res/conf/broken.json": '{"a": 1,\n',
   "assets/res/ui/btn.png": pngBytes(20, 10),
   "assets/res/ui/btn.png.meta.json": '{"insetLeft":3}',
   "assets/res/audios/主界面bgm.wav": wavBytes(0.5),
@@ -49,6 +51,9 @@ describe("build", () => {
     ]) {
       expect(readFileSync(join(dist, file)).equals(readFileSync(join(root, "assets", file)))).toBe(true);
     }
+    // Shipped data loses its indentation and nothing else; a file that does not parse ships as it is.
+    expect(readFileSync(join(dist, "res/conf/spaced.json"), "utf8")).toBe('{"a":[1,2],"b":"x  y"}');
+    expect(readFileSync(join(dist, "res/conf/broken.json"), "utf8")).toBe('{"a": 1,\n');
     expect(existsSync(join(dist, "res/ui/btn.png.meta.json"))).toBe(false);
     expect(existsSync(join(dist, "res/notes.txt"))).toBe(false);
   });

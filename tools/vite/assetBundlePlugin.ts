@@ -39,6 +39,18 @@ function targetOf(url: string | undefined, base: string): Target {
   return { bundle, file: rest.join("/") };
 }
 
+/**
+ * A JSON file without the indentation that keeps the committed sources readable (a tenth of the shipped
+ * data); a file that does not parse is shipped as it is, for its loader to report.
+ */
+function minifiedJson(bytes: Buffer): string | Buffer {
+  try {
+    return JSON.stringify(JSON.parse(bytes.toString("utf8")));
+  } catch {
+    return bytes;
+  }
+}
+
 function notFound(res: ServerResponse): void {
   res.statusCode = 404;
   res.end();
@@ -116,7 +128,10 @@ export function assetBundlePlugin(assetsFolder = "assets"): Plugin {
         const emit = (file: string, source: string | Uint8Array) =>
           this.emitFile({ type: "asset", fileName: `assets/${bundle}/${file}`, source });
         emit(BundleScanner.INDEX_FILE, JSON.stringify(index));
-        for (const e of index.entries) emit(e.file, readFileSync(join(root, bundle, ...e.file.split("/"))));
+        for (const e of index.entries) {
+          const bytes = readFileSync(join(root, bundle, ...e.file.split("/")));
+          emit(e.file, e.kind === "texture" || e.kind === "audio" ? bytes : minifiedJson(bytes));
+        }
       }
     },
   };

@@ -438,6 +438,12 @@ export class GameView extends BasePanel {
       get gems() {
         return DropController.inst.getExpNum();
       },
+      /** Living monsters of a kind (`MonsterType`). */
+      countOf(type: number) {
+        let n = 0;
+        for (const m of GameController.inst.getMonsters().values()) if (!m.isDie && m.type === type) n++;
+        return n;
+      },
       /** Keeps the hero from dying, so a long test can watch the waves. */
       keepHeroAlive() {
         HeroController.wudi_time = 1e9;
@@ -473,6 +479,10 @@ export class GameView extends BasePanel {
       /** Heals the hero to full, so a long browser test is not ended by the crowd. */
       healHero() {
         HeroController.addHpRate(1);
+      },
+      /** The battle is won, as the end of the last boss fight announces it. */
+      win() {
+        app.event.emit(EventType.Game_Win);
       },
       /** The next rewarded video's answer: "watched", "closed" or "failed", after `delay` seconds. */
       scriptVideo(answer: VideoAnswer, delay = 0) {

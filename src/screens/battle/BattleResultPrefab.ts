@@ -139,14 +139,14 @@ export class BattleResultPrefab {
     );
     panel.addChild(KitNodes.at(emblem, 0, 320));
 
-    const head = KitNodes.at(new Node("head"), 0, 200);
+    const head = KitNodes.at(new Node("head"), 0, 210);
     this.head.forEach((h, i) => {
-      head.addChild(KitNodes.at(BattleResultPrefab.headline(h), 0, -i * 52));
+      head.addChild(KitNodes.at(BattleResultPrefab.headline(h), 0, -i * 46));
     });
     panel.addChild(head);
 
-    panel.addChild(KitNodes.at(BattleResultPrefab.rewardList(), 0, -90));
-    const btns = KitNodes.at(new Node("btns"), 0, -380);
+    panel.addChild(KitNodes.at(BattleResultPrefab.rewardList(), 0, -118));
+    const btns = KitNodes.at(new Node("btns"), 0, -390);
     btns.addChild(
       KitNodes.at(HudNodes.button("btnHome", "btn_green", 250, 96, "确 定"), this.won ? -140 : 140, 0),
     );

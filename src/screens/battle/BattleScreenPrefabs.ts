@@ -3,6 +3,7 @@ import { BattleResultPrefab } from "./BattleResultPrefab";
 import { DeathLvUpViewPrefab } from "./DeathLvUpView.prefab";
 import { DeathTipsViewPrefab } from "./DeathTipsView.prefab";
 import { GameSpeedViewPrefab } from "./GameSpeedView.prefab";
+import { LotteryViewPrefab } from "./LotteryView.prefab";
 import { PauseViewPrefab } from "./PauseView.prefab";
 import { QuitViewPrefab } from "./QuitView.prefab";
 import { ReviveViewPrefab } from "./ReviveView.prefab";
@@ -12,6 +13,7 @@ import { SkillViewPrefab } from "./SkillView.prefab";
 /** Every tree of the battle flow screens, handed to the prefab catalog by the composition root. */
 export const BattleScreenPrefabs: readonly PrefabBuilder[] = [
   SkillViewPrefab,
+  LotteryViewPrefab,
   PauseViewPrefab,
   RoundRecordViewPrefab,
   QuitViewPrefab,

@@ -6,9 +6,13 @@ import { HomeBoot } from "./testing/HomeBoot";
 /** Screens that are still stand-ins: their steps cannot be checked yet. */
 const STAND_INS = new Set(["PlaceholderView", "HomePage", "HeroView"]);
 
-// The real start-up registers every screen's tree.
+/** A player with every tab open, in the lobby. */
+let game: Awaited<ReturnType<typeof HomeBoot.boot>>;
 beforeAll(async () => {
-  await HomeBoot.boot();
+  game = await HomeBoot.boot({
+    chapter: 6,
+    guide: { Novicepass: 1, Equipment: 1, Evolution: 1, Challenge: 1, Patrol: 1, Activity: 1, skin: 1 },
+  });
 }, 60_000);
 
 /** The screen a step's path runs through (a view, or a home page inside the shell) and the rest of it. */
@@ -17,12 +21,14 @@ async function screenOf(path: string): Promise<{ root: Node | null; rest: string
   const parts = path.split("/");
   const view = parts[2]!;
   if (view === "HomeView" && parts[3] === "content") {
+    // A home page is checked as the shell shows it: attached, so that it has laid out its lists.
     const name = parts[4]!;
-    return {
-      root: await ResMgr.inst.getNodeFromPool(`prefabs/home/${name}`),
-      rest: parts.slice(5).join("/"),
-      name,
-    };
+    const node = await ResMgr.inst.getNodeFromPool(`prefabs/home/${name}`);
+    if (node) {
+      game.home.getChildByPath("content")!.addChild(node);
+      await game.harness.step(5);
+    }
+    return { root: node, rest: parts.slice(5).join("/"), name };
   }
   return {
     root: await ResMgr.inst.getNodeFromPool(`views/${view}`),

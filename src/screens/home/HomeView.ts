@@ -21,7 +21,7 @@ import { UIEnum } from "../../framework/ui/UIEnum";
 import { GuideController } from "../../guide/GuideController";
 import { GuideGroup } from "../../guide/GuideGroup";
 import { MainButton } from "./MainButton";
-import { TopNode } from "./stand-ins/TopNode";
+import { TopNode } from "./TopNode";
 
 /** One home page: its tab, red dot, prefab, and the chapter that unlocks it (0 = always open). */
 interface PageRow {

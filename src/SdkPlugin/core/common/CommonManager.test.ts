@@ -128,6 +128,15 @@ describe("consent", () => {
     expect(text.split("2026-03-26")).toHaveLength(3);
   });
 
+  test("in landscape only the dialog's card shrinks to 0.7, 25 above the centre", async () => {
+    const { harness, MVSDK } = await splash(HostKind.DesktopBrowser, true);
+    harness.director.view.setDesignResolutionSize(1334, 750);
+    MVSDK.common.showPolicy(true);
+    const control = harness.find("Canvas/PolicyMini/Control")!;
+    expect([control.scaleX, control.scaleY, control.y]).toEqual([0.7, 0.7, 25]);
+    expect(harness.find("Canvas/PolicyMini/Splash")!.scale).toBe(1);
+  });
+
   test("the mask: two shows leave one, a hide without one only warns", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const { harness, bus } = await splash();

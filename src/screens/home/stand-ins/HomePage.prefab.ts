@@ -29,13 +29,6 @@ const PAGES = [
     icon: "icon_trophy",
     at: ResUtils.Prefabs.ChallengePage,
   },
-  {
-    name: "EvolvePage",
-    page: MainPageType.Evolve,
-    title: "进化",
-    icon: "icon_star",
-    at: ResUtils.Prefabs.EvolvePage,
-  },
 ] as const;
 
 /** Stand-in trees of the home pages other subsystems build: the meadow, a card naming the page. */

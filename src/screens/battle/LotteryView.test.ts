@@ -1,0 +1,133 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { BootedBattle } from "../../battle/view/BattleBoot";
+
+for (const level of ["log", "warn", "time", "timeEnd"] as const)
+  vi.spyOn(console, level).mockImplementation(() => {});
+
+let b: BootedBattle;
+let m: {
+  GameMgr: typeof import("../../battle/core/GameMgr").GameMgr;
+  HeroController: typeof import("../../battle/hero/HeroController").HeroController;
+  MathUtil: typeof import("../../framework/utils/MathUtil").MathUtil;
+  MVSDK: typeof import("../../SdkPlugin/core/MVSDK").MVSDK;
+  UIEnum: typeof import("../../framework/ui/UIEnum").UIEnum;
+  LayerEnum: typeof import("../../framework/ui/LayerEnum").LayerEnum;
+  LotteryView: typeof import("./LotteryView").LotteryView;
+};
+
+beforeAll(async () => {
+  const { BattleBoot } = await import("../../battle/view/BattleBoot");
+  b = await BattleBoot.start();
+  m = {
+    GameMgr: (await import("../../battle/core/GameMgr")).GameMgr,
+    HeroController: (await import("../../battle/hero/HeroController")).HeroController,
+    MathUtil: (await import("../../framework/utils/MathUtil")).MathUtil,
+    MVSDK: (await import("../../SdkPlugin/core/MVSDK")).MVSDK,
+    UIEnum: (await import("../../framework/ui/UIEnum")).UIEnum,
+    LayerEnum: (await import("../../framework/ui/LayerEnum")).LayerEnum,
+    LotteryView: (await import("./LotteryView")).LotteryView,
+  };
+}, 60_000);
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  for (const level of ["log", "warn", "time", "timeEnd"] as const)
+    vi.spyOn(console, level).mockImplementation(() => {});
+  m.MVSDK.sdk.reset();
+  b.game.app.gui.closeUI(m.UIEnum.LotteryView);
+  m.GameMgr.inst.gamePause();
+});
+
+/** The hero's records as the wheel reads them: id and level. */
+function owns(records: [number, number][]): void {
+  const base = m.HeroController.getHeroSkills()[0]!;
+  vi.spyOn(m.HeroController, "getHeroSkills").mockReturnValue(
+    records.map(([id, level]) => ({
+      ...base,
+      id,
+      level,
+      confVo: { ...base.confVo, type: id < 100 ? 1 : 2 },
+    })),
+  );
+  vi.spyOn(m.HeroController, "hasSkill").mockImplementation((id) => records.some(([r]) => r === id));
+}
+
+async function openWheel() {
+  await b.game.app.gui.openUI(m.UIEnum.LotteryView, m.LayerEnum.VIEW_LAYER);
+  const view = b.game.app.gui.getUI(m.UIEnum.LotteryView)!.getComponent(m.LotteryView)!;
+  return view;
+}
+
+describe("the prizes", () => {
+  it.each([
+    { name: "no upgradable skill: sixteen gold cells", owned: [] as [number, number][], skills: 0 },
+    { name: "a level-3 weapon fills two cells", owned: [[2, 3]] as [number, number][], skills: 2 },
+    {
+      name: "a level-5 weapon whose item is owned: its evolved form",
+      owned: [
+        [1, 5],
+        [101, 5],
+      ] as [number, number][],
+      skills: 1,
+    },
+    {
+      name: "more than sixteen skill prizes: no gold cell",
+      owned: [
+        [1, 1],
+        [2, 1],
+        [3, 1],
+        [4, 1],
+        [5, 1],
+      ] as [number, number][],
+      skills: 20,
+    },
+  ])("$name", ({ owned, skills }) => {
+    owns(owned);
+    const list = m.LotteryView.prizes(null, [null, null, null], m.GameMgr.inst.chapterVo);
+    expect(list.filter((p) => p.type === 1).length).toBe(skills);
+    expect(list.length).toBe(Math.max(16, skills));
+    if (owned.some(([id, lv]) => id === 1 && lv === 5))
+      expect(list.find((p) => p.type === 1)).toMatchObject({ id: 1001, iconBg: 2 });
+  });
+});
+
+describe("a spin", () => {
+  it("the spin buttons wait for the cells; one pick lands on a skill cell, the pot is paid once before the cards", async () => {
+    owns([[2, 3]]);
+    const gold = vi.spyOn(m.HeroController, "addGold");
+    const add = vi.spyOn(m.HeroController, "addSkill");
+    vi.spyOn(m.MathUtil, "randomRangeInt").mockImplementation((lo, hi) => (hi === 100 ? 0 : lo));
+    const view = await openWheel();
+    view.ready = false;
+    view.onBtnLotteryClick();
+    expect(view.lottery_status).toBe(0);
+    await b.game.harness.until(() => view.ready, 120);
+    view.onBtnLotteryClick();
+    view.onBtnLotteryClick();
+    view.onBtnLuckyClick();
+    expect(view.lottery_count).toBe(1);
+    await b.game.harness.step(30);
+    view.onBtnFastClick();
+    expect(view.curr_time).toBeLessThan(1.5);
+    await b.game.harness.until(() => view.btnClose!.activeInHierarchy, 600);
+    expect(gold.mock.calls[0]).toEqual([view.end_gold]);
+    expect(add.mock.calls).toEqual([[2]]);
+    expect(m.MVSDK.sdk.shown.filter((k) => k === 5).length).toBe(0);
+  });
+
+  it("a video spin gives three or five picks; a refused video leaves the wheel idle with both buttons", async () => {
+    owns([[2, 3]]);
+    const view = await openWheel();
+    await b.game.harness.until(() => view.ready, 120);
+    m.MVSDK.sdk.scriptVideo("closed");
+    view.onBtnLuckyClick();
+    await b.game.harness.step(5);
+    expect(view.lottery_status).toBe(0);
+    expect([view.btnLottery!.active, view.btnLucky!.active]).toEqual([true, true]);
+    m.MVSDK.sdk.scriptVideo("watched");
+    view.onBtnLuckyClick();
+    await b.game.harness.step(5);
+    expect([3, 5]).toContain(view.lottery_count);
+    expect(view.lottery_status).toBe(1);
+  });
+});

@@ -1,0 +1,69 @@
+import { describe, expect, it, vi } from "vitest";
+import type { Node } from "../../engine/core/Node";
+import { HomeBoot } from "../home/testing/HomeBoot";
+
+vi.setConfig({ testTimeout: 60_000 });
+
+const DONE = { Novicepass: 1, Equipment: 1, Evolution: 1, Challenge: 0, Patrol: 0, Activity: 0, skin: 1 };
+
+async function talentPage(save: Record<string, unknown>) {
+  for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  const game = await HomeBoot.boot({ guide: DONE, chapter: 3, ...save });
+  const { EffectMgr } = await import("../../framework/effect/EffectMgr");
+  const tips = vi.spyOn(EffectMgr.inst, "showTips").mockResolvedValue();
+  await game.harness.tapNode(game.home.getChildByPath("ui/btns/btnEvolve")!);
+  await game.harness.until(
+    () => game.home.getChildByPath("content/EvolvePage")?.activeInHierarchy === true,
+    600,
+  );
+  await game.harness.step(10);
+  const page = game.home.getChildByPath("content/EvolvePage")!;
+  const { UserDataController } = await import("../../data/UserDataController");
+  const { EvolveController } = await import("../../growth/EvolveController");
+  const { CCGray } = await import("../../framework/ui/CCGray");
+  const container = page.getChildByPath("list/view/content/container")!;
+  const grey = (n: Node) => n.getComponent(CCGray)?.isGray === true;
+  return { game, page, container, tips, grey, user: UserDataController.inst, evolve: EvolveController.inst };
+}
+
+describe("talent page", () => {
+  it("lays the gold track out bottom-up with a marker after every third node and the gene node beside it", async () => {
+    const t = await talentPage({ gold: 0 });
+    const normals = t.evolve.getNormalid() === 1 ? 30 : 0;
+    const H = 200 * normals + 330;
+    expect(t.container.getChildByName("item1000")!.y).toBe(200 - H);
+    expect(t.container.getChildByName("item10010")!.y).toBe(200 - H + 2000);
+    expect(t.container.getChildByName("item2000")!.position.x).toBe(170);
+    expect(t.container.getChildByName("item2000")!.y).toBe(220 - H + 400);
+    expect(t.grey(t.container.getChildByName("item1000")!)).toBe(true);
+    expect(t.container.getChildByName("item1000")!.getChildByName("upIcon")!.active).toBe(false);
+  });
+
+  it("a tap shows the tooltip with its button; two taps on it unlock once and charge once", async () => {
+    const t = await talentPage({ gold: 5000 });
+    const first = t.container.getChildByName("item1000")!;
+    expect(first.getChildByName("upIcon")!.active).toBe(true);
+    await t.game.harness.tapNode(first);
+    await t.game.harness.step(20);
+    const tips = t.container.getChildByName("evolveTips")!;
+    expect(tips.activeInHierarchy).toBe(true);
+    expect(tips.height).toBe(270);
+    const button = tips.getChildByName("btnUnLock")!;
+    await t.game.harness.tapNode(button);
+    await t.game.harness.tapNode(button);
+    await t.game.harness.step(5);
+    expect(t.evolve.nomal).toBe(1);
+    expect(t.user.gold).toBe(4500);
+    expect(t.grey(first)).toBe(false);
+    expect(tips.active).toBe(false);
+  });
+
+  it("short of gold the unlock shows the tip once and changes nothing", async () => {
+    const t = await talentPage({ gold: 100 });
+    await t.game.harness.tapNode(t.container.getChildByName("item1000")!);
+    await t.game.harness.step(20);
+    t.page.getComponent((await import("./EvolvePage")).EvolvePage)!.onBtnUnLockClick();
+    expect(t.tips.mock.calls.map((c) => c[0])).toEqual(["金币不足"]);
+    expect([t.evolve.nomal, t.user.gold]).toEqual([0, 100]);
+  });
+});
