@@ -7,6 +7,7 @@ import { MonsterPrefabs } from "../monsters/MonsterPrefabs";
 import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
 import { EvolvePagePrefab } from "../screens/growth/EvolvePage.prefab";
 import { FreeWealthViewPrefab } from "../screens/growth/FreeWealthView.prefab";
+import { GeneLackViewPrefab } from "../screens/growth/GeneLackView.prefab";
 import { BattlePagePrefab } from "../screens/home/BattlePage.prefab";
 import { btnDrawBlockPrefab } from "../screens/home/btnDrawBlock.prefab";
 import { ContinueGameViewPrefab } from "../screens/home/ContinueGameView.prefab";
@@ -47,6 +48,7 @@ export class GamePrefabs {
     GuideViewPrefab,
     FreeWealthViewPrefab,
     EvolvePagePrefab,
+    GeneLackViewPrefab,
     WaitingViewPrefab,
     ReturnMaterialViewPrefab,
     UserInfoViewPrefab,

@@ -343,6 +343,14 @@ describe("skins", () => {
     expect(b.tips).not.toHaveBeenCalled();
   });
 
+  test("the tutorial's free hero is given once: a second free pick after the choice is refused", async () => {
+    const b = await start({ skins: [11], skin: 11 });
+    expect(b.user.unlockHero(2, true)).toBe(true);
+    b.guide.setGuide("skin", 1);
+    expect(b.user.unlockHero(3, true)).toBe(false);
+    expect(b.user.hasSkin(3)).toBe(false);
+  });
+
   test.each([
     { what: "exact fragments", save: { skins_debris: [{ id: 2, num: 30 }] }, id: 2, ok: true, tip: null },
     {

@@ -417,9 +417,11 @@ export class UserDataController extends Singleton<UserDataController>() {
     if (FrameworkHooks.tutorial.get().getGuide("skin") !== 0) this.setSkin(id);
   }
 
+  /** `free` is the tutorial's one free hero: refused once its choice is made ("skin" flag set). */
   unlockHero(id: number, free = false): boolean {
     if (this.hasSkin(id)) return false;
     if (free) {
+      if (FrameworkHooks.tutorial.get().getGuide("skin") !== 0) return false;
       this.addSkin(id);
       return true;
     }

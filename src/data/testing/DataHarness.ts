@@ -14,7 +14,7 @@ export interface BootedData extends BootedApp {
   hell: import("../HellDataController").HellDataController;
   battle: import("../../battle/core/GameMgr").GameMgr;
   guide: typeof import("../../guide/GuideController").GuideController;
-  tasks: import("../../liveops/stand-ins/TaskController").TaskController;
+  tasks: import("../../liveops/TaskController").TaskController;
   assignment: import("../../liveops/stand-ins/AssignmentController").AssignmentController;
   skinAttr: import("../../growth/SkinAttrController").SkinAttrController;
   notices: import("../stand-ins/ShareDataController").ShareDataController;
@@ -50,7 +50,7 @@ export class DataHarness {
     const { HellDataController } = await import("../HellDataController");
     const { GameMgr } = await import("../../battle/core/GameMgr");
     const { GuideController } = await import("../../guide/GuideController");
-    const { TaskController } = await import("../../liveops/stand-ins/TaskController");
+    const { TaskController } = await import("../../liveops/TaskController");
     const { AssignmentController } = await import("../../liveops/stand-ins/AssignmentController");
     const { SkinAttrController } = await import("../../growth/SkinAttrController");
     const { ShareDataController } = await import("../stand-ins/ShareDataController");
