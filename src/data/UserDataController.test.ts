@@ -447,7 +447,7 @@ describe("chapters", () => {
     expect(b.app.local.getValue("chapter")).toBe(4);
     expect(b.battle.chapter).toBe(4);
     expect((b.app.local.getValue("honourData") as Record<string, number>).chapter).toBe(3);
-    expect(b.notices.notices.map((n) => n.iconURL)).toEqual(["texture/chapter/chapter_4"]);
+    expect(b.notices.NewAbilityData.map((n) => n.iconURL)).toEqual(["texture/chapter/chapter_4"]);
     expect(b.user.getUserChapterVo(3).isPass).toBe(1);
   });
 
@@ -460,7 +460,7 @@ describe("chapters", () => {
     await b.user.passChapter(won);
     expect(b.user.chapter).toBe(chapter);
     expect(b.battle.chapter).toBe(0);
-    expect(b.notices.notices).toEqual([]);
+    expect(b.notices.NewAbilityData).toEqual([]);
     expect(b.app.local.getValue("chapters")).toEqual([{ id: won, best_time: 0, isPass: 1 }]);
   });
 

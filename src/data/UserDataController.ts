@@ -15,7 +15,7 @@ import { EquipQualityType } from "./enums/EquipType/EquipQualityType";
 import { GameMode } from "./enums/GameEnums/GameMode";
 import { Prop } from "./enums/Prop";
 import { HellConf } from "./HellConf";
-import { ShareDataController } from "./stand-ins/ShareDataController";
+import { ShareDataController } from "./ShareDataController";
 
 import type { IChallengeVo } from "./vo/ChallengeVo";
 import type { IDrawCount } from "./vo/DrawingVo";
