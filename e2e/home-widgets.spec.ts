@@ -65,7 +65,15 @@ test("reward popup: chest, cells by quality, tooltip, flights on closing, a 50-r
   await shown(page, HOME, 30_000);
   await page.evaluate(() => {
     const local = (window as unknown as Win).__game!.app.local;
-    local.setValue("guide", { Novicepass: 1 });
+    local.setValue("guide", {
+      Novicepass: 0,
+      Equipment: 0,
+      Evolution: 0,
+      Challenge: 0,
+      Patrol: 0,
+      Activity: 0,
+      skin: 1,
+    });
   });
   await page.waitForTimeout(2500);
   await page.reload();
@@ -176,5 +184,51 @@ test("reward popup: chest, cells by quality, tooltip, flights on closing, a 50-r
   await page.screenshot({ path: "test-results/reward-fifty.png" });
   await tapBackground(page);
   await gone(page, POPUP);
+  expect(errors).toEqual([]);
+});
+
+test("top bar: the energy countdown runs while the home shows", async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  await page.goto("/");
+  await shown(page, HOME, 30_000);
+  await page.evaluate(() => {
+    const local = (window as unknown as Win).__game!.app.local;
+    local.setValue("guide", {
+      Novicepass: 0,
+      Equipment: 0,
+      Evolution: 0,
+      Challenge: 0,
+      Patrol: 0,
+      Activity: 0,
+      skin: 1,
+    });
+    local.setValue("energy", 25);
+    local.setValue("energy_time", Date.now() - 61_000);
+  });
+  await page.waitForTimeout(2500);
+  await page.reload();
+  const ENERGY = `${HOME}/ui/top/topNode/energy`;
+  await shown(page, `${ENERGY}/recoverLab`, 30_000);
+  const read = () =>
+    page.evaluate((p) => {
+      type N = { getChildByPath(p: string): N | null; getComponent(t: string): { string: string } | null };
+      const scene = (
+        window as unknown as { __game: { director: { getScene(): N } } }
+      ).__game.director.getScene();
+      const at = (q: string) => scene.getChildByPath(q)?.getComponent("Label")?.string;
+      return [at(`${p}/value/valueLab`), at(`${p}/recoverLab`)];
+    }, ENERGY);
+  const first = await read();
+  expect(first[0]).toBe("25");
+  expect(first[1]).toMatch(/^0[89]:\d\d$/);
+  await page.waitForTimeout(1200);
+  const second = await read();
+  expect(second[1]).not.toBe(first[1]);
+  await page.screenshot({ path: "test-results/topbar-energy.png" });
   expect(errors).toEqual([]);
 });

@@ -2,12 +2,12 @@ import { HudNodes } from "../../battle/hud/HudNodes";
 import { Node } from "../../engine/core/Node";
 import { KitNodes } from "../../framework/ui/KitNodes";
 import { Palette } from "../../framework/ui/Palette";
+import { HellChestBox } from "../battle/HellChestBox";
 import { ChapterNode } from "../battle/stand-ins/ChapterNode";
 import { ChapterRewardItem } from "../battle/stand-ins/ChapterRewardItem";
-import { HellChestBox } from "../battle/stand-ins/HellChestBox";
 import { BattlePage } from "./BattlePage";
-import { ModeBg } from "./stand-ins/ModeBg";
-import { UserInfoD } from "./stand-ins/UserInfoD";
+import { ModeBg } from "./ModeBg";
+import { UserInfoD } from "./UserInfoD";
 
 const ICONS = "texture/ui/icons/";
 const LEFT = -322;
@@ -124,7 +124,7 @@ export class BattlePagePrefab {
     role.addChild(mask);
     const name = KitNodes.at(HudNodes.text("nameLab", "玩家1", 26, 0), -10, 22);
     role.addChild(name);
-    role.addChild(KitNodes.at(HudNodes.text("lvLab", "Lv.1", 24, 0, Palette.text.gold), -10, -12));
+    role.addChild(KitNodes.at(HudNodes.text("levelLab", "Lv.1", 24, 0, Palette.text.gold), -10, -12));
     const bar = KitNodes.at(HudNodes.bar("expBar", "bar_fill_green", 150, 18), 66, -40);
     role.addChild(bar);
     role.addComponent(UserInfoD);
@@ -209,8 +209,13 @@ export class BattlePagePrefab {
         dian.setPosition((i - 1.5) * 170, 0);
         row.addChild(dian);
       }
-      const box = KitNodes.picture(`chest${i + 1}`, "texture/items/items/chest_1_closed", "", 100, 100);
+      const box = new Node(`chest${i + 1}`);
+      box.setContentSize(110, 130);
       box.setPosition((i - 1) * 170, 0);
+      const kind = i === 2 ? 2 : 1;
+      box.addChild(KitNodes.picture("boxClose", `texture/items/items/chest_${kind}_closed`, "", 100, 100));
+      box.addChild(KitNodes.picture("boxOpen", `texture/items/items/chest_${kind}_open`, "", 100, 100));
+      box.addChild(KitNodes.at(KitNodes.label("timeLab", "", 22, Palette.text.light, 2), 0, -58));
       box.addComponent(HellChestBox);
       row.addChild(box);
     }

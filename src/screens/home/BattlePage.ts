@@ -5,7 +5,7 @@ import { GameConst } from "../../data/enums/GameConst";
 import { GameMode } from "../../data/enums/GameEnums/GameMode";
 import { Map_Group } from "../../data/enums/GameEnums/Map_Group";
 import { HellDataController } from "../../data/HellDataController";
-import { type INewNotice, ShareDataController } from "../../data/stand-ins/ShareDataController";
+import { type INewNotice, ShareDataController } from "../../data/ShareDataController";
 import { UserDataController } from "../../data/UserDataController";
 import { Prefab } from "../../engine/assets/Prefab";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
@@ -32,9 +32,9 @@ import { ArrayUtil } from "../../framework/utils/ArrayUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { GuideController } from "../../guide/GuideController";
 import { GuideGroup } from "../../guide/GuideGroup";
+import { HellChestBox } from "../battle/HellChestBox";
 import type { ChapterNode } from "../battle/stand-ins/ChapterNode";
 import { ChapterRewardItem } from "../battle/stand-ins/ChapterRewardItem";
-import { HellChestBox } from "../battle/stand-ins/HellChestBox";
 import { btnDrawBlockPrefab } from "./btnDrawBlock.prefab";
 
 /** The skin group's step on the lobby: its start button. */

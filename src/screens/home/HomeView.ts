@@ -1,6 +1,6 @@
 import { GameMgr } from "../../battle/core/GameMgr";
 import { GameDataController } from "../../data/GameDataController";
-import { ShareDataController } from "../../data/stand-ins/ShareDataController";
+import { ShareDataController } from "../../data/ShareDataController";
 import { UserDataController } from "../../data/UserDataController";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
@@ -21,7 +21,7 @@ import { UIEnum } from "../../framework/ui/UIEnum";
 import { GuideController } from "../../guide/GuideController";
 import { GuideGroup } from "../../guide/GuideGroup";
 import { MainButton } from "./MainButton";
-import { TopNode } from "./stand-ins/TopNode";
+import { TopNode } from "./TopNode";
 
 /** One home page: its tab, red dot, prefab, and the chapter that unlocks it (0 = always open). */
 interface PageRow {

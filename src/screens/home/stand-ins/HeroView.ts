@@ -12,7 +12,7 @@ import { MainPageType } from "../../../framework/ui/MainPageType";
 import { autoBind, PanelMeta } from "../../../framework/ui/PanelMeta";
 import { UIEnum } from "../../../framework/ui/UIEnum";
 import { GuideController } from "../../../guide/GuideController";
-import type { TopNode } from "./TopNode";
+import type { TopNode } from "../TopNode";
 
 /** The skin group's step on the hero screen. */
 const STEP_HERO = 62;
