@@ -48,7 +48,7 @@ async function recordInits(calls: string[]): Promise<void> {
     ["EvolveController", (await import("../growth/EvolveController")).EvolveController, "initData"],
     [
       "EverydayRewardController",
-      (await import("../liveops/stand-ins/EverydayRewardController")).EverydayRewardController,
+      (await import("../liveops/EverydayRewardController")).EverydayRewardController,
       "initData",
     ],
     [
@@ -56,7 +56,7 @@ async function recordInits(calls: string[]): Promise<void> {
       (await import("../liveops/stand-ins/InviteController")).InviteController,
       "initData",
     ],
-    ["TaskController", (await import("../liveops/stand-ins/TaskController")).TaskController, "initData"],
+    ["TaskController", (await import("../liveops/TaskController")).TaskController, "initData"],
     ["ShopController", (await import("../growth/ShopController")).ShopController, "initData"],
     ["GetGemController", (await import("../growth/GetGemController")).GetGemController, "initData"],
     ["HellDataController", (await import("../data/HellDataController")).HellDataController, "initData"],

@@ -7,6 +7,7 @@ import { MonsterPrefabs } from "../monsters/MonsterPrefabs";
 import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
 import { EvolvePagePrefab } from "../screens/growth/EvolvePage.prefab";
 import { FreeWealthViewPrefab } from "../screens/growth/FreeWealthView.prefab";
+import { GeneLackViewPrefab } from "../screens/growth/GeneLackView.prefab";
 import { BattlePagePrefab } from "../screens/home/BattlePage.prefab";
 import { btnDrawBlockPrefab } from "../screens/home/btnDrawBlock.prefab";
 import { ContinueGameViewPrefab } from "../screens/home/ContinueGameView.prefab";
@@ -16,12 +17,12 @@ import { GetGoldViewPrefab } from "../screens/home/GetGoldView.prefab";
 import { GuideViewPrefab } from "../screens/home/GuideView.prefab";
 import { HomeViewPrefab } from "../screens/home/HomeView.prefab";
 import { LinesPrefab } from "../screens/home/Lines.prefab";
+import { NewAbilityViewPrefab } from "../screens/home/NewAbilityView.prefab";
 import { ReturnMaterialViewPrefab } from "../screens/home/ReturnMaterialView.prefab";
 import { SetupViewPrefab } from "../screens/home/SetupView.prefab";
 import { GuideSkinViewPrefab } from "../screens/home/stand-ins/GuideSkinView.prefab";
 import { HeroViewPrefab } from "../screens/home/stand-ins/HeroView.prefab";
 import { HomePagePrefab } from "../screens/home/stand-ins/HomePage.prefab";
-import { NewAbilityViewPrefab } from "../screens/home/stand-ins/NewAbilityView.prefab";
 import { TopNodePrefab } from "../screens/home/TopNode.prefab";
 import { UserInfoViewPrefab } from "../screens/home/UserInfoView.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
@@ -47,6 +48,7 @@ export class GamePrefabs {
     GuideViewPrefab,
     FreeWealthViewPrefab,
     EvolvePagePrefab,
+    GeneLackViewPrefab,
     WaitingViewPrefab,
     ReturnMaterialViewPrefab,
     UserInfoViewPrefab,

@@ -343,6 +343,14 @@ describe("skins", () => {
     expect(b.tips).not.toHaveBeenCalled();
   });
 
+  test("the tutorial's free hero is given once: a second free pick after the choice is refused", async () => {
+    const b = await start({ skins: [11], skin: 11 });
+    expect(b.user.unlockHero(2, true)).toBe(true);
+    b.guide.setGuide("skin", 1);
+    expect(b.user.unlockHero(3, true)).toBe(false);
+    expect(b.user.hasSkin(3)).toBe(false);
+  });
+
   test.each([
     { what: "exact fragments", save: { skins_debris: [{ id: 2, num: 30 }] }, id: 2, ok: true, tip: null },
     {
@@ -439,7 +447,7 @@ describe("chapters", () => {
     expect(b.app.local.getValue("chapter")).toBe(4);
     expect(b.battle.chapter).toBe(4);
     expect((b.app.local.getValue("honourData") as Record<string, number>).chapter).toBe(3);
-    expect(b.notices.notices.map((n) => n.iconURL)).toEqual(["texture/chapter/chapter_4"]);
+    expect(b.notices.NewAbilityData.map((n) => n.iconURL)).toEqual(["texture/chapter/chapter_4"]);
     expect(b.user.getUserChapterVo(3).isPass).toBe(1);
   });
 
@@ -452,7 +460,7 @@ describe("chapters", () => {
     await b.user.passChapter(won);
     expect(b.user.chapter).toBe(chapter);
     expect(b.battle.chapter).toBe(0);
-    expect(b.notices.notices).toEqual([]);
+    expect(b.notices.NewAbilityData).toEqual([]);
     expect(b.app.local.getValue("chapters")).toEqual([{ id: won, best_time: 0, isPass: 1 }]);
   });
 

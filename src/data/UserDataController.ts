@@ -15,7 +15,7 @@ import { EquipQualityType } from "./enums/EquipType/EquipQualityType";
 import { GameMode } from "./enums/GameEnums/GameMode";
 import { Prop } from "./enums/Prop";
 import { HellConf } from "./HellConf";
-import { ShareDataController } from "./stand-ins/ShareDataController";
+import { ShareDataController } from "./ShareDataController";
 
 import type { IChallengeVo } from "./vo/ChallengeVo";
 import type { IDrawCount } from "./vo/DrawingVo";
@@ -417,9 +417,11 @@ export class UserDataController extends Singleton<UserDataController>() {
     if (FrameworkHooks.tutorial.get().getGuide("skin") !== 0) this.setSkin(id);
   }
 
+  /** `free` is the tutorial's one free hero: refused once its choice is made ("skin" flag set). */
   unlockHero(id: number, free = false): boolean {
     if (this.hasSkin(id)) return false;
     if (free) {
+      if (FrameworkHooks.tutorial.get().getGuide("skin") !== 0) return false;
       this.addSkin(id);
       return true;
     }

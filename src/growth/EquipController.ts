@@ -20,7 +20,7 @@ import { Logger } from "../framework/log/Logger";
 import { ResMgr } from "../framework/res/ResMgr";
 import { Singleton } from "../framework/Singleton";
 import { AssignmentController } from "../liveops/stand-ins/AssignmentController";
-import { TaskController } from "../liveops/stand-ins/TaskController";
+import { TaskController } from "../liveops/TaskController";
 import { DrawingController } from "./DrawingController";
 
 const KEY = "equips";
@@ -55,8 +55,9 @@ export class EquipController extends Singleton<EquipController>() {
   private equips: IUserEquipVo[] = [];
   private readonly heroEquips = new Map<number, IUserEquipVo>();
   private heroEquipList: IUserEquipVo[] = [];
-  private readonly mergeMap = new Map<string, number>();
-  private readonly idMap = new Map<string, number>();
+  /** Counts by part and quality, and by id and quality (numeric keys: key x 8 + quality). */
+  private readonly mergeMap = new Map<number, number>();
+  private readonly idMap = new Map<number, number>();
   private readonly iconSprs = new Map<string, SpriteFrame>();
 
   private get conf() {
@@ -225,8 +226,8 @@ export class EquipController extends Singleton<EquipController>() {
     this.mergeMap.clear();
     this.idMap.clear();
     for (const rec of this.equips) {
-      const pq = `${rec.equipType}_${rec.quality}`;
-      const iq = `${rec.id}_${rec.quality}`;
+      const pq = rec.equipType * 8 + rec.quality;
+      const iq = rec.id * 8 + rec.quality;
       this.mergeMap.set(pq, (this.mergeMap.get(pq) ?? 0) + 1);
       this.idMap.set(iq, (this.idMap.get(iq) ?? 0) + 1);
     }
@@ -237,8 +238,8 @@ export class EquipController extends Singleton<EquipController>() {
     if (quality >= EquipQualityType.RED) return false;
     const rule = this.conf.getEquipMergeConfVo(quality + 1);
     if (!rule) return false;
-    if (rule.mat_type === 1) return (this.idMap.get(`${id}_${quality}`) ?? 0) > rule.mat_count;
-    return (this.mergeMap.get(`${part}_${quality}`) ?? 0) > rule.mat_count;
+    if (rule.mat_type === 1) return (this.idMap.get(id * 8 + quality) ?? 0) > rule.mat_count;
+    return (this.mergeMap.get(part * 8 + quality) ?? 0) > rule.mat_count;
   }
 
   /**

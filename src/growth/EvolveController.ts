@@ -8,7 +8,7 @@ import { EventType } from "../framework/event/EventType";
 import { Logger } from "../framework/log/Logger";
 import { Singleton } from "../framework/Singleton";
 import { AssignmentController } from "../liveops/stand-ins/AssignmentController";
-import { TaskController } from "../liveops/stand-ins/TaskController";
+import { TaskController } from "../liveops/TaskController";
 
 const KEY = "evolve";
 

@@ -16,7 +16,7 @@ import { Singleton } from "../framework/Singleton";
 import { GameSetting } from "../framework/setting/GameSetting";
 import { ArrayUtil } from "../framework/utils/ArrayUtil";
 import { MathUtil } from "../framework/utils/MathUtil";
-import { TaskController } from "../liveops/stand-ins/TaskController";
+import { TaskController } from "../liveops/TaskController";
 import { GetGemController } from "./GetGemController";
 
 const KEY = "ShopStorageData";

@@ -16,7 +16,7 @@ import { EventType } from "../framework/event/EventType";
 import { GameSetting } from "../framework/setting/GameSetting";
 import { ArrayUtil } from "../framework/utils/ArrayUtil";
 import { MathUtil } from "../framework/utils/MathUtil";
-import { TaskController } from "../liveops/stand-ins/TaskController";
+import { TaskController } from "../liveops/TaskController";
 import { DropController } from "./DropController";
 import { Elite } from "./Elite";
 import type { MonsterHit } from "./MonsterHit";

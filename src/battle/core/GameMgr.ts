@@ -23,6 +23,7 @@ import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { DelayUtil } from "../../framework/utils/DelayUtil";
 import { HolidayController } from "../../liveops/stand-ins/HolidayController";
+import { TaskController } from "../../liveops/TaskController";
 import { AdType } from "../../SdkPlugin/core/common/AdType";
 import { MVSDK } from "../../SdkPlugin/core/MVSDK";
 import { GoddessController } from "../egg/GoddessController";
@@ -449,7 +450,8 @@ export class GameMgr extends Singleton<GameMgr>() {
   /**
    * The rewarded video through the platform SDK: `success` when it was watched to its end, `fail`
    * otherwise (closed early, failed, refused). Callers show the failure tip. The second argument is
-   * never called. Without a started SDK no video can play, so the request fails.
+   * never called. Without a started SDK no video can play, so the request fails. A video watched to its
+   * end counts for the daily and weekly video tasks.
    */
   getVideoShareReward(success: () => void, _share?: unknown, fail?: () => void): void {
     const sdk = MVSDK.sdk;
@@ -457,7 +459,19 @@ export class GameMgr extends Singleton<GameMgr>() {
       fail?.();
       return;
     }
-    sdk.showAd(AdType.VideoAd, (completed) => (completed ? success() : fail?.()));
+    let answered = false;
+    sdk.showAd(AdType.VideoAd, (completed) => {
+      // A host that answers twice must not pay or count twice.
+      if (answered) return;
+      answered = true;
+      if (!completed) {
+        fail?.();
+        return;
+      }
+      TaskController.inst.addDaily("video", 1);
+      TaskController.inst.addWeek("video", 1);
+      success();
+    });
   }
 
   clearHurtMap(): void {

@@ -14,10 +14,10 @@ export interface BootedData extends BootedApp {
   hell: import("../HellDataController").HellDataController;
   battle: import("../../battle/core/GameMgr").GameMgr;
   guide: typeof import("../../guide/GuideController").GuideController;
-  tasks: import("../../liveops/stand-ins/TaskController").TaskController;
+  tasks: import("../../liveops/TaskController").TaskController;
   assignment: import("../../liveops/stand-ins/AssignmentController").AssignmentController;
   skinAttr: import("../../growth/SkinAttrController").SkinAttrController;
-  notices: import("../stand-ins/ShareDataController").ShareDataController;
+  notices: import("../ShareDataController").ShareDataController;
   tips: Mock<(msg: string) => Promise<void>>;
   /** What the reward popup's closing does to the profile: the held-back counters fly. */
   closePopup(): void;
@@ -50,10 +50,10 @@ export class DataHarness {
     const { HellDataController } = await import("../HellDataController");
     const { GameMgr } = await import("../../battle/core/GameMgr");
     const { GuideController } = await import("../../guide/GuideController");
-    const { TaskController } = await import("../../liveops/stand-ins/TaskController");
+    const { TaskController } = await import("../../liveops/TaskController");
     const { AssignmentController } = await import("../../liveops/stand-ins/AssignmentController");
     const { SkinAttrController } = await import("../../growth/SkinAttrController");
-    const { ShareDataController } = await import("../stand-ins/ShareDataController");
+    const { ShareDataController } = await import("../ShareDataController");
     const { EffectMgr } = await import("../../framework/effect/EffectMgr");
     const { ReturnMaterialView } = await import("../../screens/home/ReturnMaterialView");
     // As in the game's process, the controllers that answer the data layer's hooks are loaded.

@@ -44,7 +44,7 @@ export class AppHarness {
     const { app } = await import("../App");
     app.initialize();
     // As in the game's process, the stand-ins that answer the framework's hooks are loaded.
-    await import("../../liveops/stand-ins/TaskController");
+    await import("../../liveops/TaskController");
     await import("../../guide/GuideController");
     const clock = options.clock;
     return {

@@ -11,7 +11,7 @@ import { CCSkeleton } from "../../framework/res/CCSkeleton";
 import { MainPageType } from "../../framework/ui/MainPageType";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
-import { TaskController } from "../../liveops/stand-ins/TaskController";
+import { TaskController } from "../../liveops/TaskController";
 import { BattleResultView } from "./BattleResultView";
 import { BattleSettlement } from "./BattleSettlement";
 import { DeathSettlement } from "./DeathSettlement";

@@ -7,7 +7,7 @@ import { app } from "../../framework/App";
 import { MainPageType } from "../../framework/ui/MainPageType";
 import { autoBind } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
-import { TaskController } from "../../liveops/stand-ins/TaskController";
+import { TaskController } from "../../liveops/TaskController";
 import { BattleResultView } from "./BattleResultView";
 import { BattleSettlement } from "./BattleSettlement";
 

@@ -66,4 +66,26 @@ describe("talent page", () => {
     expect(t.tips.mock.calls.map((c) => c[0])).toEqual(["金币不足"]);
     expect([t.evolve.nomal, t.user.gold]).toEqual([0, 100]);
   });
+
+  it("a gene node short of genes opens the gene popup with the count; 前往 goes to the challenges", async () => {
+    const t = await talentPage({ gold: 0, gene: 0, level: 2, evolve: { normal: 3, special: 0 } });
+    await t.game.harness.tapNode(t.container.getChildByName("item2000")!);
+    await t.game.harness.step(20);
+    const tips = t.container.getChildByName("evolveTips")!;
+    expect(tips.getChildByName("btnUnLock")!.active).toBe(true);
+    await t.game.harness.tapNode(tips.getChildByName("btnUnLock")!);
+    const { UIEnum } = await import("../../framework/ui/UIEnum");
+    const gui = t.game.app.gui;
+    await t.game.harness.until(() => gui.getUI(UIEnum.GeneLackView)?.activeInHierarchy === true, 600);
+    await t.game.harness.step(20);
+    const view = gui.getUI(UIEnum.GeneLackView)!;
+    const { Label } = await import("../../engine/render/Label");
+    expect(view.getChildByPath("zb_ck1/layout/numLab")!.getComponent(Label)!.string).toBe("1");
+    expect(t.evolve.special).toBe(0);
+    const events: unknown[] = [];
+    t.game.app.event.on("Home_Change_Page", (d: unknown) => events.push(d), events);
+    await t.game.harness.tapNode(view.getChildByPath("zb_ck1/btnGo")!);
+    expect(events).toEqual([{ page: 4 }]);
+    expect(gui.hasUI(UIEnum.GeneLackView)).toBe(false);
+  });
 });

@@ -11,13 +11,14 @@ import { Tween, tween } from "../../engine/tween/Tween";
 import { ScrollView } from "../../engine/ui/ScrollView";
 import { app } from "../../framework/App";
 import { MultipleController } from "../../framework/anim/MultipleController";
-import { EffectMgr } from "../../framework/effect/EffectMgr";
 import { EventType } from "../../framework/event/EventType";
 import { CCFrame } from "../../framework/res/CCFrame";
 import { BasePanel } from "../../framework/ui/BasePanel";
 import { CCGray } from "../../framework/ui/CCGray";
+import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { MainPageType } from "../../framework/ui/MainPageType";
 import { autoBind, gameEvent, PanelMeta } from "../../framework/ui/PanelMeta";
+import { UIEnum } from "../../framework/ui/UIEnum";
 import { EvolveController } from "../../growth/EvolveController";
 import { GuideController } from "../../guide/GuideController";
 import { EvolveNodes } from "./EvolveNodes";
@@ -31,8 +32,8 @@ const CELL_GAP = 200;
  * The talent page: the gold track as a column of nodes from the bottom up, a level marker after every
  * third, and beside each marker the gene-track node of that level. Unlocked nodes are in colour, the
  * rest grey; an arrow marks the next node the player can afford now. A tap opens the tooltip above the
- * node with its unlock button when the node is the next one of its track and its level is reached.
- * Short of genes a tip names the lack (stand-in for the gene popup, which is not built yet).
+ * node with its unlock button when the node is the next one of its track and its level is reached;
+ * short of genes the gene popup opens.
  */
 @registerComponent("EvolvePage")
 export class EvolvePage extends BasePanel {
@@ -262,7 +263,8 @@ export class EvolvePage extends BasePanel {
     }
     const evolve = EvolveController.inst;
     if (row.group === 1) evolve.unlockNormal(row.id);
-    else if (!evolve.unlockSpecial(row.id)) void EffectMgr.inst.showTips("金色基因不足");
+    else if (!evolve.unlockSpecial(row.id))
+      void app.gui.openUI(UIEnum.GeneLackView, LayerEnum.VIEW_LAYER, { count: row.cost });
     evolve.updateTask();
     this.hideTips(true);
     app.event.emit(EventType.Home_Evolve_Change_Page);

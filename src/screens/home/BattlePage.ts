@@ -5,7 +5,7 @@ import { GameConst } from "../../data/enums/GameConst";
 import { GameMode } from "../../data/enums/GameEnums/GameMode";
 import { Map_Group } from "../../data/enums/GameEnums/Map_Group";
 import { HellDataController } from "../../data/HellDataController";
-import { type INewNotice, ShareDataController } from "../../data/stand-ins/ShareDataController";
+import { type INewNotice, ShareDataController } from "../../data/ShareDataController";
 import { UserDataController } from "../../data/UserDataController";
 import { Prefab } from "../../engine/assets/Prefab";
 import { registerComponent } from "../../engine/core/ComponentRegistry";

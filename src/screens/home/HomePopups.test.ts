@@ -13,7 +13,7 @@ async function mods() {
     UserDataController: (await import("../../data/UserDataController")).UserDataController,
     GameMgr: (await import("../../battle/core/GameMgr")).GameMgr,
     GameDataController: (await import("../../data/GameDataController")).GameDataController,
-    ShareDataController: (await import("../../data/stand-ins/ShareDataController")).ShareDataController,
+    ShareDataController: (await import("../../data/ShareDataController")).ShareDataController,
     GameStatus: (await import("../../data/enums/GameEnums/GameStatus")).GameStatus,
   };
 }

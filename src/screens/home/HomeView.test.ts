@@ -10,7 +10,7 @@ async function mods() {
     UIEnum: (await import("../../framework/ui/UIEnum")).UIEnum,
     LayerEnum: (await import("../../framework/ui/LayerEnum")).LayerEnum,
     EffectMgr: (await import("../../framework/effect/EffectMgr")).EffectMgr,
-    ShareDataController: (await import("../../data/stand-ins/ShareDataController")).ShareDataController,
+    ShareDataController: (await import("../../data/ShareDataController")).ShareDataController,
     UserDataController: (await import("../../data/UserDataController")).UserDataController,
     GameMgr: (await import("../../battle/core/GameMgr")).GameMgr,
     CCGray: (await import("../../framework/ui/CCGray")).CCGray,

@@ -1,6 +1,6 @@
 import { GameMgr } from "../../battle/core/GameMgr";
 import { GameDataController } from "../../data/GameDataController";
-import { ShareDataController } from "../../data/stand-ins/ShareDataController";
+import { ShareDataController } from "../../data/ShareDataController";
 import { UserDataController } from "../../data/UserDataController";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";

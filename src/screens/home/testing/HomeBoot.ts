@@ -43,7 +43,8 @@ export class HomeBoot {
     await game.harness.step(2);
     for (let i = 0; i < 20 && gui.hasUI(UIEnum.NewAbilityView); i++) {
       const view = gui.getUI(UIEnum.NewAbilityView);
-      if (view) await game.harness.tapNode(view.getChildByName("btnBg")!);
+      const close = view?.getChildByPath("panel/btnClose");
+      if (close) await game.harness.tapNode(close);
       await game.harness.step(15);
     }
     const { GuideController } = await import("../../../guide/GuideController");

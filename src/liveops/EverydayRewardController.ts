@@ -1,0 +1,165 @@
+import { ConfData } from "../data/ConfData";
+import { app } from "../framework/App";
+import { EventType } from "../framework/event/EventType";
+import { Logger } from "../framework/log/Logger";
+import { Singleton } from "../framework/Singleton";
+import { LiveDay } from "./LiveDay";
+import { TaskController } from "./TaskController";
+
+const KEY = "EverydayRewardData";
+
+/** The sign-in record: the day of the cycle, the oldest luxury reward still due, and what is claimed. */
+export interface EverydayRewardData {
+  /** Day key (yyyymmdd) of the last load. */
+  date: number;
+  rewardDay: number;
+  abundantDay: number;
+  /** 1 once the normal reward of `rewardDay` is claimed. */
+  reward: number;
+  /** 1 once every luxury reward up to `rewardDay` is claimed. */
+  abundantReward: number;
+}
+
+/**
+ * The daily sign-in: one normal reward a day through a cycle of days, and luxury rewards (by video) that
+ * may be caught up on. The cycle moves at most one day per calendar day with a load and never across an
+ * unclaimed day; a clock set back keeps today as the last day seen. Each claim checks and marks in one
+ * step, and a luxury video pending blocks a second request, so nothing pays twice.
+ */
+export class EverydayRewardController extends Singleton<EverydayRewardController>() {
+  record: EverydayRewardData = { date: 0, rewardDay: 1, abundantDay: 1, reward: 0, abundantReward: 0 };
+  isGetReward = false;
+  isGetAbundant = false;
+  /** The panel was shown today, or the record already belonged to today at the load. */
+  isEject = false;
+  private videoPending = false;
+
+  initData(): void {
+    this.getStorageData();
+  }
+
+  /** Reads the record and moves it on to today when the last load lay on an earlier day. */
+  getStorageData(): EverydayRewardData {
+    const today = LiveDay.today(this.stored()?.date);
+    this.isEject = false;
+    const stored = this.stored();
+    if (!stored) {
+      Logger.log("初始化签到数据");
+      this.setStorageData({ date: today, rewardDay: 1, abundantDay: 1, reward: 0, abundantReward: 0 });
+    } else if (stored.date !== today) {
+      Logger.log("新的一天");
+      const next: EverydayRewardData = { ...stored, reward: 0, date: today };
+      if (stored.reward === 1) {
+        if (stored.abundantDay === stored.rewardDay && stored.abundantReward === 1) {
+          next.abundantDay += 1;
+          next.abundantReward = 0;
+        }
+        next.rewardDay += 1;
+        if (next.rewardDay > ConfData.inst.everydayRewardConf.getMaxRewardDay()) {
+          next.rewardDay = 1;
+          next.abundantDay = 1;
+          next.abundantReward = 0;
+        }
+      }
+      this.setStorageData(next);
+    } else {
+      Logger.log("今天已登录过");
+      this.isEject = true;
+      this.record = stored;
+      this.setGetReward();
+    }
+    return this.record;
+  }
+
+  setStorageData(record: EverydayRewardData): void {
+    this.record = record;
+    app.local.setValue(KEY, record);
+    this.setGetReward();
+    Logger.log("每日奖励", record);
+  }
+
+  /**
+   * One claim: the normal reward when due, else the oldest luxury one. False, with nothing paid, when
+   * neither is due.
+   */
+  getReward(): boolean {
+    const r = this.record;
+    const conf = ConfData.inst.everydayRewardConf;
+    let records: ReturnType<typeof conf.getRewardData>;
+    if (r.reward === 0) {
+      records = conf.getRewardData(r.rewardDay);
+      r.reward = 1;
+    } else if (r.abundantReward === 0) {
+      records = conf.getAbundantRewardData(r.abundantDay);
+      if (r.abundantDay < r.rewardDay) r.abundantDay += 1;
+      else r.abundantReward = 1;
+    } else return false;
+    this.setStorageData(r);
+    TaskController.inst.addDaily("signIn", 1);
+    TaskController.inst.addWeek("signIn", 1);
+    void ConfData.inst.PrizeConf.addReward(records);
+    return true;
+  }
+
+  /** The normal reward of today; false when it is claimed already. */
+  claimNormal(): boolean {
+    if (!this.isGetReward) return false;
+    const paid = this.getReward();
+    if (paid) app.event.emit(EventType.Battle_Everyday_Reward_Change);
+    return paid;
+  }
+
+  /**
+   * The oldest luxury reward due, after a video watched to its end. Refused (false) while the normal one
+   * is due, none is due or a video is pending; the state is checked again at the answer, so a second or
+   * late answer pays nothing.
+   */
+  claimLuxury(video: (success: () => void, fail: () => void) => void, failed: () => void): boolean {
+    if (this.isGetReward || !this.isGetAbundant || this.videoPending) return false;
+    this.videoPending = true;
+    const due = { day: this.record.abundantDay, all: this.record.abundantReward };
+    let answered = false;
+    video(
+      () => {
+        if (answered) return;
+        answered = true;
+        this.videoPending = false;
+        const r = this.record;
+        if (r.abundantDay !== due.day || r.abundantReward !== due.all || !this.isGetAbundant) return;
+        if (this.getReward()) app.event.emit(EventType.Battle_Everyday_Reward_Change);
+      },
+      () => {
+        if (answered) return;
+        answered = true;
+        this.videoPending = false;
+        failed();
+      },
+    );
+    return true;
+  }
+
+  private setGetReward(): void {
+    this.isGetReward = this.record.reward === 0;
+    this.isGetAbundant = this.record.abundantReward === 0;
+  }
+
+  /** The stored record, or none when absent or broken (a broken one starts the cycle anew). */
+  private stored(): EverydayRewardData | null {
+    const value = app.local.getValue(KEY) as Partial<EverydayRewardData> | null | undefined;
+    if (typeof value !== "object" || value === null) return null;
+    const whole = (n: unknown, min: number) => typeof n === "number" && Number.isInteger(n) && n >= min;
+    const { rewardDay, abundantDay, reward, abundantReward } = value;
+    if (!whole(rewardDay, 1) || !whole(abundantDay, 1) || (abundantDay as number) > (rewardDay as number))
+      return null;
+    if ((reward !== 0 && reward !== 1) || (abundantReward !== 0 && abundantReward !== 1)) return null;
+    // A day written in an older form cannot be told apart from its twin: it counts as another day.
+    const date = LiveDay.isKey(value.date) ? value.date : 0;
+    return {
+      date,
+      rewardDay: rewardDay as number,
+      abundantDay: abundantDay as number,
+      reward,
+      abundantReward,
+    };
+  }
+}
