@@ -63,7 +63,7 @@ async function recordInits(calls: string[]): Promise<void> {
     ["GameSetting", (await import("../framework/setting/GameSetting")).GameSetting, "initAds"],
     [
       "AssignmentController",
-      (await import("../liveops/stand-ins/AssignmentController")).AssignmentController,
+      (await import("../liveops/AssignmentController")).AssignmentController,
       "initData",
     ],
     ["CleanController", (await import("../liveops/stand-ins/CleanController")).CleanController, "initData"],

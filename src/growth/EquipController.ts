@@ -19,7 +19,7 @@ import { EventType } from "../framework/event/EventType";
 import { Logger } from "../framework/log/Logger";
 import { ResMgr } from "../framework/res/ResMgr";
 import { Singleton } from "../framework/Singleton";
-import { AssignmentController } from "../liveops/stand-ins/AssignmentController";
+import { AssignmentController } from "../liveops/AssignmentController";
 import { TaskController } from "../liveops/TaskController";
 import { DrawingController } from "./DrawingController";
 

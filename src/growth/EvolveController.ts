@@ -7,7 +7,7 @@ import { app } from "../framework/App";
 import { EventType } from "../framework/event/EventType";
 import { Logger } from "../framework/log/Logger";
 import { Singleton } from "../framework/Singleton";
-import { AssignmentController } from "../liveops/stand-ins/AssignmentController";
+import { AssignmentController } from "../liveops/AssignmentController";
 import { TaskController } from "../liveops/TaskController";
 
 const KEY = "evolve";

@@ -434,6 +434,12 @@ export class GameView extends BasePanel {
         for (const m of GameController.inst.getMonsters().values()) if (!m.isDie && m.type === type) n++;
         return n;
       },
+      /** Closes an offer, wheel or treasure card that holds the battle, and lets it run on. */
+      dismiss() {
+        for (const id of [UIEnum.SkillView, UIEnum.LotteryView, UIEnum.GameFreeRewardView])
+          if (app.gui.hasUI(id)) app.gui.closeUI(id);
+        GameMgr.inst.gameResume();
+      },
       /** Keeps the hero from dying, so a long test can watch the waves. */
       keepHeroAlive() {
         HeroController.wudi_time = 1e9;

@@ -15,7 +15,7 @@ export interface BootedData extends BootedApp {
   battle: import("../../battle/core/GameMgr").GameMgr;
   guide: typeof import("../../guide/GuideController").GuideController;
   tasks: import("../../liveops/TaskController").TaskController;
-  assignment: import("../../liveops/stand-ins/AssignmentController").AssignmentController;
+  assignment: import("../../liveops/AssignmentController").AssignmentController;
   skinAttr: import("../../growth/SkinAttrController").SkinAttrController;
   notices: import("../ShareDataController").ShareDataController;
   tips: Mock<(msg: string) => Promise<void>>;
@@ -51,7 +51,7 @@ export class DataHarness {
     const { GameMgr } = await import("../../battle/core/GameMgr");
     const { GuideController } = await import("../../guide/GuideController");
     const { TaskController } = await import("../../liveops/TaskController");
-    const { AssignmentController } = await import("../../liveops/stand-ins/AssignmentController");
+    const { AssignmentController } = await import("../../liveops/AssignmentController");
     const { SkinAttrController } = await import("../../growth/SkinAttrController");
     const { ShareDataController } = await import("../ShareDataController");
     const { EffectMgr } = await import("../../framework/effect/EffectMgr");

@@ -6,7 +6,7 @@ import { EquipQualityType } from "../../data/enums/EquipType/EquipQualityType";
 import type { IChapterVo } from "../../data/vo/ChapterVo";
 import { ArrayUtil } from "../../framework/utils/ArrayUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
-import { AssignmentController } from "../../liveops/stand-ins/AssignmentController";
+import { AssignmentController } from "../../liveops/AssignmentController";
 import { ResultGrant } from "./ResultGrant";
 
 /**

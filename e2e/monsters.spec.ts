@@ -1,0 +1,158 @@
+import { expect, type Page, test } from "@playwright/test";
+
+type Battle = {
+  status: number;
+  gameTime: number;
+  monsters: number;
+  gems: number;
+  countOf(type: number): number;
+  setTimeScale(scale: number): void;
+  keepHeroAlive(): void;
+  strike(value: number): void;
+  dismiss(): void;
+};
+type Game = {
+  find(path: string): { activeInHierarchy: boolean } | null;
+  extras: { battle?: Battle };
+  app: { local: { setValue(key: string, value: unknown): void } };
+};
+type Win = { __game?: Game; __frames?: number[]; __sampling?: boolean };
+
+const HOME = "Canvas/VIEW_LAYER/HomeView";
+const START = `${HOME}/content/BattlePage/btnStart`;
+const MOB = 1;
+const ELITE = 2;
+const BOSS = 3;
+const FENCE = 4;
+const BOSS_STATUS = 2;
+
+const handle = (page: Page) => ({
+  get: <K extends keyof Battle>(key: K) =>
+    page.evaluate((k) => (window as unknown as Win).__game!.extras.battle![k] as never, key) as Promise<
+      Battle[K]
+    >,
+  count: (type: number) =>
+    page.evaluate((t) => (window as unknown as Win).__game!.extras.battle!.countOf(t), type),
+  scale: (s: number) =>
+    page.evaluate((v) => (window as unknown as Win).__game!.extras.battle!.setTimeScale(v), s),
+  strike: (v: number) => page.evaluate((x) => (window as unknown as Win).__game!.extras.battle!.strike(x), v),
+});
+
+/** Waits for the check; level-up offers, chests and the treasure card that pause the battle are waved on. */
+async function until(page: Page, check: () => Promise<boolean>, timeout = 120_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error("timed out");
+    await page.evaluate(() => {
+      const battle = (window as unknown as Win).__game!.extras.battle!;
+      if (battle.status === 4) battle.dismiss();
+    });
+    await page.waitForTimeout(250);
+  }
+}
+
+test("chapter 1's own waves: a crowd of 300, an elite, gems after a strike, the boss in its ring of posts", async ({
+  page,
+}) => {
+  test.setTimeout(300_000);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  await page.goto("/");
+  await page.waitForFunction(
+    (p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy === true,
+    HOME,
+    {
+      timeout: 30_000,
+    },
+  );
+  await page.evaluate(() =>
+    (window as unknown as Win).__game!.app.local.setValue("guide", { Novicepass: 1, skin: 1 }),
+  );
+  await page.waitForTimeout(2500);
+  await page.reload();
+  await page.waitForFunction(
+    (p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy === true,
+    START,
+    {
+      timeout: 30_000,
+    },
+  );
+  const b = handle(page);
+  await page.evaluate((p) => {
+    const w = window as unknown as Win;
+    const node = w.__game!.find(p) as unknown as {
+      rect: { x: number; y: number; width: number; height: number };
+    };
+    (w as unknown as { __start: typeof node.rect }).__start = node.rect;
+  }, START);
+  const r = await page.evaluate(
+    () => (window as unknown as { __start: { x: number; y: number; width: number; height: number } }).__start,
+  );
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  await page.waitForFunction(() => (window as unknown as Win).__game?.extras.battle?.status === 1);
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.keepHeroAlive());
+
+  // The waves build up at speed (where the cap is 210), then at normal speed the placed mobs stream
+  // in up to the full crowd, and the frame times are sampled.
+  await b.scale(8);
+  await until(page, async () => (await b.get("gameTime")) >= 172).catch(async (e) => {
+    console.log(
+      `clock: ${await b.get("gameTime")} s, status ${await b.get("status")}, ${await b.count(MOB)} mobs`,
+    );
+    throw e;
+  });
+  await b.scale(1);
+  await until(page, async () => (await b.count(MOB)) >= 300, 60_000).catch(async (e) => {
+    console.log(`crowd: ${await b.count(MOB)} mobs at ${await b.get("gameTime")} s`);
+    throw e;
+  });
+  await page.evaluate(() => {
+    const w = window as unknown as Win;
+    w.__frames = [];
+    w.__sampling = true;
+    let last = performance.now();
+    const tick = (now: number) => {
+      w.__frames!.push(now - last);
+      last = now;
+      if (w.__sampling) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.waitForTimeout(3000);
+  const frames = await page.evaluate(() => {
+    const w = window as unknown as Win;
+    w.__sampling = false;
+    return w.__frames!.slice(5);
+  });
+  const sorted = [...frames].sort((x, y) => x - y);
+  const mobs = await b.count(MOB);
+  console.log(
+    `monsters crowd: ${mobs} mobs, frame ms median ${sorted[Math.floor(sorted.length / 2)]!.toFixed(2)}, p95 ${sorted[
+      Math.floor(sorted.length * 0.95)
+    ]!.toFixed(2)} over ${frames.length} frames`,
+  );
+  await page.screenshot({ path: "test-results/monsters-crowd.png" });
+
+  // The elite of 120 s has walked up to the hero by now (the wave of 210 s brings another).
+  await until(page, async () => (await b.count(ELITE)) >= 1, 60_000);
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: "test-results/monsters-elite.png" });
+
+  // A strike on everything leaves the gems on the ground.
+  await b.strike(100_000);
+  await page.waitForTimeout(800);
+  expect(await b.get("gems")).toBeGreaterThan(20);
+  await page.screenshot({ path: "test-results/monsters-gems.png" });
+
+  // On to the boss at 300 s: the field is cleared, the posts ring the hero and the boss steps out.
+  await b.scale(10);
+  await until(page, async () => (await b.get("status")) === BOSS_STATUS, 200_000);
+  await b.scale(1);
+  await until(page, async () => (await b.count(BOSS)) === 1 && (await b.count(FENCE)) === 200, 30_000);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: "test-results/monsters-boss-arena.png" });
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,268 @@
+import { AssignmentConf } from "../data/AssignmentConf";
+import { ConfData } from "../data/ConfData";
+import { DataHooks } from "../data/DataHooks";
+import { DayAssign } from "../data/enums/DayAssign";
+import type { IDayAssignVo } from "../data/vo/AssignmentVo";
+import { Host } from "../engine/host/Host";
+import { app } from "../framework/App";
+import { EventType } from "../framework/event/EventType";
+import { Logger } from "../framework/log/Logger";
+import { Singleton } from "../framework/Singleton";
+import { UIEnum } from "../framework/ui/UIEnum";
+import { GuideController } from "../guide/GuideController";
+import { LiveDay } from "./LiveDay";
+
+const KEY = "Assignment";
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+const WEEK_MS = 7 * DAY_MS;
+
+/** Step and chest states: 0 pending, 2 claimable, 1 claimed; only 0 -> 2 -> 1. */
+export const AssignState = { pending: 0, claimed: 1, claimable: 2 } as const;
+
+export interface AssignProg {
+  prog: number;
+  type: DayAssign;
+  alreadyGet: number[];
+}
+
+export interface AssignmentRecord {
+  isOpen: number;
+  /** Local midnight of day 1, ms. */
+  startTime: number;
+  assignReward: { quantity: number; acquire: number[] };
+  progData: AssignProg[];
+  /** The highest day number seen, so that a clock set back never locks a day again. */
+  lastDay?: number;
+}
+
+/** Goal kinds with six days of steps; the others have seven. */
+const SIX_DAYS: ReadonlySet<DayAssign> = new Set([DayAssign.equip_use, DayAssign.equip_grade]);
+
+/**
+ * The seven-day programme of a new player: goals per kind and day, points, and eight chests on the
+ * points bar. Every read that depends on the day number ticks first, so days unlock and the programme
+ * closes after day 7 at the first read; the hourly refresh runs only while the panel shows (at most one
+ * timer) and its writer is dropped when the panel closes. The day number never falls when the clock is
+ * set back. Every claim checks its own state, so a repeat pays nothing.
+ */
+export class AssignmentController extends Singleton<AssignmentController>() {
+  record: AssignmentRecord = AssignmentController.closedRecord();
+  isOpen = false;
+  /** 1-7 while running, 8 and later once past. */
+  deblockingDay = 1;
+  /** Whole days left. */
+  day = 0;
+  /** Hours left in the partial day. */
+  hour = 0;
+  /** Seconds to the next hourly refresh. */
+  refreshIn = 3600;
+  /** The panel's redraw while it shows. */
+  private renovateFun: (() => void) | null = null;
+  /** Mirrors of the goals the callers add to. */
+  equip_compose = 0;
+  kill_monster = 0;
+  kill_boss = 0;
+  /** The last value each caller reported, whether or not the programme runs (memory only). */
+  readonly progress = new Map<DayAssign, number>();
+
+  static closedRecord(): AssignmentRecord {
+    return { isOpen: 0, startTime: 0, assignReward: { quantity: 0, acquire: [] }, progData: [] };
+  }
+
+  static slots(type: DayAssign): number {
+    return SIX_DAYS.has(type) ? 6 : 7;
+  }
+
+  initData(): void {
+    this.record = this.getStorage();
+    this.isOpen = GuideController.isNewPlayer || this.record.isOpen === 1;
+    if (!this.isOpen) return;
+    const kill = (type: DayAssign) => this.record.progData.find((p) => p.type === type)?.prog ?? 0;
+    this.equip_compose = kill(DayAssign.equip_compose);
+    this.kill_monster = kill(DayAssign.kill_monster);
+    this.kill_boss = kill(DayAssign.kill_boss);
+    this.downTime();
+  }
+
+  /** The stored record; a new player without one gets a running one from today's midnight. */
+  getStorage(): AssignmentRecord {
+    const stored = AssignmentController.valid(app.local.getValue(KEY));
+    if (stored) return stored;
+    if (!GuideController.isNewPlayer) {
+      this.isOpen = false;
+      return AssignmentController.closedRecord();
+    }
+    const record: AssignmentRecord = {
+      isOpen: 1,
+      startTime: LiveDay.midnight(LiveDay.key()),
+      assignReward: { quantity: 0, acquire: new Array(8).fill(0) },
+      progData: this.initAssignReward(),
+    };
+    app.local.setValue(KEY, record);
+    return record;
+  }
+
+  setStorage(record: AssignmentRecord): void {
+    this.record = record;
+    app.local.setValue(KEY, record);
+  }
+
+  initAssignReward(): AssignProg[] {
+    return AssignmentConf.CATEGORIES.map((type) => ({
+      prog: 0,
+      type,
+      alreadyGet: new Array(AssignmentController.slots(type)).fill(0),
+    }));
+  }
+
+  /** Reports a goal's progress (it replaces the last one): steps reached become claimable, never back. */
+  setProg(value: number, type: DayAssign): void {
+    this.progress.set(type, value);
+    if (type === DayAssign.equip_compose) this.equip_compose = value;
+    else if (type === DayAssign.kill_monster) this.kill_monster = value;
+    else if (type === DayAssign.kill_boss) this.kill_boss = value;
+    if (!this.running()) return;
+    const prog = this.record.progData.find((p) => p.type === type);
+    if (!prog) return;
+    prog.prog = value;
+    const rows = ConfData.inst.assignmentConf.getEachAssigns(type);
+    for (let i = 0; i < rows.length && i < prog.alreadyGet.length; i++) {
+      if (value < rows[i].prog) break;
+      if (prog.alreadyGet[i] === AssignState.pending) prog.alreadyGet[i] = AssignState.claimable;
+    }
+    this.changed();
+  }
+
+  /**
+   * Claims a claimable step of an unlocked day: its points (chests reached become claimable) and its
+   * rewards. False, with nothing paid, for any other step.
+   */
+  getProg(row: IDayAssignVo): boolean {
+    if (!this.running() || row.day > this.deblockingDay) return false;
+    const prog = this.record.progData.find((p) => p.type === row.type);
+    const i = row.day - 1;
+    if (!prog || prog.alreadyGet[i] !== AssignState.claimable) return false;
+    prog.alreadyGet[i] = AssignState.claimed;
+    const reward = this.record.assignReward;
+    reward.quantity += row.acquire;
+    const chests = ConfData.inst.assignmentConf.getAllAssigns();
+    for (let c = 0; c < chests.length; c++) {
+      if (reward.quantity < chests[c].quantity) break;
+      if ((reward.acquire[c] ?? 0) === AssignState.pending) reward.acquire[c] = AssignState.claimable;
+    }
+    this.changed();
+    void ConfData.inst.PrizeConf.addReward(ConfData.inst.PrizeConf.getRewardData(row.reward));
+    return true;
+  }
+
+  /** Opens chest i (0-based) when it is claimable; false, with nothing paid, otherwise. */
+  getAllProgReward(i: number): boolean {
+    if (!this.running()) return false;
+    const acquire = this.record.assignReward.acquire;
+    const row = ConfData.inst.assignmentConf.getAssigns(i + 1);
+    if (!row || acquire[i] !== AssignState.claimable) return false;
+    acquire[i] = AssignState.claimed;
+    this.changed();
+    void ConfData.inst.PrizeConf.addReward(ConfData.inst.PrizeConf.getRewardData(row.reward));
+    return true;
+  }
+
+  /** Whether some goal's step of the day (0-based) is claimable while the programme runs. */
+  checkDayRp(dayIndex: number): boolean {
+    if (!this.running()) return false;
+    return this.record.progData.some((p) => p.alreadyGet[dayIndex] === AssignState.claimable);
+  }
+
+  /**
+   * The day number, time left and next refresh from the clock; closes the programme after day 7.
+   * The day number never falls, whatever the clock says.
+   */
+  downTime(): void {
+    if (!this.isOpen) return;
+    const now = Host.clock.now();
+    const start = this.record.startTime;
+    const remaining = Math.max(0, start + WEEK_MS - now);
+    this.day = Math.floor(remaining / DAY_MS);
+    this.hour = Math.floor((remaining % DAY_MS) / HOUR_MS);
+    this.refreshIn = Math.floor((remaining / 1000) % 3600) + 1;
+    const candidate = Math.ceil((now - start) / DAY_MS);
+    const seen = this.record.lastDay ?? 1;
+    this.deblockingDay = Math.max(1, seen, candidate);
+    if (this.deblockingDay !== seen) {
+      this.record.lastDay = this.deblockingDay;
+      app.local.setValue(KEY, this.record);
+    }
+    if (this.deblockingDay > 7) {
+      this.close();
+      return;
+    }
+    this.renovateFun?.();
+  }
+
+  /**
+   * The panel's redraw while it shows, or null when it closes. The hourly refresh runs only in between,
+   * with one timer at most.
+   */
+  setRenovate(fn: (() => void) | null): void {
+    this.renovateFun = fn;
+    app.timer.off(this, this.onRefresh);
+    if (!fn) return;
+    this.downTime();
+    if (this.isOpen && this.renovateFun) app.timer.once(this, this.onRefresh, this.refreshIn);
+  }
+
+  /** Whether the panel's redraw is registered (for the panel's tests). */
+  get hasRenovate(): boolean {
+    return this.renovateFun !== null;
+  }
+
+  private onRefresh(): void {
+    this.downTime();
+    if (this.isOpen && this.renovateFun) app.timer.once(this, this.onRefresh, this.refreshIn);
+  }
+
+  private running(): boolean {
+    this.downTime();
+    return this.isOpen;
+  }
+
+  private close(): void {
+    app.timer.off(this, this.onRefresh);
+    this.isOpen = false;
+    this.record.isOpen = 0;
+    app.local.setValue(KEY, this.record);
+    if (app.gui.getUI(UIEnum.AssignmentView)) app.gui.closeUI(UIEnum.AssignmentView);
+    app.event.emit(EventType.Battle_Assign_Change);
+    Logger.log("任务结束");
+  }
+
+  private changed(): void {
+    app.local.setValue(KEY, this.record);
+    app.event.emit(EventType.Battle_Assign_Change);
+  }
+
+  /** A stored record as the game can use it, or none when absent or broken. */
+  private static valid(value: unknown): AssignmentRecord | null {
+    if (typeof value !== "object" || value === null) return null;
+    const r = value as Partial<AssignmentRecord>;
+    const states = (list: unknown, n: number) =>
+      Array.isArray(list) && list.length === n && list.every((s) => s === 0 || s === 1 || s === 2);
+    if (
+      (r.isOpen !== 0 && r.isOpen !== 1) ||
+      typeof r.startTime !== "number" ||
+      !Number.isFinite(r.startTime)
+    )
+      return null;
+    const reward = r.assignReward;
+    if (!reward || typeof reward.quantity !== "number" || !states(reward.acquire, 8)) return null;
+    if (!Array.isArray(r.progData) || r.progData.length !== AssignmentConf.CATEGORIES.length) return null;
+    for (const [i, p] of r.progData.entries()) {
+      if (!p || p.type !== AssignmentConf.CATEGORIES[i] || typeof p.prog !== "number") return null;
+      if (!states(p.alreadyGet, AssignmentController.slots(p.type))) return null;
+    }
+    return r as AssignmentRecord;
+  }
+}
+
+DataHooks.assignment.register(AssignmentController.inst);
