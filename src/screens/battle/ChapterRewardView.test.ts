@@ -8,7 +8,7 @@ let game: BootedGame;
 let m: {
   UserDataController: typeof import("../../data/UserDataController").UserDataController;
   ConfData: typeof import("../../data/ConfData").ConfData;
-  TaskController: typeof import("../../liveops/stand-ins/TaskController").TaskController;
+  TaskController: typeof import("../../liveops/TaskController").TaskController;
   UIEnum: typeof import("../../framework/ui/UIEnum").UIEnum;
   LayerEnum: typeof import("../../framework/ui/LayerEnum").LayerEnum;
   ChapterRewardView: typeof import("./ChapterRewardView").ChapterRewardView;
@@ -22,7 +22,7 @@ beforeAll(async () => {
   m = {
     UserDataController: (await import("../../data/UserDataController")).UserDataController,
     ConfData: (await import("../../data/ConfData")).ConfData,
-    TaskController: (await import("../../liveops/stand-ins/TaskController")).TaskController,
+    TaskController: (await import("../../liveops/TaskController")).TaskController,
     UIEnum,
     LayerEnum: (await import("../../framework/ui/LayerEnum")).LayerEnum,
     ChapterRewardView: (await import("./ChapterRewardView")).ChapterRewardView,

@@ -21,7 +21,7 @@ import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { DrawingController } from "../../growth/DrawingController";
-import { TaskController } from "../../liveops/stand-ins/TaskController";
+import { TaskController } from "../../liveops/TaskController";
 import { ChapterRewardItem } from "./ChapterRewardItem";
 
 /** Chest pictures by tier: closed 2 × tier, open 2 × tier + 1. */
