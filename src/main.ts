@@ -41,12 +41,18 @@ async function boot(): Promise<void> {
   SplashSceneBuilder.register(director);
   MainScene.register(director);
   host.run(renderer.canvas);
-  // The style gallery (`?gallery`) and the type specimens (`?type`) exist only in development and test builds.
+  // The style gallery (`?gallery`), the mini-game hub (`?minigames`) and the type specimens (`?type`) exist only in development and test builds.
   const query = new URLSearchParams(window.location.search);
   if ((import.meta.env.DEV || import.meta.env.MODE === "test") && query.has("gallery")) {
     const { GalleryScene } = await import("./boot/GalleryScene");
     GalleryScene.register(director);
     await director.loadScene(GalleryScene.NAME);
+    return;
+  }
+  if ((import.meta.env.DEV || import.meta.env.MODE === "test") && query.has("minigames")) {
+    const { MiniGameScene } = await import("./boot/MiniGameScene");
+    MiniGameScene.register(director);
+    await director.loadScene(MiniGameScene.NAME);
     return;
   }
   if ((import.meta.env.DEV || import.meta.env.MODE === "test") && query.has("type")) {

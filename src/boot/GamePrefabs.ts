@@ -3,6 +3,7 @@ import { TipsPrefab } from "../framework/effect/Tips.prefab";
 import { LoadingViewPrefab } from "../framework/launch/LoadingView.prefab";
 import type { PrefabBuilder } from "../framework/launch/PrefabCatalog";
 import { GameFreeRewardViewPrefab } from "../liveops/stand-ins/GameFreeRewardView.prefab";
+import { MiniGamePrefabs } from "../minigames/MiniGamePrefabs";
 import { MonsterPrefabs } from "../monsters/MonsterPrefabs";
 import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
 import { EvolvePagePrefab } from "../screens/growth/EvolvePage.prefab";
@@ -61,5 +62,6 @@ export class GamePrefabs {
     ...MonsterPrefabs,
     GameFreeRewardViewPrefab,
     ...SkillPrefabs,
+    ...MiniGamePrefabs,
   ];
 }

@@ -2,12 +2,14 @@ import { rmSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { afterAll, beforeEach, describe, expect, type MockInstance, test, vi } from "vitest";
+import { Director } from "../core/Director";
 import { Node } from "../core/Node";
 import { jpegHeader, pngBytes, writeTree } from "./__fixtures__/fixtureFiles";
 import { AssetManager } from "./AssetManager";
 import { FileAssetSource } from "./FileAssetSource";
 import { JsonAsset } from "./JsonAsset";
 import { Prefab } from "./Prefab";
+import { Texture } from "./Texture";
 
 const root = writeTree({
   "round/roundConf1.json": "[1]",
@@ -108,5 +110,30 @@ describe("remote images", () => {
     expect(await AssetManager.instance.loadRemote(address, options, cb)).toBeNull();
     expect(cb).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringMatching(why) }), null);
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(why));
+  });
+
+  test("no answer within the time-out fails on the frame clock, and a late answer is dropped", async () => {
+    const director = Director.reset();
+    let answer: (t: Texture) => void = () => {};
+    const source = AssetManager.instance.source as FileAssetSource;
+    vi.spyOn(source, "loadRemoteTexture").mockImplementation(
+      () => new Promise<Texture>((resolve) => (answer = resolve)),
+    );
+    const cb = vi.fn();
+    let done: Texture | null | undefined;
+    void AssetManager.instance.loadRemote("https://pictures.invalid/a.jpg", {}, cb).then((t) => (done = t));
+    for (let i = 0; i < 290; i++) director.tick(1 / 60);
+    await Promise.resolve();
+    expect(done).toBeUndefined();
+    for (let i = 0; i < 20; i++) director.tick(1 / 60);
+    await new Promise((r) => setImmediate(r));
+    expect(done).toBeNull();
+    expect(cb).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringMatching(/no answer within 5 s/) }),
+      null,
+    );
+    answer(new Texture());
+    await new Promise((r) => setImmediate(r));
+    expect(cb).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,4 @@
+import { Director } from "../core/Director";
 import type { AssetSource } from "./AssetSource";
 import { Bundle } from "./Bundle";
 import { BUILTIN_BUNDLE, isBundleName } from "./BundleIndex";
@@ -81,11 +82,13 @@ export class AssetManager {
 
   /**
    * An image by address. `ext` names its format when the address does not end in one (an address with
-   * neither is taken as PNG). Each call loads anew: callers that reuse an image keep it.
+   * neither is taken as PNG). Each call loads anew: callers that reuse an image keep it. No answer within
+   * `timeout` seconds of the director's frame clock (5 by default) is a failure, and a later answer is
+   * dropped: a server that never answers cannot keep a caller waiting.
    */
   async loadRemote(
     url: string,
-    options: { ext?: string } = {},
+    options: { ext?: string; timeout?: number } = {},
     cb?: (err: Error | null, t: Texture | null) => void,
   ): Promise<Texture | null> {
     const ext = (options.ext ?? extensionOf(url)).replace(/^\./, "").toLowerCase() || "png";
@@ -93,13 +96,32 @@ export class AssetManager {
     let error: Error | null = null;
     try {
       if (!REMOTE_IMAGE.has(ext)) throw new Error(`.${ext} is no image format`);
-      texture = await this.source.loadRemoteTexture(url);
+      texture = await AssetManager.withTimeout(this.source.loadRemoteTexture(url), options.timeout ?? 5);
       texture.name = url;
     } catch (e) {
       error = warn(e, `remote image "${url}": `);
     }
     cb?.(error, texture);
     return texture;
+  }
+
+  private static withTimeout<T>(work: Promise<T>, seconds: number): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const scheduler = Director.instance.scheduler;
+      const owner = {};
+      const expire = (): void => reject(new Error(`no answer within ${seconds} s`));
+      scheduler.scheduleOnce(expire, owner, seconds);
+      work.then(
+        (v) => {
+          scheduler.unschedule(expire, owner);
+          resolve(v);
+        },
+        (e: unknown) => {
+          scheduler.unschedule(expire, owner);
+          reject(e);
+        },
+      );
+    });
   }
 
   private async open(name: string): Promise<Bundle> {

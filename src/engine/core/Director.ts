@@ -1,5 +1,7 @@
 import { InputManager } from "../input/InputManager";
+import { CircleCollisionSystem } from "../physics/CircleCollisionSystem";
 import { CollisionManager } from "../physics/CollisionManager";
+import { PhysicsSystem } from "../physics/PhysicsSystem";
 import type { Renderer } from "../render/Renderer";
 import { TweenSystem } from "../tween/TweenSystem";
 import { ComponentScheduler } from "./ComponentScheduler";
@@ -17,7 +19,8 @@ export type ScenePreloader = (onProgress: (completed: number, total: number) => 
 
 /**
  * Runs frames and scenes. One frame: input -> scheduled callbacks (by priority) -> component start,
- * update and late update -> tweens -> box collisions -> zIndex sorts -> render. Frame time is real time in seconds.
+ * update and late update -> tweens -> physics steps (fixed 1/60 s, the mini-games) -> box collisions ->
+ * circle collisions -> zIndex sorts -> render. Frame time is real time in seconds.
  */
 export class Director extends EventTarget {
   static readonly EVENT_BEFORE_SCENE_LAUNCH = "director_before_scene_launch";
@@ -37,6 +40,8 @@ export class Director extends EventTarget {
   readonly tweens = new TweenSystem();
   readonly input = new InputManager();
   readonly collisions = new CollisionManager();
+  readonly circleCollisions = new CircleCollisionSystem();
+  readonly physics = new PhysicsSystem();
   readonly view = new View();
   renderer: Renderer | null = null;
 
@@ -203,7 +208,9 @@ export class Director extends EventTarget {
     this.components.updatePhase(dt);
     this.components.lateUpdatePhase(dt);
     this.tweens.update(dt);
+    this.physics.step(dt);
     this.collisions.update();
+    this.circleCollisions.update();
     Node.sortPending();
     this.emit(Director.EVENT_AFTER_UPDATE);
     if (this.renderer && this.scene) this.renderer.render(this.scene);

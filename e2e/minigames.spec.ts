@@ -1,0 +1,80 @@
+import { expect, type Page, test } from "@playwright/test";
+
+type Rect = { x: number; y: number; width: number; height: number };
+type Handle = {
+  sceneName(): string | null;
+  find(path: string): { active: boolean; activeInHierarchy: boolean; rect: Rect } | null;
+};
+
+const HUB = "Canvas/MiniGameView";
+
+async function tapAt(page: Page, path: string): Promise<void> {
+  const info = await page.evaluate((p) => (window as unknown as { __game: Handle }).__game.find(p), path);
+  expect(info?.activeInHierarchy, `${path} is shown`).toBe(true);
+  const r = info!.rect;
+  await page.mouse.move(r.x + r.width / 2, r.y + r.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(60);
+  await page.mouse.up();
+}
+
+const shown = (page: Page, path: string) =>
+  page.evaluate(
+    (p) => (window as unknown as { __game: Handle }).__game.find(p)?.activeInHierarchy ?? false,
+    path,
+  );
+
+test("the mini-game hub opens each game and every close leaves it", async ({ page }) => {
+  const errors: string[] = [];
+  const offServer: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("response", (r) => {
+    if (r.status() >= 400) errors.push(`HTTP ${r.status()} ${r.url()}`);
+  });
+  await page.route("**/*", (route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname === "localhost" || url.hostname === "127.0.0.1") return route.continue();
+    offServer.push(url.href);
+    return route.abort();
+  });
+
+  await page.goto("/?minigames");
+  await page.waitForFunction(
+    () => (window as unknown as { __game?: Handle }).__game?.sceneName() === "minigames",
+  );
+  await page.waitForFunction(() =>
+    (window as unknown as { __game: Handle }).__game.find("Canvas/MiniGameView/panel"),
+  );
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: "test-results/minigames-hub.png" });
+
+  for (let i = 1; i <= 9; i++) {
+    if (!(await shown(page, HUB))) await tapAt(page, "Canvas/btnOpen");
+    await page.waitForTimeout(400);
+    await tapAt(page, `${HUB}/panel/btn/Button${i}`);
+    await page.waitForTimeout(300);
+    const games = await page.evaluate(() => {
+      type SceneNode = { name: string; active: boolean; children: SceneNode[] };
+      const w = window as unknown as {
+        __game: { director: { getScene(): { getChildByPath(p: string): SceneNode } } };
+      };
+      const view = w.__game.director.getScene().getChildByPath("Canvas/MiniGameView/gameView");
+      return view.children
+        .filter((n) => n.active && n.name !== "wait" && n.name !== "tipe")
+        .map((n) => n.name);
+    });
+    expect(games.length, `button ${i} opens one game`).toBe(1);
+    if (i === 1) await page.screenshot({ path: "test-results/minigames-standin.png" });
+    await tapAt(page, `${HUB}/gameView/${games[0]}/btnClose`);
+    await page.waitForTimeout(200);
+    expect(await shown(page, HUB), `closing game ${i} hides the hub`).toBe(false);
+  }
+  await tapAt(page, "Canvas/btnOpen");
+  await page.waitForTimeout(400);
+  expect(await shown(page, `${HUB}/panel`)).toBe(true);
+  expect(errors).toEqual([]);
+  expect(offServer).toEqual([]);
+});

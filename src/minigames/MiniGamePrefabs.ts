@@ -1,0 +1,12 @@
+import type { Node } from "../engine/core/Node";
+import { MINI_GAMES, MiniGameViewPrefab } from "./MiniGameView.prefab";
+import { tipePrefab } from "./tipe.prefab";
+import { waitPrefab } from "./wait.prefab";
+
+/** Every tree of the "miniGame" bundle, for the composition root to register. */
+export const MiniGamePrefabs: readonly { bundle: string; path: string; build(): Node }[] = [
+  MiniGameViewPrefab,
+  waitPrefab,
+  tipePrefab,
+  ...MINI_GAMES.map((g) => g.tree),
+];
