@@ -3,7 +3,9 @@ import type { lamp } from "./lamp";
 import { MiniGameBench } from "./testing/MiniGameBench";
 
 const state = (g: lamp) =>
-  [0, 1, 2].map((k) => `${Math.round(g.plugs[k]!.y)}/${Math.round(g.lines[k]!.height)}/${g.lamps[k]!.color.toHex()}`);
+  [0, 1, 2].map(
+    (k) => `${Math.round(g.plugs[k]!.y)}/${Math.round(g.lines[k]!.height)}/${g.lamps[k]!.color.toHex()}`,
+  );
 const START = "-100/60/#FFFFFF";
 
 test("a step pushes its plug in 0.5 s as the wire grows, then lights the lamp; a tap mid-step is ignored", async () => {
