@@ -19,7 +19,11 @@ const View = {
 const Shape = { rect: 1, circle: 2 } as const;
 const Place = { bottom: 0, top: 1, centre: 2, underMenu: 3 } as const;
 
-const ui = (...parts: string[]) => ["Canvas", "viewLayer", ...parts].join("/");
+const ui = (...parts: string[]) => ["Canvas", "VIEW_LAYER", ...parts].join("/");
+/** The home shell's tabs and pages, and the lobby under its page area. */
+const tab = (name: string) => ui("HomeView", "ui", "btns", name);
+const page = (name: string, ...parts: string[]) => ui("HomeView", "content", name, ...parts);
+const lobby = (...parts: string[]) => page("BattlePage", ...parts);
 
 interface StepDesign {
   group: number;
@@ -33,6 +37,12 @@ interface StepDesign {
   weight?: number;
 }
 
+/**
+ * Each group fits its starter: the first battle begins with the paused battle's text (step 1) and the
+ * level-up offer (step 2); the equipment group with the equipment page's step 4; every group a notice
+ * starts begins over the lobby, on the control that opens the next step's screen, which draws that step
+ * when it opens.
+ */
 const STEPS: readonly StepDesign[] = [
   {
     group: 1,
@@ -47,25 +57,16 @@ const STEPS: readonly StepDesign[] = [
     group: 1,
     idx: 2,
     view: View.Skill,
-    path: ui("SkillView", "panel", "item0"),
+    path: ui("SkillView", "content", "skills", "item1"),
     desc: "升级啦！选择一个技能，变得更强。",
     shape: Shape.rect,
     weight: Place.top,
   },
   {
     group: 2,
-    idx: 3,
-    view: View.Home,
-    path: ui("HomeView", "bottom", "btnEquip"),
-    desc: "获得了新装备，去看看吧。",
-    next: 1,
-    shape: Shape.circle,
-  },
-  {
-    group: 2,
     idx: 4,
     view: View.Home,
-    path: ui("HomeView", "EquipsPage", "bag", "item0"),
+    path: page("EquipsPage", "bag", "item0"),
     desc: "点击装备查看详情。",
     shape: Shape.rect,
   },
@@ -79,9 +80,17 @@ const STEPS: readonly StepDesign[] = [
   },
   {
     group: 3,
+    idx: 20,
+    view: View.Home,
+    path: tab("btnEvolve"),
+    desc: "进化开放了，去看看吧。",
+    shape: Shape.circle,
+  },
+  {
+    group: 3,
     idx: 21,
     view: View.Home,
-    path: ui("HomeView", "content", "EvolvePage", "list", "view", "content", "container", "item1000"),
+    path: page("EvolvePage", "list", "view", "content", "container", "item1000"),
     desc: "消耗金币解锁天赋，永久提升属性。",
     shape: Shape.circle,
   },
@@ -89,27 +98,33 @@ const STEPS: readonly StepDesign[] = [
     group: 3,
     idx: 22,
     view: View.Home,
-    path: ui(
-      "HomeView",
-      "content",
-      "EvolvePage",
-      "list",
-      "view",
-      "content",
-      "container",
-      "evolveTips",
-      "btnUnLock",
-    ),
+    path: page("EvolvePage", "list", "view", "content", "container", "evolveTips", "btnUnLock"),
     desc: "点击解锁。",
     shape: Shape.rect,
   },
   {
     group: 4,
+    idx: 30,
+    view: View.Home,
+    path: tab("btnModel"),
+    desc: "挑战开放了，去看看吧。",
+    shape: Shape.circle,
+  },
+  {
+    group: 4,
     idx: 31,
     view: View.Home,
-    path: ui("HomeView", "ChallengePage", "list", "item0"),
+    path: page("ChallengePage", "list", "item0"),
     desc: "挑战副本可以获得稀有的基因。",
     shape: Shape.rect,
+  },
+  {
+    group: 5,
+    idx: 40,
+    view: View.Home,
+    path: lobby("btnPatrol"),
+    desc: "巡逻开放了，英雄会自动收集奖励。",
+    shape: Shape.circle,
   },
   {
     group: 5,
@@ -123,9 +138,17 @@ const STEPS: readonly StepDesign[] = [
     group: 5,
     idx: 43,
     view: View.FastPatrol,
-    path: ui("FastPatrolView", "panel", "btnVideo"),
+    path: ui("FastPatrolView", "zb_ck1", "bottom", "btn", "btnVideo"),
     desc: "第一次快速巡逻免费！",
     shape: Shape.rect,
+  },
+  {
+    group: 6,
+    idx: 50,
+    view: View.Home,
+    path: lobby("top", "btnActivity"),
+    desc: "活动开放了，去看看吧。",
+    shape: Shape.circle,
   },
   {
     group: 6,
@@ -137,19 +160,26 @@ const STEPS: readonly StepDesign[] = [
   },
   {
     group: 7,
+    idx: 60,
+    view: View.Home,
+    path: tab("btnEquip"),
+    desc: "获得了新英雄，去看看吧。",
+    shape: Shape.circle,
+  },
+  {
+    group: 7,
     idx: 61,
     view: View.Home,
-    path: ui("HomeView", "EquipsPage", "btnHero"),
+    path: page("EquipsPage", "btnHero"),
     desc: "去看看你的新英雄。",
-    next: 1,
-    shape: Shape.circle,
+    shape: Shape.rect,
   },
   {
     group: 7,
     idx: 62,
     view: View.Hero,
-    path: ui("HeroView", "list", "hero_1"),
-    desc: "每个英雄都有独特的技能。",
+    path: ui("HeroView", "panel", "btnBack"),
+    desc: "每个英雄都有独特的技能。准备好就出发吧！",
     shape: Shape.rect,
     weight: Place.top,
   },
@@ -157,7 +187,7 @@ const STEPS: readonly StepDesign[] = [
     group: 7,
     idx: 64,
     view: View.Home,
-    path: ui("HomeView", "BattlePage", "btnStart"),
+    path: lobby("btnStart"),
     desc: "出发，开始冒险吧！",
     shape: Shape.rect,
   },

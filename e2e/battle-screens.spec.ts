@@ -234,3 +234,20 @@ test("battle screens: level-up offer, gained card, pause and record, revive", as
 
   expect(errors).toEqual([]);
 });
+
+test("chapter chests: the strip of four chests and the next chest's rewards", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto("/");
+  await shown(page, HOME, 30_000);
+  await page.evaluate(() => {
+    const g = (window as unknown as Win).__game as unknown as {
+      app: { gui: { openUI(id: number, layer: number): void } };
+    };
+    g.app.gui.openUI(16, 1);
+  });
+  await shown(page, "Canvas/VIEW_LAYER/ChapterRewardView");
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: "test-results/screens-chapter-chests.png" });
+  expect(errors).toEqual([]);
+});

@@ -232,3 +232,38 @@ test("top bar: the energy countdown runs while the home shows", async ({ page })
   await page.screenshot({ path: "test-results/topbar-energy.png" });
   expect(errors).toEqual([]);
 });
+
+test("the opening story plays over the tutorial battle it starts", async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  await page.goto("/");
+  await page.waitForFunction(
+    () => (window as unknown as { __game?: { app?: { gui?: unknown } } }).__game?.app?.gui,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+  await page.waitForTimeout(3000);
+  await page.evaluate(() => {
+    const app = (
+      window as unknown as { __game: { app: { gui: { openUI(id: number, layer: number): void } } } }
+    ).__game.app;
+    app.gui.openUI(31, 1);
+  });
+  const STORY = "Canvas/VIEW_LAYER/StoryView";
+  await shown(page, STORY);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: "test-results/story-1.png" });
+  await page.waitForTimeout(3200);
+  await page.screenshot({ path: "test-results/story-2.png" });
+  await page.waitForTimeout(2250);
+  await page.screenshot({ path: "test-results/story-3.png" });
+  await gone(page, STORY, 10_000);
+  await shown(page, "Canvas/GAME_LAYER/GameView", 30_000);
+  expect(errors).toEqual([]);
+});

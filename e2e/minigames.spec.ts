@@ -67,7 +67,25 @@ test("the mini-game hub opens each game and every close leaves it", async ({ pag
         .map((n) => n.name);
     });
     expect(games.length, `button ${i} opens one game`).toBe(1);
-    if (i === 1) await page.screenshot({ path: "test-results/minigames-standin.png" });
+    const game = games[0]!;
+    if (game === "duel" || game === "lamp") {
+      const taps = game === "duel" ? 7 : 3;
+      for (let t = 0; t < taps; t++) {
+        await tapAt(page, `${HUB}/gameView/${game}/clickNode`);
+        await page.waitForTimeout(game === "lamp" ? 700 : 150);
+        if (t === 1) await page.screenshot({ path: `test-results/minigames-${game}.png` });
+      }
+      const end = await page.evaluate((name) => {
+        type G = { moveNum: number; value?: number };
+        const w = window as unknown as {
+          __game: { extras: { miniGames: { game: { getComponent(n: string): G } } } };
+        };
+        const c = w.__game.extras.miniGames.game.getComponent(name);
+        return [c.moveNum, c.value ?? null];
+      }, game);
+      expect(end).toEqual(game === "duel" ? [6, 403] : [3, null]);
+      await page.screenshot({ path: `test-results/minigames-${game}-end.png` });
+    } else if (i === 1) await page.screenshot({ path: "test-results/minigames-standin.png" });
     await tapAt(page, `${HUB}/gameView/${games[0]}/btnClose`);
     await page.waitForTimeout(200);
     expect(await shown(page, HUB), `closing game ${i} hides the hub`).toBe(false);

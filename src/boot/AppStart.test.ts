@@ -32,11 +32,7 @@ async function untilHome(game: BootedGame, maxFrames = PATIENCE): Promise<void> 
 async function recordInits(calls: string[]): Promise<void> {
   const classes: [string, object, string][] = [
     ["UserDataController", (await import("../data/UserDataController")).UserDataController, "initData"],
-    [
-      "GoodsDataController",
-      (await import("../liveops/stand-ins/GoodsDataController")).GoodsDataController,
-      "initData",
-    ],
+    ["GoodsDataController", (await import("../liveops/GoodsDataController")).GoodsDataController, "initData"],
     ["GameDataController", (await import("../data/GameDataController")).GameDataController, "initData"],
     ["EquipController", (await import("../growth/EquipController")).EquipController, "initEquip"],
     ["DrawingController", (await import("../growth/DrawingController")).DrawingController, "initDrawing"],
@@ -72,7 +68,7 @@ async function recordInits(calls: string[]): Promise<void> {
       (await import("../liveops/stand-ins/CodeRewardsController")).CodeRewardsController,
       "initData",
     ],
-    ["HolidayController", (await import("../liveops/stand-ins/HolidayController")).HolidayController, "init"],
+    ["HolidayController", (await import("../liveops/HolidayController")).HolidayController, "init"],
     [
       "Activity51Controller",
       (await import("../liveops/stand-ins/Activity51Controller")).Activity51Controller,

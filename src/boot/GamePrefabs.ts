@@ -21,6 +21,7 @@ import { LinesPrefab } from "../screens/home/Lines.prefab";
 import { NewAbilityViewPrefab } from "../screens/home/NewAbilityView.prefab";
 import { ReturnMaterialViewPrefab } from "../screens/home/ReturnMaterialView.prefab";
 import { SetupViewPrefab } from "../screens/home/SetupView.prefab";
+import { StoryViewPrefab } from "../screens/home/StoryView.prefab";
 import { GuideSkinViewPrefab } from "../screens/home/stand-ins/GuideSkinView.prefab";
 import { HeroViewPrefab } from "../screens/home/stand-ins/HeroView.prefab";
 import { HomePagePrefab } from "../screens/home/stand-ins/HomePage.prefab";
@@ -53,6 +54,7 @@ export class GamePrefabs {
     WaitingViewPrefab,
     ReturnMaterialViewPrefab,
     UserInfoViewPrefab,
+    StoryViewPrefab,
     SetupViewPrefab,
     btnDrawBlockPrefab,
     LinesPrefab,

@@ -23,6 +23,8 @@ export class MiniGameShell {
     const close = KitNodes.picture("btnClose", "res/sz_gb1", MINI_GAME_BUNDLE, 80, 80);
     close.setPosition(310, 590);
     close.addComponent(Button);
+    // Over whatever the game adds later: siblings of equal z order draw in the order they were added.
+    close.zIndex = 10;
     root.addChild(close);
     const game = root.addComponent(type);
     game.btnClose = close;
@@ -41,7 +43,7 @@ export class MiniGameShell {
   static touchArea(root: Node, game: Component & { clickNode: Node | null }): Node {
     const area = KitNodes.stretch(new Node("clickNode"));
     area.setContentSize(750, 1334);
-    root.insertChild(area, 1);
+    root.addChild(area);
     game.clickNode = area;
     return area;
   }

@@ -3,6 +3,8 @@ import { Node } from "../engine/core/Node";
 import { Button } from "../engine/ui/Button";
 import { KitNodes } from "../framework/ui/KitNodes";
 import { Palette } from "../framework/ui/Palette";
+import { duelPrefab } from "./duel.prefab";
+import { lampPrefab } from "./lamp.prefab";
 import { MINI_GAME_BUNDLE, MiniGameShell } from "./MiniGameShell";
 import { MiniGameStandInPrefab } from "./MiniGameStandIn.prefab";
 import { MiniGameView } from "./MiniGameView";
@@ -20,8 +22,8 @@ export const MINI_GAMES: readonly { caption: string; tree: TreeBuilder }[] = [
   { caption: "大鱼吃小鱼", tree: new MiniGameStandInPrefab("prefab/eatFish", "大鱼吃小鱼") },
   { caption: "麻将拼拼拼", tree: new MiniGameStandInPrefab("prefab/mahjong", "麻将拼拼拼") },
   { caption: "管道小球", tree: new MiniGameStandInPrefab("prefab/needle", "管道小球") },
-  { caption: "插电组合", tree: new MiniGameStandInPrefab("prefab/lamp", "插电组合") },
-  { caption: "决斗小人", tree: new MiniGameStandInPrefab("prefab/duel", "决斗小人") },
+  { caption: "插电组合", tree: lampPrefab },
+  { caption: "决斗小人", tree: duelPrefab },
   { caption: "百变魔方", tree: new MiniGameStandInPrefab("prefab/square", "百变魔方") },
   { caption: "麻将魔方", tree: new MiniGameStandInPrefab("prefab/square2", "麻将魔方") },
   { caption: "寻找小马", tree: new MiniGameStandInPrefab("prefab/horse", "寻找小马") },

@@ -20,8 +20,8 @@ import { app } from "../framework/App";
 import { EventType } from "../framework/event/EventType";
 import { ResMgr } from "../framework/res/ResMgr";
 import { MathUtil } from "../framework/utils/MathUtil";
-import { GoodsDataController } from "../liveops/stand-ins/GoodsDataController";
-import { HolidayController } from "../liveops/stand-ins/HolidayController";
+import { GoodsDataController } from "../liveops/GoodsDataController";
+import { HolidayController } from "../liveops/HolidayController";
 import { AnimSys } from "./AnimSys";
 import { DropController } from "./DropController";
 import { MobHit } from "./MobHit";
@@ -203,9 +203,13 @@ export class Mob extends Monster {
     if (
       activity &&
       holiday.dropNum < activity.drop_max &&
-      GoodsDataController.inst.checkGoodsDrop(activity.goods_id, c)
+      GoodsDataController.inst.checkGoodsDrop(activity.goods_id, GameMgr.inst.chapterVo?.type)
     ) {
       holiday.dropNum += 1;
+      DropController.inst.addDrop({
+        type: DropType.Goods,
+        data: { pt: { x: c.x, y: c.y }, type: 0, value: 0, id: activity.goods_id },
+      });
       return;
     }
     const chance = HeroController.getEvolveAtrr("Devourer") + conf.drop_rate;

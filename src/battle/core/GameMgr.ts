@@ -22,7 +22,7 @@ import { GameSetting } from "../../framework/setting/GameSetting";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { DelayUtil } from "../../framework/utils/DelayUtil";
-import { HolidayController } from "../../liveops/stand-ins/HolidayController";
+import { HolidayController } from "../../liveops/HolidayController";
 import { TaskController } from "../../liveops/TaskController";
 import { AdType } from "../../SdkPlugin/core/common/AdType";
 import { MVSDK } from "../../SdkPlugin/core/MVSDK";

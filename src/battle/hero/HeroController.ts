@@ -20,7 +20,7 @@ import { GameSetting } from "../../framework/setting/GameSetting";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { GuideController } from "../../guide/GuideController";
-import { HolidayController } from "../../liveops/stand-ins/HolidayController";
+import { HolidayController } from "../../liveops/HolidayController";
 import { HeroSkillController } from "../../skills/HeroSkillController";
 import { GameController } from "../core/GameController";
 import { GameMgr } from "../core/GameMgr";

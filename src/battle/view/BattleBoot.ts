@@ -1,7 +1,7 @@
 import type { Node } from "../../engine/core/Node";
-import { type BootedGame, FIRST_BATTLE_SAVE, GameBoot } from "../../framework/testing/GameBoot";
+import { type BootedGame, GameBoot, VETERAN_SAVE } from "../../framework/testing/GameBoot";
 
-/** A headless game booted to the lobby, then into a running battle of chapter 1 by the start button. */
+/** A headless game booted to the lobby of a player past the tutorial, then into a running battle of chapter 1 by the start button. */
 export interface BootedBattle {
   game: BootedGame;
   /** The battle screen's root node. */
@@ -14,7 +14,7 @@ const PATIENCE = 20_000;
 /** For tests: boots and starts a battle as a player would. */
 export class BattleBoot {
   static async start(): Promise<BootedBattle> {
-    const game = await GameBoot.boot({ save: FIRST_BATTLE_SAVE });
+    const game = await GameBoot.boot({ save: VETERAN_SAVE });
     const { UIEnum } = await import("../../framework/ui/UIEnum");
     const { GameMgr } = await import("../core/GameMgr");
     const { GameStatus } = await import("../../data/enums/GameEnums/GameStatus");

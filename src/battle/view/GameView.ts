@@ -27,6 +27,7 @@ import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { autoBind, gameEvent, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { GuideController } from "../../guide/GuideController";
+import { GuideGroup } from "../../guide/GuideGroup";
 import { DropController } from "../../monsters/DropController";
 import { GridMgr } from "../../monsters/GridMgr";
 import { MonsterController } from "../../monsters/MonsterController";
@@ -228,6 +229,11 @@ export class GameView extends BasePanel {
     const y = p.y - Math.trunc(size.height / 2);
     switch (e.type) {
       case Node.EventType.TOUCH_START:
+        // The first battle's first step ends with the first touch, before the hero moves.
+        if (GuideController.guideVo?.idx === 1) {
+          app.track?.trackEvent("first_move");
+          app.event.emit(EventType.Guide_Bg_Click);
+        }
         stick.setStartLocation(this.joyStartPt.set(x, y));
         break;
       case Node.EventType.TOUCH_MOVE:
@@ -268,7 +274,7 @@ export class GameView extends BasePanel {
 
   @gameEvent(EventType.On_Guide_Monster)
   onGuideMonster(): void {
-    this.showGuide();
+    void this.showGuide();
   }
 
   @gameEvent(EventType.JoyStick_Start)
@@ -356,12 +362,16 @@ export class GameView extends BasePanel {
   }
 
   /**
-   * The tutorial monster: a new player is walked through its first fight. The tutorial state has no
-   * steps to run yet, so the battle is not paused for a guide that could never resume it.
+   * The tutorial monster: a new player's first fight waits, paused, under the first step's text until
+   * the player touches; the overlay then resumes it.
    */
-  showGuide(): void {
-    if (GuideController.getGuide("Novicepass") !== 0) return;
-    Logger.log("新手引导尚无步骤，跳过");
+  async showGuide(): Promise<void> {
+    const guide = GuideController;
+    if (guide.getGuide("Novicepass") !== 0) return;
+    GameMgr.inst.gamePause();
+    await guide.initGroup(GuideGroup.Novicepass);
+    guide.guideNext();
+    guide.guideStart();
   }
 
   onOverCloseView(): void {

@@ -8,7 +8,7 @@ import { type ComponentClass, ComponentRegistry } from "./ComponentRegistry";
 import { Director } from "./Director";
 import { EventTarget } from "./EventTarget";
 import { NodeCloner } from "./NodeCloner";
-import { RenderDirty } from "./RenderDirty";
+import { RenderDirty, type RenderMirror } from "./RenderDirty";
 
 const scratchAffine = new Affine();
 const scratchVec = new Vec3();
@@ -52,7 +52,7 @@ export class Node extends EventTarget {
   /** @internal bits of RenderDirty, read and cleared by the renderer */
   _renderFlags = 0;
   /** @internal renderer's mirror of this node */
-  _renderData: unknown = null;
+  _renderData: RenderMirror | null = null;
 
   private readonly _pos = new Vec3();
   private _scaleX = 1;
@@ -277,7 +277,10 @@ export class Node extends EventTarget {
     p.y = ny;
     p.z = nz;
     this.markWorldDirty();
-    this.markRender(RenderDirty.POSITION);
+    // A node already drawn moves its display straight away; one not yet drawn is placed when it is.
+    const mirror = this._renderData;
+    if (mirror !== null) mirror.syncPosition();
+    else this.markRender(RenderDirty.POSITION);
   }
 
   getPosition(out = new Vec3()): Vec3 {

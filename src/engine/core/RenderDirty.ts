@@ -1,5 +1,11 @@
 import type { Node } from "./Node";
 
+/** A renderer's mirror of one node, as far as the node itself talks to it. */
+export interface RenderMirror {
+  /** Takes the node's new position at once: a move is the commonest change, and queueing it costs more. */
+  syncPosition(): void;
+}
+
 /**
  * What changed on a node since the renderer last looked. Nodes queue themselves on their first change,
  * so a frame's sync visits only changed nodes; headless, nothing is queued.

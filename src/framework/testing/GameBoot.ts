@@ -27,6 +27,11 @@ export const FIRST_BATTLE_SAVE = {
   guide: { Novicepass: 0, Equipment: 0, Evolution: 0, Challenge: 0, Patrol: 0, Activity: 0, skin: 1 },
 };
 
+/** A player past the first battle and the hero choice: battles run with no tutorial step. */
+export const VETERAN_SAVE = {
+  guide: { Novicepass: 1, Equipment: 0, Evolution: 0, Challenge: 0, Patrol: 0, Activity: 0, skin: 1 },
+};
+
 /**
  * Boots the game as a new process would (fresh module graph, so every singleton is new) over the
  * headless harness: the real splash with the platform SDK, then the scene "main", whose start-up begins

@@ -1,5 +1,6 @@
 import type { PrefabBuilder } from "../../framework/launch/PrefabCatalog";
 import { BattleResultPrefab } from "./BattleResultPrefab";
+import { ChapterRewardViewPrefab } from "./ChapterRewardView.prefab";
 import { DeathLvUpViewPrefab } from "./DeathLvUpView.prefab";
 import { DeathTipsViewPrefab } from "./DeathTipsView.prefab";
 import { GameSpeedViewPrefab } from "./GameSpeedView.prefab";
@@ -21,5 +22,6 @@ export const BattleScreenPrefabs: readonly PrefabBuilder[] = [
   GameSpeedViewPrefab,
   DeathTipsViewPrefab,
   DeathLvUpViewPrefab,
+  ChapterRewardViewPrefab,
   ...BattleResultPrefab.ALL,
 ];

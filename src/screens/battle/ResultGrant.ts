@@ -4,7 +4,7 @@ import { UserDataController } from "../../data/UserDataController";
 import { BundleType } from "../../framework/res/BundleType";
 import { DrawingController } from "../../growth/DrawingController";
 import { EquipController } from "../../growth/EquipController";
-import { GoodsDataController } from "../../liveops/stand-ins/GoodsDataController";
+import { GoodsDataController } from "../../liveops/GoodsDataController";
 import type { ResultReward } from "./ResultReward";
 import { ResultRewardType } from "./ResultRewardType";
 

@@ -10,6 +10,7 @@ import { SpriteFrame } from "../../assets/SpriteFrame";
 import { Texture } from "../../assets/Texture";
 import { Director } from "../../core/Director";
 import { Node } from "../../core/Node";
+import { RenderDirty } from "../../core/RenderDirty";
 import { Scene } from "../../core/Scene";
 import { Rect } from "../../math/Rect";
 import { Vec3 } from "../../math/Vec3";
@@ -259,6 +260,25 @@ describe("tree sync", () => {
     expect(viewOf(a).display.x).toBe(-999);
     expect(viewOf(b).display.x).toBe(10);
     expect(viewOf(b).display.alpha).toBe(0.123);
+  });
+
+  test("a drawn node's move reaches its display at once, queues nothing, and survives a later full sync", () => {
+    const n = spriteNode("n", scene);
+    const fresh = new Node("fresh");
+    fresh.setPosition(5, 6);
+    frame();
+    n.setPosition(30, 40);
+    expect(RenderDirty.queue).toEqual([]);
+    expect([viewOf(n).display.x, viewOf(n).display.y]).toEqual([30, -40]);
+    // A node not drawn yet is placed when it first is.
+    scene.addChild(fresh);
+    frame();
+    expect([viewOf(fresh).display.x, viewOf(fresh).display.y]).toEqual([5, -6]);
+    // A move in the same frame as a scale change ends where the node is.
+    n.setScale(2, 2);
+    n.setPosition(50, 60);
+    frame();
+    expect([viewOf(n).display.x, viewOf(n).display.y, viewOf(n).display.scale.x]).toEqual([50, -60, 2]);
   });
 
   test("activity and opacity reach the display", () => {

@@ -1,0 +1,137 @@
+import { describe, expect, it, vi } from "vitest";
+import type { IGuideVo } from "../../data/vo/GuideVo";
+import { FIRST_BATTLE_SAVE } from "../../framework/testing/GameBoot";
+import { HomeBoot, PATIENCE } from "./testing/HomeBoot";
+
+async function mods() {
+  return {
+    UIEnum: (await import("../../framework/ui/UIEnum")).UIEnum,
+    LayerEnum: (await import("../../framework/ui/LayerEnum")).LayerEnum,
+    EventType: (await import("../../framework/event/EventType")).EventType,
+    GuideController: (await import("../../guide/GuideController")).GuideController,
+    GuideGroup: (await import("../../guide/GuideGroup")).GuideGroup,
+    GameMgr: (await import("../../battle/core/GameMgr")).GameMgr,
+    GameStatus: (await import("../../data/enums/GameEnums/GameStatus")).GameStatus,
+    UserDataController: (await import("../../data/UserDataController")).UserDataController,
+    GameHarness: (await import("../../engine/testing/GameHarness")).GameHarness,
+  };
+}
+
+const step = (over: Partial<IGuideVo>): IGuideVo => ({
+  group: 9,
+  idx: 900,
+  view: 0,
+  next: 0,
+  path: "",
+  desc_visible: 1,
+  desc: "说明",
+  dark: 0,
+  weight: 0,
+  offsetY: 0,
+  ...over,
+});
+
+describe("the first battle's tutorial", () => {
+  it("waits paused under step 1 until the player touches, then the offer's step 2 is current", async () => {
+    const game = await HomeBoot.boot(FIRST_BATTLE_SAVE);
+    const m = await mods();
+    const gui = game.app.gui;
+    await game.harness.tapNode(game.home.getChildByPath("content/BattlePage/btnStart")!);
+    await game.harness.until(() => m.GameMgr.inst.status === m.GameStatus.PLAYING, PATIENCE);
+    await game.harness.until(() => !gui.hasUI(m.UIEnum.HomeView), PATIENCE);
+    game.app.event.emit(m.EventType.On_Guide_Monster);
+    await game.harness.until(
+      () => gui.hasUI(m.UIEnum.GuideView) && m.GuideController.guideVo?.idx === 1,
+      PATIENCE,
+    );
+    await game.harness.step(30);
+    expect(m.GameMgr.inst.status).toBe(m.GameStatus.PAUSE);
+    const overlay = gui.getUI(m.UIEnum.GuideView)!;
+    expect(overlay.getChildByName("btnBg")!.active).toBe(true);
+    expect(overlay.getChildByName("panel")!.active).toBe(true);
+    const time = m.GameMgr.inst.gameTime;
+    await game.harness.step(60);
+    expect(m.GameMgr.inst.gameTime).toBe(time);
+
+    const at = m.GameHarness.screenPointOf(gui.getUI(m.UIEnum.GameView)!.getChildByPath("ui/joystickLayer")!);
+    game.harness.touch("start", at.x, at.y);
+    game.harness.touch("end", at.x, at.y);
+    await game.harness.step(2);
+    expect(m.GameMgr.inst.status).toBe(m.GameStatus.PLAYING);
+    expect(m.GuideController.guideVo).toMatchObject({ idx: 2, view: m.UIEnum.SkillView });
+    expect(overlay.getChildByName("btnBg")!.active).toBe(false);
+    // A cleared overlay is passed over: the view below is the last one.
+    expect(gui.getLastUI()?.name).not.toBe("GuideView");
+  });
+});
+
+describe("the overlay's steps", () => {
+  async function overlay() {
+    const game = await HomeBoot.boot({ guide: { ...FIRST_BATTLE_SAVE.guide, Novicepass: 1 } });
+    const m = await mods();
+    let ready = false;
+    void m.GuideController.initGroup(m.GuideGroup.Novicepass).then(() => (ready = true));
+    await game.harness.until(() => ready, 600);
+    return { game, m, view: game.app.gui.getUI(m.UIEnum.GuideView)! };
+  }
+
+  it("a hole over a control lets only that control through, and its tap moves on and forgets the node", async () => {
+    const { game, m, view } = await overlay();
+    const guide = m.GuideController;
+    const path = "Canvas/VIEW_LAYER/HomeView/ui/btns/btnShop";
+    guide.list = [step({ idx: 901, path, shape: 1 }), step({ idx: 902 })];
+    guide.guideNext();
+    guide.guideStart();
+    const shop = game.harness.find(path)!;
+    expect(guide.uuid).toBe(shop.uuid);
+    expect(view.getChildByName("mask")!.active).toBe(true);
+    const tips = vi.spyOn((await import("../../framework/effect/EffectMgr")).EffectMgr.inst, "showTips");
+    // Outside the hole: the evolve tab's locked tip does not show.
+    await game.harness.tapNode(game.home.getChildByPath("ui/btns/btnEvolve")!);
+    expect(tips).not.toHaveBeenCalled();
+    expect(guide.guideVo?.idx).toBe(901);
+    await game.harness.tapNode(shop);
+    await game.harness.until(
+      () => game.home.getChildByPath("content")!.children[0]?.name === "ShopPage",
+      600,
+    );
+    expect(guide.guideVo?.idx).toBe(902);
+    expect(guide.uuid).toBe("");
+  });
+
+  it("a step whose node is missing hides the dim layer instead of locking the game", async () => {
+    const { game, m, view } = await overlay();
+    m.GuideController.list = [step({ path: "Canvas/VIEW_LAYER/HomeView/nowhere", shape: 1 })];
+    m.GuideController.guideNext();
+    m.GuideController.guideStart();
+    expect(view.getChildByName("mask")!.active).toBe(false);
+    expect(m.GuideController.uuid).toBe("");
+    void game;
+  });
+
+  it("a start step redrawn by every view change starts one battle and charges once", async () => {
+    const { game, m } = await overlay();
+    const energy = m.UserDataController.inst.energy;
+    const play = vi.spyOn(m.GameMgr.inst, "playGame");
+    m.GuideController.list = [
+      step({
+        idx: 64,
+        view: m.UIEnum.HomeView,
+        path: "Canvas/VIEW_LAYER/HomeView/content/BattlePage/btnStart",
+      }),
+    ];
+    m.GuideController.guideNext();
+    const drawn = m.GuideController.guideVo!;
+    m.GuideController.guideStart();
+    (
+      game.app.gui.getUI(m.UIEnum.GuideView)!.getComponent("GuideView") as unknown as {
+        setData(s: IGuideVo): void;
+      }
+    ).setData(drawn);
+    await game.harness.until(() => m.GameMgr.inst.status === m.GameStatus.PLAYING, PATIENCE);
+    await game.harness.step(60);
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(m.UserDataController.inst.energy).toBe(energy - 5);
+    expect(m.GuideController.guideVo).toBeNull();
+  });
+});
