@@ -131,10 +131,15 @@ async function runClock(page: Page): Promise<() => Promise<number>> {
   };
 }
 
-/** Keeps the battle going for `seconds` of its running time, however slowly the machine runs its frames. */
+/**
+ * Keeps the battle going for `seconds` of its running time, however slowly the machine runs its frames,
+ * or until it is over (strong weapons may clear the last wave and win it).
+ */
 async function hold(page: Page, seconds: number): Promise<void> {
   const ran = await runClock(page);
-  const held = await until(page, async () => (await ran()) >= seconds, 120_000);
+  const over = () =>
+    page.evaluate(() => ((window as unknown as Win).__game!.extras.battle!.status & 8) !== 0);
+  const held = await until(page, async () => (await ran()) >= seconds || (await over()), 120_000);
   const status = await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.status);
   expect(held, `the battle ran on ${seconds} s (status ${status})`).toBe(true);
 }
