@@ -168,29 +168,25 @@ test("rewarded videos through getVideoShareReward: watched grants once, closed e
     s.videoReward();
     s.videoReward();
   });
-  await page.waitForTimeout(800);
-  expect(await sdk((s) => [s.granted, s.failed])).toEqual([1, 1]);
+  await expect.poll(() => sdk((s) => [s.granted, s.failed])).toEqual([1, 1]);
   await page.screenshot({ path: "test-results/sdk-video-granted.png" });
 
   await sdk((s) => {
     s.scriptVideo("closed", 0.3);
     s.videoReward();
   });
-  await page.waitForTimeout(500);
-  expect(await sdk((s) => [s.granted, s.failed])).toEqual([1, 2]);
+  await expect.poll(() => sdk((s) => [s.granted, s.failed])).toEqual([1, 2]);
   await page.screenshot({ path: "test-results/sdk-video-early.png" });
 
   await sdk((s) => {
     s.scriptVideo("failed", 0.2);
     s.videoReward();
   });
-  await page.waitForTimeout(500);
-  expect(await sdk((s) => [s.granted, s.failed])).toEqual([1, 3]);
+  await expect.poll(() => sdk((s) => [s.granted, s.failed])).toEqual([1, 3]);
 
   // The button works again after a failure: the next video is watched and grants.
   await sdk((s) => s.videoReward());
-  await page.waitForTimeout(300);
-  expect(await sdk((s) => [s.granted, s.failed])).toEqual([2, 3]);
+  await expect.poll(() => sdk((s) => [s.granted, s.failed])).toEqual([2, 3]);
 
   // A video that never answers: the load time-out answers it as failed.
   await sdk((s) => {

@@ -6,13 +6,17 @@ type Battle = {
   setTimeScale(scale: number): void;
   addSkill(id: number): void;
   healHero(): void;
+  keepHeroAlive(): void;
+  dismiss(): void;
   monsterCount: number;
+  gameTime: number;
 };
 type Game = {
+  director: { totalTime: number };
   find(path: string): { activeInHierarchy: boolean; rect: Rect } | null;
   findAll(name: string): string[];
   extras: { battle?: Battle };
-  app: { local: { setValue(key: string, value: unknown): void } };
+  app: { local: { setValue(key: string, value: unknown): void; isUpdate: boolean } };
 };
 type Win = { __game?: Game; __frames?: number[]; __sampling?: boolean };
 
@@ -58,22 +62,81 @@ const count = (page: Page, names: readonly string[]) =>
 
 const OFFER = "Canvas/VIEW_LAYER/SkillView";
 const FIRST_CARD = `${OFFER}/content/skills/item1`;
+/** The lucky wheel after a chest and the treasure monster's card: both pause the battle until closed. */
+const POPUPS = ["Canvas/VIEW_LAYER/LotteryView", "Canvas/VIEW_LAYER/GameFreeRewardView"];
 
-/** Holds the battle on screen for `ms`, keeping the hero alive and taking the first card of each level-up offer. */
-async function hold(page: Page, ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 250) {
-    await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.healHero());
-    const offer = await page.evaluate(
-      (p) => (window as unknown as Win).__game!.find(p)?.activeInHierarchy,
-      FIRST_CARD,
-    );
-    if (offer) {
-      await page.waitForTimeout(1200);
-      await tap(page, FIRST_CARD);
-      await page.waitForTimeout(1200);
-    }
-    await page.waitForTimeout(250);
+/** Beats in a row the battle has stood paused with neither an offer card nor a popup to answer. */
+let stuck = 0;
+
+/**
+ * One beat of keeping the battle going: the hero is healed, a wheel or treasure card is waved on, and the
+ * first card of a level-up offer is tapped (a tap before the cards have landed is ignored by the offer,
+ * so the next beat simply taps again). An offer with no card left to deal (every weapon full) is
+ * closed once it has stood a while, as the player would close it.
+ */
+async function beat(page: Page): Promise<void> {
+  const state = await page.evaluate(
+    ({ card, popups }) => {
+      const g = (window as unknown as Win).__game!;
+      const b = g.extras.battle!;
+      b.healHero();
+      if (popups.some((p) => g.find(p)?.activeInHierarchy)) {
+        b.dismiss();
+        return "waved";
+      }
+      if (g.find(card)?.activeInHierarchy) return "offer";
+      return (b.status & 4) !== 0 ? "paused" : "running";
+    },
+    { card: FIRST_CARD, popups: POPUPS },
+  );
+  stuck = state === "paused" ? stuck + 1 : 0;
+  if (state === "offer") await tap(page, FIRST_CARD);
+  if (stuck >= 12) {
+    stuck = 0;
+    await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.dismiss());
   }
+  await page.waitForTimeout(250);
+}
+
+/** Keeps the battle going until `check` holds or `timeout` ms of wall time pass; true when it held. */
+async function until(page: Page, check: () => Promise<boolean>, timeout: number): Promise<boolean> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) return false;
+    await beat(page);
+  }
+  return true;
+}
+
+const PAUSE_OR_OVER = 4 | 8;
+
+/**
+ * Seconds the battle has run since the call: the engine's frame time (each frame's step is capped, so a
+ * slow machine's long frames count short) over the beats in which the battle was not paused. The battle
+ * clock itself stands still in boss fights, so it cannot serve here.
+ */
+async function runClock(page: Page): Promise<() => Promise<number>> {
+  const read = () =>
+    page.evaluate((mask) => {
+      const g = (window as unknown as Win).__game!;
+      return { t: g.director.totalTime, running: (g.extras.battle!.status & mask) === 0 };
+    }, PAUSE_OR_OVER);
+  let last = await read();
+  let ran = 0;
+  return async () => {
+    const now = await read();
+    if (now.running && last.running) ran += now.t - last.t;
+    last = now;
+    return ran;
+  };
+}
+
+/** Keeps the battle going for `seconds` of its running time, however slowly the machine runs its frames. */
+async function hold(page: Page, seconds: number): Promise<void> {
+  const ran = await runClock(page);
+  const held = await until(page, async () => (await ran()) >= seconds, 120_000);
+  const status = await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.status);
+  expect(held, `the battle ran on ${seconds} s (status ${status})`).toBe(true);
 }
 
 const FULL = 5;
@@ -100,19 +163,23 @@ test("each weapon family fires in a battle of chapter 1, and six evolutions at o
   await page.evaluate(() =>
     (window as unknown as Win).__game!.app.local.setValue("guide", { Novicepass: 1, skin: 1 }),
   );
-  await page.waitForTimeout(2500);
+  await page.waitForFunction(() => (window as unknown as Win).__game!.app.local.isUpdate === false);
   await page.reload();
   await shown(page, START);
   await tap(page, START);
   await shown(page, GAME);
   await page.waitForFunction(() => (window as unknown as Win).__game?.extras.battle?.status === 1);
-  // Let the waves walk in, sped up, until a crowd of 100 stands round the hero.
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.keepHeroAlive());
+  // Let the waves walk in, sped up, until a crowd of 100 stands round the hero (or the waves' first
+  // minutes have passed without one).
   await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.setTimeScale(4));
-  for (let t = 0; t < 90_000; t += 500) {
-    const n = await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.monsterCount);
-    if (n >= 100) break;
-    await hold(page, 500);
-  }
+  await until(
+    page,
+    async () =>
+      (await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.monsterCount)) >= 100 ||
+      (await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.gameTime)) >= 360,
+    150_000,
+  );
   await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.setTimeScale(1));
 
   const crowd = await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.monsterCount);
@@ -167,10 +234,15 @@ test("each weapon family fires in a battle of chapter 1, and six evolutions at o
   ];
   for (const [name, skills, trees] of families) {
     await grant(page, skills);
-    await hold(page, 2500);
+    if (trees.length > 0) {
+      // The family's elements are on the map within a few seconds of battle time.
+      const ran = await runClock(page);
+      const seen = await until(page, async () => (await count(page, trees)) > 0, 90_000);
+      const after = await ran();
+      expect.soft(seen && after <= 5, `${name} fires (seen ${seen} after ${after.toFixed(1)} s)`).toBe(true);
+    } else await hold(page, 2.5);
     await page.screenshot({ path: `test-results/skills-${name}.png` });
     console.log(`${name}: ${await count(page, ["FloatNum"])} numbers floating`);
-    if (trees.length > 0) expect.soft(await count(page, trees), name).toBeGreaterThan(0);
   }
 
   // Six weapons at level 5 with their items, evolved.
@@ -194,7 +266,7 @@ test("each weapon family fires in a battle of chapter 1, and six evolutions at o
     };
     requestAnimationFrame(tick);
   });
-  await hold(page, 4000);
+  await hold(page, 4);
   await page.screenshot({ path: "test-results/skills-evolved.png" });
   const frames = await page.evaluate(() => {
     const w = window as unknown as Win;
