@@ -271,6 +271,13 @@ test("each weapon family fires in a battle of chapter 1, and six evolutions at o
     };
     requestAnimationFrame(tick);
   });
+  // Counted as soon as they show: six evolved weapons may clear the last wave and end the battle
+  // before the hold is over.
+  const evolved = await until(
+    page,
+    async () => (await count(page, ["forcefieldMax", "gyroMax", "axeMax"])) > 0,
+    30_000,
+  );
   await hold(page, 4);
   await page.screenshot({ path: "test-results/skills-evolved.png" });
   const frames = await page.evaluate(() => {
@@ -284,6 +291,6 @@ test("each weapon family fires in a battle of chapter 1, and six evolutions at o
       Math.floor(sorted.length * 0.95)
     ]!.toFixed(2)} over ${frames.length} frames`,
   );
-  expect(await count(page, ["forcefieldMax", "gyroMax", "axeMax"])).toBeGreaterThan(0);
+  expect(evolved, "an evolved weapon's elements show").toBe(true);
   expect(errors).toEqual([]);
 });
