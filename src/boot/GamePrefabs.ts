@@ -6,6 +6,10 @@ import { GameFreeRewardViewPrefab } from "../liveops/stand-ins/GameFreeRewardVie
 import { MiniGamePrefabs } from "../minigames/MiniGamePrefabs";
 import { MonsterPrefabs } from "../monsters/MonsterPrefabs";
 import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
+import { btnEquipBlockPrefab } from "../screens/growth/btnEquipBlock.prefab";
+import { DecomposeViewPrefab } from "../screens/growth/DecomposeView.prefab";
+import { DetailedViewPrefab } from "../screens/growth/DetailedView.prefab";
+import { EquipsPagePrefab } from "../screens/growth/EquipsPage.prefab";
 import { EvolvePagePrefab } from "../screens/growth/EvolvePage.prefab";
 import { FreeWealthViewPrefab } from "../screens/growth/FreeWealthView.prefab";
 import { GeneLackViewPrefab } from "../screens/growth/GeneLackView.prefab";
@@ -50,6 +54,10 @@ export class GamePrefabs {
     GuideViewPrefab,
     FreeWealthViewPrefab,
     EvolvePagePrefab,
+    EquipsPagePrefab,
+    btnEquipBlockPrefab,
+    DetailedViewPrefab,
+    DecomposeViewPrefab,
     GeneLackViewPrefab,
     WaitingViewPrefab,
     ReturnMaterialViewPrefab,

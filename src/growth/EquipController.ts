@@ -68,8 +68,10 @@ export class EquipController extends Singleton<EquipController>() {
   initEquip(): void {
     const stored = app.local.getValue(KEY);
     if (Array.isArray(stored)) {
-      const kept = stored.filter(isRecord);
-      if (kept.length !== stored.length) {
+      // The saved list itself, so that the page's sorting in place is what the next write stores.
+      let kept = stored as IUserEquipVo[];
+      if (!stored.every(isRecord)) {
+        kept = stored.filter(isRecord);
         Logger.error(`[equip] ${stored.length - kept.length} malformed equipment records dropped`);
         app.local.setValue(KEY, kept);
       }

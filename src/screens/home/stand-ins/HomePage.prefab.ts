@@ -16,13 +16,6 @@ const PAGES = [
     at: ResUtils.Prefabs.ShopPage,
   },
   {
-    name: "EquipsPage",
-    page: MainPageType.Equip,
-    title: "装备",
-    icon: "icon_shield",
-    at: ResUtils.Prefabs.EquipsPage,
-  },
-  {
     name: "ChallengePage",
     page: MainPageType.Challenge,
     title: "挑战",
@@ -50,11 +43,6 @@ export class HomePagePrefab {
     card.addChild(KitNodes.at(KitNodes.picture("icon", `texture/ui/icons/${icon}`, "", 150, 150), 0, 40));
     card.addChild(KitNodes.at(KitNodes.label("tipLab", "即将开放", 34, Palette.text.dark), 0, -110));
     root.addChild(card);
-    if (page === MainPageType.Equip) {
-      const hero = KitNodes.at(KitNodes.frame("btnHero", "btn_blue", 240, 90), 0, -280);
-      hero.addChild(KitNodes.label("lab", "英雄", 34, Palette.text.light, 3));
-      root.addChild(hero);
-    }
     root.addComponent(HomePage).page = page;
     return root;
   }
