@@ -173,17 +173,25 @@ describe("the victory screen", () => {
 });
 
 describe("the death victory", () => {
-  /** Opens the screen with the egg's win action held until the test lets it end. */
+  /** Opens the screen with the egg's rig at hand and its win action held until the test ends it. */
   async function openHeld(chapter: number) {
     const { CCSkeleton } = await import("../../framework/res/CCSkeleton");
-    let eggDone: (() => void) | null = null;
-    const played = vi.spyOn(CCSkeleton.prototype, "setAnimation").mockImplementation((request) => {
-      eggDone = request.complete ?? null;
-    });
+    m.GameMgr.inst.gamePause();
     const gui = b.game.app.gui;
     await gui.openUI(m.UIEnum.WinDeathView, m.LayerEnum.VIEW_LAYER, { chapter });
     const view = gui.getUI(m.UIEnum.WinDeathView)!.getComponent(m.WinDeathView)!;
-    return { view, played, finishEgg: () => eggDone?.() };
+    const spine = view.egg!.getComponent(CCSkeleton)!;
+    let eggDone: (() => void) | null = null;
+    const loaded = vi.spyOn(spine, "setSource").mockResolvedValue(true as never);
+    vi.spyOn(spine, "setSkin").mockImplementation(() => {});
+    vi.spyOn(spine, "setAnimation").mockImplementation((request) => {
+      eggDone = request.complete ?? null;
+    });
+    const finishEgg = async () => {
+      await b.game.harness.until(() => eggDone !== null, 600);
+      eggDone!();
+    };
+    return { view, loaded, finishEgg };
   }
 
   const shownCells = (view: import("./WinDeathView").WinDeathView) =>
@@ -203,29 +211,27 @@ describe("the death victory", () => {
     await b.game.harness.step(300);
     expect(shownCells(view)).toBe(0);
     expect(view.btnHome!.active).toBe(false);
-    finishEgg();
+    await finishEgg();
     await b.game.harness.until(() => view.btnHome!.active && view.btnDouble!.active, 600);
     expect(shownCells(view)).toBe(view.items.filter((i) => i.value > 0).length);
     expect(gem).toHaveBeenCalledTimes(1);
 
     // Leaving during the egg: the rewards stay, and nothing is granted twice.
     b.game.app.gui.closeUI(m.UIEnum.WinDeathView);
-    const again = await openHeld(5001);
-    const granted = gem.mock.calls.length;
+    await openHeld(5001);
+    expect(gem).toHaveBeenCalledTimes(2);
     b.game.app.gui.closeUI(m.UIEnum.WinDeathView);
-    again.finishEgg();
-    await b.game.harness.step(120);
-    expect(granted).toBe(2);
-    expect(gem.mock.calls.length).toBe(granted);
+    await b.game.harness.step(300);
+    expect(gem).toHaveBeenCalledTimes(2);
     expect(user.gem - gem0).toBe(2 * listed);
   });
 
   it("without a death row the egg is skipped and the rewards and buttons still show", async () => {
     vi.spyOn(m.HeroController, "getAtrr").mockReturnValue(0 as never);
     vi.spyOn(m.ConfData.inst.deathConf, "getDeathConfVoByChapter").mockReturnValue(undefined);
-    const { view, played } = await openHeld(5001);
+    const { view, loaded } = await openHeld(5001);
     await b.game.harness.until(() => view.btnHome!.active && view.btnDouble!.active, 600);
-    expect(played).not.toHaveBeenCalled();
+    expect(loaded).not.toHaveBeenCalled();
     expect(shownCells(view)).toBe(view.items.filter((i) => i.value > 0).length);
     b.game.app.gui.closeUI(m.UIEnum.WinDeathView);
   });
