@@ -9,6 +9,8 @@ import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
 import { btnEquipBlockPrefab } from "../screens/growth/btnEquipBlock.prefab";
 import { DecomposeViewPrefab } from "../screens/growth/DecomposeView.prefab";
 import { DetailedViewPrefab } from "../screens/growth/DetailedView.prefab";
+import { EquipBlockPrefab } from "../screens/growth/EquipBlock.prefab";
+import { EquipMergeViewPrefab } from "../screens/growth/EquipMergeView.prefab";
 import { EquipsPagePrefab } from "../screens/growth/EquipsPage.prefab";
 import { EvolvePagePrefab } from "../screens/growth/EvolvePage.prefab";
 import { FreeWealthViewPrefab } from "../screens/growth/FreeWealthView.prefab";
@@ -58,6 +60,8 @@ export class GamePrefabs {
     btnEquipBlockPrefab,
     DetailedViewPrefab,
     DecomposeViewPrefab,
+    EquipMergeViewPrefab,
+    EquipBlockPrefab,
     GeneLackViewPrefab,
     WaitingViewPrefab,
     ReturnMaterialViewPrefab,

@@ -356,7 +356,7 @@ export class EquipController extends Singleton<EquipController>() {
   }
 
   /** Gold and drawings of several refunds added up, gold first, drawings by part. */
-  private static folded(refunds: readonly ProfitRecord[]): ProfitRecord[] {
+  static folded(refunds: readonly ProfitRecord[]): ProfitRecord[] {
     let gold = 0;
     const draws = new Map<number, number>();
     for (const r of refunds) {

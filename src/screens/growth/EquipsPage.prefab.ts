@@ -134,7 +134,7 @@ export class EquipsPagePrefab {
     top.addChild(totals);
     const rise = KitNodes.at(new Node("addLab"), 0, -200);
     rise.addChild(KitNodes.at(HudNodes.text("nameLab", "攻击 +", 40, 1, Palette.quality.green), 0, 0));
-    rise.addChild(KitNodes.at(HudNodes.number("numLab", "0", 44, 0, Palette.quality.green), 4, 0));
+    rise.addChild(KitNodes.at(HudNodes.number("numLab", "0", 44, 0, Palette.quality.green), 0, 0));
     rise.active = false;
     top.addChild(rise);
     return top;

@@ -17,6 +17,7 @@ export class btnEquipBlockPrefab {
       half - 18,
       half - 18,
     );
+    arrow.angle = 90;
     arrow.active = false;
     bg.addChild(arrow);
     const dot = EquipNodes.dot("zb_ts1", half - 12, half - 12);
