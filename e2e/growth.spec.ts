@@ -200,15 +200,8 @@ test("merge: a main narrows the list, two materials drop in, the result compares
 }) => {
   test.setTimeout(90_000);
   const errors = watch(page, { http: true });
-  const bag = [
-    rec(2, 1, 7),
-    rec(2, 1, 1),
-    rec(2, 1, 1),
-    rec(6, 1, 1),
-    rec(6, 1, 1),
-    rec(6, 1, 1),
-    rec(10, 2, 3),
-  ];
+  const greys = (id: number) => [rec(id, 1, 1), rec(id, 1, 1), rec(id, 1, 1)];
+  const bag = [rec(2, 1, 7), rec(2, 1, 1), rec(2, 1, 1), ...greys(6), ...greys(14), rec(10, 2, 3)];
   await restartWith(page, { guide: DONE, gold: 0, equips: [rec(1, 1, 1, 1), ...bag] });
   await tap(page, `${HOME}/ui/btns/btnEquip`);
   await shown(page, `${EQUIPS}/btns/btnSynthes`);
@@ -237,7 +230,7 @@ test("merge: a main narrows the list, two materials drop in, the result compares
   await page.screenshot({ path: "test-results/growth-merge-refund.png" });
   await tap(page, `${RETURN}/bg`);
   await gone(page, RETURN);
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(800);
   await tap(page, `${MERGE}/btnSynthes`);
   await shown(page, `${MERGE}/mergeResult/mul`);
   await page.waitForTimeout(1000);

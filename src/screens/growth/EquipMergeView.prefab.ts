@@ -1,6 +1,7 @@
 import { HudNodes } from "../../battle/hud/HudNodes";
 import { Prefab } from "../../engine/assets/Prefab";
 import { Node } from "../../engine/core/Node";
+import { Label } from "../../engine/render/Label";
 import { Mask } from "../../engine/render/Mask";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { Layout } from "../../engine/ui/Layout";
@@ -70,8 +71,9 @@ export class EquipMergeViewPrefab {
     place("equipMat2", -90, -100, 120);
     const arrow = KitNodes.at(HudNodes.icon("arrow", "texture/ui/icons/icon_arrow", 70), 0, 130);
     panel.addChild(arrow);
-    const hint = BattleScreenNodes.text("hintLab", "选择一件装备作为主装备", 28);
-    panel.addChild(KitNodes.at(hint, 0, -100));
+    const hint = HudNodes.para("hintLab", 28, 320, 120, Palette.text.dark, true);
+    hint.getComponent(Label)!.string = "选择一件装备作为主装备";
+    panel.addChild(KitNodes.at(hint, 160, -100));
     const detail = KitNodes.at(KitNodes.frame("detail", "panel_inner", 330, 210), 160, -100);
     const row = (y: number, caption: string, captionName: string, left: string, right: string) => {
       detail.addChild(KitNodes.at(BattleScreenNodes.text(captionName, caption, 24), -85, y));

@@ -29,22 +29,8 @@ import { GuideController } from "../../guide/GuideController";
 import { GuideGroup } from "../../guide/GuideGroup";
 import { type LineRecord, Lines, ROW_SLOTS } from "../home/Lines";
 import { btnEquipBlock } from "./btnEquipBlock";
+import { EquipSort } from "./EquipSort";
 
-/** Sort modes: quality high to low, part low to high, level high to low, id high to low. */
-export enum EquipSort {
-  Quality = 0,
-  Equip = 1,
-  Level = 2,
-  id = 3,
-}
-
-const ORDER: Readonly<Record<EquipSort, (a: IUserEquipVo, b: IUserEquipVo) => number>> = {
-  [EquipSort.Quality]: (a, b) => b.quality - a.quality,
-  [EquipSort.Equip]: (a, b) => a.equipType - b.equipType,
-  [EquipSort.Level]: (a, b) => b.level - a.level,
-  [EquipSort.id]: (a, b) => b.id - a.id,
-};
-const SORT_TEXT = ["按品质排序", "按部位排序", "按等级排序"];
 const STEP_CELL = 4;
 const STEP_HERO = 61;
 /** Height of the content with up to three rows shown; each further row adds one row's height. */
@@ -82,7 +68,7 @@ export class EquipsPage extends BasePanel {
   blockPrefab: Prefab | null = null;
   equipsList: IUserEquipVo[] | null = null;
   drawingList: { id: number; quantity: number }[] = [];
-  sortIcon: EquipSort = EquipSort.Quality;
+  sortIcon = EquipSort.Quality;
   nowEquipsLines = 0;
   nowDrawingsLines = 0;
   lineNum = 0;
@@ -197,11 +183,11 @@ export class EquipsPage extends BasePanel {
 
   onBtnSortClick(): void {
     this.closeNode();
-    this.sortIcon = ((this.sortIcon + 1) % 3) as EquipSort;
+    this.sortIcon = (this.sortIcon + 1) % 3;
     this.sort();
     app.event.emit(EventType.Equips_Change);
     const label = this.btnSort?.getChildByName("lab")?.getComponent(Label);
-    if (label) label.string = SORT_TEXT[this.sortIcon] ?? label.string;
+    if (label) label.string = EquipSort.TEXT[this.sortIcon] ?? label.string;
   }
 
   onBtnSynthesClick(): void {
@@ -226,10 +212,9 @@ export class EquipsPage extends BasePanel {
     if (!list) return;
     if (!this.sorted) {
       this.sorted = true;
-      for (const mode of [EquipSort.id, EquipSort.Level, EquipSort.Equip, EquipSort.Quality])
-        list.sort(ORDER[mode]);
+      EquipSort.sortAll(list);
     }
-    list.sort(ORDER[this.sortIcon]);
+    EquipSort.sort(list, this.sortIcon);
   }
 
   /** Each worn item in the slot of its part; a part never worn keeps its empty slot. */

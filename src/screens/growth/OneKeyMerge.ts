@@ -24,13 +24,15 @@ export class OneKeyMerge {
     const mergeList: IUserEquipVo[] = [];
     const refunds: ProfitRecord[] = [];
     for (;;) {
-      const candidates = equip
-        .getEquips()
-        .filter((r) => r.quality <= EquipQualityType.GREEN && equip.canMerge(r.id, r.equipType, r.quality));
+      // Worn candidates first, each group in saved order.
+      const candidates: IUserEquipVo[] = [];
+      const unworn: IUserEquipVo[] = [];
+      for (const r of equip.getEquips()) {
+        if (r.quality > EquipQualityType.GREEN || !equip.canMerge(r.id, r.equipType, r.quality)) continue;
+        (r.status === EquipStatus.ON ? candidates : unworn).push(r);
+      }
+      for (const r of unworn) candidates.push(r);
       if (candidates.length < 2) break;
-      candidates.sort(
-        (a, b) => (b.status === EquipStatus.ON ? 1 : 0) - (a.status === EquipStatus.ON ? 1 : 0),
-      );
       const main = candidates[0]!;
       const rule = conf.getEquipMergeConfVo(main.quality + 1);
       if (!rule) break;
