@@ -12,6 +12,7 @@ import { GeneLackViewPrefab } from "../screens/growth/GeneLackView.prefab";
 import { BattlePagePrefab } from "../screens/home/BattlePage.prefab";
 import { btnDrawBlockPrefab } from "../screens/home/btnDrawBlock.prefab";
 import { ContinueGameViewPrefab } from "../screens/home/ContinueGameView.prefab";
+import { DebugViewPrefab } from "../screens/home/DebugView.prefab";
 import { DescribeBlackViewPrefab } from "../screens/home/DescribeBlackView.prefab";
 import { GetEnergyViewPrefab } from "../screens/home/GetEnergyView.prefab";
 import { GetGoldViewPrefab } from "../screens/home/GetGoldView.prefab";
@@ -44,6 +45,7 @@ export class GamePrefabs {
     GetEnergyViewPrefab,
     ContinueGameViewPrefab,
     DescribeBlackViewPrefab,
+    DebugViewPrefab,
     NewAbilityViewPrefab,
     GuideSkinViewPrefab,
     HeroViewPrefab,
