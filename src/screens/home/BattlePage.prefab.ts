@@ -153,8 +153,8 @@ export class BattlePagePrefab {
   private static holiday(): Node {
     const holder = KitNodes.at(new Node("festivalActivityBtn"), RIGHT, 65);
     const btn = KitNodes.frame("activityBtn", "panel_dark", 92, 92);
-    const icon = KitNodes.at(new Node("activity_icon"), 0, -34);
-    icon.setScale(0.5);
+    const icon = KitNodes.at(new Node("activity_icon"), 0, -36);
+    icon.setScale(0.85);
     icon.addComponent(Skeleton);
     icon.addComponent(CCSkeleton);
     btn.addChild(icon);

@@ -167,18 +167,20 @@ export class DebugViewPrefab {
     box.placeholder = hint;
     box.maxLength = 10;
     box.fontSize = 26;
+    box.string = "";
     return node;
   }
 
   private static field(parent: Node, name: string, color: string): Label {
     const node = new Node(name);
-    node.setContentSize(parent.width - 24, parent.height);
     node.color = color;
     const label = node.addComponent(Label);
     label.fontSize = 26;
     label.horizontalAlign = "left";
     label.verticalAlign = "center";
     label.overflow = "clamp";
+    // Sized once the label clamps: an empty label would shrink its node to nothing.
+    node.setContentSize(parent.width - 24, parent.height);
     parent.addChild(node);
     return label;
   }
