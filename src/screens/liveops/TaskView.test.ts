@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { Label } from "../../engine/render/Label";
 import { HomeBoot } from "../home/testing/HomeBoot";
 
 const DONE = { Novicepass: 1, Equipment: 1, Evolution: 1, Challenge: 1, Patrol: 1, Activity: 1, skin: 1 };
@@ -20,17 +21,14 @@ async function open(save: Record<string, unknown> = {}) {
     view
       .getChildByPath("panel/task/taskList/view/content")!
       .children.filter((c) => c.active)
-      .map((c) => c.getChildByName("descLab")!.getComponent<{ string: string }>("Label")!.string);
+      .map((c) => c.getChildByName("descLab")!.getComponent<Label>("Label")!.string);
   const cell = (text: string, list = "task/taskList") =>
     view
       .getChildByPath(`panel/${list}/view/content`)!
       .children.find(
-        (c) =>
-          c.active &&
-          c.getChildByName("descLab")!.getComponent<{ string: string }>("Label")!.string.startsWith(text),
+        (c) => c.active && c.getChildByName("descLab")!.getComponent<Label>("Label")!.string.startsWith(text),
       )!;
-  const label = (path: string) =>
-    view.getChildByPath(path)!.getComponent<{ string: string }>("Label")!.string;
+  const label = (path: string) => view.getChildByPath(path)!.getComponent<Label>("Label")!.string;
   const popups = () => opened.mock.calls.filter(([id]) => id === UIEnum.ReturnMaterialView).length;
   return { game, gui, view, UIEnum, EventType, tasks: TaskController.inst, tips, cells, cell, label, popups };
 }
@@ -108,9 +106,7 @@ describe("task panel", () => {
       t.view.getChildByPath("panel/task")!.active,
     ]).toEqual([true, false]);
     const chapter = t.cell("通关第", "honour/honourList");
-    expect(chapter.getChildByPath("reward/valueLab")!.getComponent<{ string: string }>("Label")!.string).toBe(
-      "100",
-    );
+    expect(chapter.getChildByPath("reward/valueLab")!.getComponent<Label>("Label")!.string).toBe("100");
     t.gui.closeUI(t.UIEnum.TaskView);
     await t.gui.openUI(t.UIEnum.TaskView);
     await t.game.harness.step(20);
