@@ -43,9 +43,9 @@ import { CleanController } from "../../liveops/stand-ins/CleanController";
 import { InviteController } from "../../liveops/stand-ins/InviteController";
 import { NoticeController } from "../../liveops/stand-ins/NoticeController";
 import { TaskController } from "../../liveops/TaskController";
+import type { ChapterNode } from "../battle/ChapterNode";
 import { ChapterRewardItem } from "../battle/ChapterRewardItem";
 import { HellChestBox } from "../battle/HellChestBox";
-import type { ChapterNode } from "../battle/stand-ins/ChapterNode";
 import { btnDrawBlockPrefab } from "./btnDrawBlock.prefab";
 
 /** The skin group's step on the lobby: its start button. */
