@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import type { AssetClass } from "../../engine/assets/Asset";
 import { AssetManager } from "../../engine/assets/AssetManager";
 import { FileAssetSource } from "../../engine/assets/FileAssetSource";
 import { JsonAsset } from "../../engine/assets/JsonAsset";
@@ -132,18 +133,18 @@ test("the built-in bundle is one key whether named empty or left out; another bu
 
 // One picture is a texture to the drop of an event good and a sprite frame to the battle's counter icon;
 // whichever loads first, the other must not be handed that kind (a texture drawn as a frame broke the render).
-test.each([
-  { first: Texture, then: SpriteFrame },
-  { first: SpriteFrame, then: Texture },
-])("a path loaded as $first.name and then as $then.name gives each the kind it asked for", async (c) => {
+test.each<{ first: AssetClass; second: AssetClass }>([
+  { first: Texture, second: SpriteFrame },
+  { first: SpriteFrame, second: Texture },
+])("a path loaded as $first.name and then as $second.name gives each the kind it asked for", async (c) => {
   const first = await res.getAsset("pics/hammer", c.first);
-  const then = await res.getAsset("pics/hammer", c.then);
+  const second = await res.getAsset("pics/hammer", c.second);
   expect(first).toBeInstanceOf(c.first);
-  expect(then).toBeInstanceOf(c.then);
-  const frame = (first instanceof SpriteFrame ? first : then) as SpriteFrame;
-  const texture = first instanceof Texture ? first : then;
+  expect(second).toBeInstanceOf(c.second);
+  const frame = [first, second].find((a) => a instanceof SpriteFrame) as SpriteFrame;
+  const texture = [first, second].find((a) => a instanceof Texture);
   expect(frame.texture).toBe(texture);
-  expect(res.getAssetFromPool("pics/hammer", "", c.then)?.getAsset()).toBe(then);
+  expect(res.getAssetFromPool("pics/hammer", "", c.second)?.getAsset()).toBe(second);
 });
 
 test("loadAssets goes on past a failed entry: progress counts successes of the whole list", async () => {
