@@ -42,7 +42,8 @@ export class MVSDKEntry extends Component {
   sdkConfig: MVSDKConfig | null = null;
 
   protected override onLoad(): void {
-    Logger.log(`MVSDK Framework ${MVSDK.version}`);
+    // biome-ignore lint/suspicious/noConsole: the SDK's version line is printed on every start, release builds too
+    console.log(`MVSDK Framework ${MVSDK.version}`);
     Director.instance.addPersistRootNode(this.node);
     if (!this.configureJson) {
       MVLogger.Error("广告json配置文件未挂载");
