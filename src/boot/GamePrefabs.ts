@@ -31,6 +31,7 @@ import { HomePagePrefab } from "../screens/home/stand-ins/HomePage.prefab";
 import { TopNodePrefab } from "../screens/home/TopNode.prefab";
 import { UserInfoViewPrefab } from "../screens/home/UserInfoView.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
+import { TaskViewPrefab } from "../screens/liveops/TaskView.prefab";
 import { SkillPrefabs } from "../skills/SkillPrefabs";
 import { BattlePrefabs } from "./BattlePrefabs";
 
@@ -69,6 +70,7 @@ export class GamePrefabs {
     ...ActorPrefabs,
     ...MonsterPrefabs,
     GameFreeRewardViewPrefab,
+    TaskViewPrefab,
     ...SkillPrefabs,
     ...MiniGamePrefabs,
   ];
