@@ -114,7 +114,7 @@ const STEPS: readonly StepDesign[] = [
     group: 4,
     idx: 31,
     view: View.Home,
-    path: page("ChallengePage", "list", "item0"),
+    path: page("ChallengePage", "list", "view", "content", "item0", "fbs", "fb0"),
     desc: "挑战副本可以获得稀有的基因。",
     shape: Shape.rect,
   },
