@@ -15,9 +15,15 @@ import { EquipsPagePrefab } from "../screens/growth/EquipsPage.prefab";
 import { EvolvePagePrefab } from "../screens/growth/EvolvePage.prefab";
 import { FreeWealthViewPrefab } from "../screens/growth/FreeWealthView.prefab";
 import { GeneLackViewPrefab } from "../screens/growth/GeneLackView.prefab";
+import { GuideSkinViewPrefab } from "../screens/growth/GuideSkinView.prefab";
+import { HeroViewPrefab } from "../screens/growth/HeroView.prefab";
+import { ProbabilityViewPrefab } from "../screens/growth/ProbabilityView.prefab";
+import { ShopPagePrefab } from "../screens/growth/ShopPage.prefab";
+import { UnlockSkillViewPrefab } from "../screens/growth/UnlockSkillView.prefab";
 import { BattlePagePrefab } from "../screens/home/BattlePage.prefab";
 import { btnDrawBlockPrefab } from "../screens/home/btnDrawBlock.prefab";
 import { ContinueGameViewPrefab } from "../screens/home/ContinueGameView.prefab";
+import { DebugViewPrefab } from "../screens/home/DebugView.prefab";
 import { DescribeBlackViewPrefab } from "../screens/home/DescribeBlackView.prefab";
 import { GetEnergyViewPrefab } from "../screens/home/GetEnergyView.prefab";
 import { GetGoldViewPrefab } from "../screens/home/GetGoldView.prefab";
@@ -28,12 +34,10 @@ import { NewAbilityViewPrefab } from "../screens/home/NewAbilityView.prefab";
 import { ReturnMaterialViewPrefab } from "../screens/home/ReturnMaterialView.prefab";
 import { SetupViewPrefab } from "../screens/home/SetupView.prefab";
 import { StoryViewPrefab } from "../screens/home/StoryView.prefab";
-import { GuideSkinViewPrefab } from "../screens/home/stand-ins/GuideSkinView.prefab";
-import { HeroViewPrefab } from "../screens/home/stand-ins/HeroView.prefab";
-import { HomePagePrefab } from "../screens/home/stand-ins/HomePage.prefab";
 import { TopNodePrefab } from "../screens/home/TopNode.prefab";
 import { UserInfoViewPrefab } from "../screens/home/UserInfoView.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
+import { TaskViewPrefab } from "../screens/liveops/TaskView.prefab";
 import { SkillPrefabs } from "../skills/SkillPrefabs";
 import { BattlePrefabs } from "./BattlePrefabs";
 
@@ -44,12 +48,12 @@ export class GamePrefabs {
     TipsPrefab,
     HomeViewPrefab,
     BattlePagePrefab,
-    ...HomePagePrefab.ALL,
     TopNodePrefab,
     GetGoldViewPrefab,
     GetEnergyViewPrefab,
     ContinueGameViewPrefab,
     DescribeBlackViewPrefab,
+    DebugViewPrefab,
     NewAbilityViewPrefab,
     GuideSkinViewPrefab,
     HeroViewPrefab,
@@ -63,6 +67,9 @@ export class GamePrefabs {
     EquipMergeViewPrefab,
     EquipBlockPrefab,
     GeneLackViewPrefab,
+    ShopPagePrefab,
+    ProbabilityViewPrefab,
+    UnlockSkillViewPrefab,
     WaitingViewPrefab,
     ReturnMaterialViewPrefab,
     UserInfoViewPrefab,
@@ -75,6 +82,7 @@ export class GamePrefabs {
     ...ActorPrefabs,
     ...MonsterPrefabs,
     GameFreeRewardViewPrefab,
+    TaskViewPrefab,
     ...SkillPrefabs,
     ...MiniGamePrefabs,
   ];

@@ -1,6 +1,10 @@
 import type { PrefabBuilder } from "../../framework/launch/PrefabCatalog";
 import { BattleResultPrefab } from "./BattleResultPrefab";
+import { ChallengeDetailViewPrefab } from "./ChallengeDetailView.prefab";
+import { ChallengePagePrefab } from "./ChallengePage.prefab";
 import { ChapterRewardViewPrefab } from "./ChapterRewardView.prefab";
+import { ChoseChapterViewPrefab } from "./ChoseChapterView.prefab";
+import { chapterItemPrefab } from "./chapterItem.prefab";
 import { DeathLvUpViewPrefab } from "./DeathLvUpView.prefab";
 import { DeathTipsViewPrefab } from "./DeathTipsView.prefab";
 import { GameSpeedViewPrefab } from "./GameSpeedView.prefab";
@@ -23,5 +27,9 @@ export const BattleScreenPrefabs: readonly PrefabBuilder[] = [
   DeathTipsViewPrefab,
   DeathLvUpViewPrefab,
   ChapterRewardViewPrefab,
+  ChoseChapterViewPrefab,
+  ChallengePagePrefab,
+  ChallengeDetailViewPrefab,
+  chapterItemPrefab,
   ...BattleResultPrefab.ALL,
 ];

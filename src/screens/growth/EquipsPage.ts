@@ -194,7 +194,7 @@ export class EquipsPage extends BasePanel {
     this.closeNode();
     void this.lock.wait(async () => {
       await app.gui.openUI(UIEnum.EquipMergeView, LayerEnum.VIEW_LAYER);
-      app.gui.closeUI(UIEnum.HomeView);
+      if (app.gui.hasUI(UIEnum.EquipMergeView)) app.gui.closeUI(UIEnum.HomeView);
     });
   }
 
@@ -202,7 +202,7 @@ export class EquipsPage extends BasePanel {
     this.closeNode();
     void this.lock.wait(async () => {
       await app.gui.openUI(UIEnum.HeroView, LayerEnum.VIEW_LAYER);
-      app.gui.closeUI(UIEnum.HomeView);
+      if (app.gui.hasUI(UIEnum.HeroView)) app.gui.closeUI(UIEnum.HomeView);
     });
   }
 

@@ -1,10 +1,12 @@
 import { HudNodes } from "../../battle/hud/HudNodes";
+import { Skeleton } from "../../engine/animation/Skeleton";
 import { Node } from "../../engine/core/Node";
+import { CCSkeleton } from "../../framework/res/CCSkeleton";
 import { KitNodes } from "../../framework/ui/KitNodes";
 import { Palette } from "../../framework/ui/Palette";
+import { ChapterNode } from "../battle/ChapterNode";
 import { ChapterRewardItem } from "../battle/ChapterRewardItem";
 import { HellChestBox } from "../battle/HellChestBox";
-import { ChapterNode } from "../battle/stand-ins/ChapterNode";
 import { BattlePage } from "./BattlePage";
 import { ModeBg } from "./ModeBg";
 import { UserInfoD } from "./UserInfoD";
@@ -75,7 +77,7 @@ const SIDE = [
   { name: "btnMail", icon: "icon_mail", iconNode: "icon", caption: "邮件", dot: "", x: RIGHT, y: -40 },
   { name: "btnTicket", icon: "icon_ticket", iconNode: "icon", caption: "礼券", dot: "", x: RIGHT, y: -40 },
   { name: "btnWeal", icon: "icon_gift", iconNode: "icon", caption: "福利", dot: "", x: RIGHT, y: -40 },
-  { name: "btnGM", icon: "icon_question", iconNode: "icon", caption: "GM", dot: "", x: RIGHT, y: -40 },
+  { name: "btnGM", icon: "icon_question", iconNode: "icon", caption: "GM", dot: "", x: RIGHT, y: -145 },
 ] as const;
 
 /**
@@ -105,6 +107,7 @@ export class BattlePagePrefab {
     root.addChild(BattlePagePrefab.hellReward());
     const patrol = BattlePagePrefab.side("btnPatrol", "icon_shield", "tb_icon1", "巡逻", "zb_hd");
     root.addChild(KitNodes.at(patrol, LEFT, -145));
+    root.addChild(BattlePagePrefab.holiday());
     for (const name of ["btnMail", "btnTicket", "btnWeal"])
       root.getChildByPath(`top/${name}`)!.active = false;
     root.addComponent(ModeBg);
@@ -146,12 +149,33 @@ export class BattlePagePrefab {
     return btn;
   }
 
+  /** The holiday event's button: its animated egg, red dot, name and dates (hidden until an event runs). */
+  private static holiday(): Node {
+    const holder = KitNodes.at(new Node("festivalActivityBtn"), RIGHT, 65);
+    const btn = KitNodes.frame("activityBtn", "panel_dark", 92, 92);
+    const icon = KitNodes.at(new Node("activity_icon"), 0, -36);
+    icon.setScale(0.85);
+    icon.addComponent(Skeleton);
+    icon.addComponent(CCSkeleton);
+    btn.addChild(icon);
+    btn.addChild(KitNodes.at(KitNodes.label("activity_name", "", 20, Palette.text.light, 3), 0, -40));
+    const time = KitNodes.at(KitNodes.label("activity_time", "", 18, Palette.text.gold, 3), 46, -64);
+    time.anchorX = 1;
+    btn.addChild(time);
+    btn.addChild(KitNodes.at(KitNodes.frame("activity_hd", "red_dot", 28, 28, false), 36, 36));
+    holder.addChild(btn);
+    holder.active = false;
+    return holder;
+  }
+
   private static chapter(): Node {
     const card = KitNodes.at(KitNodes.frame("chapter", "panel_bg", 520, 470), 0, 140);
-    card.addChild(KitNodes.at(KitNodes.picture("pic", "texture/chapter/chapter_1", "", 440, 264), 0, 52));
-    card.addChild(KitNodes.at(KitNodes.picture("name", "texture/chapter/name_1", "", 300, 90), 0, -118));
-    const state = KitNodes.label("stateLab", "", 26, Palette.text.light, 3);
-    card.addChild(KitNodes.at(state, 0, -190));
+    card.addChild(KitNodes.at(KitNodes.picture("iconSp", "texture/chapter/chapter_1", "", 440, 264), 0, 52));
+    card.addChild(
+      KitNodes.at(KitNodes.picture("chapterName", "texture/chapter/name_1", "", 300, 90), 0, -118),
+    );
+    const best = KitNodes.label("bestLab", "", 26, Palette.text.light, 3);
+    card.addChild(KitNodes.at(best, 0, -190));
     card.addComponent(ChapterNode);
     return card;
   }
