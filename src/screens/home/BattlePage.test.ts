@@ -104,6 +104,14 @@ describe("lobby start and modes", () => {
     expect(state()).toBe("已通关");
   });
 
+  it("hands its item cell's prefab to the reward screens at its first build", async () => {
+    await lobby({});
+    const { ConfData } = await import("../../data/ConfData");
+    const cell = ConfData.inst.PrizeConf.btnDrawBlockPre!.instantiate();
+    expect(cell.name).toBe("btnDrawBlock");
+    expect(cell.getComponent("btnDrawBlock")).not.toBeNull();
+  });
+
   it("a start plays the card's chapter once, charged once, and the lobby closes behind the battle", async () => {
     const { game, m, tap } = await lobby({ chapter: 2 });
     const energy = m.UserDataController.inst.energy;
