@@ -221,6 +221,21 @@ describe("lobby live-operation buttons, red dots and the entry popup", () => {
     expect(game.app.gui.hasUI(m.UIEnum.Activity51View)).toBe(false);
   });
 
+  it("an open event without a panel opens nothing, so no loading overlay waits for ever", async () => {
+    const { game, m, tap, reshow } = await liveLobby();
+    const row = m.ConfData.inst.holidayConf.getHolidayByType(1)!;
+    const holiday = m.HolidayController.inst;
+    game.harness.clock.set(row.start * 1000 + 60_000);
+    holiday.refreshHolidayActivity();
+    await reshow();
+    vi.spyOn(holiday, "getActivityView").mockReturnValue(m.UIEnum.none);
+    const open = vi.spyOn(game.app.gui, "openUI");
+    await tap("festivalActivityBtn/activityBtn");
+    await game.harness.step(10);
+    expect(open).not.toHaveBeenCalled();
+    expect(game.app.gui.hasUI(m.UIEnum.WaitingView)).toBe(false);
+  });
+
   it.each([
     [new Date(2026, 4, 1), new Date(2026, 4, 6), "日期：5.1~5.5"],
     [new Date(2026, 9, 10), new Date(2026, 10, 1), "日期：10.10~10.31"],

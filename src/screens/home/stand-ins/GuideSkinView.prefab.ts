@@ -13,8 +13,11 @@ export class GuideSkinViewPrefab {
     const root = HomeNodes.popup("GuideSkinView", "选择英雄", 680, 560);
     const tap = KitNodes.stretch(new Node("btnBg"));
     tap.setContentSize(750, 1334);
-    root.insertChild(tap, 1);
+    // Between the dim layer and the panel; added in that order, since a sort forgets an inserted index.
     const panel = root.getChildByName("panel")!;
+    panel.removeFromParent();
+    root.addChild(tap);
+    root.addChild(panel);
     for (let i = 0; i < 3; i++) {
       const card = KitNodes.at(KitNodes.frame(`btnSkin${i}`, "panel_inner", 196, 300), (i - 1) * 210, 10);
       card.addChild(KitNodes.at(KitNodes.picture("head", "", "icons", 150, 150), 0, 50));
