@@ -160,7 +160,8 @@ describe("a restart in the middle of the opening tutorial", () => {
     }
     await game.harness.until(() => gui().hasUI(m.UIEnum.GuideSkinView), PATIENCE);
     await game.harness.step(30);
-    await game.harness.tapNode(gui().getUI(m.UIEnum.GuideSkinView)!.getChildByPath("panel/btnSkin1")!);
+    await game.harness.tapNode(gui().getUI(m.UIEnum.GuideSkinView)!.getChildByName("panel")!.children[0]!);
+    await game.harness.step(2);
     expect(m.GuideController.getGuide("skin")).toBe(1);
 
     // Restarted after the pick: no hero choice, the first battle still to be taught.
