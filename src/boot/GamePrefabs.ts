@@ -14,6 +14,7 @@ import { ShopPagePrefab } from "../screens/growth/ShopPage.prefab";
 import { BattlePagePrefab } from "../screens/home/BattlePage.prefab";
 import { btnDrawBlockPrefab } from "../screens/home/btnDrawBlock.prefab";
 import { ContinueGameViewPrefab } from "../screens/home/ContinueGameView.prefab";
+import { DebugViewPrefab } from "../screens/home/DebugView.prefab";
 import { DescribeBlackViewPrefab } from "../screens/home/DescribeBlackView.prefab";
 import { GetEnergyViewPrefab } from "../screens/home/GetEnergyView.prefab";
 import { GetGoldViewPrefab } from "../screens/home/GetGoldView.prefab";
@@ -48,6 +49,7 @@ export class GamePrefabs {
     GetEnergyViewPrefab,
     ContinueGameViewPrefab,
     DescribeBlackViewPrefab,
+    DebugViewPrefab,
     NewAbilityViewPrefab,
     GuideSkinViewPrefab,
     HeroViewPrefab,
