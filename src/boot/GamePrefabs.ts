@@ -37,6 +37,7 @@ import { StoryViewPrefab } from "../screens/home/StoryView.prefab";
 import { TopNodePrefab } from "../screens/home/TopNode.prefab";
 import { UserInfoViewPrefab } from "../screens/home/UserInfoView.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
+import { EverydayRewardViewPrefab } from "../screens/liveops/EverydayRewardView.prefab";
 import { TaskViewPrefab } from "../screens/liveops/TaskView.prefab";
 import { SkillPrefabs } from "../skills/SkillPrefabs";
 import { BattlePrefabs } from "./BattlePrefabs";
@@ -83,6 +84,7 @@ export class GamePrefabs {
     ...MonsterPrefabs,
     GameFreeRewardViewPrefab,
     TaskViewPrefab,
+    EverydayRewardViewPrefab,
     ...SkillPrefabs,
     ...MiniGamePrefabs,
   ];
