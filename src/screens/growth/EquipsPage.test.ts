@@ -221,3 +221,26 @@ describe("the home's equipment tab dot", () => {
     expect(game.home.getChildByPath("ui/btns/btnEquip/Equip_hd")!.active).toBe(dot);
   });
 });
+
+describe("the equipment tutorial", () => {
+  it("starts on the page's first bag cell, shows step 5 on the wear button, and is marked done", async () => {
+    const guide = { ...DONE, Equipment: 0 };
+    const t = await equipPage({ guide, equips: [item(1, 1, 1, 1), item(4)] });
+    const { GuideController } = await import("../../guide/GuideController");
+    await t.game.harness.until(() => GuideController.guideVo?.idx === 4, 300);
+    await t.game.harness.step(5);
+    const slot = t.content.getChildByPath("equips/line0/0")!;
+    expect(GuideController.uuid).toBe(slot.uuid);
+    await t.game.harness.tapNode(slot.getChildByPath("btnEquipBlock/btnBg")!);
+    await t.game.harness.until(() => t.gui.getUI(t.UIEnum.DetailedView)?.activeInHierarchy === true, 600);
+    await t.game.harness.step(20);
+    const wear = t.gui.getUI(t.UIEnum.DetailedView)!.getChildByPath("zb_ck1/btnRemoving")!;
+    expect(GuideController.guideVo?.idx).toBe(5);
+    expect(GuideController.uuid).toBe(wear.uuid);
+    expect(GuideController.getGuide("Equipment")).toBe(1);
+    await t.game.harness.tapNode(wear);
+    await t.game.harness.step(3);
+    expect(GuideController.guideVo).toBeNull();
+    expect(t.equip.getWeapon()!.id).toBe(4);
+  });
+});
