@@ -38,7 +38,9 @@ export class HomePage extends BasePanel {
     this.unscheduleAllCallbacks();
   }
 
-  onBtnHeroClick(): void {
-    void app.gui.openUI(UIEnum.HeroView, LayerEnum.VIEW_LAYER);
+  /** The hero screen takes the whole screen: once it is open the home closes (its back opens it again). */
+  async onBtnHeroClick(): Promise<void> {
+    await app.gui.openUI(UIEnum.HeroView, LayerEnum.VIEW_LAYER);
+    if (app.gui.hasUI(UIEnum.HeroView)) app.gui.closeUI(UIEnum.HomeView);
   }
 }
