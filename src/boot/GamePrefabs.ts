@@ -32,6 +32,7 @@ import { HomePagePrefab } from "../screens/home/stand-ins/HomePage.prefab";
 import { TopNodePrefab } from "../screens/home/TopNode.prefab";
 import { UserInfoViewPrefab } from "../screens/home/UserInfoView.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
+import { AssignmentViewPrefab } from "../screens/liveops/AssignmentView.prefab";
 import { EverydayRewardViewPrefab } from "../screens/liveops/EverydayRewardView.prefab";
 import { TaskViewPrefab } from "../screens/liveops/TaskView.prefab";
 import { SkillPrefabs } from "../skills/SkillPrefabs";
@@ -75,6 +76,7 @@ export class GamePrefabs {
     GameFreeRewardViewPrefab,
     TaskViewPrefab,
     EverydayRewardViewPrefab,
+    AssignmentViewPrefab,
     ...SkillPrefabs,
     ...MiniGamePrefabs,
   ];
