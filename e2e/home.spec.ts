@@ -3,7 +3,7 @@ import {
   battleStatus,
   gone,
   type NodeInfo,
-  node,
+  restartWith,
   sampleFrames,
   shown,
   stopFrames,
@@ -161,8 +161,106 @@ test("opening tutorial: the 装备 notice, the hero choice, the skin steps' hole
     ),
   ).toBe(2);
   expect(await page.evaluate(() => (window as unknown as Win).__game!.app.local.getValue("chapter"))).toBe(2);
-  void node;
-  void sampleFrames;
-  void stopFrames;
+  expect(errors).toEqual([]);
+});
+
+const VETERAN = {
+  guide: { Novicepass: 1, Equipment: 1, Evolution: 1, Challenge: 1, Patrol: 1, Activity: 1, skin: 1 },
+  chapter: 2,
+};
+
+test("home tabs: switched by tap and by swipe, a locked tab's tip; the frame log of the swaps printed", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = watch(page);
+  await restartWith(page, VETERAN, `${LOBBY}/btnStart`);
+  const content = (name: string) => `${HOME}/content/${name}`;
+  // Each page once, so the frame log below sees swaps of loaded pages only.
+  for (const [tab, name] of [
+    ["btnShop", "ShopPage"],
+    ["btnEquip", "EquipsPage"],
+    ["btnBattle", "BattlePage"],
+  ] as const) {
+    await tap(page, `${HOME}/ui/btns/${tab}`);
+    await shown(page, content(name));
+  }
+  await sampleFrames(page);
+  await tap(page, `${HOME}/ui/btns/btnShop`);
+  await shown(page, content("ShopPage"));
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: "test-results/home-tab-shop.png" });
+  await tap(page, `${HOME}/ui/btns/btnEquip`);
+  await shown(page, content("EquipsPage"));
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: "test-results/home-tab-equip.png" });
+  // A swipe from right to left goes to the next tab: the lobby.
+  const vp = page.viewportSize()!;
+  await page.mouse.move(vp.width * 0.8, vp.height * 0.5);
+  await page.mouse.down();
+  await page.mouse.move(vp.width * 0.2, vp.height * 0.5, { steps: 6 });
+  await page.mouse.up();
+  await shown(page, content("BattlePage"));
+  await gone(page, content("EquipsPage"));
+  const frames = await stopFrames(page);
+  const slow = frames.filter((f) => f > 33).map((f) => f.toFixed(0));
+  console.log(
+    `tab switches: longest frame ${Math.max(...frames).toFixed(1)} ms of ${frames.length}; over 33 ms: ${slow.join(" ") || "none"}`,
+  );
+
+  // Challenges open at chapter 5: the tab is grey and tells so.
+  await tap(page, `${HOME}/ui/btns/btnModel`);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const w = window as unknown as Win & { __game: { findAll(n: string): string[] } };
+          const paths = w.__game.findAll("msgLab");
+          return paths.map(
+            (p) => w.__game.director.getScene().getChildByPath(p)?.getComponent("Label")?.string,
+          );
+        }),
+      { timeout: 5000 },
+    )
+    .toContain("通关章节4后解锁");
+  await page.screenshot({ path: "test-results/home-tab-locked.png" });
+  expect(await visible(page, content("BattlePage"))).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+test("energy and the resume prompt: chapter 2 costs 5 and has its pause button; a reload mid-battle offers to resume, and 确定 resumes without a charge", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = watch(page);
+  await restartWith(page, VETERAN, `${LOBBY}/btnStart`);
+  const before = await energy(page);
+  await tap(page, `${LOBBY}/btnStart`);
+  await battleStatus(page, PLAYING);
+  await gone(page, HOME);
+  expect(await energy(page)).toBe(before - 5);
+  await shown(page, `${GAME}/ui/top/btnPause`);
+  await page.waitForTimeout(4000);
+  const clock = await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.gameTime);
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __game: { app: { local: { isUpdate: boolean } } } }).__game.app.local
+        .isUpdate === false,
+  );
+  await page.reload();
+
+  const PROMPT = "Canvas/VIEW_LAYER/ContinueGameView";
+  await shown(page, `${PROMPT}/panel/btnOk`);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: "test-results/home-resume-prompt.png" });
+  const left = await energy(page);
+  await tap(page, `${PROMPT}/panel/btnOk`);
+  await battleStatus(page, PLAYING);
+  await gone(page, HOME);
+  const resumed = await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.gameTime);
+  expect(resumed).toBeGreaterThanOrEqual(Math.floor(clock) - 1);
+  expect(await energy(page)).toBe(left);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: "test-results/home-resumed.png" });
   expect(errors).toEqual([]);
 });
