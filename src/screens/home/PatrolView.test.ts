@@ -1,39 +1,18 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Label } from "../../engine/render/Label";
 import type { PatrolView } from "./PatrolView";
-import { type BootedHome, HomeBoot, PATIENCE } from "./testing/HomeBoot";
+import type { BootedHome } from "./testing/HomeBoot";
+import { PATIENCE } from "./testing/HomeBoot";
+import { PatrolBoot, type PatrolModules } from "./testing/PatrolBoot";
 
-const DONE = { Novicepass: 1, Equipment: 1, Evolution: 1, Challenge: 1, Patrol: 1, Activity: 1, skin: 1 };
 const MIN = 60_000;
 const HOUR = 3_600_000;
 
 afterEach(() => vi.restoreAllMocks());
 
-async function mods() {
-  return {
-    UIEnum: (await import("../../framework/ui/UIEnum")).UIEnum,
-    LayerEnum: (await import("../../framework/ui/LayerEnum")).LayerEnum,
-    EventType: (await import("../../framework/event/EventType")).EventType,
-    UserDataController: (await import("../../data/UserDataController")).UserDataController,
-    DrawingController: (await import("../../growth/DrawingController")).DrawingController,
-    EquipController: (await import("../../growth/EquipController")).EquipController,
-    TaskController: (await import("../../liveops/TaskController")).TaskController,
-    ConfData: (await import("../../data/ConfData")).ConfData,
-    GameMgr: (await import("../../battle/core/GameMgr")).GameMgr,
-    BuildConfig: (await import("../../framework/config/BuildConfig")).BuildConfig,
-    Host: (await import("../../engine/host/Host")).Host,
-    PatrolView: (await import("./PatrolView")).PatrolView,
-  };
-}
-type Mods = Awaited<ReturnType<typeof mods>>;
+type Mods = PatrolModules;
 
-/** A player at profile chapter 4 (the patrol's first chapter: 38 gold and 9 experience per 10 minutes, cap 12 h). */
-async function boot(): Promise<{ game: BootedHome; m: Mods }> {
-  const game = await HomeBoot.boot({ chapter: 4, guide: DONE });
-  const m = await mods();
-  m.GameMgr.inst.chapter = 4;
-  return { game, m };
-}
+const boot = () => PatrolBoot.boot();
 
 async function open(game: BootedHome, m: Mods): Promise<PatrolView> {
   await game.app.gui.openUI(m.UIEnum.PatrolView, m.LayerEnum.VIEW_LAYER);
@@ -155,7 +134,7 @@ describe("accrual", () => {
     { probability: 0.5, random: 0.49, kept: true },
     { probability: 1, random: 0.99, kept: true },
   ])(
-    "a drawing roll at probability $probability with the number ${random}x100 keeps its count: $kept",
+    "a drawing roll at probability $probability with the draw $random keeps its count: $kept",
     async (row) => {
       const { game, m } = await boot();
       Object.assign(m.ConfData.inst.chapterConf.getChapterVo(4)!, {
