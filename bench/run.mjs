@@ -10,5 +10,6 @@ let failed = run(["--expose-gc", ...young, "--import", "tsx", "bench/headlessFra
 failed |= run(["--expose-gc", "--import", "tsx", "bench/battle.bench.ts"]);
 failed |= run(["--expose-gc", "--import", "tsx", "bench/skills.bench.ts"]);
 failed |= run(["--import", "tsx", "bench/growth.bench.ts"]);
+failed |= run(["--import", "tsx", "bench/liveops.bench.ts"]);
 if (existsSync("bench/render/run.mjs")) failed |= run(["bench/render/run.mjs"]);
 process.exit(failed ? 1 : 0);

@@ -1,24 +1,25 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import {
+  battleState,
+  battleStatus,
+  gone,
+  type NodeInfo,
+  restartWith,
+  sampleFrames,
+  shown,
+  stopFrames,
+  type TestBattle,
+  tap,
+  visible,
+  watch,
+} from "./support/nodes";
 
-type Rect = { x: number; y: number; width: number; height: number };
-type Battle = {
-  status: number;
-  gameTime: number;
-  setTimeScale(scale: number): void;
-  giveExp(value: number): void;
-  collectChest(): void;
-  hitHero(value: number): void;
-  keepHeroAlive(): void;
-  strike(value: number): void;
-  win(): void;
-  scriptVideo(answer: "watched" | "closed" | "failed", delay?: number): void;
-};
 type Game = {
-  find(path: string): { activeInHierarchy: boolean; rect: Rect } | null;
-  extras: { battle?: Battle };
+  find(path: string): NodeInfo | null;
+  extras: { battle?: TestBattle };
   app: { local: { setValue(key: string, value: unknown): void; getValue(key: string): unknown } };
 };
-type Win = { __game?: Game; __frames?: number[]; __sampling?: boolean };
+type Win = { __game?: Game };
 
 const HOME = "Canvas/VIEW_LAYER/HomeView";
 const START = `${HOME}/content/BattlePage/btnStart`;
@@ -36,90 +37,26 @@ const DOUBLE = `${WIN_VIEW}/panel/btns/btnDouble`;
 const PLAYING = 1;
 const PAUSE = 4;
 
-async function shown(page: Page, path: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(
-    (p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy === true,
-    path,
-    {
-      timeout,
-    },
-  );
-}
-
-async function gone(page: Page, path: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(
-    (p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy !== true,
-    path,
-    {
-      timeout,
-    },
-  );
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  const info = await page.evaluate((p) => (window as unknown as Win).__game!.find(p), path);
-  expect(info, path).not.toBeNull();
-  const r = info!.rect;
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
-
-const battle = (page: Page) =>
-  page.evaluate(() => {
-    const b = (window as unknown as Win).__game!.extras.battle!;
-    return { status: b.status, gameTime: b.gameTime };
-  });
-
-const status = (page: Page, s: number) =>
-  page.waitForFunction((v) => (window as unknown as Win).__game?.extras.battle?.status === v, s);
-
 test("battle screens: level-up offer, gained card, pause and record, revive", async ({ page }) => {
   test.setTimeout(420_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
+  const errors = watch(page);
 
   // A player past the tutorial with 100 gems.
-  await page.goto("/");
-  await shown(page, HOME, 30_000);
-  await page.evaluate(() => {
-    const local = (window as unknown as Win).__game!.app.local;
-    local.setValue("guide", { Novicepass: 1, skin: 1 });
-    local.setValue("gem", 100);
-  });
-  await page.waitForTimeout(2500);
-  await page.reload();
-  await shown(page, START, 30_000);
+  await restartWith(page, { guide: { Novicepass: 1, skin: 1 }, gem: 100 }, START);
   await tap(page, START);
   await shown(page, GAME);
-  await status(page, PLAYING);
+  await battleStatus(page, PLAYING);
 
   // Level up: the offer opens a second after the glow; the frame log around its opening is printed.
-  await page.evaluate(() => {
-    const w = window as unknown as Win;
-    w.__frames = [];
-    w.__sampling = true;
-    let last = performance.now();
-    const tick = (now: number) => {
-      w.__frames!.push(now - last);
-      last = now;
-      if (w.__sampling) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    w.__game!.extras.battle!.giveExp(6);
-  });
+  await sampleFrames(page);
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.giveExp(6));
   await shown(page, SKILL);
   await page.waitForTimeout(1000);
-  const frames = await page.evaluate(() => {
-    const w = window as unknown as Win;
-    w.__sampling = false;
-    return w.__frames!.slice(2);
-  });
+  const frames = await stopFrames(page, 2);
   console.log(
     `level-up offer frame log (ms): max ${Math.max(...frames).toFixed(1)}; ${frames.map((f) => f.toFixed(0)).join(" ")}`,
   );
-  expect((await battle(page)).status).toBe(PAUSE);
+  expect((await battleState(page)).status).toBe(PAUSE);
   await page.screenshot({ path: "test-results/screens-levelup.png" });
 
   await tap(page, CARD1);
@@ -127,10 +64,8 @@ test("battle screens: level-up offer, gained card, pause and record, revive", as
   await page.waitForTimeout(250);
   await page.screenshot({ path: "test-results/screens-gained.png" });
   await page.waitForTimeout(1100);
-  expect(
-    await page.evaluate((p) => (window as unknown as Win).__game!.find(p)?.activeInHierarchy ?? false, FLOAT),
-  ).toBe(false);
-  expect((await battle(page)).status).toBe(PLAYING);
+  expect(await visible(page, FLOAT)).toBe(false);
+  expect((await battleState(page)).status).toBe(PLAYING);
 
   // The first chest of the battle opens the lucky wheel: the cursors run, a tap skips, the prizes pop.
   await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.collectChest());
@@ -146,7 +81,7 @@ test("battle screens: level-up offer, gained card, pause and record, revive", as
   await page.screenshot({ path: "test-results/screens-wheel-prizes.png" });
   await tap(page, `${WHEEL}/result/btnClose`);
   await gone(page, WHEEL);
-  await status(page, PLAYING);
+  await battleStatus(page, PLAYING);
 
   // Pause, with the damage record above it.
   await tap(page, PAUSE_BTN);
@@ -162,7 +97,7 @@ test("battle screens: level-up offer, gained card, pause and record, revive", as
   await tap(page, `${RECORD_VIEW}/card/btnClose`);
   await gone(page, RECORD_VIEW);
   await tap(page, `${PAUSE_VIEW}/card/btnOk`);
-  await status(page, PLAYING);
+  await battleStatus(page, PLAYING);
 
   // The hero falls: the countdown runs down from 10; 50 gems bring the hero back.
   await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.hitHero(1e9));
@@ -171,7 +106,7 @@ test("battle screens: level-up offer, gained card, pause and record, revive", as
   await page.screenshot({ path: "test-results/screens-revive.png" });
   await tap(page, `${REVIVE_VIEW}/card/btnRevive`);
   await gone(page, REVIVE_VIEW);
-  await status(page, PLAYING);
+  await battleStatus(page, PLAYING);
   expect(await page.evaluate(() => (window as unknown as Win).__game!.app.local.getValue("gem"))).toBe(50);
 
   // Victory: the rewards are granted as the list is built; a refused video changes nothing.
@@ -187,17 +122,15 @@ test("battle screens: level-up offer, gained card, pause and record, revive", as
     b.keepHeroAlive();
     b.setTimeScale(4);
   });
-  const visible = (p: string) =>
-    page.evaluate((q) => (window as unknown as Win).__game!.find(q)?.activeInHierarchy === true, p);
   for (let i = 0; i < 40; i++) {
-    if (await visible(CARD1)) {
+    if (await visible(page, CARD1)) {
       await page.waitForTimeout(900);
       await tap(page, CARD1);
     }
     await page.waitForTimeout(250);
   }
   await gone(page, SKILL);
-  await status(page, PLAYING);
+  await battleStatus(page, PLAYING);
   await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.win());
   await shown(page, WIN_VIEW, 60_000);
   await shown(page, DOUBLE, 20_000);
@@ -236,10 +169,9 @@ test("battle screens: level-up offer, gained card, pause and record, revive", as
 });
 
 test("chapter chests: the strip of four chests and the next chest's rewards", async ({ page }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
+  const errors = watch(page);
   await page.goto("/");
-  await shown(page, HOME, 30_000);
+  await shown(page, HOME);
   await page.evaluate(() => {
     const g = (window as unknown as Win).__game as unknown as {
       app: { gui: { openUI(id: number, layer: number): void } };

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { watch } from "./support/nodes";
 
 type Handle = {
   sceneName(): string | null;
@@ -21,15 +22,7 @@ async function dragUp(page: Page, dy: number): Promise<void> {
 }
 
 test("the style gallery shows every widget and the UI kit in the bundled font", async ({ page }) => {
-  const errors: string[] = [];
-  const missing: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  page.on("response", (r) => {
-    if (r.status() >= 400) missing.push(r.url());
-  });
+  const errors = watch(page, { http: true });
 
   await page.goto("/?gallery");
   await page.waitForFunction(
@@ -59,5 +52,4 @@ test("the style gallery shows every widget and the UI kit in the bundled font", 
   }
 
   expect(errors).toEqual([]);
-  expect(missing).toEqual([]);
 });

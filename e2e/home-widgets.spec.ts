@@ -1,9 +1,19 @@
 import { expect, type Page, test } from "@playwright/test";
+import {
+  gone,
+  type NodeInfo,
+  node,
+  restartWith,
+  sampleFrames,
+  shown,
+  stopFrames,
+  tap,
+  watch,
+} from "./support/nodes";
 
-type Rect = { x: number; y: number; width: number; height: number };
 type Record_ = { type: number; profit: Record<string, unknown> };
 type Game = {
-  find(path: string): { activeInHierarchy: boolean; rect: Rect } | null;
+  find(path: string): NodeInfo | null;
   findAll(name: string): string[];
   extras: {
     PrizeConf?: { addReward(list: Record_[], chest?: boolean, id?: number, icon?: number): Promise<void> };
@@ -13,42 +23,17 @@ type Game = {
     event: { on(name: string, fn: (payload: unknown) => void, target: object): void };
   };
 };
-type Win = { __game?: Game; __frames?: number[]; __sampling?: boolean; __log?: string[] };
+type Win = { __game?: Game; __log?: string[] };
 
 const HOME = "Canvas/VIEW_LAYER/HomeView";
 const POPUP = "Canvas/VIEW_LAYER/ReturnMaterialView";
 const ROWS = `${POPUP}/Layout/zb_fg1/MateriaNode/column`;
-
-async function shown(page: Page, path: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(
-    (p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy === true,
-    path,
-    {
-      timeout,
-    },
-  );
-}
-
-async function gone(page: Page, path: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(
-    (p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy !== true,
-    path,
-    {
-      timeout,
-    },
-  );
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  const info = await page.evaluate((p) => (window as unknown as Win).__game!.find(p), path);
-  expect(info, path).not.toBeNull();
-  const r = info!.rect;
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
+/** A newcomer whose first battle still waits: no tutorial step done but the skin's. */
+const FRESH = { Novicepass: 0, Equipment: 0, Evolution: 0, Challenge: 0, Patrol: 0, Activity: 0, skin: 1 };
 
 /** A touch on the dimmed screen, near its top-left corner, away from the frame and the cells. */
 async function tapBackground(page: Page): Promise<void> {
-  const r = (await page.evaluate((p) => (window as unknown as Win).__game!.find(p), `${POPUP}/bg`))!.rect;
+  const r = (await node(page, `${POPUP}/bg`))!.rect;
   await page.mouse.click(r.x + 12, r.y + 12);
 }
 
@@ -56,28 +41,8 @@ test("reward popup: chest, cells by quality, tooltip, flights on closing, a 50-r
   page,
 }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  await page.goto("/");
-  await shown(page, HOME, 30_000);
-  await page.evaluate(() => {
-    const local = (window as unknown as Win).__game!.app.local;
-    local.setValue("guide", {
-      Novicepass: 0,
-      Equipment: 0,
-      Evolution: 0,
-      Challenge: 0,
-      Patrol: 0,
-      Activity: 0,
-      skin: 1,
-    });
-  });
-  await page.waitForTimeout(2500);
-  await page.reload();
-  await shown(page, HOME, 30_000);
+  const errors = watch(page);
+  await restartWith(page, { guide: FRESH });
 
   await page.evaluate(() => {
     const w = window as unknown as Win;
@@ -142,17 +107,9 @@ test("reward popup: chest, cells by quality, tooltip, flights on closing, a 50-r
     `home idle frames: longest ${Math.max(...idle).toFixed(0)} ms, mean ${(idle.reduce((a, b) => a + b) / idle.length).toFixed(0)} ms`,
   );
   // Fifty records: one cell per 0.1 s, with the frame log sampled.
+  await sampleFrames(page);
   const started = await page.evaluate(() => {
     const w = window as unknown as Win;
-    w.__frames = [];
-    w.__sampling = true;
-    let last = performance.now();
-    const tick = (now: number) => {
-      w.__frames!.push(now - last);
-      last = now;
-      if (w.__sampling) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
     const list = Array.from({ length: 50 }, (_, i) => ({
       type: i % 2 === 0 ? 2 : 3,
       profit: { num: 10 + i },
@@ -160,17 +117,9 @@ test("reward popup: chest, cells by quality, tooltip, flights on closing, a 50-r
     void w.__game!.extras.PrizeConf!.addReward(list);
     return performance.now();
   });
-  await page.waitForFunction(
-    (p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy === true,
-    `${POPUP}/Layout/zb_wz10/hintLab`,
-    { timeout: 20_000 },
-  );
+  await shown(page, `${POPUP}/Layout/zb_wz10/hintLab`, 20_000);
   const revealed = await page.evaluate(() => performance.now());
-  const frames = await page.evaluate(() => {
-    const w = window as unknown as Win;
-    w.__sampling = false;
-    return w.__frames!.slice(2);
-  });
+  const frames = await stopFrames(page, 2);
   const over: string[] = [];
   let at = 0;
   for (const f of frames) {
@@ -189,31 +138,13 @@ test("reward popup: chest, cells by quality, tooltip, flights on closing, a 50-r
 
 test("top bar: the energy countdown runs while the home shows", async ({ page }) => {
   test.setTimeout(90_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  await page.goto("/");
-  await shown(page, HOME, 30_000);
-  await page.evaluate(() => {
-    const local = (window as unknown as Win).__game!.app.local;
-    local.setValue("guide", {
-      Novicepass: 0,
-      Equipment: 0,
-      Evolution: 0,
-      Challenge: 0,
-      Patrol: 0,
-      Activity: 0,
-      skin: 1,
-    });
-    local.setValue("energy", 25);
-    local.setValue("energy_time", Date.now() - 61_000);
-  });
-  await page.waitForTimeout(2500);
-  await page.reload();
+  const errors = watch(page);
   const ENERGY = `${HOME}/ui/top/topNode/energy`;
-  await shown(page, `${ENERGY}/recoverLab`, 30_000);
+  await restartWith(
+    page,
+    { guide: FRESH, energy: 25, energy_time: Date.now() - 61_000 },
+    `${ENERGY}/recoverLab`,
+  );
   const read = () =>
     page.evaluate((p) => {
       type N = { getChildByPath(p: string): N | null; getComponent(t: string): { string: string } | null };
@@ -235,11 +166,7 @@ test("top bar: the energy countdown runs while the home shows", async ({ page })
 
 test("the opening story plays over the tutorial battle it starts", async ({ page }) => {
   test.setTimeout(90_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
+  const errors = watch(page);
   await page.goto("/");
   await page.waitForFunction(
     () => (window as unknown as { __game?: { app?: { gui?: unknown } } }).__game?.app?.gui,

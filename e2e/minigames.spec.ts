@@ -1,39 +1,16 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { type NodeInfo, press, visible, watch } from "./support/nodes";
 
-type Rect = { x: number; y: number; width: number; height: number };
 type Handle = {
   sceneName(): string | null;
-  find(path: string): { active: boolean; activeInHierarchy: boolean; rect: Rect } | null;
+  find(path: string): NodeInfo | null;
 };
 
 const HUB = "Canvas/MiniGameView";
 
-async function tapAt(page: Page, path: string): Promise<void> {
-  const info = await page.evaluate((p) => (window as unknown as { __game: Handle }).__game.find(p), path);
-  expect(info?.activeInHierarchy, `${path} is shown`).toBe(true);
-  const r = info!.rect;
-  await page.mouse.move(r.x + r.width / 2, r.y + r.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(60);
-  await page.mouse.up();
-}
-
-const shown = (page: Page, path: string) =>
-  page.evaluate(
-    (p) => (window as unknown as { __game: Handle }).__game.find(p)?.activeInHierarchy ?? false,
-    path,
-  );
-
 test("the mini-game hub opens each game and every close leaves it", async ({ page }) => {
-  const errors: string[] = [];
+  const errors = watch(page, { http: true });
   const offServer: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  page.on("response", (r) => {
-    if (r.status() >= 400) errors.push(`HTTP ${r.status()} ${r.url()}`);
-  });
   await page.route("**/*", (route) => {
     const url = new URL(route.request().url());
     if (url.hostname === "localhost" || url.hostname === "127.0.0.1") return route.continue();
@@ -52,9 +29,9 @@ test("the mini-game hub opens each game and every close leaves it", async ({ pag
   await page.screenshot({ path: "test-results/minigames-hub.png" });
 
   for (let i = 1; i <= 9; i++) {
-    if (!(await shown(page, HUB))) await tapAt(page, "Canvas/btnOpen");
+    if (!(await visible(page, HUB))) await press(page, "Canvas/btnOpen");
     await page.waitForTimeout(400);
-    await tapAt(page, `${HUB}/panel/btn/Button${i}`);
+    await press(page, `${HUB}/panel/btn/Button${i}`);
     await page.waitForTimeout(300);
     const games = await page.evaluate(() => {
       type SceneNode = { name: string; active: boolean; children: SceneNode[] };
@@ -71,7 +48,7 @@ test("the mini-game hub opens each game and every close leaves it", async ({ pag
     if (game === "duel" || game === "lamp") {
       const taps = game === "duel" ? 7 : 3;
       for (let t = 0; t < taps; t++) {
-        await tapAt(page, `${HUB}/gameView/${game}/clickNode`);
+        await press(page, `${HUB}/gameView/${game}/clickNode`);
         await page.waitForTimeout(game === "lamp" ? 700 : 150);
         if (t === 1) await page.screenshot({ path: `test-results/minigames-${game}.png` });
       }
@@ -86,13 +63,13 @@ test("the mini-game hub opens each game and every close leaves it", async ({ pag
       expect(end).toEqual(game === "duel" ? [6, 403] : [3, null]);
       await page.screenshot({ path: `test-results/minigames-${game}-end.png` });
     } else if (i === 1) await page.screenshot({ path: "test-results/minigames-standin.png" });
-    await tapAt(page, `${HUB}/gameView/${games[0]}/btnClose`);
+    await press(page, `${HUB}/gameView/${games[0]}/btnClose`);
     await page.waitForTimeout(200);
-    expect(await shown(page, HUB), `closing game ${i} hides the hub`).toBe(false);
+    expect(await visible(page, HUB), `closing game ${i} hides the hub`).toBe(false);
   }
-  await tapAt(page, "Canvas/btnOpen");
+  await press(page, "Canvas/btnOpen");
   await page.waitForTimeout(400);
-  expect(await shown(page, `${HUB}/panel`)).toBe(true);
+  expect(await visible(page, `${HUB}/panel`)).toBe(true);
   expect(errors).toEqual([]);
   expect(offServer).toEqual([]);
 });

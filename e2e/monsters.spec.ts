@@ -1,22 +1,21 @@
 import { expect, type Page, test } from "@playwright/test";
+import {
+  battleStatus,
+  frameSummary,
+  restartWith,
+  sampleFrames,
+  stopFrames,
+  type TestBattle,
+  tap,
+  watch,
+} from "./support/nodes";
 
-type Battle = {
-  status: number;
-  gameTime: number;
-  monsters: number;
-  gems: number;
-  countOf(type: number): number;
-  setTimeScale(scale: number): void;
-  keepHeroAlive(): void;
-  strike(value: number): void;
-  dismiss(): void;
-};
 type Game = {
   find(path: string): { activeInHierarchy: boolean } | null;
-  extras: { battle?: Battle };
+  extras: { battle?: TestBattle };
   app: { local: { setValue(key: string, value: unknown): void } };
 };
-type Win = { __game?: Game; __frames?: number[]; __sampling?: boolean };
+type Win = { __game?: Game };
 
 const HOME = "Canvas/VIEW_LAYER/HomeView";
 const START = `${HOME}/content/BattlePage/btnStart`;
@@ -27,9 +26,9 @@ const FENCE = 4;
 const BOSS_STATUS = 2;
 
 const handle = (page: Page) => ({
-  get: <K extends keyof Battle>(key: K) =>
+  get: <K extends keyof TestBattle>(key: K) =>
     page.evaluate((k) => (window as unknown as Win).__game!.extras.battle![k] as never, key) as Promise<
-      Battle[K]
+      TestBattle[K]
     >,
   count: (type: number) =>
     page.evaluate((t) => (window as unknown as Win).__game!.extras.battle!.countOf(t), type),
@@ -55,44 +54,11 @@ test("chapter 1's own waves: a crowd of 300, an elite, gems after a strike, the 
   page,
 }) => {
   test.setTimeout(300_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  await page.goto("/");
-  await page.waitForFunction(
-    (p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy === true,
-    HOME,
-    {
-      timeout: 30_000,
-    },
-  );
-  await page.evaluate(() =>
-    (window as unknown as Win).__game!.app.local.setValue("guide", { Novicepass: 1, skin: 1 }),
-  );
-  await page.waitForTimeout(2500);
-  await page.reload();
-  await page.waitForFunction(
-    (p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy === true,
-    START,
-    {
-      timeout: 30_000,
-    },
-  );
+  const errors = watch(page);
+  await restartWith(page, { guide: { Novicepass: 1, skin: 1 } }, START);
   const b = handle(page);
-  await page.evaluate((p) => {
-    const w = window as unknown as Win;
-    const node = w.__game!.find(p) as unknown as {
-      rect: { x: number; y: number; width: number; height: number };
-    };
-    (w as unknown as { __start: typeof node.rect }).__start = node.rect;
-  }, START);
-  const r = await page.evaluate(
-    () => (window as unknown as { __start: { x: number; y: number; width: number; height: number } }).__start,
-  );
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await page.waitForFunction(() => (window as unknown as Win).__game?.extras.battle?.status === 1);
+  await tap(page, START);
+  await battleStatus(page, 1);
   await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.keepHeroAlive());
 
   // The waves build up at speed (where the cap is 210), then at normal speed the placed mobs stream
@@ -109,31 +75,10 @@ test("chapter 1's own waves: a crowd of 300, an elite, gems after a strike, the 
     console.log(`crowd: ${await b.count(MOB)} mobs at ${await b.get("gameTime")} s`);
     throw e;
   });
-  await page.evaluate(() => {
-    const w = window as unknown as Win;
-    w.__frames = [];
-    w.__sampling = true;
-    let last = performance.now();
-    const tick = (now: number) => {
-      w.__frames!.push(now - last);
-      last = now;
-      if (w.__sampling) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await sampleFrames(page);
   await page.waitForTimeout(3000);
-  const frames = await page.evaluate(() => {
-    const w = window as unknown as Win;
-    w.__sampling = false;
-    return w.__frames!.slice(5);
-  });
-  const sorted = [...frames].sort((x, y) => x - y);
-  const mobs = await b.count(MOB);
-  console.log(
-    `monsters crowd: ${mobs} mobs, frame ms median ${sorted[Math.floor(sorted.length / 2)]!.toFixed(2)}, p95 ${sorted[
-      Math.floor(sorted.length * 0.95)
-    ]!.toFixed(2)} over ${frames.length} frames`,
-  );
+  const frames = await stopFrames(page);
+  console.log(`monsters crowd: ${await b.count(MOB)} mobs, frame ms ${frameSummary(frames)}`);
   await page.screenshot({ path: "test-results/monsters-crowd.png" });
 
   // The elite of 120 s has walked up to the hero by now (the wave of 210 s brings another).

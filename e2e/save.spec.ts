@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { shown } from "./support/nodes";
 
 type Handle = {
   find(path: string): { activeInHierarchy: boolean } | null;
@@ -13,16 +14,6 @@ type TipNode = {
   getChildByName(name: string): { getComponent(name: string): { string: string } | null } | null;
 };
 
-async function home(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __game?: Handle }).__game?.find("Canvas/VIEW_LAYER/HomeView")
-        ?.activeInHierarchy === true,
-    null,
-    { timeout: 30_000 },
-  );
-}
-
 const gold = (page: Page) =>
   page.evaluate(() => (window as unknown as { __game: Handle }).__game.app.local.getValue("gold"));
 
@@ -30,14 +21,14 @@ test("the save survives a reload in the browser, and a damaged one comes back fr
   page,
 }) => {
   await page.goto("/");
-  await home(page);
+  await shown(page, "Canvas/VIEW_LAYER/HomeView");
   await page.evaluate(() =>
     (window as unknown as { __game: Handle }).__game.app.local.setValue("gold", 4321),
   );
   // The record is written on the next 2 s tick.
   await page.waitForTimeout(2500);
   await page.reload();
-  await home(page);
+  await shown(page, "Canvas/VIEW_LAYER/HomeView");
   expect(await gold(page)).toBe(4321);
 
   await page.waitForTimeout(2500);
@@ -48,7 +39,7 @@ test("the save survives a reload in the browser, and a damaged one comes back fr
     localStorage.removeItem("user_1");
   });
   await page.reload();
-  await home(page);
+  await shown(page, "Canvas/VIEW_LAYER/HomeView");
   expect(await gold(page)).toBe(4321);
   const tip = await page.waitForFunction(
     () => {

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
+import { type NodeInfo, node, shown, tap, watch } from "./support/nodes";
 
-type NodeInfo = { activeInHierarchy: boolean; rect: { x: number; y: number; width: number; height: number } };
 type Sdk = {
   scriptVideo(answer: "watched" | "closed" | "failed" | "silent", delay?: number): void;
   videoReward(): void;
@@ -18,36 +18,13 @@ const DIALOG = "Canvas/PolicyMini";
 const PRELOADING = "Canvas/Preloading";
 const HOME = "Canvas/VIEW_LAYER/HomeView";
 
-function shown(page: Page, path: string, timeout = 30_000): Promise<unknown> {
-  return page.waitForFunction(
-    (p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy === true,
-    path,
-    {
-      timeout,
-    },
-  );
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  const n = await page.evaluate((p) => (window as unknown as Win).__game!.find(p), path);
-  expect(n, path).not.toBeNull();
-  await page.mouse.click(n!.rect.x + n!.rect.width / 2, n!.rect.y + n!.rect.height / 2);
-}
-
 function agreed(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem("AgreePolicy"));
 }
 
-/** Every console error and failed request of the page. */
-function watch(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  page.on("response", (r) => {
-    if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
-  });
+/** Every console error, failed answer and failed request of the page. */
+function watchAll(page: Page): string[] {
+  const errors = watch(page, { http: true });
   // A reload aborts what the page was still loading; that is no failure of the game.
   page.on("requestfailed", (r) => {
     if (r.failure()?.errorText !== "net::ERR_ABORTED") errors.push(`failed ${r.url()}`);
@@ -61,16 +38,13 @@ test.describe("first run", () => {
   test("the consent dialog over the preloading screen: refuse ends the game, agree is remembered", async ({
     page,
   }) => {
-    const errors = watch(page);
+    const errors = watchAll(page);
     await page.goto("/");
     await shown(page, DIALOG);
     await shown(page, PRELOADING);
     await page.waitForTimeout(400);
     // A tap beside the dialog's card changes nothing: the dialog stays and the game waits.
-    const frame = await page.evaluate(
-      (p) => (window as unknown as Win).__game!.find(p)!.rect,
-      `${DIALOG}/Control/Frame`,
-    );
+    const frame = (await node(page, `${DIALOG}/Control/Frame`))!.rect;
     await page.mouse.click(frame.x + frame.width / 2, Math.max(4, frame.y - 40));
     await page.waitForTimeout(1500);
     expect(await page.evaluate(() => (window as unknown as Win).__game!.sceneName())).toBe("splash");
@@ -95,7 +69,7 @@ test.describe("first run", () => {
     await page.reload();
     await page.waitForFunction(() => (window as unknown as Win).__game?.sceneName() === "splash");
     await shown(page, HOME);
-    expect(await page.evaluate((p) => (window as unknown as Win).__game!.find(p), DIALOG)).toBeNull();
+    expect(await node(page, DIALOG)).toBeNull();
     await page.waitForTimeout(300);
     await page.screenshot({ path: "test-results/sdk-remembered.png" });
     expect(errors).toEqual([]);
@@ -105,7 +79,7 @@ test.describe("first run", () => {
 test("with consent stored the preloading screen passes on its own; timings are reported", async ({
   page,
 }) => {
-  const errors = watch(page);
+  const errors = watchAll(page);
   await page.addInitScript(() => {
     const w = window as unknown as Win;
     w.__frames = { longest: 0, splashEnd: 0 };
@@ -154,7 +128,7 @@ test("with consent stored the preloading screen passes on its own; timings are r
 test("rewarded videos through getVideoShareReward: watched grants once, closed early and failed grant nothing", async ({
   page,
 }) => {
-  const errors = watch(page);
+  const errors = watchAll(page);
   await page.goto("/");
   await shown(page, HOME);
   const sdk = <T>(fn: (s: Sdk) => T) =>

@@ -1,45 +1,29 @@
 import { expect, type Page, test } from "@playwright/test";
+import {
+  countNodes,
+  frameSummary,
+  type NodeInfo,
+  restartWith,
+  sampleFrames,
+  shown,
+  stopFrames,
+  type TestBattle,
+  tap,
+  watch,
+} from "./support/nodes";
 
-type Rect = { x: number; y: number; width: number; height: number };
-type Battle = {
-  status: number;
-  setTimeScale(scale: number): void;
-  addSkill(id: number): void;
-  healHero(): void;
-  keepHeroAlive(): void;
-  dismiss(): void;
-  monsterCount: number;
-  gameTime: number;
-};
 type Game = {
   director: { totalTime: number };
-  find(path: string): { activeInHierarchy: boolean; rect: Rect } | null;
+  find(path: string): NodeInfo | null;
   findAll(name: string): string[];
-  extras: { battle?: Battle };
+  extras: { battle?: TestBattle };
   app: { local: { setValue(key: string, value: unknown): void; isUpdate: boolean } };
 };
-type Win = { __game?: Game; __frames?: number[]; __sampling?: boolean };
+type Win = { __game?: Game };
 
 const HOME = "Canvas/VIEW_LAYER/HomeView";
 const START = `${HOME}/content/BattlePage/btnStart`;
 const GAME = "Canvas/GAME_LAYER/GameView";
-
-async function shown(page: Page, path: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(
-    (p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy === true,
-    path,
-    {
-      timeout,
-    },
-  );
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  const info = await page.evaluate((p) => (window as unknown as Win).__game!.find(p), path);
-  expect(info, path).not.toBeNull();
-  const r = info!.rect;
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
 
 /** Skills picked as from the offer; an id given n times is raised to level n. */
 async function grant(page: Page, ids: readonly (readonly [number, number])[]): Promise<void> {
@@ -52,13 +36,6 @@ async function grant(page: Page, ids: readonly (readonly [number, number])[]): P
     ids as [number, number][],
   );
 }
-
-/** Live element nodes of the given tree names. */
-const count = (page: Page, names: readonly string[]) =>
-  page.evaluate(
-    (ns) => ns.reduce((n, name) => n + (window as unknown as Win).__game!.findAll(name).length, 0),
-    [...names],
-  );
 
 const OFFER = "Canvas/VIEW_LAYER/SkillView";
 const FIRST_CARD = `${OFFER}/content/skills/item1`;
@@ -156,21 +133,10 @@ const EVOLVE = [
 
 test("each weapon family fires in a battle of chapter 1, and six evolutions at once", async ({ page }) => {
   test.setTimeout(240_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
+  const errors = watch(page);
   page.on("requestfailed", (r) => errors.push(`missing ${r.url()}`));
 
-  await page.goto("/");
-  await shown(page, HOME);
-  await page.evaluate(() =>
-    (window as unknown as Win).__game!.app.local.setValue("guide", { Novicepass: 1, skin: 1 }),
-  );
-  await page.waitForFunction(() => (window as unknown as Win).__game!.app.local.isUpdate === false);
-  await page.reload();
-  await shown(page, START);
+  await restartWith(page, { guide: { Novicepass: 1, skin: 1 } }, START);
   await tap(page, START);
   await shown(page, GAME);
   await page.waitForFunction(() => (window as unknown as Win).__game?.extras.battle?.status === 1);
@@ -242,12 +208,12 @@ test("each weapon family fires in a battle of chapter 1, and six evolutions at o
     if (trees.length > 0) {
       // The family's elements are on the map within a few seconds of battle time.
       const ran = await runClock(page);
-      const seen = await until(page, async () => (await count(page, trees)) > 0, 90_000);
+      const seen = await until(page, async () => (await countNodes(page, trees)) > 0, 90_000);
       const after = await ran();
       expect.soft(seen && after <= 5, `${name} fires (seen ${seen} after ${after.toFixed(1)} s)`).toBe(true);
     } else await hold(page, 2.5);
     await page.screenshot({ path: `test-results/skills-${name}.png` });
-    console.log(`${name}: ${await count(page, ["FloatNum"])} numbers floating`);
+    console.log(`${name}: ${await countNodes(page, ["FloatNum"])} numbers floating`);
   }
 
   // Six weapons at level 5 with their items, evolved.
@@ -259,38 +225,17 @@ test("each weapon family fires in a battle of chapter 1, and six evolutions at o
     page,
     EVOLVE.map(([, top]) => [top, 1] as const),
   );
-  await page.evaluate(() => {
-    const w = window as unknown as Win;
-    w.__frames = [];
-    w.__sampling = true;
-    let last = performance.now();
-    const tick = (now: number) => {
-      w.__frames!.push(now - last);
-      last = now;
-      if (w.__sampling) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await sampleFrames(page);
   // Counted as soon as they show: six evolved weapons may clear the last wave and end the battle
   // before the hold is over.
   const evolved = await until(
     page,
-    async () => (await count(page, ["forcefieldMax", "gyroMax", "axeMax"])) > 0,
+    async () => (await countNodes(page, ["forcefieldMax", "gyroMax", "axeMax"])) > 0,
     30_000,
   );
   await hold(page, 4);
   await page.screenshot({ path: "test-results/skills-evolved.png" });
-  const frames = await page.evaluate(() => {
-    const w = window as unknown as Win;
-    w.__sampling = false;
-    return w.__frames!.slice(5);
-  });
-  const sorted = [...frames].sort((a, b) => a - b);
-  console.log(
-    `evolved battle frame ms: median ${sorted[Math.floor(sorted.length / 2)]!.toFixed(2)}, p95 ${sorted[
-      Math.floor(sorted.length * 0.95)
-    ]!.toFixed(2)} over ${frames.length} frames`,
-  );
+  console.log(`evolved battle frame ms: ${frameSummary(await stopFrames(page))}`);
   expect(evolved, "an evolved weapon's elements show").toBe(true);
   // Known open fault: when six evolved weapons win the battle, a page error "reading 'isValid'" is
   // thrown at the battle's end; it is tracked on the skills issue and is to be mended, not hidden.

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
+import { type NodeInfo, shown } from "./support/nodes";
 
-type NodeInfo = { activeInHierarchy: boolean; rect: { x: number; y: number; width: number; height: number } };
 type Progress = { value: number; desc: string };
 type Game = {
   find(path: string): NodeInfo | null;
@@ -12,16 +12,6 @@ type Win = { __game?: Game; __progress?: Progress[] };
 
 const LOADING = "Canvas/TOP_LAYER/LoadingView";
 const HOME = "Canvas/VIEW_LAYER/HomeView";
-
-function shown(page: Page, path: string, timeout = 30_000): Promise<unknown> {
-  return page.waitForFunction(
-    (p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy === true,
-    path,
-    {
-      timeout,
-    },
-  );
-}
 
 /** The text under the loading bar. */
 function barText(page: Page): Promise<string> {

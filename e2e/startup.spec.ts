@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { shown, watch } from "./support/nodes";
 
 type Handle = {
   sceneName(): string | null;
@@ -8,15 +9,7 @@ type Handle = {
 test("the game starts in Chromium and goes from the splash through the loading screen to the home view", async ({
   page,
 }) => {
-  const errors: string[] = [];
-  const missing: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  page.on("response", (r) => {
-    if (r.status() >= 400) missing.push(r.url());
-  });
+  const errors = watch(page, { http: true });
 
   await page.goto("/");
   await page.waitForFunction(
@@ -30,13 +23,7 @@ test("the game starts in Chromium and goes from the splash through the loading s
       timeout: 15_000,
     },
   );
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __game: Handle }).__game.find("Canvas/VIEW_LAYER/HomeView")
-        ?.activeInHierarchy === true,
-    null,
-    { timeout: 30_000 },
-  );
+  await shown(page, "Canvas/VIEW_LAYER/HomeView");
   // Let a few frames draw before the picture.
   await page.waitForTimeout(300);
   const home = await page.evaluate(() =>
@@ -54,5 +41,4 @@ test("the game starts in Chromium and goes from the splash through the loading s
   expect(box!.width).toBeGreaterThan(100);
   await page.screenshot({ path: "test-results/main.png" });
   expect(errors).toEqual([]);
-  expect(missing).toEqual([]);
 });

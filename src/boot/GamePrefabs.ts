@@ -9,6 +9,8 @@ import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
 import { EvolvePagePrefab } from "../screens/growth/EvolvePage.prefab";
 import { FreeWealthViewPrefab } from "../screens/growth/FreeWealthView.prefab";
 import { GeneLackViewPrefab } from "../screens/growth/GeneLackView.prefab";
+import { ProbabilityViewPrefab } from "../screens/growth/ProbabilityView.prefab";
+import { ShopPagePrefab } from "../screens/growth/ShopPage.prefab";
 import { BattlePagePrefab } from "../screens/home/BattlePage.prefab";
 import { btnDrawBlockPrefab } from "../screens/home/btnDrawBlock.prefab";
 import { ContinueGameViewPrefab } from "../screens/home/ContinueGameView.prefab";
@@ -53,6 +55,8 @@ export class GamePrefabs {
     FreeWealthViewPrefab,
     EvolvePagePrefab,
     GeneLackViewPrefab,
+    ShopPagePrefab,
+    ProbabilityViewPrefab,
     WaitingViewPrefab,
     ReturnMaterialViewPrefab,
     UserInfoViewPrefab,

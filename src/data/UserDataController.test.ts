@@ -40,7 +40,7 @@ const TABLES: ConfJson = {
     { id: 2, chapter: 2, index: 1, need_time: 300, coin: 0, gem: 0 },
   ],
   challengeConf: [
-    { id: 7, chapter: 1, index: 1, chapter_id: 1001, gem: 30, drawing: 2, equip: 1, gene: 5 },
+    { id: 7, chapter: 1, index: 1, chapter_id: 1001, gem: 30, gold: 120, drawing: 2, equip: 1, gene: 5 },
     { id: 8, chapter: 1, index: 2, chapter_id: 1002, gem: 0, drawing: 0, equip: 0, gene: 4 },
     { id: 9, chapter: 1, index: 3, chapter_id: 1003, gem: 0, drawing: 0, equip: 0, gene: 0 },
   ],
@@ -560,14 +560,15 @@ describe("challenges", () => {
     b.user.passChallengeFb(1001);
     b.user.getChallengeReward(stage);
     b.user.getChallengeReward(stage);
-    expect([b.user.gem, b.user.gene]).toEqual([30, 5]);
+    expect([b.user.gem, b.user.gold, b.user.gene]).toEqual([30, 120, 5]);
     expect(b.opened).toHaveBeenCalledTimes(1);
     const [id, , data] = b.opened.mock.calls[0];
     expect(id).toBe(UIEnum.ReturnMaterialView);
     const list = (data as { profitList: { type: number }[] }).profitList;
     expect(list[0]).toEqual({ type: Prop.Gem, profit: { num: 30 } });
+    expect(list[1]).toEqual({ type: Prop.gold, profit: { num: 120 } });
     expect(list.at(-1)).toEqual({ type: Prop.gene, profit: { num: 5 } });
-    expect(list.slice(1, -1).map((r) => r.type)).toContain(Prop.equip);
+    expect(list.slice(2, -1).map((r) => r.type)).toContain(Prop.equip);
     const drawn = (b.app.local.getValue("drawing") as { quantity: number }[]).reduce(
       (n, d) => n + d.quantity,
       0,

@@ -592,7 +592,7 @@ export class UserDataController extends Singleton<UserDataController>() {
     return this.challengeIndex.get(id);
   }
 
-  /** Claims a passed stage's chest once; a stage not passed, or whose chest is claimed, gives nothing. */
+  /** Claims a passed stage's chest once (everything its detail lists); a stage not passed, or whose chest is claimed, gives nothing. */
   getChallengeReward(row: IChallengeVo): void {
     const record = this.challengeIndex.get(row.id);
     if (record?.status !== 1) return;
@@ -601,6 +601,12 @@ export class UserDataController extends Singleton<UserDataController>() {
     if (row.gem > 0) {
       this.addGem(row.gem, true);
       list.push({ type: Prop.Gem, profit: { num: row.gem } });
+    }
+    // The detail dialog lists the stage's gold, so the chest pays it too.
+    const gold = row.gold ?? 0;
+    if (gold > 0) {
+      this.addGold(gold, true);
+      list.push({ type: Prop.gold, profit: { num: gold } });
     }
     list.push(...conf.PrizeConf.grantRandomDraw(row.drawing));
     for (let i = 0; i < row.equip; i++) {

@@ -138,3 +138,25 @@ describe("seven-day programme", () => {
     expect(draws.length).toBe(count);
   });
 });
+
+describe("reads between ticks", () => {
+  test("the red dot and the day number follow each change, also between hourly ticks and with the clock set back", async () => {
+    const clock = new ManualClock(at(1, 23, 59));
+    const b = await boot(new MemoryStorage(), clock);
+    const rows = b.rows(DayAssign.kill_monster);
+    expect(b.a.isRedPoint).toBe(false);
+    b.a.setProg(rows[1].prog, DayAssign.kill_monster);
+    expect([b.a.isRedPoint, b.a.getProg(rows[1])]).toEqual([true, false]);
+    // Past midnight without a tick: the next read sees day 2, so its step claims.
+    clock.set(at(2, 0, 1));
+    expect(b.a.getProg(rows[1])).toBe(true);
+    expect(b.a.deblockingDay).toBe(2);
+    expect(b.a.getProg(rows[0])).toBe(true);
+    // Both steps claimed; the chest the points reached keeps the dot on until it is opened.
+    const chestDue = b.a.record.assignReward.acquire.includes(2);
+    expect(b.a.isRedPoint).toBe(chestDue);
+    clock.set(at(1, 12));
+    b.a.setProg(rows[2].prog, DayAssign.kill_monster);
+    expect([b.a.deblockingDay, b.a.isRedPoint, b.a.getProg(rows[2])]).toEqual([2, true, false]);
+  });
+});

@@ -65,6 +65,12 @@ export class AssignmentController extends Singleton<AssignmentController>() {
   kill_boss = 0;
   /** The last value each caller reported, whether or not the programme runs (memory only). */
   readonly progress = new Map<DayAssign, number>();
+  /** The clock span over which the last tick still holds (the clock moving back ends it). */
+  private tickedAt = 0;
+  private tickedUntil = 0;
+  /** The record the cached red dot was read from; none once a state may have moved. */
+  private dotRecord: AssignmentRecord | null = null;
+  private dot = false;
 
   static closedRecord(): AssignmentRecord {
     return { isOpen: 0, startTime: 0, assignReward: { quantity: 0, acquire: [] }, progData: [] };
@@ -105,6 +111,7 @@ export class AssignmentController extends Singleton<AssignmentController>() {
 
   setStorage(record: AssignmentRecord): void {
     this.record = record;
+    this.tickedUntil = 0;
     app.local.setValue(KEY, record);
   }
 
@@ -123,15 +130,30 @@ export class AssignmentController extends Singleton<AssignmentController>() {
     else if (type === DayAssign.kill_monster) this.kill_monster = value;
     else if (type === DayAssign.kill_boss) this.kill_boss = value;
     if (!this.running()) return;
-    const prog = this.record.progData.find((p) => p.type === type);
-    if (!prog) return;
+    // The records stand in type order (checked at load), so a type is its own index.
+    const prog = this.record.progData[type];
+    if (!prog || prog.type !== type) return;
     prog.prog = value;
     const rows = ConfData.inst.assignmentConf.getEachAssigns(type);
     for (let i = 0; i < rows.length && i < prog.alreadyGet.length; i++) {
       if (value < rows[i].prog) break;
-      if (prog.alreadyGet[i] === AssignState.pending) prog.alreadyGet[i] = AssignState.claimable;
+      if (prog.alreadyGet[i] === AssignState.pending) {
+        prog.alreadyGet[i] = AssignState.claimable;
+        this.dotRecord = null;
+      }
     }
-    this.changed();
+    this.changed(false);
+  }
+
+  /** Whether some chest or some step of any day is claimable (the lobby's red dot). */
+  get isRedPoint(): boolean {
+    if (!this.isOpen) return false;
+    const r = this.record;
+    if (this.dotRecord === r) return this.dot;
+    this.dotRecord = r;
+    this.dot = r.assignReward.acquire.includes(AssignState.claimable);
+    for (const p of r.progData) if (p.alreadyGet.includes(AssignState.claimable)) this.dot = true;
+    return this.dot;
   }
 
   /**
@@ -183,6 +205,9 @@ export class AssignmentController extends Singleton<AssignmentController>() {
     const now = Host.clock.now();
     const start = this.record.startTime;
     const remaining = Math.max(0, start + WEEK_MS - now);
+    // Nothing this tick computes for the reads changes before the next whole hour of the programme.
+    this.tickedAt = now;
+    this.tickedUntil = now + (remaining % HOUR_MS);
     this.day = Math.floor(remaining / DAY_MS);
     this.hour = Math.floor((remaining % DAY_MS) / HOUR_MS);
     this.refreshIn = Math.floor((remaining / 1000) % 3600) + 1;
@@ -222,8 +247,10 @@ export class AssignmentController extends Singleton<AssignmentController>() {
     if (this.isOpen && this.renovateFun) app.timer.once(this, this.onRefresh, this.refreshIn);
   }
 
+  /** Ticks first, so the day number is today's; a read within the same hour as the last tick skips it. */
   private running(): boolean {
-    this.downTime();
+    const now = Host.clock.now();
+    if (!(this.isOpen && now >= this.tickedAt && now < this.tickedUntil)) this.downTime();
     return this.isOpen;
   }
 
@@ -237,7 +264,9 @@ export class AssignmentController extends Singleton<AssignmentController>() {
     Logger.log("任务结束");
   }
 
-  private changed(): void {
+  /** Writes the record and tells the game; `states` false when no step or chest state moved. */
+  private changed(states = true): void {
+    if (states) this.dotRecord = null;
     app.local.setValue(KEY, this.record);
     app.event.emit(EventType.Battle_Assign_Change);
   }

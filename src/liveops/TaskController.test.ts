@@ -178,3 +178,62 @@ describe("honour tasks", () => {
     expect(b.tasks.finishHonourTask(entry)).toBe(false);
   });
 });
+
+describe("counter events against the full evaluation", () => {
+  test("after every event of a seeded sequence the lists, their order, stars and dots equal a full pass", async () => {
+    const b = await boot();
+    const { SeededRandom } = await import("../engine/testing/SeededRandom");
+    const rnd = new SeededRandom(7);
+    const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd.random() * list.length)]!;
+    const dailyKeys = [
+      "signIn",
+      "chapter",
+      "chapterBox",
+      "challenge",
+      "equip_lv_up",
+      "fast_patrol",
+      "patrol",
+      "video",
+      "chest",
+    ];
+    const weekKeys = [
+      "equip_lv_up",
+      "chapter",
+      "challenge",
+      "kill_boss",
+      "chapterBox",
+      "video",
+      "signIn",
+      "patrol",
+      "chest",
+    ];
+    const honourKeys = ["use_gold", "chapterBox", "pass", "equips", "use_gem"];
+    const t = b.tasks;
+    const state = () => ({
+      daily: b.row(t.dailyList),
+      week: b.row(t.weekList),
+      honour: b.row(t.honourList),
+      chests: [...t.dailyRewardList, ...t.weekRewardList].map((c) => `${c.data.id}:${c.status}`),
+      stars: [t.dailyStar, t.weekStar],
+      dots: [t.isDailyRp, t.isWeekRp, t.isHonourRp, t.isRedPoint],
+    });
+    for (let i = 0; i < 400; i++) {
+      const r = rnd.random();
+      if (r < 0.35) t.addDaily(pick(dailyKeys), 1 + Math.floor(rnd.random() * 2));
+      else if (r < 0.7) t.addWeek(pick(weekKeys), 1 + Math.floor(rnd.random() * 3));
+      else if (r < 0.8) t.addHonour(pick(honourKeys), 1 + Math.floor(rnd.random() * 50));
+      else if (r < 0.88) t.finishDailyTask(pick(t.dailyList).data.id);
+      else if (r < 0.94) t.finishWeekTask(pick(t.weekList).data.id);
+      else t.getTaskProgressAward(pick([...t.dailyRewardList, ...t.weekRewardList]).data.id);
+      const seen = state();
+      t.updateRewards();
+      t.updateDaily();
+      t.updateWeek();
+      t.updateHonour();
+      expect(state(), `event ${i}`).toEqual(seen);
+    }
+    // The sequence reached claims and chests, so the comparison covered every kind of change.
+    expect(t.dailyStar).toBeGreaterThan(20);
+    expect(t.dailyRewardList.some((c) => c.status === 2)).toBe(true);
+  });
+});

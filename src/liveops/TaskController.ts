@@ -59,6 +59,7 @@ const WEEK_KEYS = [
 ];
 const HONOUR_KEYS = ["", "use_gold", "chapterBox", "chapter", "pass", "equips", "talent", "level", "use_gem"];
 const HONOUR_CHAPTER = 3;
+const NONE: readonly TaskEntry[] = [];
 
 /**
  * Daily, weekly and lifetime (honour) tasks with their counters, and the star chests. Every claim
@@ -81,6 +82,12 @@ export class TaskController extends Singleton<TaskController>() {
   private honourRp = false;
   /** Honour types whose chapter task has left the list for this process. */
   private readonly honourGone = new Set<number>();
+  /** The entries of each daily and weekly list by the counter they read. */
+  private readonly readers = new Map<TaskEntry[], Map<string, TaskEntry[]>>();
+  /** Set by an evaluation: the list's order may have changed. */
+  private moved = false;
+  /** Saved records already checked for soundness (the save layer replaces a record to reset it). */
+  private readonly checked = new WeakSet<object>();
 
   get isDailyRp(): boolean {
     return this.dailyTaskRp || this.dailyChestRp;
@@ -225,8 +232,9 @@ export class TaskController extends Singleton<TaskController>() {
       this.dailyList = this.build(ConfData.inst.taskConf.getDailyList(), TaskKind.daily);
     const done = this.ids("dailyTask");
     const counters = this.counters("dailyData");
-    this.dailyTaskRp = this.evaluate(this.dailyList, DAILY_KEYS, done, counters, key, true);
-    this.sort(this.dailyList);
+    const was = this.dailyTaskRp;
+    this.dailyTaskRp = this.evaluate(this.dailyList, DAILY_KEYS, done, counters, key, true, was);
+    if (key === undefined || this.moved) this.sort(this.dailyList);
   }
 
   updateWeek(key?: string): void {
@@ -234,8 +242,9 @@ export class TaskController extends Singleton<TaskController>() {
       this.weekList = this.build(ConfData.inst.taskConf.getWeakList(), TaskKind.weekly);
     const done = this.ids("weekTask");
     const counters = this.counters("weekData");
-    this.weekTaskRp = this.evaluate(this.weekList, WEEK_KEYS, done, counters, key, false);
-    this.sort(this.weekList);
+    const was = this.weekTaskRp;
+    this.weekTaskRp = this.evaluate(this.weekList, WEEK_KEYS, done, counters, key, false, was);
+    if (key === undefined || this.moved) this.sort(this.weekList);
   }
 
   updateHonour(key?: string): void {
@@ -291,20 +300,27 @@ export class TaskController extends Singleton<TaskController>() {
 
   /** Claimable first, then in progress by share done, then claimed; ties by row id. Stable. */
   sort(list: TaskEntry[]): void {
-    list.sort((a, b) => {
-      if (a.status !== b.status) {
-        if (a.status === 1) return -1;
-        if (b.status === 1) return 1;
-        return a.status - b.status;
+    // A counter event mostly leaves the order as it was: check in one pass before sorting.
+    for (let i = 1; i < list.length; i++) {
+      if (TaskController.order(list[i - 1]!, list[i]!) > 0) {
+        list.sort(TaskController.order);
+        return;
       }
-      if (a.status === 0 && (a.count > 0 || b.count > 0)) {
-        const ra = a.needCount > 0 ? a.count / a.needCount : 0;
-        const rb = b.needCount > 0 ? b.count / b.needCount : 0;
-        if (ra !== rb) return rb - ra;
-        return 0;
-      }
-      return a.data.id - b.data.id;
-    });
+    }
+  }
+
+  private static order(a: TaskEntry, b: TaskEntry): number {
+    if (a.status !== b.status) {
+      if (a.status === 1) return -1;
+      if (b.status === 1) return 1;
+      return a.status - b.status;
+    }
+    if (a.status === 0 && (a.count > 0 || b.count > 0)) {
+      const ra = a.needCount > 0 ? a.count / a.needCount : 0;
+      const rb = b.needCount > 0 ? b.count / b.needCount : 0;
+      return rb - ra;
+    }
+    return a.data.id - b.data.id;
   }
 
   private finishTask(id: number, list: TaskEntry[], key: string, kind: number): boolean {
@@ -341,11 +357,32 @@ export class TaskController extends Singleton<TaskController>() {
     return true;
   }
 
+  /** The entries of a new list, with their index by the counter they read. */
   private build(rows: readonly ITaskVo[], kind: number): TaskEntry[] {
-    return rows.map((data) => ({ status: 0, type: kind, data, count: 0, needCount: data.count }));
+    const list: TaskEntry[] = rows.map((data) => ({
+      status: 0,
+      type: kind,
+      data,
+      count: 0,
+      needCount: data.count,
+    }));
+    const keys = kind === TaskKind.daily ? DAILY_KEYS : WEEK_KEYS;
+    const byKey = new Map<string, TaskEntry[]>();
+    for (const entry of list) {
+      const reads = keys[entry.data.type] ?? "";
+      const group = byKey.get(reads);
+      if (group) group.push(entry);
+      else byKey.set(reads, [entry]);
+    }
+    this.readers.set(list, byKey);
+    return list;
   }
 
-  /** Sets status and progress of the entries reading `key` (all without one); whether one is claimable. */
+  /**
+   * Sets status and progress of the entries reading `key` (all without one) and answers whether one of
+   * the list is claimable. With a key only its readers are visited: the flag is recounted only when a
+   * status changed, and `moved` tells whether the order may have changed.
+   */
   private evaluate(
     list: TaskEntry[],
     keys: readonly string[],
@@ -353,25 +390,31 @@ export class TaskController extends Singleton<TaskController>() {
     counters: Counters,
     key: string | undefined,
     loginDone: boolean,
+    flag: boolean,
   ): boolean {
-    let flag = false;
-    for (const entry of list) {
+    this.moved = false;
+    let statusChanged = key === undefined;
+    const visit = key === undefined ? list : (this.readers.get(list)?.get(key) ?? NONE);
+    for (const entry of visit) {
       const row = entry.data as ITaskVo;
       const reads = keys[row.type] ?? "";
-      if (key === undefined || reads === key) {
-        entry.needCount = row.count;
-        if (done.includes(row.id)) entry.status = 2;
-        else if (loginDone && row.type <= 1) {
-          entry.status = 1;
-          entry.count = 1;
-        } else {
-          entry.count = reads === "" ? 0 : (counters[reads] ?? 0);
-          entry.status = entry.count >= row.count ? 1 : 0;
-        }
+      const status = entry.status;
+      const count = entry.count;
+      entry.needCount = row.count;
+      if (done.includes(row.id)) entry.status = 2;
+      else if (loginDone && row.type <= 1) {
+        entry.status = 1;
+        entry.count = 1;
+      } else {
+        entry.count = reads === "" ? 0 : (counters[reads] ?? 0);
+        entry.status = entry.count >= row.count ? 1 : 0;
       }
-      if (entry.status === 1) flag = true;
+      if (entry.status !== status) statusChanged = true;
+      if (entry.status !== status || (entry.status === 0 && entry.count !== count)) this.moved = true;
     }
-    return flag;
+    if (!statusChanged) return flag;
+    for (const entry of list) if (entry.status === 1) return true;
+    return false;
   }
 
   private evaluateChests(list: StarChestEntry[], done: readonly number[], stars: number): boolean {
@@ -409,13 +452,17 @@ export class TaskController extends Singleton<TaskController>() {
   /** The live counter record; a corrupt one is replaced by an empty one (missing keys count 0). */
   private counters(record: string): Counters {
     const stored = app.local.getValue(record);
+    // Only this controller writes the counters, with numbers: a record once checked stays sound.
+    if (this.checked.has(stored as object)) return stored as Counters;
     if (typeof stored === "object" && stored !== null && !Array.isArray(stored)) {
       const counters = stored as Counters;
       for (const key of Object.keys(counters))
         if (typeof counters[key] !== "number" || !Number.isFinite(counters[key])) delete counters[key];
+      this.checked.add(counters);
       return counters;
     }
     const fresh: Counters = {};
+    this.checked.add(fresh);
     app.local.setValue(record, fresh);
     return fresh;
   }
@@ -423,8 +470,13 @@ export class TaskController extends Singleton<TaskController>() {
   /** The live list of claimed ids; a corrupt one keeps its whole-number ids only. */
   private ids(record: string): number[] {
     const stored = app.local.getValue(record);
-    if (Array.isArray(stored) && stored.every((id) => Number.isInteger(id))) return stored as number[];
+    if (this.checked.has(stored as object)) return stored as number[];
+    if (Array.isArray(stored) && stored.every((id) => Number.isInteger(id))) {
+      this.checked.add(stored);
+      return stored as number[];
+    }
     const kept = Array.isArray(stored) ? stored.filter((id): id is number => Number.isInteger(id)) : [];
+    this.checked.add(kept);
     app.local.setValue(record, kept);
     return kept;
   }

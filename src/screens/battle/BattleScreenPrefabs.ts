@@ -1,6 +1,8 @@
 import type { PrefabBuilder } from "../../framework/launch/PrefabCatalog";
 import { BattleResultPrefab } from "./BattleResultPrefab";
 import { ChapterRewardViewPrefab } from "./ChapterRewardView.prefab";
+import { ChoseChapterViewPrefab } from "./ChoseChapterView.prefab";
+import { chapterItemPrefab } from "./chapterItem.prefab";
 import { DeathLvUpViewPrefab } from "./DeathLvUpView.prefab";
 import { DeathTipsViewPrefab } from "./DeathTipsView.prefab";
 import { GameSpeedViewPrefab } from "./GameSpeedView.prefab";
@@ -23,5 +25,7 @@ export const BattleScreenPrefabs: readonly PrefabBuilder[] = [
   DeathTipsViewPrefab,
   DeathLvUpViewPrefab,
   ChapterRewardViewPrefab,
+  ChoseChapterViewPrefab,
+  chapterItemPrefab,
   ...BattleResultPrefab.ALL,
 ];

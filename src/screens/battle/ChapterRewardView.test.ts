@@ -84,3 +84,26 @@ describe("chapter chests", () => {
     expect(view.btnGet!.active).toBe(false);
   });
 });
+
+describe("the test pass button", () => {
+  it.each([
+    { dev: true, mode: "development", desktop: true, shown: true },
+    { dev: false, mode: "test", desktop: true, shown: true },
+    { dev: false, mode: "production", desktop: true, shown: false },
+    { dev: true, mode: "development", desktop: false, shown: false },
+  ])("$mode build, desktop $desktop: shown $shown", async ({ dev, mode, desktop, shown }) => {
+    const { Host } = await import("../../engine/host/Host");
+    const { ChapterRewardViewPrefab } = await import("./ChapterRewardView.prefab");
+    vi.stubEnv("DEV", dev);
+    vi.stubEnv("MODE", mode);
+    vi.spyOn(Host, "isDesktopBrowser", "get").mockReturnValue(desktop);
+    try {
+      const view = ChapterRewardViewPrefab.build().getComponent(m.ChapterRewardView)!;
+      view.addBtn = view.node.getChildByPath("panel/addBtn");
+      view.initView();
+      expect(view.addBtn!.active).toBe(shown);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+});

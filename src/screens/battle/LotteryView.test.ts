@@ -1,39 +1,16 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BootedBattle } from "../../battle/view/BattleBoot";
-
-for (const level of ["log", "warn", "time", "timeEnd"] as const)
-  vi.spyOn(console, level).mockImplementation(() => {});
+import { ScreenBoot, type ScreenModules } from "./testing/ScreenBoot";
 
 let b: BootedBattle;
-let m: {
-  GameMgr: typeof import("../../battle/core/GameMgr").GameMgr;
-  HeroController: typeof import("../../battle/hero/HeroController").HeroController;
-  MathUtil: typeof import("../../framework/utils/MathUtil").MathUtil;
-  MVSDK: typeof import("../../SdkPlugin/core/MVSDK").MVSDK;
-  UIEnum: typeof import("../../framework/ui/UIEnum").UIEnum;
-  LayerEnum: typeof import("../../framework/ui/LayerEnum").LayerEnum;
-  LotteryView: typeof import("./LotteryView").LotteryView;
-};
+let m: ScreenModules;
 
 beforeAll(async () => {
-  const { BattleBoot } = await import("../../battle/view/BattleBoot");
-  b = await BattleBoot.start();
-  m = {
-    GameMgr: (await import("../../battle/core/GameMgr")).GameMgr,
-    HeroController: (await import("../../battle/hero/HeroController")).HeroController,
-    MathUtil: (await import("../../framework/utils/MathUtil")).MathUtil,
-    MVSDK: (await import("../../SdkPlugin/core/MVSDK")).MVSDK,
-    UIEnum: (await import("../../framework/ui/UIEnum")).UIEnum,
-    LayerEnum: (await import("../../framework/ui/LayerEnum")).LayerEnum,
-    LotteryView: (await import("./LotteryView")).LotteryView,
-  };
+  ({ b, m } = await ScreenBoot.start());
 }, 60_000);
 
 beforeEach(() => {
-  vi.restoreAllMocks();
-  for (const level of ["log", "warn", "time", "timeEnd"] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
-  m.MVSDK.sdk.reset();
+  ScreenBoot.fresh(m);
   b.game.app.gui.closeUI(m.UIEnum.LotteryView);
   m.GameMgr.inst.gamePause();
 });

@@ -1,55 +1,16 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BootedBattle } from "../../battle/view/BattleBoot";
-
-for (const level of ["log", "warn", "time", "timeEnd"] as const)
-  vi.spyOn(console, level).mockImplementation(() => {});
+import { ScreenBoot, type ScreenModules } from "./testing/ScreenBoot";
 
 let b: BootedBattle;
-let m: {
-  GameMgr: typeof import("../../battle/core/GameMgr").GameMgr;
-  HeroController: typeof import("../../battle/hero/HeroController").HeroController;
-  UserDataController: typeof import("../../data/UserDataController").UserDataController;
-  ConfData: typeof import("../../data/ConfData").ConfData;
-  EquipController: typeof import("../../growth/EquipController").EquipController;
-  DrawingController: typeof import("../../growth/DrawingController").DrawingController;
-  MVSDK: typeof import("../../SdkPlugin/core/MVSDK").MVSDK;
-  UIEnum: typeof import("../../framework/ui/UIEnum").UIEnum;
-  LayerEnum: typeof import("../../framework/ui/LayerEnum").LayerEnum;
-  BattleSettlement: typeof import("./BattleSettlement").BattleSettlement;
-  DeathSettlement: typeof import("./DeathSettlement").DeathSettlement;
-  WinEndlessView: typeof import("./WinEndlessView").WinEndlessView;
-  WinView: typeof import("./WinView").WinView;
-  ResultRewardType: typeof import("./ResultRewardType").ResultRewardType;
-  MathUtil: typeof import("../../framework/utils/MathUtil").MathUtil;
-};
+let m: ScreenModules;
 
 beforeAll(async () => {
-  const { BattleBoot } = await import("../../battle/view/BattleBoot");
-  b = await BattleBoot.start();
-  m = {
-    GameMgr: (await import("../../battle/core/GameMgr")).GameMgr,
-    HeroController: (await import("../../battle/hero/HeroController")).HeroController,
-    UserDataController: (await import("../../data/UserDataController")).UserDataController,
-    ConfData: (await import("../../data/ConfData")).ConfData,
-    EquipController: (await import("../../growth/EquipController")).EquipController,
-    DrawingController: (await import("../../growth/DrawingController")).DrawingController,
-    MVSDK: (await import("../../SdkPlugin/core/MVSDK")).MVSDK,
-    UIEnum: (await import("../../framework/ui/UIEnum")).UIEnum,
-    LayerEnum: (await import("../../framework/ui/LayerEnum")).LayerEnum,
-    BattleSettlement: (await import("./BattleSettlement")).BattleSettlement,
-    DeathSettlement: (await import("./DeathSettlement")).DeathSettlement,
-    WinEndlessView: (await import("./WinEndlessView")).WinEndlessView,
-    WinView: (await import("./WinView")).WinView,
-    ResultRewardType: (await import("./ResultRewardType")).ResultRewardType,
-    MathUtil: (await import("../../framework/utils/MathUtil")).MathUtil,
-  };
+  ({ b, m } = await ScreenBoot.start());
 }, 60_000);
 
 beforeEach(() => {
-  vi.restoreAllMocks();
-  for (const level of ["log", "warn", "time", "timeEnd"] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
-  m.MVSDK.sdk.reset();
+  ScreenBoot.fresh(m);
   vi.spyOn(m.HeroController, "getEquips").mockReturnValue([]);
   vi.spyOn(m.HeroController, "getDrawings").mockReturnValue([]);
   vi.spyOn(m.HeroController, "getGoods").mockReturnValue([]);
@@ -208,5 +169,70 @@ describe("the victory screen", () => {
     expect(gold.mock.calls.length).toBe(2 * granted);
     expect(gui.hasUI(m.UIEnum.WinView)).toBe(false);
     expect(m.MVSDK.sdk.hidden).toContain(6);
+  });
+});
+
+describe("the death victory", () => {
+  /** Opens the screen with the egg's rig at hand and its win action held until the test ends it. */
+  async function openHeld(chapter: number) {
+    const { CCSkeleton } = await import("../../framework/res/CCSkeleton");
+    m.GameMgr.inst.gamePause();
+    const gui = b.game.app.gui;
+    await gui.openUI(m.UIEnum.WinDeathView, m.LayerEnum.VIEW_LAYER, { chapter });
+    const view = gui.getUI(m.UIEnum.WinDeathView)!.getComponent(m.WinDeathView)!;
+    const spine = view.egg!.getComponent(CCSkeleton)!;
+    let eggDone: (() => void) | null = null;
+    const loaded = vi.spyOn(spine, "setSource").mockResolvedValue(true as never);
+    vi.spyOn(spine, "setSkin").mockImplementation(() => {});
+    vi.spyOn(spine, "setAnimation").mockImplementation((request) => {
+      eggDone = request.complete ?? null;
+    });
+    const finishEgg = async () => {
+      await b.game.harness.until(() => eggDone !== null, 600);
+      eggDone!();
+    };
+    return { view, loaded, finishEgg };
+  }
+
+  const shownCells = (view: import("./WinDeathView").WinDeathView) =>
+    view.content!.children.filter((c) => c.active).length;
+
+  it("grants at opening, shows the cells and buttons only after the egg, and leaving during the egg keeps the rewards", async () => {
+    vi.spyOn(m.HeroController, "getAtrr").mockReturnValue(0 as never);
+    const user = m.UserDataController.inst;
+    const gem = vi.spyOn(user, "addGem");
+    const gem0 = user.gem;
+    const { view, finishEgg } = await openHeld(5001);
+    const listed = view.items
+      .filter((i) => i.type === m.ResultRewardType.Gem)
+      .reduce((s, i) => s + i.value, 0);
+    expect(listed).toBeGreaterThan(0);
+    expect(user.gem - gem0).toBe(listed);
+    await b.game.harness.step(300);
+    expect(shownCells(view)).toBe(0);
+    expect(view.btnHome!.active).toBe(false);
+    await finishEgg();
+    await b.game.harness.until(() => view.btnHome!.active && view.btnDouble!.active, 600);
+    expect(shownCells(view)).toBe(view.items.filter((i) => i.value > 0).length);
+    expect(gem).toHaveBeenCalledTimes(1);
+
+    // Leaving during the egg: the rewards stay, and nothing is granted twice.
+    b.game.app.gui.closeUI(m.UIEnum.WinDeathView);
+    await openHeld(5001);
+    expect(gem).toHaveBeenCalledTimes(2);
+    b.game.app.gui.closeUI(m.UIEnum.WinDeathView);
+    await b.game.harness.step(300);
+    expect(gem).toHaveBeenCalledTimes(2);
+    expect(user.gem - gem0).toBe(2 * listed);
+  });
+
+  it("without a death row the egg is skipped and the rewards and buttons still show", async () => {
+    vi.spyOn(m.HeroController, "getAtrr").mockReturnValue(0 as never);
+    vi.spyOn(m.ConfData.inst.deathConf, "getDeathConfVoByChapter").mockReturnValue(undefined);
+    const { view, loaded } = await openHeld(5001);
+    await b.game.harness.until(() => view.btnHome!.active && view.btnDouble!.active, 600);
+    expect(loaded).not.toHaveBeenCalled();
+    expect(shownCells(view)).toBe(view.items.filter((i) => i.value > 0).length);
+    b.game.app.gui.closeUI(m.UIEnum.WinDeathView);
   });
 });

@@ -2,9 +2,9 @@ import { HudNodes } from "../../battle/hud/HudNodes";
 import { Node } from "../../engine/core/Node";
 import { KitNodes } from "../../framework/ui/KitNodes";
 import { Palette } from "../../framework/ui/Palette";
+import { ChapterNode } from "../battle/ChapterNode";
 import { ChapterRewardItem } from "../battle/ChapterRewardItem";
 import { HellChestBox } from "../battle/HellChestBox";
-import { ChapterNode } from "../battle/stand-ins/ChapterNode";
 import { BattlePage } from "./BattlePage";
 import { ModeBg } from "./ModeBg";
 import { UserInfoD } from "./UserInfoD";
@@ -148,10 +148,12 @@ export class BattlePagePrefab {
 
   private static chapter(): Node {
     const card = KitNodes.at(KitNodes.frame("chapter", "panel_bg", 520, 470), 0, 140);
-    card.addChild(KitNodes.at(KitNodes.picture("pic", "texture/chapter/chapter_1", "", 440, 264), 0, 52));
-    card.addChild(KitNodes.at(KitNodes.picture("name", "texture/chapter/name_1", "", 300, 90), 0, -118));
-    const state = KitNodes.label("stateLab", "", 26, Palette.text.light, 3);
-    card.addChild(KitNodes.at(state, 0, -190));
+    card.addChild(KitNodes.at(KitNodes.picture("iconSp", "texture/chapter/chapter_1", "", 440, 264), 0, 52));
+    card.addChild(
+      KitNodes.at(KitNodes.picture("chapterName", "texture/chapter/name_1", "", 300, 90), 0, -118),
+    );
+    const best = KitNodes.label("bestLab", "", 26, Palette.text.light, 3);
+    card.addChild(KitNodes.at(best, 0, -190));
     card.addComponent(ChapterNode);
     return card;
   }

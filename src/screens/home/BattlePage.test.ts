@@ -93,7 +93,7 @@ describe("lobby start and modes", () => {
         { id: 3, best_time: 95, isPass: 0 },
       ],
     });
-    const state = () => page.getChildByPath("chapter/stateLab")!.getComponent<Label>("Label")!.string;
+    const state = () => page.getChildByPath("chapter/bestLab")!.getComponent<Label>("Label")!.string;
     expect(card().chapter).toBe(3);
     expect(state()).toBe("最高生存时间:1分35秒");
     m.GameMgr.inst.chapter = 2;

@@ -32,9 +32,9 @@ import { ArrayUtil } from "../../framework/utils/ArrayUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { GuideController } from "../../guide/GuideController";
 import { GuideGroup } from "../../guide/GuideGroup";
+import type { ChapterNode } from "../battle/ChapterNode";
 import { ChapterRewardItem } from "../battle/ChapterRewardItem";
 import { HellChestBox } from "../battle/HellChestBox";
-import type { ChapterNode } from "../battle/stand-ins/ChapterNode";
 import { btnDrawBlockPrefab } from "./btnDrawBlock.prefab";
 
 /** The skin group's step on the lobby: its start button. */

@@ -9,13 +9,6 @@ import { HomePage } from "./HomePage";
 /** The stand-in pages: node name, page, title, picture and backdrop tint. */
 const PAGES = [
   {
-    name: "ShopPage",
-    page: MainPageType.Shop,
-    title: "商店",
-    icon: "icon_shop",
-    at: ResUtils.Prefabs.ShopPage,
-  },
-  {
     name: "EquipsPage",
     page: MainPageType.Equip,
     title: "装备",

@@ -13,7 +13,7 @@ import { GuideController } from "../../../guide/GuideController";
 const STEP_HERO = 61;
 
 /**
- * Stand-in for a home page whose screen a later subsystem builds (shop, equipment,
+ * Stand-in for a home page whose screen a later subsystem builds (equipment,
  * challenges): a card naming the feature with "即将开放". While shown it is the swipe page and takes
  * the swipes on its own node. The equipment stand-in also carries the hero button the skin tutorial
  * points at, which opens the hero screen.

@@ -1,0 +1,146 @@
+import { expect, type Page, test } from "@playwright/test";
+
+type NodeInfo = { activeInHierarchy: boolean; rect: { x: number; y: number; width: number; height: number } };
+type Game = {
+  find(path: string): NodeInfo | null;
+  extras: { sdk?: { scriptVideo(answer: "watched" | "closed" | "failed" | "silent", delay?: number): void } };
+  app: { local: { setValue(k: string, v: unknown): void; getValue(k: string): unknown } };
+};
+type Win = { __game?: Game };
+
+const HOME = "Canvas/VIEW_LAYER/HomeView";
+const SHOP = `${HOME}/content/ShopPage`;
+const MODULES = `${SHOP}/ScrollView/view/content/module`;
+const POPUP = "Canvas/VIEW_LAYER/ReturnMaterialView";
+const ODDS = "Canvas/VIEW_LAYER/ProbabilityView";
+const DONE = { Novicepass: 1, Equipment: 1, Evolution: 1, Challenge: 0, Patrol: 0, Activity: 0, skin: 1 };
+
+function shown(page: Page, path: string, yes = true, timeout = 30_000): Promise<unknown> {
+  return page.waitForFunction(
+    ([p, want]) =>
+      ((window as unknown as Win).__game?.find(p as string)?.activeInHierarchy === true) === want,
+    [path, yes] as const,
+    { timeout },
+  );
+}
+
+async function tap(page: Page, path: string): Promise<void> {
+  const n = await page.evaluate((p) => (window as unknown as Win).__game!.find(p), path);
+  expect(n, path).not.toBeNull();
+  await page.mouse.click(n!.rect.x + n!.rect.width / 2, n!.rect.y + n!.rect.height / 2);
+}
+
+function watch(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("response", (r) => {
+    if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
+  });
+  return errors;
+}
+
+/** A player past the tutorial with these saved values, after a restart, on the shop tab. */
+async function openShop(page: Page, save: Record<string, unknown>): Promise<void> {
+  await page.goto("/");
+  await shown(page, HOME);
+  await page.evaluate(
+    ([done, values]) => {
+      const local = (window as unknown as Win).__game!.app.local;
+      local.setValue("guide", done);
+      for (const [k, v] of Object.entries(values)) local.setValue(k, v);
+    },
+    [DONE, save] as const,
+  );
+  await page.waitForTimeout(2500);
+  await page.reload();
+  await shown(page, HOME);
+  await page.waitForTimeout(500);
+  await tap(page, `${HOME}/ui/btns/btnShop`);
+  await shown(page, SHOP);
+  await page.waitForTimeout(800);
+}
+
+/** Drags the shop's column up by `dy` screen pixels. */
+async function scroll(page: Page, dy: number): Promise<void> {
+  await page.mouse.move(225, 600);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(225, 600 - (dy * i) / 10);
+  await page.mouse.up();
+  await page.waitForTimeout(900);
+}
+
+const MARKET = `${MODULES}/moduleItem1`;
+const CHESTS = `${MODULES}/moduleItem2`;
+
+test("shop tab: the daily market with its countdown, free gems and discounts; a discounted good is bought", async ({
+  page,
+}) => {
+  const errors = watch(page);
+  await openShop(page, { gold: 200_000, gem: 5000 });
+  await page.screenshot({ path: "test-results/shop-page.png" });
+  const offers = await page.evaluate(() => {
+    const shop = (window as unknown as Win).__game!.app.local.getValue("ShopStorageData") as {
+      sixModuleStorageData: ({ commodityData: { discount: number; buy: number }[] } | null)[];
+    };
+    return shop.sixModuleStorageData[1]!.commodityData;
+  });
+  const slot = Math.max(
+    1,
+    offers.findIndex((o, i) => i > 0 && o.discount < 1),
+  );
+  await tap(page, `${MARKET}/layout/item${slot}/getBtn`);
+  await shown(page, POPUP);
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: "test-results/shop-bought.png" });
+  await page.mouse.click(225, 700);
+  await shown(page, POPUP, false);
+  await shown(page, `${MARKET}/layout/item${slot}/isGet`);
+
+  page.evaluate(() => (window as unknown as Win).__game!.extras.sdk!.scriptVideo("watched", 0.3));
+  await tap(page, `${MARKET}/layout/item0/getBtn`);
+  await tap(page, `${MARKET}/layout/item0/getBtn`);
+  await shown(page, POPUP);
+  await page.waitForTimeout(1200);
+  await page.mouse.click(225, 700);
+  await shown(page, POPUP, false);
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: "test-results/shop-free-gems.png" });
+  const gemCount = await page.evaluate(() =>
+    (window as unknown as Win).__game!.app.local.getValue("gemCount"),
+  );
+  expect(gemCount).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test("shop chests: a video opens the chest in the reward popup, the odds popup shows the rolled percents", async ({
+  page,
+}) => {
+  const errors = watch(page);
+  await openShop(page, { gold: 0, gem: 0 });
+  await scroll(page, 420);
+  await page.screenshot({ path: "test-results/shop-chests.png" });
+  await tap(page, `${CHESTS}/layout/item0/probabilityBtn`);
+  await shown(page, ODDS);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: "test-results/shop-odds.png" });
+  await tap(page, `${ODDS}/panel/closeBtn`);
+  await shown(page, ODDS, false);
+
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.sdk!.scriptVideo("watched", 0.3));
+  await tap(page, `${CHESTS}/layout/item0/adBtn`);
+  await shown(page, POPUP);
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: "test-results/shop-chest-opening.png" });
+  await page.waitForTimeout(1800);
+  await page.screenshot({ path: "test-results/shop-chest-open.png" });
+  await page.mouse.click(225, 700);
+  await shown(page, POPUP, false);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: "test-results/shop-chest-cooldown.png" });
+  await scroll(page, 500);
+  await page.screenshot({ path: "test-results/shop-super.png" });
+  expect(errors).toEqual([]);
+});

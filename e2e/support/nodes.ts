@@ -1,0 +1,180 @@
+import { expect, type Page } from "@playwright/test";
+
+/**
+ * What the browser tests share to reach the game through its test handle (`window.__game`, development
+ * and test builds only): nodes by scene path, the page's errors, a saved record put in place before a
+ * restart, the battle's clock and the page's frame times.
+ */
+
+export type Rect = { x: number; y: number; width: number; height: number };
+export type NodeInfo = { active: boolean; activeInHierarchy: boolean; rect: Rect };
+
+/** The running battle as the test handle exposes it (`extras.battle`). */
+export type TestBattle = {
+  readonly status: number;
+  readonly gameTime: number;
+  readonly monsters: number;
+  readonly monsterCount: number;
+  readonly gems: number;
+  /** Living monsters of a kind (1 mob, 2 elite, 3 boss, 4 fence post). */
+  countOf(type: number): number;
+  setTimeScale(scale: number): void;
+  dismiss(): void;
+  keepHeroAlive(): void;
+  strike(value: number): void;
+  giveExp(value: number): void;
+  collectChest(): void;
+  hitHero(value: number): void;
+  addSkill(id: number): void;
+  healHero(): void;
+  win(): void;
+  scriptVideo(answer: "watched" | "closed" | "failed", delay?: number): void;
+};
+
+type Handle = {
+  find(path: string): NodeInfo | null;
+  findAll(name: string): string[];
+  app: { local: { setValue(key: string, value: unknown): void; isUpdate: boolean } };
+  extras: { battle?: TestBattle };
+};
+type Win = { __game?: Handle; __frames?: number[]; __sampling?: boolean };
+
+/** Waits until the node at `path` shows (it and all its parents active). */
+export async function shown(page: Page, path: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    (p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy === true,
+    path,
+    { timeout },
+  );
+}
+
+/** Waits until the node at `path` no longer shows (hidden or gone). */
+export async function gone(page: Page, path: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    (p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy !== true,
+    path,
+    { timeout },
+  );
+}
+
+/** Whether the node at `path` shows right now. */
+export function visible(page: Page, path: string): Promise<boolean> {
+  return page.evaluate((p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy === true, path);
+}
+
+/** The node at `path` as the handle reports it, null when there is none. */
+export function node(page: Page, path: string): Promise<NodeInfo | null> {
+  return page.evaluate((p) => (window as unknown as Win).__game?.find(p) ?? null, path);
+}
+
+/** A click at the middle of the node at `path`, which must exist. */
+export async function tap(page: Page, path: string): Promise<void> {
+  const info = await node(page, path);
+  expect(info, path).not.toBeNull();
+  const r = info!.rect;
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+/** A touch held `ms` at the middle of the node at `path`, which must show. */
+export async function press(page: Page, path: string, ms = 60): Promise<void> {
+  const info = await node(page, path);
+  expect(info?.activeInHierarchy, `${path} is shown`).toBe(true);
+  const r = info!.rect;
+  await page.mouse.move(r.x + r.width / 2, r.y + r.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+/** How many live nodes carry any of these names. */
+export function countNodes(page: Page, names: readonly string[]): Promise<number> {
+  return page.evaluate(
+    (ns) => ns.reduce((n, name) => n + (window as unknown as Win).__game!.findAll(name).length, 0),
+    [...names],
+  );
+}
+
+/**
+ * Collects the page's uncaught errors and console errors, and with `http` every answer of 400 or more,
+ * from now on; the test expects the list empty at its end.
+ */
+export function watch(page: Page, options: { http?: boolean } = {}): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  if (options.http) {
+    page.on("response", (r) => {
+      if (r.status() >= 400) errors.push(`HTTP ${r.status()} ${r.url()}`);
+    });
+  }
+  return errors;
+}
+
+/**
+ * Opens the game, puts these values in the saved record, waits for the record to be written and
+ * restarts, then waits for `ready` to show (the home view by default).
+ */
+export async function restartWith(
+  page: Page,
+  values: Record<string, unknown>,
+  ready = "Canvas/VIEW_LAYER/HomeView",
+): Promise<void> {
+  await page.goto("/");
+  await shown(page, "Canvas/VIEW_LAYER/HomeView");
+  await page.evaluate((entries) => {
+    const local = (window as unknown as Win).__game!.app.local;
+    for (const [k, v] of Object.entries(entries)) local.setValue(k, v);
+  }, values);
+  await page.waitForFunction(() => (window as unknown as Win).__game!.app.local.isUpdate === false);
+  await page.reload();
+  await shown(page, ready);
+}
+
+/** The running battle's status flags and clock. */
+export function battleState(page: Page): Promise<{ status: number; gameTime: number }> {
+  return page.evaluate(() => {
+    const b = (window as unknown as Win).__game!.extras.battle!;
+    return { status: b.status, gameTime: b.gameTime };
+  });
+}
+
+/** Waits until the running battle's status is exactly `status`. */
+export async function battleStatus(page: Page, status: number, timeout = 60_000): Promise<void> {
+  await page.waitForFunction((s) => (window as unknown as Win).__game?.extras.battle?.status === s, status, {
+    timeout,
+  });
+}
+
+/** Starts logging the time between the page's animation frames. */
+export async function sampleFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as Win;
+    w.__frames = [];
+    w.__sampling = true;
+    let last = performance.now();
+    const tick = (now: number) => {
+      w.__frames!.push(now - last);
+      last = now;
+      if (w.__sampling) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** Stops the frame log and returns it, less its first `skip` frames (the start-up of the log). */
+export function stopFrames(page: Page, skip = 5): Promise<number[]> {
+  return page.evaluate((n) => {
+    const w = window as unknown as Win;
+    w.__sampling = false;
+    return w.__frames!.slice(n);
+  }, skip);
+}
+
+/** "median M, p95 P over N frames" of a frame log, in ms. */
+export function frameSummary(frames: readonly number[]): string {
+  const sorted = [...frames].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))]!.toFixed(2);
+  return `median ${at(0.5)}, p95 ${at(0.95)} over ${frames.length} frames`;
+}

@@ -1,0 +1,41 @@
+import { Node } from "../../engine/core/Node";
+import { Mask } from "../../engine/render/Mask";
+import { ScrollView } from "../../engine/ui/ScrollView";
+import { KitNodes } from "../../framework/ui/KitNodes";
+import { Palette } from "../../framework/ui/Palette";
+import { ShopPage } from "./ShopPage";
+
+/** Height of the shop's scrolled frame on a 1334-tall screen: between the top bar and the tabs. */
+export const SHOP_FRAME_H = 1020;
+
+/** The shop tab: the meadow, one scrolling column of modules, and the developer's reset button. */
+export class ShopPagePrefab {
+  static readonly bundle = "";
+  static readonly path = "prefabs/home/ShopPage";
+
+  static build(): Node {
+    const root = KitNodes.stretch(new Node("ShopPage"));
+    root.setContentSize(750, 1334);
+    root.addChild(KitNodes.stretch(KitNodes.picture("bg", "bg", "loading", 750, 1334)));
+    const list = KitNodes.at(new Node("ScrollView"), 0, -20);
+    list.setContentSize(750, SHOP_FRAME_H);
+    const view = new Node("view");
+    view.setContentSize(750, SHOP_FRAME_H);
+    view.addComponent(Mask);
+    list.addChild(view);
+    const content = new Node("content");
+    content.setAnchorPoint(0.5, 1);
+    content.setContentSize(750, SHOP_FRAME_H);
+    content.setPosition(0, SHOP_FRAME_H / 2);
+    view.addChild(content);
+    content.addChild(new Node("module"));
+    list.addComponent(ScrollView).content = content;
+    root.addChild(list);
+    const reset = KitNodes.at(KitNodes.frame("renovateBtn", "btn_red", 170, 64), 270, 470);
+    reset.addChild(KitNodes.label("lab", "刷新商店", 26, Palette.text.light, 3));
+    reset.active = false;
+    root.addChild(reset);
+    root.addComponent(ShopPage);
+    return root;
+  }
+}
