@@ -8,7 +8,6 @@ import { CCSkeleton } from "../../framework/res/CCSkeleton";
 import { KitNodes } from "../../framework/ui/KitNodes";
 import { Palette } from "../../framework/ui/Palette";
 import { MonsterNodes } from "../../monsters/MonsterNodes";
-import { HomeNodes } from "./HomeNodes";
 import { LinesPrefab } from "./Lines.prefab";
 import { PatrolDarts } from "./PatrolDarts";
 import { PatrolHero } from "./PatrolHero";
@@ -22,9 +21,10 @@ const STAGE_Y = 300;
 const STAGE_W = 720;
 const STAGE_H = 300;
 /** The reward list: its frame, the masked viewport and the content's base height (two rows). */
-const LIST_Y = -265;
+const LIST_Y = -270;
 const VIEW_W = 680;
-const VIEW_H = 320;
+const VIEW_H = 300;
+const FRAME_H = VIEW_H + 60;
 const BASE_CONTENT_H = 300;
 const BTN_Y = -535;
 
@@ -131,15 +131,11 @@ export class PatrolViewPrefab {
 
   /** The rows earned, in a scrolling, masked viewport inside a parchment frame. */
   private static list(content: Node): void {
-    const getProfit = KitNodes.at(
-      KitNodes.frame("getProfit", "panel_bg", VIEW_W + 40, VIEW_H + 70),
-      0,
-      LIST_Y,
-    );
+    const getProfit = KitNodes.at(KitNodes.frame("getProfit", "panel_bg", VIEW_W + 40, FRAME_H), 0, LIST_Y);
     getProfit.addChild(
-      KitNodes.at(KitNodes.label("caption", "已获得", 28, Palette.text.dark), 0, VIEW_H / 2 + 14),
+      KitNodes.at(KitNodes.label("caption", "已获得", 26, Palette.text.dark), 0, FRAME_H / 2 - 24),
     );
-    const view = KitNodes.at(new Node("view"), 0, -14);
+    const view = KitNodes.at(new Node("view"), 0, -18);
     view.setContentSize(VIEW_W, VIEW_H);
     view.addComponent(Mask);
     const slide = new Node("slideContent");
@@ -176,14 +172,13 @@ export class PatrolViewPrefab {
     content.addChild(btn);
   }
 
+  /** Two numbers around a colon (minutes and seconds, or hours:minutes and seconds) over a caption. */
   private static countdown(name: string, first: string, second: string, caption: string): Node {
     const node = new Node(name);
-    node.addChild(KitNodes.at(HudNodes.number(first, "00", 30, 1), -48, 14));
-    node.addChild(KitNodes.at(HudNodes.number("colon", ":", 30), -40, 14));
-    node.addChild(KitNodes.at(HudNodes.number(second, "00", 30, 0), -32, 14));
-    node.addChild(KitNodes.at(HomeNodes.text("caption", caption, 22), 40, 14));
-    node.getChildByName("caption")!.color = Palette.text.light;
-    node.addChild(KitNodes.at(HudNodes.text("hint", "巡逻中", 24), 0, -22));
+    node.addChild(KitNodes.at(HudNodes.number(first, "00", 34, 1), -8, 14));
+    node.addChild(KitNodes.at(HudNodes.number("colon", ":", 34), 0, 16));
+    node.addChild(KitNodes.at(HudNodes.number(second, "00", 34, 0), 8, 14));
+    node.addChild(KitNodes.at(HudNodes.text("caption", caption, 22), 0, -24));
     return node;
   }
 }
