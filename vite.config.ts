@@ -19,6 +19,9 @@ export default defineConfig(({ mode }) => ({
           groups: [
             { name: "pixi", test: /node_modules[\\/](pixi\.js|@pixi)[\\/]/, entriesAware: true },
             { name: "engine", test: /src[\\/]engine[\\/]/ },
+            // the game cut by its layers, below the 500 kB warning: battle and screens change most
+            { name: "battle", test: /src[\\/](battle|monsters|skills)[\\/]/ },
+            { name: "screens", test: /src[\\/](screens|minigames)[\\/]/ },
           ],
         },
       },

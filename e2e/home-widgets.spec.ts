@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
+  battleStatus,
   gone,
   type NodeInfo,
   node,
@@ -192,5 +193,87 @@ test("the opening story plays over the tutorial battle it starts", async ({ page
   await page.screenshot({ path: "test-results/story-3.png" });
   await gone(page, STORY, 10_000);
   await shown(page, "Canvas/GAME_LAYER/GameView", 30_000);
+  expect(errors).toEqual([]);
+});
+
+const LOBBY = `${HOME}/content/BattlePage`;
+const DEBUG = "Canvas/TOP_LAYER/DebugView";
+
+test("lobby: live-operation dots and the holiday button, the day's sign-in popup, the developer panel at home and in battle", async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const errors = watch(page);
+  // A veteran whose last sign-in lay on an earlier day: the lobby opens today's by itself.
+  await restartWith(
+    page,
+    {
+      guide: { Novicepass: 1, Equipment: 1, Evolution: 0, Challenge: 0, Patrol: 0, Activity: 0, skin: 1 },
+      EverydayRewardData: { date: 20200101, rewardDay: 1, abundantDay: 1, reward: 0, abundantReward: 0 },
+    },
+    `${LOBBY}/btnStart`,
+  );
+  const SIGN_IN = "Canvas/VIEW_LAYER/EverydayRewardView";
+  await shown(page, SIGN_IN);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/home-signin-popup.png" });
+  await page.evaluate(() =>
+    (window as unknown as { __game: { app: { gui: { closeUI(id: number): void } } } }).__game.app.gui.closeUI(
+      34,
+    ),
+  );
+  await gone(page, SIGN_IN);
+
+  // The sign-in is waiting (dot); the egg event runs now (its button, name and dates); the seven-day
+  // programme a new player opened is running.
+  await shown(page, `${LOBBY}/top/btnReward/reward_hd`);
+  await shown(page, `${LOBBY}/top/btnAssign`);
+  await shown(page, `${LOBBY}/festivalActivityBtn/activityBtn`);
+  const label = (path: string) =>
+    page.evaluate((p) => {
+      type N = { getChildByPath(p: string): N | null; getComponent(t: string): { string: string } | null };
+      const w = window as unknown as { __game: { director: { getScene(): N } } };
+      return w.__game.director.getScene().getChildByPath(p)?.getComponent("Label")?.string;
+    }, path);
+  expect(await label(`${LOBBY}/festivalActivityBtn/activityBtn/activity_name`)).toBe("砸龙蛋");
+  expect(await label(`${LOBBY}/festivalActivityBtn/activityBtn/activity_time`)).toBe("日期：1.1~12.31");
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: "test-results/home-liveops.png" });
+
+  // The developer button opens the panel's home page; 500 gold typed and granted.
+  await tap(page, `${LOBBY}/top/btnGM`);
+  await shown(page, `${DEBUG}/panel/home`);
+  expect(await node(page, `${DEBUG}/panel/game`)).toMatchObject({ activeInHierarchy: false });
+  const gold = Number(await label(`${HOME}/ui/top/topNode/gold/value/valueLab`));
+  await tap(page, `${DEBUG}/panel/home/btnGoldRow/gold`);
+  // The box edits through a page field laid over it.
+  await page.locator("input").fill("500");
+  await page.locator("input").press("Enter");
+  await tap(page, `${DEBUG}/panel/home/btnGoldRow/btnGold`);
+  await expect
+    .poll(() => label(`${HOME}/ui/top/topNode/gold/value/valueLab`), { timeout: 5000 })
+    .toBe(String(gold + 500));
+  await page.screenshot({ path: "test-results/debug-home.png" });
+  await tap(page, `${DEBUG}/panel/btnClose`);
+  await gone(page, DEBUG);
+  // The G key does the same while the lobby shows.
+  await page.keyboard.press("g");
+  await shown(page, `${DEBUG}/panel/home`);
+  await tap(page, `${DEBUG}/panel/btnClose`);
+  await gone(page, DEBUG);
+
+  // In battle the HUD's developer button pauses and opens the game page; closing resumes.
+  await tap(page, `${LOBBY}/btnStart`);
+  await battleStatus(page, 1);
+  // The lobby closes a moment after the battle opens; until then it takes the touches.
+  await gone(page, HOME);
+  await tap(page, "Canvas/GAME_LAYER/GameView/ui/top/btnGM");
+  await shown(page, `${DEBUG}/panel/game`);
+  await battleStatus(page, 4);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/debug-game.png" });
+  await tap(page, `${DEBUG}/panel/btnClose`);
+  await gone(page, DEBUG);
+  await battleStatus(page, 1);
   expect(errors).toEqual([]);
 });

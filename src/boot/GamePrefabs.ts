@@ -14,6 +14,7 @@ import { ShopPagePrefab } from "../screens/growth/ShopPage.prefab";
 import { BattlePagePrefab } from "../screens/home/BattlePage.prefab";
 import { btnDrawBlockPrefab } from "../screens/home/btnDrawBlock.prefab";
 import { ContinueGameViewPrefab } from "../screens/home/ContinueGameView.prefab";
+import { DebugViewPrefab } from "../screens/home/DebugView.prefab";
 import { DescribeBlackViewPrefab } from "../screens/home/DescribeBlackView.prefab";
 import { FastPatrolViewPrefab } from "../screens/home/FastPatrolView.prefab";
 import { GetEnergyViewPrefab } from "../screens/home/GetEnergyView.prefab";
@@ -32,6 +33,7 @@ import { HomePagePrefab } from "../screens/home/stand-ins/HomePage.prefab";
 import { TopNodePrefab } from "../screens/home/TopNode.prefab";
 import { UserInfoViewPrefab } from "../screens/home/UserInfoView.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
+import { TaskViewPrefab } from "../screens/liveops/TaskView.prefab";
 import { SkillPrefabs } from "../skills/SkillPrefabs";
 import { BattlePrefabs } from "./BattlePrefabs";
 
@@ -48,6 +50,7 @@ export class GamePrefabs {
     GetEnergyViewPrefab,
     ContinueGameViewPrefab,
     DescribeBlackViewPrefab,
+    DebugViewPrefab,
     NewAbilityViewPrefab,
     GuideSkinViewPrefab,
     HeroViewPrefab,
@@ -71,6 +74,7 @@ export class GamePrefabs {
     ...ActorPrefabs,
     ...MonsterPrefabs,
     GameFreeRewardViewPrefab,
+    TaskViewPrefab,
     ...SkillPrefabs,
     ...MiniGamePrefabs,
   ];

@@ -25,6 +25,11 @@ export interface ArtSheet {
   path: string;
   kind: "atlas" | "image";
   frames: ArtFrame[];
+  /**
+   * An atlas of like frames (icons on shared faces): laid out in the order given, in rows as wide as a
+   * sheet may be, so that neighbours in a row repeat each other's pixels within the compressor's reach.
+   */
+  wide?: boolean;
 }
 
 /** A generated file, by its path from the repository root. */

@@ -40,11 +40,27 @@ const SETS: [string, [number, number][]][] = [
 ];
 
 describe("AtlasPacker", () => {
-  it.each(SETS)("keeps %s apart and inside the sheet", (_, sizes) => {
+  it.each(
+    SETS.flatMap(([name, sizes]) => [
+      [name, sizes, false] as const,
+      [`${name} (wide)`, sizes, true] as const,
+    ]),
+  )("keeps %s apart and inside the sheet", (_, sizes, wide) => {
     const input = items(sizes);
-    const r = AtlasPacker.pack(input, 2);
+    const r = AtlasPacker.pack(input, 2, wide);
     expect(r.items.map((i) => i.key).sort()).toEqual(input.map((i) => i.key).sort());
     expectClearOfEachOther(r, 2);
+  });
+
+  it("lays a wide pack out in the order given, row after row no wider than the widest sheet", () => {
+    const icons = items(Array.from({ length: 45 }, () => [120, 120] as [number, number]));
+    const r = AtlasPacker.pack(icons, 2, true);
+    expect(r.width).toBeLessThanOrEqual(2048);
+    expect(r.items.map((i) => i.key)).toEqual(icons.map((i) => i.key));
+    const perRow = Math.floor((2048 - 2) / 122);
+    expect(r.items.map((i) => [i.x, i.y])).toEqual(
+      icons.map((_, k) => [2 + (k % perRow) * 122, 2 + Math.floor(k / perRow) * 122]),
+    );
   });
 
   it("packs densely enough that sheets stay small", () => {
@@ -73,5 +89,6 @@ describe("AtlasPacker", () => {
     ],
   ] as [string, [number, number][], RegExp][])("refuses %s", (_, sizes, error) => {
     expect(() => AtlasPacker.pack(items(sizes))).toThrow(error);
+    expect(() => AtlasPacker.pack(items(sizes), 2, true)).toThrow(error);
   });
 });

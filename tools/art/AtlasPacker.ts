@@ -24,15 +24,23 @@ const MAX_HEIGHT = 4096;
  * Places frames on one sheet in shelves (tallest first), trying each sheet width and keeping the one
  * with the least area, then the squarer one. Frames are kept `gap` pixels apart and from the edges so
  * that filtering never bleeds a neighbour into a frame. The order of the input decides nothing: the
- * result depends only on the set of items.
+ * result depends only on the set of items; except for a `wide` pack, which keeps the order given and
+ * fills rows as wide as the widest sheet.
  */
 export class AtlasPacker {
-  static pack(items: readonly PackItem[], gap = 2): PackResult {
+  static pack(items: readonly PackItem[], gap = 2, wide = false): PackResult {
     if (items.length === 0) throw new Error("an atlas needs at least one frame");
     for (const it of items) {
       if (!(it.w > 0 && it.h > 0 && Number.isInteger(it.w) && Number.isInteger(it.h))) {
         throw new Error(`frame "${it.key}" has a bad size ${it.w} x ${it.h}`);
       }
+    }
+    if (wide) {
+      const result = AtlasPacker.shelves(items, WIDTHS[WIDTHS.length - 1]!, gap);
+      if (result.height > MAX_HEIGHT || result.width > WIDTHS[WIDTHS.length - 1]!) {
+        throw new Error(`frames do not fit on a ${WIDTHS[WIDTHS.length - 1]} x ${MAX_HEIGHT} sheet`);
+      }
+      return result;
     }
     const sorted = [...items].sort(
       (a, b) => b.h - a.h || b.w - a.w || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0),

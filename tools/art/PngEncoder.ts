@@ -27,20 +27,31 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-function paeth(a: number, b: number, c: number): number {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+function deflate(data: Uint8Array): Buffer {
+  return deflateSync(data, { level: 9, memLevel: 9 });
+}
+
+function smaller(a: Buffer, b: Buffer): Buffer {
+  return b.length < a.length ? b : a;
 }
 
 /**
  * Writes 8-bit PNGs from straight (not premultiplied) RGBA pixels. Opaque images drop the alpha
- * channel, and every row takes the filter with the smallest sum of magnitudes: both keep the shipped
- * art small. The output depends on the pixels only, so regenerated files compare byte for byte.
+ * channel, and every row takes the filter with the smallest sum of magnitudes, unless leaving all rows
+ * unfiltered deflates smaller (sheets of like frames side by side, whose raw rows the compressor copies
+ * from a neighbour while filtering blurs those repeats): all of it keeps the shipped art small. The
+ * output depends on the pixels only, so regenerated files compare byte for byte.
  */
 export class PngEncoder {
+  /** The PNG Paeth predictor of a byte from its left, upper and upper-left neighbours. */
+  static paeth(a: number, b: number, c: number): number {
+    const p = a + b - c;
+    const pa = Math.abs(p - a);
+    const pb = Math.abs(p - b);
+    const pc = Math.abs(p - c);
+    return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+  }
+
   static encode(width: number, height: number, rgba: Uint8Array): Buffer {
     if (width <= 0 || height <= 0 || rgba.length !== width * height * 4) {
       throw new Error(`PNG of ${width} x ${height} needs ${width * height * 4} bytes, got ${rgba.length}`);
@@ -62,6 +73,9 @@ export class PngEncoder {
       if (!opaque) raw[q++] = rgba[p + 3];
     }
     const filtered = Buffer.alloc(height * (stride + 1));
+    const unfiltered = Buffer.alloc(height * (stride + 1));
+    for (let y = 0; y < height; y++)
+      unfiltered.set(raw.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
     const candidate = new Uint8Array(stride);
     const best = new Uint8Array(stride);
     for (let y = 0; y < height; y++) {
@@ -84,7 +98,7 @@ export class PngEncoder {
                   ? up
                   : type === 3
                     ? (left + up) >> 1
-                    : paeth(left, up, upLeft);
+                    : PngEncoder.paeth(left, up, upLeft);
           const v = (cur - pred) & 0xff;
           candidate[x] = v;
           score += v < 128 ? v : 256 - v;
@@ -106,7 +120,7 @@ export class PngEncoder {
     return Buffer.concat([
       SIGNATURE,
       chunk("IHDR", ihdr),
-      chunk("IDAT", deflateSync(filtered, { level: 9, memLevel: 9 })),
+      chunk("IDAT", smaller(deflate(filtered), deflate(unfiltered))),
       chunk("IEND", new Uint8Array(0)),
     ]);
   }

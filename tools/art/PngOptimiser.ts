@@ -1,5 +1,6 @@
 import sharp from "sharp";
 import type { ArtFile } from "./ArtSheet";
+import { PngEncoder } from "./PngEncoder";
 
 /** Pixels of a PNG as straight RGBA, whatever its colour type. */
 async function rgbaOf(png: Uint8Array): Promise<{ data: Buffer; width: number; height: number }> {
@@ -14,6 +15,9 @@ async function rgbaOf(png: Uint8Array): Promise<{ data: Buffer; width: number; h
  * a peak signal-to-noise ratio of at least `MIN_PSNR` dB over the pixels, colour weighted by alpha,
  * and no banding: smooth gradients (glows, button shading) come out of a palette as visible steps
  * that an average error hides, so at most `MAX_CONTOURS` of the smooth places may gain a step.
+ * Where the palette fails (gradient tiles, glows), a near-lossless full-colour form is tried: every
+ * colour channel moved by at most `NEAR` so that the deflated rows repeat more, alpha kept exact. The
+ * smallest form that passes the same checks replaces the PNG.
  * The same pixels give the same bytes on every run, so regenerated art still compares byte for byte.
  */
 export class PngOptimiser {
@@ -23,6 +27,11 @@ export class PngOptimiser {
   static readonly SMOOTH = 2;
   /** ...and this far apart after quantising, a visible step. */
   static readonly STEP = 6;
+  /**
+   * Largest change of a colour channel in the near-lossless form: a step between smooth neighbours
+   * grows by at most twice this, which stays under `STEP`, and the error alone is above 47 dB.
+   */
+  static readonly NEAR = 2;
 
   /** The files with each PNG replaced by its palette form where that is taken; others pass unchanged. */
   static async optimise(files: readonly ArtFile[]): Promise<ArtFile[]> {
@@ -33,18 +42,45 @@ export class PngOptimiser {
     );
   }
 
-  /** The palette form of one PNG when it is taken, else the PNG itself. */
+  /** The smallest of the PNG, its palette form and its near-lossless form that looks the same. */
   static async shrink(png: Buffer): Promise<Buffer> {
     const { data, width, height } = await rgbaOf(png);
     const palette = await sharp(data, { raw: { width, height, channels: 4 } })
       .png({ palette: true, colours: 256, dither: 0, effort: 10, compressionLevel: 9 })
       .toBuffer();
-    if (palette.length >= png.length) return png;
-    const back = (await rgbaOf(palette)).data;
-    const same =
-      PngOptimiser.psnr(data, back) >= PngOptimiser.MIN_PSNR &&
-      PngOptimiser.contours(data, back, width) <= PngOptimiser.MAX_CONTOURS;
-    return same ? palette : png;
+    const near = PngEncoder.encode(width, height, PngOptimiser.nearLossless(data, width));
+    let best = png;
+    for (const candidate of [palette, near]) {
+      if (candidate.length >= best.length) continue;
+      const back = (await rgbaOf(candidate)).data;
+      const same =
+        PngOptimiser.psnr(data, back) >= PngOptimiser.MIN_PSNR &&
+        PngOptimiser.contours(data, back, width) <= PngOptimiser.MAX_CONTOURS;
+      if (same) best = candidate;
+    }
+    return best;
+  }
+
+  /**
+   * The pixels with each colour channel moved by at most `NEAR` onto the grid of the PNG Paeth
+   * prediction from the already moved neighbours, so that smooth runs predict exactly and repeat.
+   * Alpha stays exact, so outlines and cut-outs keep their shape.
+   */
+  static nearLossless(rgba: Uint8Array, width: number): Uint8Array {
+    const out = Uint8Array.from(rgba);
+    const stride = width * 4;
+    const q = 2 * PngOptimiser.NEAR + 1;
+    for (let i = 0; i < out.length; i++) {
+      if ((i & 3) === 3) continue;
+      const hasLeft = i % stride >= 4;
+      const left = hasLeft ? out[i - 4]! : 0;
+      const up = i >= stride ? out[i - stride]! : 0;
+      const upLeft = hasLeft && i >= stride ? out[i - stride - 4]! : 0;
+      const guess = PngEncoder.paeth(left, up, upLeft);
+      const moved = guess + Math.round((rgba[i]! - guess) / q) * q;
+      out[i] = moved >= 0 && moved <= 255 ? moved : rgba[i]!;
+    }
+    return out;
   }
 
   /**

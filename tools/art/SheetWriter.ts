@@ -45,6 +45,7 @@ export class SheetWriter {
     const packed = AtlasPacker.pack(
       sheet.frames.map((f) => ({ key: f.name, w: f.w, h: f.h })),
       GAP,
+      sheet.wide,
     );
     const rgba = new Uint8Array(packed.width * packed.height * 4);
     const where = new Map<string, { x: number; y: number }>();

@@ -150,7 +150,8 @@ export class SkillArt {
       return skillFrame(r.icon, lookup(SKILL_GLYPHS, base, "skill"), kind);
     });
     const sheets: ArtSheet[] = [
-      { bundle: "resources", path: "texture/skill/skillIcons", kind: "atlas", frames: skills },
+      // in the table's order, weapons, passives and evolved weapons each share a face row by row
+      { bundle: "resources", path: "texture/skill/skillIcons", kind: "atlas", frames: skills, wide: true },
     ];
     for (const r of rows.skinSkillConf) {
       sheets.push({

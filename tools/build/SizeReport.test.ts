@@ -30,6 +30,6 @@ test("one row per bundle, the code and the fonts; the road takes the page, its c
   expect([report.road.files, report.road.bytes]).toEqual([7, 100 + 1000 + 500 + 300 + 400 + 2000 + 50]);
   expect(report.road.gzip).toBeLessThanOrEqual(report.road.bytes);
   expect(report.lines().at(-1)).toBe(
-    "whole build within the target of 10.00 MB; road to the home view within the target of 1.50 MB",
+    "whole build (shipped) within the target of 10.00 MB; road to the home view (gzipped) within the target of 1.50 MB",
   );
 });

@@ -91,12 +91,14 @@ export class SizeReport {
       `${r.name.padEnd(width)}  ${String(r.files).padStart(5)}  ${SizeReport.size(r.bytes).padStart(9)}  ${SizeReport.size(r.gzip).padStart(9)}`;
     const verdict = (bytes: number, target: number) =>
       `${bytes <= target ? "within" : "OVER"} the target of ${SizeReport.size(target)}`;
+    // The whole build is judged as it lies on the phone, the road as it travels there: compressed by
+    // the server or inside the package archive.
     return [
       `${"".padEnd(width)}  files    shipped    gzipped`,
       ...this.rows.map(line),
       line(this.total),
       line(this.road),
-      `whole build ${verdict(this.total.bytes, SizeReport.TOTAL_TARGET)}; road to the home view ${verdict(this.road.bytes, SizeReport.ROAD_TARGET)}`,
+      `whole build (shipped) ${verdict(this.total.bytes, SizeReport.TOTAL_TARGET)}; road to the home view (gzipped) ${verdict(this.road.gzip, SizeReport.ROAD_TARGET)}`,
     ];
   }
 }

@@ -187,6 +187,7 @@ describe("GameUI", () => {
 
   it("has no developer button or keys outside a development build, even in a browser", async () => {
     const dev = vi.spyOn(m.BuildConfig, "devBuild", "get").mockReturnValue(false);
+    const test = vi.spyOn(m.BuildConfig, "testBuild", "get").mockReturnValue(false);
     ui.node.active = false;
     ui.node.active = true;
     expect(node("top/btnGM").active).toBe(false);
@@ -204,5 +205,6 @@ describe("GameUI", () => {
     // The developer key queued its panel and the frame loop opened it.
     expect(b.game.app.gui.hasUI(m.UIEnum.DebugView)).toBe(true);
     dev.mockRestore();
+    test.mockRestore();
   });
 });

@@ -426,9 +426,9 @@ export class GameUI extends BasePanel {
     }
   }
 
-  /** Developer button and keys: development builds in a browser only; no value unlocks them in a release. */
+  /** Developer button and keys: development and test builds in a browser only; no value unlocks them in a release. */
   static devTools(): boolean {
-    return BuildConfig.devBuild && Host.isDesktopBrowser;
+    return (BuildConfig.devBuild || BuildConfig.testBuild) && Host.isDesktopBrowser;
   }
 
   private onKeyDown(e: EventKeyboard): void {

@@ -59,6 +59,11 @@ export class BuildConfig {
     return env.DEV === true;
   }
 
+  /** The build the browser tests run against (`--mode test`): not a release, but no development switch. */
+  static get testBuild(): boolean {
+    return env.MODE === "test";
+  }
+
   /** The number a host global "videoTest" must hold to switch the video test on (development only). */
   static readonly videoTestCode = 7301;
   /** The number a host global "undead" must hold to make the hero undying (development only). */

@@ -41,4 +41,5 @@ export interface WxApi {
   updateShareMenu?(options: { withShareTicket: boolean }): void;
   shareAppMessage(message: WxShareMessage): void;
   onShareAppMessage(answer: () => WxShareMessage): void;
+  setClipboardData?(options: { data: string }): void;
 }

@@ -1,5 +1,7 @@
 import { HudNodes } from "../../battle/hud/HudNodes";
+import { Skeleton } from "../../engine/animation/Skeleton";
 import { Node } from "../../engine/core/Node";
+import { CCSkeleton } from "../../framework/res/CCSkeleton";
 import { KitNodes } from "../../framework/ui/KitNodes";
 import { Palette } from "../../framework/ui/Palette";
 import { ChapterNode } from "../battle/ChapterNode";
@@ -75,7 +77,7 @@ const SIDE = [
   { name: "btnMail", icon: "icon_mail", iconNode: "icon", caption: "邮件", dot: "", x: RIGHT, y: -40 },
   { name: "btnTicket", icon: "icon_ticket", iconNode: "icon", caption: "礼券", dot: "", x: RIGHT, y: -40 },
   { name: "btnWeal", icon: "icon_gift", iconNode: "icon", caption: "福利", dot: "", x: RIGHT, y: -40 },
-  { name: "btnGM", icon: "icon_question", iconNode: "icon", caption: "GM", dot: "", x: RIGHT, y: -40 },
+  { name: "btnGM", icon: "icon_question", iconNode: "icon", caption: "GM", dot: "", x: RIGHT, y: -145 },
 ] as const;
 
 /**
@@ -105,6 +107,7 @@ export class BattlePagePrefab {
     root.addChild(BattlePagePrefab.hellReward());
     const patrol = BattlePagePrefab.side("btnPatrol", "icon_shield", "tb_icon1", "巡逻", "zb_hd");
     root.addChild(KitNodes.at(patrol, LEFT, -145));
+    root.addChild(BattlePagePrefab.holiday());
     for (const name of ["btnMail", "btnTicket", "btnWeal"])
       root.getChildByPath(`top/${name}`)!.active = false;
     root.addComponent(ModeBg);
@@ -144,6 +147,25 @@ export class BattlePagePrefab {
     btn.addChild(KitNodes.at(KitNodes.label("lab", caption, 20, Palette.text.light, 3), 0, -40));
     if (dot) btn.addChild(KitNodes.at(KitNodes.frame(dot, "red_dot", 28, 28, false), 36, 36));
     return btn;
+  }
+
+  /** The holiday event's button: its animated egg, red dot, name and dates (hidden until an event runs). */
+  private static holiday(): Node {
+    const holder = KitNodes.at(new Node("festivalActivityBtn"), RIGHT, 65);
+    const btn = KitNodes.frame("activityBtn", "panel_dark", 92, 92);
+    const icon = KitNodes.at(new Node("activity_icon"), 0, -36);
+    icon.setScale(0.85);
+    icon.addComponent(Skeleton);
+    icon.addComponent(CCSkeleton);
+    btn.addChild(icon);
+    btn.addChild(KitNodes.at(KitNodes.label("activity_name", "", 20, Palette.text.light, 3), 0, -40));
+    const time = KitNodes.at(KitNodes.label("activity_time", "", 18, Palette.text.gold, 3), 46, -64);
+    time.anchorX = 1;
+    btn.addChild(time);
+    btn.addChild(KitNodes.at(KitNodes.frame("activity_hd", "red_dot", 28, 28, false), 36, 36));
+    holder.addChild(btn);
+    holder.active = false;
+    return holder;
   }
 
   private static chapter(): Node {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Label } from "../../engine/render/Label";
 import { HomeBoot, PATIENCE } from "./testing/HomeBoot";
 
@@ -113,5 +113,183 @@ describe("lobby start and modes", () => {
     await game.harness.until(() => !game.app.gui.hasUI(m.UIEnum.HomeView), PATIENCE);
     expect(m.GameMgr.inst.chapter).toBe(2);
     expect(m.UserDataController.inst.energy).toBe(energy - 5);
+  });
+});
+
+describe("lobby live-operation buttons, red dots and the entry popup", () => {
+  beforeEach(() => {
+    for (const level of ["log", "warn", "time", "timeEnd"] as const)
+      vi.spyOn(console, level).mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  async function liveLobby(save: Record<string, unknown> = {}) {
+    const l = await lobby(save);
+    const m = {
+      ...l.m,
+      EventType: (await import("../../framework/event/EventType")).EventType,
+      HolidayController: (await import("../../liveops/HolidayController")).HolidayController,
+      EverydayRewardController: (await import("../../liveops/EverydayRewardController"))
+        .EverydayRewardController,
+      TaskController: (await import("../../liveops/TaskController")).TaskController,
+      AssignmentController: (await import("../../liveops/AssignmentController")).AssignmentController,
+      InviteController: (await import("../../liveops/stand-ins/InviteController")).InviteController,
+      ConfData: (await import("../../data/ConfData")).ConfData,
+      GuideController: (await import("../../guide/GuideController")).GuideController,
+      BuildConfig: (await import("../../framework/config/BuildConfig")).BuildConfig,
+      KeyCode: (await import("../../engine/input/KeyCode")).KeyCode,
+    };
+    const shown = (path: string) => l.page.getChildByPath(path)!.activeInHierarchy;
+    const text = (path: string) => l.page.getChildByPath(path)!.getComponent<Label>("Label")!.string;
+    /** Closes and reopens the home, as coming back from a screen does: the lobby is shown again. */
+    const reshow = async () => {
+      l.game.app.gui.closeUI(m.UIEnum.HomeView);
+      await l.game.app.gui.openUI(m.UIEnum.HomeView);
+      await l.game.harness.step(5);
+    };
+    return { ...l, m, shown, text, reshow };
+  }
+
+  it("sign-in and task dots follow their controllers on their change events", async () => {
+    const { game, m, shown } = await liveLobby();
+    const sign = m.EverydayRewardController.inst;
+    // A new record: today's reward and the luxury one are both waiting.
+    expect(shown("top/btnReward/reward_hd")).toBe(true);
+    sign.isGetReward = false;
+    sign.isGetAbundant = false;
+    game.app.event.emit(m.EventType.Battle_Everyday_Reward_Change);
+    expect(shown("top/btnReward/reward_hd")).toBe(false);
+    const tasks = m.TaskController.inst;
+    expect(shown("top/btnTask/task_hd")).toBe(tasks.isRedPoint);
+    const red = vi.spyOn(tasks, "isRedPoint", "get").mockReturnValue(!tasks.isRedPoint);
+    game.app.event.emit(m.EventType.On_Task_Update);
+    expect(shown("top/btnTask/task_hd")).toBe(red.getMockImplementation()!());
+    red.mockRestore();
+  });
+
+  it("the seven-day button shows while the programme runs; its dot once a goal is reached", async () => {
+    // The boot's first process was a new player, which opens the programme.
+    const { game, m, shown } = await liveLobby();
+    expect(shown("top/btnAssign")).toBe(true);
+    expect(shown("top/btnAssign/Assign_hd")).toBe(false);
+    const { DayAssign } = await import("../../data/enums/DayAssign");
+    const assign = m.AssignmentController.inst;
+    assign.setProg(500, DayAssign.kill_monster);
+    await game.harness.step(1);
+    expect(shown("top/btnAssign/Assign_hd")).toBe(true);
+    assign.isOpen = false;
+    game.app.event.emit(m.EventType.Battle_Assign_Change);
+    expect(shown("top/btnAssign")).toBe(false);
+  });
+
+  it("the holiday button: preview tip, wait for the day's refresh, then its panel behind the overlay; gone at its end", async () => {
+    const { game, m, shown, text, tap, tips, reshow } = await liveLobby();
+    expect(shown("festivalActivityBtn")).toBe(false);
+    const row = m.ConfData.inst.holidayConf.getHolidayByType(1)!;
+    const holiday = m.HolidayController.inst;
+    game.harness.clock.set(row.pre_start * 1000 + 60_000);
+    holiday.holidayStatus(1);
+    await reshow();
+    expect(shown("festivalActivityBtn/activityBtn")).toBe(true);
+    expect(text("festivalActivityBtn/activityBtn/activity_name")).toBe(row.name);
+    await tap("festivalActivityBtn/activityBtn");
+    expect(tips.mock.calls.map((c) => c[0])).toEqual(["尚未达到活动开启时间"]);
+    tips.mockClear();
+    game.harness.clock.set(row.start * 1000 + 60_000);
+    holiday.isRefreshed = false;
+    await reshow();
+    await tap("festivalActivityBtn/activityBtn");
+    expect(tips.mock.calls.map((c) => c[0])).toEqual(["尚未刷新，请稍后..."]);
+    expect(game.app.gui.hasUI(m.UIEnum.Activity51View)).toBe(false);
+    holiday.refreshHolidayActivity();
+    await tap("festivalActivityBtn/activityBtn");
+    await game.harness.until(() => game.app.gui.hasUI(m.UIEnum.Activity51View), PATIENCE);
+    await game.harness.step(2);
+    expect(game.app.gui.hasUI(m.UIEnum.WaitingView)).toBe(false);
+    game.harness.clock.set(row.end * 1000 + 60_000);
+    game.app.event.emit(m.EventType.Battle_Activity_Change);
+    await game.harness.step(2);
+    expect(shown("festivalActivityBtn")).toBe(false);
+    expect(game.app.gui.hasUI(m.UIEnum.Activity51View)).toBe(false);
+  });
+
+  it.each([
+    [new Date(2026, 4, 1), new Date(2026, 4, 6), "日期：5.1~5.5"],
+    [new Date(2026, 9, 10), new Date(2026, 10, 1), "日期：10.10~10.31"],
+  ])("an event from %s to %s reads %s", async (start, end, label) => {
+    const { game, m, text, reshow } = await liveLobby();
+    const row = m.ConfData.inst.holidayConf.getHolidayByType(1)!;
+    Object.assign(row, { start: start.getTime() / 1000, end: end.getTime() / 1000 });
+    game.harness.clock.set(start.getTime() + 60_000);
+    m.HolidayController.inst.holidayStatus(1);
+    await reshow();
+    expect(text("festivalActivityBtn/activityBtn/activity_time")).toBe(label);
+  });
+
+  it("the invitation dot records each tier reached: tiers of 1 and 3 players, 2 invited", async () => {
+    const { game, m, shown } = await liveLobby();
+    type Rec = { id: number; inviteNum: number; drawGetId: ({ id: number; isGet: boolean } | null)[] };
+    let stored: Rec = { id: 1, inviteNum: 2, drawGetId: [null] };
+    // The invitation controller is still a stand-in: give it the record store the lobby asks of it.
+    Object.assign(m.InviteController.inst, {
+      getStorageData: () => structuredClone(stored),
+      setStorageData: (r: Rec) => {
+        stored = r;
+      },
+    });
+    game.app.event.emit(m.EventType.Battle_Invite_Reward_Change);
+    expect(stored).toEqual({ id: 2, inviteNum: 2, drawGetId: [null, { id: 1, isGet: false }] });
+    expect(shown("top/btnInvite/invite_hd")).toBe(true);
+    stored.drawGetId[1]!.isGet = true;
+    game.app.event.emit(m.EventType.Battle_Invite_Reward_Change);
+    expect(stored.id).toBe(2);
+    expect(shown("top/btnInvite/invite_hd")).toBe(false);
+  });
+
+  it("the sign-in opens by itself once a day, and never over a resume offer or a tutorial step", async () => {
+    const { game, m, reshow } = await liveLobby();
+    const gui = game.app.gui;
+    const sign = m.EverydayRewardController.inst;
+    // The boot's second process found today's record: shown today already.
+    expect(gui.hasUI(m.UIEnum.EverydayRewardView)).toBe(false);
+    sign.isEject = false;
+    m.GameMgr.inst.isContinue = true;
+    await reshow();
+    expect(gui.hasUI(m.UIEnum.EverydayRewardView)).toBe(false);
+    m.GameMgr.inst.isContinue = false;
+    const guide = m.GuideController;
+    const started = guide.initGroup(1);
+    await game.harness.step(30);
+    await started;
+    guide.guideNext();
+    await reshow();
+    expect(gui.hasUI(m.UIEnum.EverydayRewardView)).toBe(false);
+    guide.list = null;
+    guide.guideFinish();
+    await reshow();
+    await game.harness.until(() => gui.hasUI(m.UIEnum.EverydayRewardView), PATIENCE);
+    expect(gui.hasUI(m.UIEnum.WaitingView)).toBe(false);
+    gui.closeUI(m.UIEnum.EverydayRewardView);
+    await reshow();
+    expect(gui.hasUI(m.UIEnum.EverydayRewardView)).toBe(false);
+  });
+
+  it("no developer button and no G key outside a development build; in one, G opens the home page of the panel", async () => {
+    const { game, m, shown, reshow } = await liveLobby();
+    const dev = vi.spyOn(m.BuildConfig, "devBuild", "get").mockReturnValue(false);
+    vi.spyOn(m.BuildConfig, "testBuild", "get").mockReturnValue(false);
+    await reshow();
+    expect(shown("top/btnGM")).toBe(false);
+    game.harness.key("down", m.KeyCode.KEY_G);
+    await game.harness.step(5);
+    expect(game.app.gui.hasUI(m.UIEnum.DebugView)).toBe(false);
+    dev.mockReturnValue(true);
+    await reshow();
+    expect(shown("top/btnGM")).toBe(true);
+    const open = vi.spyOn(game.app.gui, "openUI");
+    game.harness.key("down", m.KeyCode.KEY_G);
+    await game.harness.step(5);
+    expect(open).toHaveBeenCalledWith(m.UIEnum.DebugView, expect.anything(), { page: 1 });
+    dev.mockRestore();
   });
 });

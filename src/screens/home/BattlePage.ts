@@ -1,4 +1,5 @@
 import { GameMgr } from "../../battle/core/GameMgr";
+import { SpineEffect } from "../../battle/effects/SpineEffect";
 import { GameUI } from "../../battle/hud/GameUI";
 import { ConfData } from "../../data/ConfData";
 import { GameConst } from "../../data/enums/GameConst";
@@ -21,7 +22,10 @@ import { app } from "../../framework/App";
 import { MultipleController } from "../../framework/anim/MultipleController";
 import { EffectMgr } from "../../framework/effect/EffectMgr";
 import { EventType } from "../../framework/event/EventType";
+import { ShareData } from "../../framework/net/ShareData";
 import { CCFrame } from "../../framework/res/CCFrame";
+import { CCSkeleton } from "../../framework/res/CCSkeleton";
+import { GameSetting } from "../../framework/setting/GameSetting";
 import { BasePanel } from "../../framework/ui/BasePanel";
 import { CloseUI } from "../../framework/ui/CloseUI";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
@@ -32,6 +36,13 @@ import { ArrayUtil } from "../../framework/utils/ArrayUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { GuideController } from "../../guide/GuideController";
 import { GuideGroup } from "../../guide/GuideGroup";
+import { AssignmentController, AssignState } from "../../liveops/AssignmentController";
+import { EverydayRewardController } from "../../liveops/EverydayRewardController";
+import { HolidayController } from "../../liveops/HolidayController";
+import { CleanController } from "../../liveops/stand-ins/CleanController";
+import { InviteController } from "../../liveops/stand-ins/InviteController";
+import { NoticeController } from "../../liveops/stand-ins/NoticeController";
+import { TaskController } from "../../liveops/TaskController";
 import type { ChapterNode } from "../battle/ChapterNode";
 import { ChapterRewardItem } from "../battle/ChapterRewardItem";
 import { HellChestBox } from "../battle/HellChestBox";
@@ -52,6 +63,31 @@ const CHEST_ICONS = [
 /** Frames behind the four kinds of a finished hell chapter's rewards: drawings, and gold and gems. */
 const HELL_REWARD_BG = { drawing: "texture/ui/kit/quality_purple", money: "texture/ui/kit/quality_orange" };
 const QUALITY_FRAMES = ["grey", "grey", "green", "blue", "purple", "orange", "red"];
+
+/** What the lobby reads of live-operation controllers that are still stand-ins: nothing until they land. */
+interface CleanCounts {
+  cleanData?: { freeNum: number; surplusNum: number };
+}
+interface NoticeState {
+  showNoticeBtn?: boolean;
+  isEject?: boolean;
+  renew?: number;
+  NoticeData?: { reward: number; prompt: number };
+}
+interface InviteRecord {
+  id: number;
+  inviteNum: number;
+  drawGetId: ({ id: number; isGet: boolean } | null)[];
+}
+interface InviteStore {
+  getStorageData?(): InviteRecord;
+  setStorageData?(record: InviteRecord): void;
+}
+/** The egg event's own answers, which its controller has not yet. */
+interface HolidayExtras {
+  getShowHd?(): boolean;
+  getOpenTime?(): number;
+}
 
 /**
  * The lobby: the chapter card, start and the three modes, the chapter chest and, in hell mode, the
@@ -102,6 +138,14 @@ export class BattlePage extends BasePanel {
   @autoBind(PanelMeta.NODE, "top/btnWeal") btnWeal: Node | null = null;
   @autoBind(PanelMeta.NODE, "top/btnGM") btnGM: Node | null = null;
   @autoBind(PanelMeta.NODE, "festivalActivityBtn") festivalActivityBtn: Node | null = null;
+  @autoBind(PanelMeta.NODE, "festivalActivityBtn/activityBtn") activityBtn: Node | null = null;
+  @autoBind(PanelMeta.NODE, "festivalActivityBtn/activityBtn/activity_icon") activity_icon: Node | null =
+    null;
+  @autoBind(PanelMeta.NODE, "festivalActivityBtn/activityBtn/activity_hd") activity_hd: Node | null = null;
+  @autoBind(PanelMeta.NODE, "festivalActivityBtn/activityBtn/activity_name") activity_name: Node | null =
+    null;
+  @autoBind(PanelMeta.NODE, "festivalActivityBtn/activityBtn/activity_time") activity_time: Node | null =
+    null;
 
   /** Unlock flags by view id (and 501, the battle speed-up); they only ever turn on. */
   readonly functionOn = new Map<number, boolean>();
@@ -137,6 +181,7 @@ export class BattlePage extends BasePanel {
     this.swing?.start();
   };
   private hellPoll: (() => void) | null = null;
+  private holidayIconLoaded: Promise<void> = Promise.resolve();
 
   override initView(): void {
     app.track?.trackEvent("home_page");
@@ -162,6 +207,7 @@ export class BattlePage extends BasePanel {
     if (this.HellStart) this.HellStart.active = false;
     if (this.btnBox) this.swing = MultipleController.inst.wobble(this.btnBox, 5, -5, 0.1, 2);
     this.initFunctionOn();
+    this.holidayIconLoaded = this.loadHolidayIcon();
     const mc = MultipleController.inst;
     for (const dot of [
       this.Activity_hd,
@@ -172,6 +218,7 @@ export class BattlePage extends BasePanel {
       this.invite_hd,
       this.task_hd,
       this.Notice_hd,
+      this.activity_hd,
     ]) {
       if (dot) mc.Breathing(dot, 1.2, 1, 0.9);
     }
@@ -220,20 +267,162 @@ export class BattlePage extends BasePanel {
   updateFeatures(): void {
     this.checkFunctionUnLock();
     if (this.btnGM) this.btnGM.active = GameUI.devTools();
-    // The live-operations features answer no dot and no button until their controllers land.
-    for (const dot of [
-      this.Clean_hd,
-      this.Assign_hd,
-      this.reward_hd,
-      this.invite_hd,
-      this.task_hd,
-      this.Notice_hd,
-    ]) {
-      if (dot) dot.active = false;
+    this.setActivityBtn();
+    this.showNotice_hd();
+    this.showActivity_hd();
+    this.showClean_hd();
+    this.showAssign();
+    this.showReward_hd();
+    this.showInvite_hd();
+    this.showTask_hd();
+  }
+
+  // ---- live operations: buttons and red dots ----
+
+  /** The holiday button: shown in the event's preview and while it runs, with its name and dates. */
+  setActivityBtn(): void {
+    const btn = this.festivalActivityBtn;
+    if (!btn) return;
+    this.unschedule(this.playHolidayIcon);
+    const holiday = HolidayController.inst;
+    const type = holiday.activityID;
+    const status = type ? holiday.holidayStatus(type) : 0;
+    btn.active = status === 1 || status === 2;
+    const row = btn.active ? ConfData.inst.holidayConf.getHolidayByType(type) : undefined;
+    if (!row) return;
+    this.playHolidayIcon();
+    this.setText(this.activity_name, row.name);
+    this.setText(this.activity_time, `日期：${monthDay(row.start)}~${monthDay(row.end - 1)}`);
+  }
+
+  /** Plays the icon's action once, and again 4 s after each end while the lobby is shown. */
+  private readonly playHolidayIcon = (): void => {
+    const icon = this.activity_icon?.getComponent(SpineEffect);
+    if (!icon) return;
+    void this.holidayIconLoaded.then(() =>
+      icon.playEff(() => {
+        if (this.node.activeInHierarchy && this.festivalActivityBtn?.active)
+          this.scheduleOnce(this.playHolidayIcon, 4);
+      }),
+    );
+  };
+
+  @gameEvent(EventType.Battle_Activity_Change)
+  showActivity_hd(): void {
+    const holiday = HolidayController.inst;
+    const type = holiday.activityID;
+    const status = type ? holiday.holidayStatus(type) : 0;
+    if (this.activity_hd) this.activity_hd.active = false;
+    if (status === 2) {
+      if (this.activity_hd) this.activity_hd.active = (holiday as HolidayExtras).getShowHd?.() === true;
+    } else if (status === 3 && this.festivalActivityBtn?.active) {
+      this.setActivityBtn();
+      app.gui.closeUI(holiday.getActivityView(type));
     }
-    if (this.btnNotice) this.btnNotice.active = false;
-    if (this.btnAssign) this.btnAssign.active = false;
-    if (this.festivalActivityBtn) this.festivalActivityBtn.active = false;
+  }
+
+  /** Preview: a tip. Open: its panel behind the waiting overlay, once the event's day refresh has run. */
+  async onActivityBtnClick(): Promise<void> {
+    const holiday = HolidayController.inst;
+    const type = holiday.activityID;
+    const status = type ? holiday.holidayStatus(type) : 0;
+    if (status === 1) {
+      void EffectMgr.inst.showTips("尚未达到活动开启时间");
+      return;
+    }
+    if (status !== 2) return;
+    if (!holiday.isRefresh(type)) {
+      void EffectMgr.inst.showTips("尚未刷新，请稍后...");
+      return;
+    }
+    // An event without a panel would leave the overlay up for ever.
+    const view = holiday.getActivityView(type);
+    if (view === UIEnum.none) return;
+    await app.gui.openUI(UIEnum.WaitingView, LayerEnum.TOP_LAYER);
+    try {
+      await app.gui.openUI(view, LayerEnum.VIEW_LAYER);
+    } finally {
+      const wait = (holiday as HolidayExtras).getOpenTime?.() ?? 0;
+      app.timer.off(this, this.closeWaiting);
+      // On the app's timer, not the lobby's: the overlay must close even if the lobby hides meanwhile.
+      if (wait > 0) app.timer.once(this, this.closeWaiting, wait);
+      else this.closeWaiting();
+    }
+  }
+
+  private closeWaiting(): void {
+    app.gui.closeUI(UIEnum.WaitingView);
+  }
+
+  /** The announcement button, placed under the gift codes or beside the holiday button. */
+  @gameEvent(EventType.Battle_Notice_Change)
+  showNotice_hd(): void {
+    if (this.Notice_hd) this.Notice_hd.active = false;
+    const notice = NoticeController.inst as NoticeState;
+    const shown = notice.showNoticeBtn === true;
+    const btn = this.btnNotice;
+    if (!btn) return;
+    btn.active = shown;
+    if (!shown) return;
+    const y = this.btnCode?.y ?? btn.y;
+    if (this.festivalActivityBtn?.active) btn.setPosition(316, y - 100);
+    else btn.y = y;
+    if (this.Notice_hd) this.Notice_hd.active = notice.renew === 1 && notice.NoticeData?.reward === 0;
+  }
+
+  /** Sweeps left: free ones, or paid ones with the energy for one. Only while sweeps are open. */
+  @gameEvent(EventType.Battle_Clean_Change)
+  showClean_hd(): void {
+    if (!this.functionOn.get(UIEnum.CleanView) || !this.Clean_hd) return;
+    const data = (CleanController.inst as CleanCounts).cleanData;
+    this.Clean_hd.active =
+      !!data &&
+      (data.freeNum > 0 ||
+        (data.surplusNum > 0 && UserDataController.inst.energy >= GameSetting.inst.cleanUseEnergy));
+  }
+
+  /** The seven-day programme: its button while it runs, the dot while a chest or a goal is claimable. */
+  @gameEvent(EventType.Battle_Assign_Change)
+  showAssign(): void {
+    const assign = AssignmentController.inst;
+    if (this.btnAssign) this.btnAssign.active = assign.isOpen;
+    if (!this.Assign_hd) return;
+    if (!assign.isOpen) {
+      this.Assign_hd.active = false;
+      return;
+    }
+    const record = assign.getStorage();
+    this.Assign_hd.active =
+      record.assignReward.acquire.includes(AssignState.claimable) ||
+      record.progData.some((day) => day.alreadyGet.includes(AssignState.claimable));
+  }
+
+  @gameEvent(EventType.Battle_Everyday_Reward_Change)
+  showReward_hd(): void {
+    const sign = EverydayRewardController.inst;
+    if (this.reward_hd) this.reward_hd.active = sign.isGetReward || sign.isGetAbundant;
+  }
+
+  /** Records each invitation tier the invited players have reached; the dot while one is unclaimed. */
+  @gameEvent(EventType.Battle_Invite_Reward_Change)
+  showInvite_hd(): void {
+    if (this.invite_hd) this.invite_hd.active = false;
+    const invite = InviteController.inst as InviteStore;
+    const record = invite.getStorageData?.();
+    if (!record) return;
+    const tiers = ConfData.inst.InviteConf.getAllInvite();
+    if (!Host.isDesktopBrowser) record.inviteNum = ShareData.inst.inviter_num;
+    for (let tier = tiers[record.id]; tier && record.inviteNum >= tier.people; tier = tiers[record.id]) {
+      record.drawGetId.push({ id: record.id, isGet: false });
+      record.id++;
+    }
+    invite.setStorageData?.(record);
+    if (this.invite_hd) this.invite_hd.active = record.drawGetId.slice(1).some((e) => !!e && !e.isGet);
+  }
+
+  @gameEvent(EventType.On_Task_Update)
+  showTask_hd(): void {
+    if (this.task_hd) this.task_hd.active = TaskController.inst.isRedPoint;
   }
 
   /** The unlock flags are made at the first build (no notice then) and only ever turn on. */
@@ -288,6 +477,16 @@ export class BattlePage extends BasePanel {
     }
   }
 
+  private loadHolidayIcon(): Promise<void> {
+    const icon = this.activity_icon;
+    if (!icon) return Promise.resolve();
+    const effect = icon.getComponent(SpineEffect) ?? icon.addComponent(SpineEffect);
+    effect.spineAct = "eggUi-idle";
+    const spine = icon.getComponent(CCSkeleton) ?? icon.addComponent(CCSkeleton);
+    effect.spine = spine;
+    return spine.setSource("spine/eggUi/eggUi", "actors");
+  }
+
   /** The unlock flags as the first build finds them: what is open at the start is never announced. */
   private initFunctionOn(): void {
     const chapter = UserDataController.inst.chapter;
@@ -316,8 +515,36 @@ export class BattlePage extends BasePanel {
     );
   }
 
-  /** The popup a showing may open last (announcement or sign-in) waits for the live operations. */
-  entryPopup(): void {}
+  /**
+   * The popup a showing opens by itself, last: the announcement when it is due, else the day's sign-in
+   * once a day. Neither while a resume offer, a notice or a tutorial step is in front, nor before the
+   * hero choice.
+   */
+  entryPopup(): void {
+    const share = ShareDataController.inst;
+    if (GameMgr.inst.isContinue || share.inEject || GuideController.guideVo) return;
+    if (GuideController.getGuide("skin") !== 1) return;
+    const setting = GameSetting.inst;
+    const notice = NoticeController.inst as NoticeState;
+    const data = notice.NoticeData;
+    const every = setting.Notice_everyday_show;
+    if (
+      every !== -1 &&
+      setting.Notice_index === 1 &&
+      notice.showNoticeBtn === true &&
+      notice.isEject === false &&
+      data?.reward === 0 &&
+      (every === 1 || (every === 0 && data.prompt === 0))
+    ) {
+      void this.onBtnNoticeClick();
+      return;
+    }
+    const sign = EverydayRewardController.inst;
+    if (sign.isEject) return;
+    // Shown today: later showings of the day do not open it again.
+    sign.isEject = true;
+    void app.gui.openWithWaiting(UIEnum.EverydayRewardView, LayerEnum.VIEW_LAYER);
+  }
 
   // ---- side buttons ----
 
@@ -736,6 +963,12 @@ export class BattlePage extends BasePanel {
     const label = node?.getComponent(Label);
     if (label) label.string = text;
   }
+}
+
+/** Month and day of a Unix second in local time, without leading zeros: "5.1". */
+function monthDay(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  return `${d.getMonth() + 1}.${d.getDate()}`;
 }
 
 function clamp(v: number, lo: number, hi: number): number {

@@ -1,0 +1,112 @@
+import { expect, type Page, test } from "@playwright/test";
+
+type NodeInfo = { activeInHierarchy: boolean; rect: { x: number; y: number; width: number; height: number } };
+type Game = {
+  find(path: string): NodeInfo | null;
+  app: {
+    local: { setValue(k: string, v: unknown): void; getValue(k: string): unknown };
+    gui: { openUI(id: number, layer?: number): Promise<void> };
+  };
+  extras: { sdk?: { scriptVideo(answer: "watched" | "closed" | "failed" | "silent", delay?: number): void } };
+};
+type Win = { __game?: Game };
+
+const HOME = "Canvas/VIEW_LAYER/HomeView";
+const LOBBY = `${HOME}/content/BattlePage`;
+const TASK = "Canvas/VIEW_LAYER/TaskView";
+const DONE = { Novicepass: 1, Equipment: 1, Evolution: 1, Challenge: 1, Patrol: 1, Activity: 1, skin: 1 };
+
+test.use({ timezoneId: "Asia/Shanghai" });
+
+function shown(page: Page, path: string, yes = true, timeout = 30_000): Promise<unknown> {
+  return page.waitForFunction(
+    ([p, want]) =>
+      ((window as unknown as Win).__game?.find(p as string)?.activeInHierarchy === true) === want,
+    [path, yes] as const,
+    { timeout },
+  );
+}
+
+async function tap(page: Page, path: string): Promise<void> {
+  const n = await page.evaluate((p) => (window as unknown as Win).__game!.find(p), path);
+  expect(n, path).not.toBeNull();
+  await page.mouse.click(n!.rect.x + n!.rect.width / 2, n!.rect.y + n!.rect.height / 2);
+}
+
+function watch(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  return errors;
+}
+
+/** A player past the tutorial with these saved values, after a restart. */
+async function prepared(page: Page, save: Record<string, unknown>): Promise<void> {
+  await page.goto("/");
+  await shown(page, HOME);
+  await page.evaluate(
+    ([done, values]) => {
+      const local = (window as unknown as Win).__game!.app.local;
+      local.setValue("guide", done);
+      for (const [k, v] of Object.entries(values)) local.setValue(k, v);
+    },
+    [DONE, save] as const,
+  );
+  await page.waitForTimeout(2500);
+  await page.reload();
+  await shown(page, HOME);
+}
+
+/** The longest frame while `open` runs and its pop-in plays, from the page's own frame clock. */
+async function longestFrame(page: Page, open: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __stop: boolean };
+    w.__frames = [];
+    w.__stop = false;
+    let last = performance.now();
+    const tick = (t: number) => {
+      w.__frames.push(t - last);
+      last = t;
+      if (!w.__stop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await open();
+  await page.waitForTimeout(700);
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __stop: boolean };
+    w.__stop = true;
+    return Math.max(...w.__frames.slice(1));
+  });
+}
+
+test("task panel: the lobby's button opens the daily tab; a claim pays its stars once; a star chest opens with the popup", async ({
+  page,
+}) => {
+  const errors = watch(page);
+  await prepared(page, { chapter: 3, dailyData: { login: 1, chapter: 1, signIn: 1 } });
+  const frame = await longestFrame(page, async () => {
+    await tap(page, `${LOBBY}/top/btnTask`);
+    await shown(page, TASK);
+  });
+  console.log(`frames: task panel opening, longest ${frame.toFixed(1)} ms`);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/liveops-tasks.png" });
+  const content = `${TASK}/panel/task/taskList/view/content`;
+  // The two claimable tasks stand first: sign-in and login.
+  await tap(page, `${content}/TaskItem/btnGet`);
+  await tap(page, `${content}/TaskItem/btnGet`);
+  await page.waitForTimeout(600);
+  await tap(page, `${content}/TaskItem/btnGet`);
+  await page.waitForTimeout(600);
+  const stars = await page.evaluate(() => (window as unknown as Win).__game!.app.local.getValue("dailyTask"));
+  expect(stars).toHaveLength(2);
+  await shown(page, `${TASK}/panel/task/reward/boxs/box0/light`);
+  await tap(page, `${TASK}/panel/task/reward/boxs/box0`);
+  await shown(page, "Canvas/VIEW_LAYER/ReturnMaterialView");
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: "test-results/liveops-chest.png" });
+  expect(errors).toEqual([]);
+});
