@@ -80,7 +80,7 @@ test("shop tab: the daily market with its countdown, free gems and discounts; a 
 }) => {
   const errors = watch(page);
   await openShop(page, { gold: 200_000, gem: 5000 });
-  await page.screenshot({ path: "test-results/shop-page.png" });
+  await page.screenshot({ path: "test-results/growth-shop.png" });
   const offers = await page.evaluate(() => {
     const shop = (window as unknown as Win).__game!.app.local.getValue("ShopStorageData") as {
       sixModuleStorageData: ({ commodityData: { discount: number; buy: number }[] } | null)[];
@@ -142,5 +142,32 @@ test("shop chests: a video opens the chest in the reward popup, the odds popup s
   await page.screenshot({ path: "test-results/shop-chest-cooldown.png" });
   await scroll(page, 500);
   await page.screenshot({ path: "test-results/shop-super.png" });
+  expect(errors).toEqual([]);
+});
+
+test("hero skins: the heads list, a hero unlocked with its fragments goes to battle", async ({ page }) => {
+  const errors = watch(page);
+  await openShop(page, { skins_debris: [{ id: 12, num: 30 }], gem: 200 });
+  await tap(page, `${HOME}/ui/btns/btnEquip`);
+  await shown(page, `${HOME}/content/EquipsPage/btnHero`);
+  await page.waitForTimeout(500);
+  await tap(page, `${HOME}/content/EquipsPage/btnHero`);
+  const HERO = "Canvas/VIEW_LAYER/HeroView";
+  await shown(page, HERO);
+  await shown(page, HOME, false);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: "test-results/growth-skin-list.png" });
+  await tap(page, `${HERO}/list/view/content/hero_12`);
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: "test-results/growth-skin-locked.png" });
+  await tap(page, `${HERO}/btnUnlock`);
+  await shown(page, `${HERO}/btnUnlock`, false);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: "test-results/growth-skin.png" });
+  const skin = await page.evaluate(() => (window as unknown as Win).__game!.app.local.getValue("skin"));
+  expect(skin).toBe(12);
+  await tap(page, `${HERO}/btnBack`);
+  await shown(page, HOME);
+  await shown(page, HERO, false);
   expect(errors).toEqual([]);
 });

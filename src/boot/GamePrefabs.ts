@@ -9,8 +9,11 @@ import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
 import { EvolvePagePrefab } from "../screens/growth/EvolvePage.prefab";
 import { FreeWealthViewPrefab } from "../screens/growth/FreeWealthView.prefab";
 import { GeneLackViewPrefab } from "../screens/growth/GeneLackView.prefab";
+import { GuideSkinViewPrefab } from "../screens/growth/GuideSkinView.prefab";
+import { HeroViewPrefab } from "../screens/growth/HeroView.prefab";
 import { ProbabilityViewPrefab } from "../screens/growth/ProbabilityView.prefab";
 import { ShopPagePrefab } from "../screens/growth/ShopPage.prefab";
+import { UnlockSkillViewPrefab } from "../screens/growth/UnlockSkillView.prefab";
 import { BattlePagePrefab } from "../screens/home/BattlePage.prefab";
 import { btnDrawBlockPrefab } from "../screens/home/btnDrawBlock.prefab";
 import { ContinueGameViewPrefab } from "../screens/home/ContinueGameView.prefab";
@@ -27,8 +30,6 @@ import { PatrolViewPrefab } from "../screens/home/PatrolView.prefab";
 import { ReturnMaterialViewPrefab } from "../screens/home/ReturnMaterialView.prefab";
 import { SetupViewPrefab } from "../screens/home/SetupView.prefab";
 import { StoryViewPrefab } from "../screens/home/StoryView.prefab";
-import { GuideSkinViewPrefab } from "../screens/home/stand-ins/GuideSkinView.prefab";
-import { HeroViewPrefab } from "../screens/home/stand-ins/HeroView.prefab";
 import { HomePagePrefab } from "../screens/home/stand-ins/HomePage.prefab";
 import { TopNodePrefab } from "../screens/home/TopNode.prefab";
 import { UserInfoViewPrefab } from "../screens/home/UserInfoView.prefab";
@@ -60,6 +61,7 @@ export class GamePrefabs {
     GeneLackViewPrefab,
     ShopPagePrefab,
     ProbabilityViewPrefab,
+    UnlockSkillViewPrefab,
     WaitingViewPrefab,
     ReturnMaterialViewPrefab,
     UserInfoViewPrefab,

@@ -1,5 +1,7 @@
 import type { PrefabBuilder } from "../../framework/launch/PrefabCatalog";
 import { BattleResultPrefab } from "./BattleResultPrefab";
+import { ChallengeDetailViewPrefab } from "./ChallengeDetailView.prefab";
+import { ChallengePagePrefab } from "./ChallengePage.prefab";
 import { ChapterRewardViewPrefab } from "./ChapterRewardView.prefab";
 import { ChoseChapterViewPrefab } from "./ChoseChapterView.prefab";
 import { chapterItemPrefab } from "./chapterItem.prefab";
@@ -26,6 +28,8 @@ export const BattleScreenPrefabs: readonly PrefabBuilder[] = [
   DeathLvUpViewPrefab,
   ChapterRewardViewPrefab,
   ChoseChapterViewPrefab,
+  ChallengePagePrefab,
+  ChallengeDetailViewPrefab,
   chapterItemPrefab,
   ...BattleResultPrefab.ALL,
 ];

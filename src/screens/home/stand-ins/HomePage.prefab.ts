@@ -15,13 +15,6 @@ const PAGES = [
     icon: "icon_shield",
     at: ResUtils.Prefabs.EquipsPage,
   },
-  {
-    name: "ChallengePage",
-    page: MainPageType.Challenge,
-    title: "挑战",
-    icon: "icon_trophy",
-    at: ResUtils.Prefabs.ChallengePage,
-  },
 ] as const;
 
 /** Stand-in trees of the home pages other subsystems build: the meadow, a card naming the page. */

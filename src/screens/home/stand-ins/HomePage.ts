@@ -13,8 +13,7 @@ import { GuideController } from "../../../guide/GuideController";
 const STEP_HERO = 61;
 
 /**
- * Stand-in for a home page whose screen a later subsystem builds (equipment,
- * challenges): a card naming the feature with "即将开放". While shown it is the swipe page and takes
+ * Stand-in for a home page whose screen a later subsystem builds (equipment): a card naming the feature with "即将开放". While shown it is the swipe page and takes
  * the swipes on its own node. The equipment stand-in also carries the hero button the skin tutorial
  * points at, which opens the hero screen.
  */
@@ -39,7 +38,9 @@ export class HomePage extends BasePanel {
     this.unscheduleAllCallbacks();
   }
 
-  onBtnHeroClick(): void {
-    void app.gui.openUI(UIEnum.HeroView, LayerEnum.VIEW_LAYER);
+  /** The hero screen takes the whole screen: once it is open the home closes (its back opens it again). */
+  async onBtnHeroClick(): Promise<void> {
+    await app.gui.openUI(UIEnum.HeroView, LayerEnum.VIEW_LAYER);
+    if (app.gui.hasUI(UIEnum.HeroView)) app.gui.closeUI(UIEnum.HomeView);
   }
 }
