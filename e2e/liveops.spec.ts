@@ -110,3 +110,57 @@ test("task panel: the lobby's button opens the daily tab; a claim pays its stars
   await page.screenshot({ path: "test-results/liveops-chest.png" });
   expect(errors).toEqual([]);
 });
+
+const VIEW_LAYER = 1;
+const UI = { EverydayRewardView: 34, AssignmentView: 43, Activity51View: 54 };
+
+async function openView(page: Page, id: number): Promise<void> {
+  await page.evaluate(
+    ([view, layer]) => void (window as unknown as Win).__game!.app.gui.openUI(view, layer),
+    [id, VIEW_LAYER] as const,
+  );
+}
+
+test("sign-in: claim the day's reward once, then the luxury one by a video; a failed video says so", async ({
+  page,
+}) => {
+  const errors = watch(page);
+  await prepared(page, { chapter: 3 });
+  const SIGN = "Canvas/VIEW_LAYER/EverydayRewardView";
+  const frame = await longestFrame(page, async () => {
+    await openView(page, UI.EverydayRewardView);
+    await shown(page, SIGN);
+  });
+  console.log(`frames: sign-in panel opening, longest ${frame.toFixed(1)} ms`);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/liveops-signin.png" });
+  await tap(page, `${SIGN}/panel/btnGetReward`);
+  await tap(page, `${SIGN}/panel/btnGetReward`);
+  await shown(page, "Canvas/VIEW_LAYER/ReturnMaterialView");
+  await page.waitForTimeout(600);
+  await page.mouse.click(375, 1200 * (800 / 1334));
+  await shown(page, "Canvas/VIEW_LAYER/ReturnMaterialView", false);
+  const record = () =>
+    page.evaluate(() =>
+      (window as unknown as Win).__game!.app.local.getValue("EverydayRewardData"),
+    ) as Promise<{
+      reward: number;
+      abundantReward: number;
+    }>;
+  expect(await record()).toMatchObject({ reward: 1, abundantReward: 0 });
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.sdk!.scriptVideo("failed", 0.2));
+  await tap(page, `${SIGN}/panel/btnGetReward`);
+  await page.waitForTimeout(800);
+  expect(await record()).toMatchObject({ reward: 1, abundantReward: 0 });
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.sdk!.scriptVideo("watched", 0.2));
+  await tap(page, `${SIGN}/panel/btnGetReward`);
+  await shown(page, "Canvas/VIEW_LAYER/ReturnMaterialView");
+  expect(await record()).toMatchObject({ reward: 1, abundantReward: 1 });
+  await page.waitForTimeout(600);
+  await page.mouse.click(375, 1200 * (800 / 1334));
+  await shown(page, "Canvas/VIEW_LAYER/ReturnMaterialView", false);
+  await shown(page, `${SIGN}/panel/regularLab`);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/liveops-signin-done.png" });
+  expect(errors).toEqual([]);
+});

@@ -237,9 +237,5 @@ test("each weapon family fires in a battle of chapter 1, and six evolutions at o
   await page.screenshot({ path: "test-results/skills-evolved.png" });
   console.log(`evolved battle frame ms: ${frameSummary(await stopFrames(page))}`);
   expect(evolved, "an evolved weapon's elements show").toBe(true);
-  // Known open fault: when six evolved weapons win the battle, a page error "reading 'isValid'" is
-  // thrown at the battle's end; it is tracked on the skills issue and is to be mended, not hidden.
-  const known = "Cannot read properties of undefined (reading 'isValid')";
-  if (errors.includes(known)) console.log(`known open fault seen: ${known}`);
-  expect(errors.filter((e) => e !== known)).toEqual([]);
+  expect(errors).toEqual([]);
 });

@@ -100,7 +100,7 @@ export function countNodes(page: Page, names: readonly string[]): Promise<number
  */
 export function watch(page: Page, options: { http?: boolean } = {}): string[] {
   const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("pageerror", (e) => errors.push(e.stack ?? e.message));
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());
   });

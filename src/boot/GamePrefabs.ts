@@ -34,6 +34,7 @@ import { HomePagePrefab } from "../screens/home/stand-ins/HomePage.prefab";
 import { TopNodePrefab } from "../screens/home/TopNode.prefab";
 import { UserInfoViewPrefab } from "../screens/home/UserInfoView.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
+import { EverydayRewardViewPrefab } from "../screens/liveops/EverydayRewardView.prefab";
 import { TaskViewPrefab } from "../screens/liveops/TaskView.prefab";
 import { SkillPrefabs } from "../skills/SkillPrefabs";
 import { BattlePrefabs } from "./BattlePrefabs";
@@ -77,6 +78,7 @@ export class GamePrefabs {
     ...MonsterPrefabs,
     GameFreeRewardViewPrefab,
     TaskViewPrefab,
+    EverydayRewardViewPrefab,
     ...SkillPrefabs,
     ...MiniGamePrefabs,
   ];

@@ -5,6 +5,7 @@ import { DropType } from "../data/enums/DropType/DropType";
 import { GameStatus } from "../data/enums/GameEnums/GameStatus";
 import { MapType } from "../data/enums/GameEnums/MapType";
 import { Node } from "../engine/core/Node";
+import { Logger } from "../engine/log/Logger";
 import type { Vec3 } from "../engine/math/Vec3";
 import { app } from "../framework/App";
 import { ResMgr } from "../framework/res/ResMgr";
@@ -212,7 +213,7 @@ export class DropController extends Singleton<DropController>() {
     if (!node) return;
     const drop = node.getComponent(Drop);
     if (!drop) {
-      console.log("没有绑定掉落类：", node.name);
+      Logger.log("没有绑定掉落类：", node.name);
       return;
     }
     const p = node.position;

@@ -14,6 +14,7 @@ import type { IWeightedVo } from "../data/vo/WeightedVo";
 import { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { registerComponent } from "../engine/core/ComponentRegistry";
+import { Logger } from "../engine/log/Logger";
 import { Vec3 } from "../engine/math/Vec3";
 import { Sprite } from "../engine/render/Sprite";
 import { app } from "../framework/App";
@@ -191,7 +192,7 @@ export class Mob extends Monster {
     if (!conf) return;
     const c = this.dropPt.set(this.getPos());
     if (this.dieType === KillType.Clean && GameMgr.inst.chapterVo?.boss_kill_drop !== 1) {
-      console.log("清怪不掉落经验");
+      Logger.log("清怪不掉落经验");
     } else {
       const exp = Mob.weightedPick(conf.exp);
       if (exp && exp.type !== ExpType.None) {

@@ -13,6 +13,7 @@ import { GameDataController } from "../data/GameDataController";
 import type { IChapterVo } from "../data/vo/ChapterVo";
 import type { RoundVo } from "../data/vo/RoundVo";
 import type { Node } from "../engine/core/Node";
+import { Logger } from "../engine/log/Logger";
 import { Vec3 } from "../engine/math/Vec3";
 import { app } from "../framework/App";
 import { EventType } from "../framework/event/EventType";
@@ -147,7 +148,7 @@ class MonsterControllerImpl {
     round.exeTime = this.time + round.create_interval;
     const conf = ConfData.inst.monsterConf.getMonserVo(round.monster_id);
     if (!conf) {
-      console.warn("获取怪物配置失败:", round.monster_id);
+      Logger.warn("获取怪物配置失败:", round.monster_id);
       return;
     }
     if (conf.is_reward === 1) conf.type = MonsterType.REWARD_MOB;
@@ -571,7 +572,7 @@ class MonsterControllerImpl {
     id = round?.monster_id ?? 0,
   ): Promise<Node | null> {
     if (!ConfData.inst.monsterConf.getMonserVo(id)) {
-      console.warn("获取怪物配置失败:", id);
+      Logger.warn("获取怪物配置失败:", id);
       return null;
     }
     const battle = this.battleId;

@@ -1,6 +1,7 @@
 import { AssetManager } from "../engine/assets/AssetManager";
 import { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
+import { Logger } from "../engine/log/Logger";
 
 /**
  * The picture sheets that sit beside the drop and bullet trees in the "prefabs" bundle. They share
@@ -18,7 +19,7 @@ export class PrefabAtlas {
         .then((bundle) => bundle?.load(path, SpriteAtlas) ?? null)
         .then((atlas) => {
           if (!atlas) {
-            console.error("图集加载失败:", path);
+            Logger.error("图集加载失败:", path);
             PrefabAtlas.loads.delete(path);
           }
           return atlas;

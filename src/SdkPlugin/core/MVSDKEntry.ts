@@ -4,6 +4,7 @@ import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Director } from "../../engine/core/Director";
 import { Host, HostKind } from "../../engine/host/Host";
+import { Logger } from "../../engine/log/Logger";
 import { MVAudioManager } from "./audio/MVAudioManager";
 import { ChannelEnum } from "./common/ChannelEnum";
 import { CommonManager } from "./common/CommonManager";
@@ -41,17 +42,18 @@ export class MVSDKEntry extends Component {
   sdkConfig: MVSDKConfig | null = null;
 
   protected override onLoad(): void {
+    // biome-ignore lint/suspicious/noConsole: the SDK's version line is printed on every start, release builds too
     console.log(`MVSDK Framework ${MVSDK.version}`);
     Director.instance.addPersistRootNode(this.node);
     if (!this.configureJson) {
       MVLogger.Error("广告json配置文件未挂载");
-      console.error("the SDK configuration is missing; the game cannot start");
+      Logger.error("the SDK configuration is missing; the game cannot start");
       return;
     }
     try {
       this.start_();
     } catch (e) {
-      console.error("the SDK could not start:", e instanceof Error ? e.message : e);
+      Logger.error("the SDK could not start:", e instanceof Error ? e.message : e);
     }
   }
 

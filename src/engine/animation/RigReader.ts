@@ -1,4 +1,5 @@
 import type { SkeletonData } from "../assets/SkeletonData";
+import { Logger } from "../log/Logger";
 import { Affine } from "../math/Affine";
 import { type BoneChannel, RigAnimation, type SlotChannel } from "./RigAnimation";
 import type { RigAttachment, RigBone, RigEvent, RigSkin, RigSlot } from "./RigParts";
@@ -45,7 +46,7 @@ export class RigReader {
     try {
       rig = RigReader.read(data.json, data.name || "(unnamed)");
     } catch (e) {
-      console.error(`[skeleton] ${e instanceof Error ? e.message : String(e)}`);
+      Logger.error(`[skeleton] ${e instanceof Error ? e.message : String(e)}`);
     }
     RigReader.cache.set(data, rig);
     return rig;

@@ -4,6 +4,7 @@ import { SpriteAtlas } from "../assets/SpriteAtlas";
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
 import type { Node } from "../core/Node";
+import { Logger } from "../log/Logger";
 import { AnimationState, type CompleteListener, type EventListener } from "./AnimationState";
 import type { RigAnimation } from "./RigAnimation";
 import type { RigAttachment, RigBone, RigSlot } from "./RigParts";
@@ -91,7 +92,7 @@ export class Skeleton extends Component {
   setSkin(name: string): boolean {
     const skin = this.rig?.skins.get(name);
     if (!skin) {
-      console.warn(`[skeleton] ${this.describe()} has no skin "${name}"`);
+      Logger.warn(`[skeleton] ${this.describe()} has no skin "${name}"`);
       return false;
     }
     this._skin = name;
@@ -114,7 +115,7 @@ export class Skeleton extends Component {
   /** Crossfade seconds when `to` replaces `from`. */
   setMix(from: string, to: string, seconds: number): void {
     if (!this.state) {
-      console.warn(`[skeleton] ${this.describe()}: cannot set a mix without rig data`);
+      Logger.warn(`[skeleton] ${this.describe()}: cannot set a mix without rig data`);
       return;
     }
     this.state.setMix(from, to, seconds);
@@ -276,12 +277,12 @@ export class Skeleton extends Component {
 
   private checkTrack(track: number): boolean {
     if (AnimationState.isTrackIndex(track)) return true;
-    console.warn(`[skeleton] ${this.describe()}: there is no track ${track}`);
+    Logger.warn(`[skeleton] ${this.describe()}: there is no track ${track}`);
     return false;
   }
 
   private known(name: string, entry: TrackEntry | null): TrackEntry | null {
-    if (!entry) console.warn(`[skeleton] ${this.describe()} has no action "${name}"`);
+    if (!entry) Logger.warn(`[skeleton] ${this.describe()} has no action "${name}"`);
     return entry;
   }
 

@@ -1,6 +1,7 @@
 import type { SpriteAtlas } from "../assets/SpriteAtlas";
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import { Node } from "../core/Node";
+import { Logger } from "../log/Logger";
 import { Affine } from "../math/Affine";
 import type { Color } from "../math/Color";
 import { Sprite } from "../render/Sprite";
@@ -90,7 +91,7 @@ export class SkeletonDisplay {
         return f;
       });
       if (missing.size > 0) {
-        console.warn(
+        Logger.warn(
           `[skeleton] rig "${rig.name}": atlas "${rig.atlasPath}" lacks frames ${[...missing].join(", ")}`,
         );
       }

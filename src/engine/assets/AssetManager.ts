@@ -1,4 +1,5 @@
 import { Director } from "../core/Director";
+import { Logger } from "../log/Logger";
 import type { AssetSource } from "./AssetSource";
 import { Bundle } from "./Bundle";
 import { BUILTIN_BUNDLE, isBundleName } from "./BundleIndex";
@@ -17,7 +18,7 @@ const noSource: AssetSource = {
 
 function warn(e: unknown, context = ""): Error {
   const error = new Error(context + (e instanceof Error ? e.message : String(e)));
-  console.warn(`[assets] ${error.message}`);
+  Logger.warn(`[assets] ${error.message}`);
   return error;
 }
 

@@ -1,3 +1,4 @@
+import { Logger } from "../log/Logger";
 import { Rect } from "../math/Rect";
 import type { Asset, AssetClass } from "./Asset";
 import type { AssetSource } from "./AssetSource";
@@ -229,7 +230,7 @@ export class Bundle {
 
   private warn(e: unknown): Error {
     const error = e instanceof Error ? e : new Error(String(e));
-    console.warn(`[assets] ${error.message}`);
+    Logger.warn(`[assets] ${error.message}`);
     return error;
   }
 
@@ -392,7 +393,7 @@ export class Bundle {
         frame.name = name;
         atlas.frames.set(name, frame);
       } else {
-        console.warn(
+        Logger.warn(
           `[assets] atlas "${path}" in bundle "${this.name}": frame "${name}" is malformed or outside its image`,
         );
       }

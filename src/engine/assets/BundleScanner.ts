@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
+import { Logger } from "../log/Logger";
 import {
   type BundleIndex,
   type IndexEntry,
@@ -54,7 +55,7 @@ export class BundleScanner {
       const key = `${entry.kind}:${entry.path}`;
       const first = seen.get(key);
       if (first !== undefined) {
-        console.warn(
+        Logger.warn(
           `[assets] ${dir}: "${file}" and "${first}" are both ${entry.kind} "${entry.path}"; using "${first}"`,
         );
         continue;
@@ -81,7 +82,7 @@ export class BundleScanner {
   private static entryFor(dir: string, file: string): IndexEntry | null {
     const lower = file.toLowerCase();
     if (file === INDEX_FILE) {
-      console.warn(`[assets] ${dir}: "${INDEX_FILE}" is reserved for the generated index and is ignored`);
+      Logger.warn(`[assets] ${dir}: "${INDEX_FILE}" is reserved for the generated index and is ignored`);
       return null;
     }
     if (lower.endsWith(META) && IMAGE.test(file.slice(0, -META.length))) return null; // read with its image
@@ -105,7 +106,7 @@ export class BundleScanner {
   private static textureEntry(dir: string, file: string): IndexEntry | null {
     const size = readImageSize(readFileSync(join(dir, file)));
     if (!size) {
-      console.warn(`[assets] ${dir}: "${file}" is not a readable PNG or JPEG; skipped`);
+      Logger.warn(`[assets] ${dir}: "${file}" is not a readable PNG or JPEG; skipped`);
       return null;
     }
     const entry: IndexEntry = { path: withoutSuffix(file, IMAGE), kind: "texture", file, ...size };
@@ -121,7 +122,7 @@ export class BundleScanner {
     const bytes = readFileSync(join(dir, file));
     const seconds = format === "WAV" ? readWavDuration(bytes) : readMp3Duration(bytes);
     if (seconds === null)
-      console.warn(`[assets] ${dir}: "${file}" has no readable ${format} header; duration 0`);
+      Logger.warn(`[assets] ${dir}: "${file}" has no readable ${format} header; duration 0`);
     return seconds ?? 0;
   }
 
@@ -143,7 +144,7 @@ export class BundleScanner {
         bottom: px(m.insetBottom),
       };
     } catch (e) {
-      console.warn(`[assets] ${dir}: "${metaFile}" is corrupt JSON (${(e as Error).message}); no insets`);
+      Logger.warn(`[assets] ${dir}: "${metaFile}" is corrupt JSON (${(e as Error).message}); no insets`);
       return null;
     }
   }

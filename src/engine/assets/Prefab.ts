@@ -1,4 +1,5 @@
 import { Node } from "../core/Node";
+import { Logger } from "../log/Logger";
 import { Asset } from "./Asset";
 import { BUILTIN_BUNDLE } from "./BundleIndex";
 
@@ -23,7 +24,7 @@ export class Prefab extends Asset {
     builders.set(name, paths);
     const old = paths.get(path);
     if (old && old !== build)
-      console.warn(`[assets] prefab "${path}" of bundle "${name}" registered twice; the later wins`);
+      Logger.warn(`[assets] prefab "${path}" of bundle "${name}" registered twice; the later wins`);
     paths.set(path, build);
   }
 

@@ -1,3 +1,4 @@
+import { Logger } from "../log/Logger";
 import { Component } from "./Component";
 
 /**
@@ -88,7 +89,7 @@ export class ComponentScheduler {
   }
 
   private static report(c: Component, hook: string, e: unknown): void {
-    console.error(`component ${c.constructor.name} on "${c.node?.name}" failed in ${hook}:`, e);
+    Logger.error(`component ${c.constructor.name} on "${c.node?.name}" failed in ${hook}:`, e);
   }
 }
 

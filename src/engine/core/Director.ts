@@ -1,4 +1,5 @@
 import { InputManager } from "../input/InputManager";
+import { Logger } from "../log/Logger";
 import { CircleCollisionSystem } from "../physics/CircleCollisionSystem";
 import { CollisionManager } from "../physics/CollisionManager";
 import { PhysicsSystem } from "../physics/PhysicsSystem";
@@ -105,7 +106,7 @@ export class Director extends EventTarget {
       try {
         onLoaded?.(error);
       } catch (e) {
-        console.error(`preload callback of scene "${name}" failed:`, e);
+        Logger.error(`preload callback of scene "${name}" failed:`, e);
       }
       return error === null;
     };
@@ -117,7 +118,7 @@ export class Director extends EventTarget {
       try {
         onProgress?.(completed, total);
       } catch (e) {
-        console.error(`preload progress of scene "${name}" failed:`, e);
+        Logger.error(`preload progress of scene "${name}" failed:`, e);
       }
     };
     return Promise.resolve()
@@ -136,7 +137,7 @@ export class Director extends EventTarget {
     const builder = this.builders.get(name);
     if (!builder) {
       const err = new Error(`unknown scene "${name}"`);
-      console.error(err.message);
+      Logger.error(err.message);
       onLaunched?.(err);
       return Promise.resolve(false);
     }
@@ -158,7 +159,7 @@ export class Director extends EventTarget {
           },
           (e: unknown) => {
             const err = e instanceof Error ? e : new Error(String(e));
-            console.error(`scene "${name}" failed to build:`, err);
+            Logger.error(`scene "${name}" failed to build:`, err);
             onLaunched?.(err);
             resolve(false);
           },

@@ -1,3 +1,4 @@
+import { Logger } from "../log/Logger";
 import { Affine } from "../math/Affine";
 import { Color } from "../math/Color";
 import { Rect } from "../math/Rect";
@@ -126,7 +127,7 @@ export class Node extends EventTarget {
       child.detach(child._parent !== this);
       // Its deactivation hooks moved it elsewhere: that move stands.
       if (child._parent) {
-        console.warn(`node "${child.name}" was moved by its own hooks while being added to "${this.name}"`);
+        Logger.warn(`node "${child.name}" was moved by its own hooks while being added to "${this.name}"`);
         return;
       }
     }

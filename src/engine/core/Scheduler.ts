@@ -1,3 +1,5 @@
+import { Logger } from "../log/Logger";
+
 type Callback = (dt: number) => void;
 
 interface Timer {
@@ -129,7 +131,7 @@ export class Scheduler {
       try {
         u.target.update(dt);
       } catch (e) {
-        console.error("scheduled update failed:", e);
+        Logger.error("scheduled update failed:", e);
       }
     }
     this.walkingUpdates = false;
@@ -171,7 +173,7 @@ export class Scheduler {
     try {
       t.callback.call(t.target, fired);
     } catch (e) {
-      console.error("scheduled callback failed:", e);
+      Logger.error("scheduled callback failed:", e);
     }
   }
 

@@ -1,5 +1,6 @@
 import { Director } from "../core/Director";
 import type { TouchPhase } from "../input/InputManager";
+import { Logger } from "../log/Logger";
 import { BrowserStorage } from "./BrowserStorage";
 import { Host } from "./Host";
 import { HostDetector } from "./HostDetector";
@@ -41,7 +42,7 @@ export class BrowserHost {
     try {
       Host.storage = new BrowserStorage(win.localStorage);
     } catch (e) {
-      console.warn("local storage is not available, saves last only until the page closes:", e);
+      Logger.warn("local storage is not available, saves last only until the page closes:", e);
     }
     const audio = new WebAudioEngine();
     audio.resumeOnGesture(win);

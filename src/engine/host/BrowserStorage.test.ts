@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { Logger } from "../log/Logger";
 import { MemoryStorage } from "../testing/MemoryStorage";
 import { BrowserStorage } from "./BrowserStorage";
 import type { KeyValueStorage } from "./KeyValueStorage";
 
 afterEach(() => {
+  Logger.release = false;
   vi.restoreAllMocks();
 });
 
@@ -54,4 +56,18 @@ describe("BrowserStorage", () => {
     expect(warn).toHaveBeenCalledTimes(2);
     expect(() => s.setItem("k", "v")).toThrow("SecurityError");
   });
+
+  test.each([
+    { release: false, shown: "save-7f3a" },
+    { release: true, shown: "***" },
+  ])(
+    "a refused removal names the key only outside a release build (release: $release)",
+    ({ release, shown }) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      Logger.release = release;
+      new BrowserStorage(locked).removeItem("save-7f3a");
+      expect(warn).toHaveBeenCalledOnce();
+      expect(String(warn.mock.calls[0]![0])).toBe(`local storage: cannot remove "${shown}":`);
+    },
+  );
 });

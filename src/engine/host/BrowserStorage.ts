@@ -1,3 +1,4 @@
+import { Logger } from "../log/Logger";
 import type { KeyValueStorage } from "./KeyValueStorage";
 
 /**
@@ -20,7 +21,7 @@ export class BrowserStorage implements KeyValueStorage {
     try {
       this.storage.removeItem(key);
     } catch (e) {
-      console.warn(`local storage: cannot remove "${key}":`, e);
+      Logger.warn(`local storage: cannot remove "${Logger.secret(key)}":`, e);
     }
   }
 
@@ -28,7 +29,7 @@ export class BrowserStorage implements KeyValueStorage {
     try {
       this.storage.clear();
     } catch (e) {
-      console.warn("local storage: cannot clear:", e);
+      Logger.warn("local storage: cannot clear:", e);
     }
   }
 }

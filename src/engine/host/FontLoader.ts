@@ -1,3 +1,4 @@
+import { Logger } from "../log/Logger";
 import { Label } from "../render/Label";
 
 /** The part of a font face the loader uses (a FontFace in the browser). */
@@ -60,7 +61,7 @@ export class FontLoader {
   ): Promise<boolean> {
     Label.defaultFontFamily = FontLoader.STACK;
     if (!host) {
-      console.warn(`font: the page has no font faces; labels are drawn in a fallback font`);
+      Logger.warn(`font: the page has no font faces; labels are drawn in a fallback font`);
       return false;
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -71,12 +72,12 @@ export class FontLoader {
         timer = setTimeout(() => resolve("timeout"), timeoutMs);
       });
       if ((await Promise.race([Promise.all(faces.map((face) => face.load())), timeout])) === "timeout") {
-        console.warn(`font: "${PRIMARY}" or "${FALLBACK}" is not in after ${timeoutMs} ms; starting without`);
+        Logger.warn(`font: "${PRIMARY}" or "${FALLBACK}" is not in after ${timeoutMs} ms; starting without`);
         return false;
       }
       return true;
     } catch (e) {
-      console.warn(`font: a face did not load; its labels are drawn in another font:`, e);
+      Logger.warn(`font: a face did not load; its labels are drawn in another font:`, e);
       return false;
     } finally {
       clearTimeout(timer);

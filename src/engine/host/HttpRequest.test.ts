@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { Logger } from "../log/Logger";
 import { type FetchFunction, type FetchResponse, HttpRequest } from "./HttpRequest";
 
 interface Call {
@@ -41,6 +42,7 @@ function outcomes(req: HttpRequest): Outcome[] {
 const flush = () => new Promise((r) => setImmediate(r));
 
 afterEach(() => {
+  Logger.release = false;
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -211,4 +213,21 @@ describe("HttpRequest", () => {
     expect(() => misuse(req)).toThrow(/opened, unsent/);
     req.abort();
   });
+
+  test.each([
+    { release: false, shown: "https://login.example.com/auth?code=Zq81" },
+    { release: true, shown: "***" },
+  ])(
+    "a failed request names its address only outside a release build (release: $release)",
+    async ({ release, shown }) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      Logger.release = release;
+      const req = new HttpRequest(null);
+      req.open("POST", "https://login.example.com/auth?code=Zq81");
+      req.send();
+      await flush();
+      expect(warn).toHaveBeenCalledOnce();
+      expect(String(warn.mock.calls[0]![0])).toBe(`HttpRequest: POST ${shown} failed:`);
+    },
+  );
 });

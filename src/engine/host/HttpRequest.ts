@@ -1,3 +1,5 @@
+import { Logger } from "../log/Logger";
+
 /** The part of a fetch response that a request reads. */
 export interface FetchResponse {
   readonly status: number;
@@ -111,7 +113,7 @@ export class HttpRequest {
         },
         (e: unknown) => {
           if (this.active !== controller) return;
-          console.warn(`HttpRequest: ${this.method} ${this.url} failed:`, e);
+          Logger.warn(`HttpRequest: ${this.method} ${Logger.secret(this.url)} failed:`, e);
           this._status = 0;
           this.finish(HttpRequest.DONE);
           this.fire(this.onerror, "onerror");
@@ -154,7 +156,7 @@ export class HttpRequest {
     try {
       handler();
     } catch (e) {
-      console.error(`HttpRequest: ${name} handler threw:`, e);
+      Logger.error(`HttpRequest: ${name} handler threw:`, e);
     }
   }
 

@@ -1,4 +1,5 @@
 import type { AudioClip } from "../assets/AudioClip";
+import { Logger } from "../log/Logger";
 import type { AudioEngine } from "./AudioEngine";
 
 const GESTURES = ["pointerdown", "touchend", "keydown"] as const;
@@ -39,7 +40,7 @@ export class WebAudioEngine implements AudioEngine {
       for (const type of GESTURES) target.removeEventListener(type, unlock, true);
       const ctx = this.ctx();
       if (ctx && ctx.state !== "running") {
-        ctx.resume().catch((e: unknown) => console.warn("audio: cannot resume the audio context:", e));
+        ctx.resume().catch((e: unknown) => Logger.warn("audio: cannot resume the audio context:", e));
       }
     };
     for (const type of GESTURES) target.addEventListener(type, unlock, true);
@@ -127,7 +128,7 @@ export class WebAudioEngine implements AudioEngine {
         this.context = this.createContext();
       } catch (e) {
         this.contextFailed = true;
-        console.warn("audio: this browser offers no Web Audio, the game stays silent:", e);
+        Logger.warn("audio: this browser offers no Web Audio, the game stays silent:", e);
       }
     }
     return this.context;
@@ -148,14 +149,14 @@ export class WebAudioEngine implements AudioEngine {
     const source = clip.source;
     if (typeof AudioBuffer !== "undefined" && source instanceof AudioBuffer) return Promise.resolve(source);
     if (!(source instanceof ArrayBuffer)) {
-      console.error(`audio: clip "${clip.url}" holds no sound data`);
+      Logger.error(`audio: clip "${clip.url}" holds no sound data`);
       return Promise.resolve(null);
     }
     // decodeAudioData takes the buffer over; the decoded result is what is kept.
     return ctx.decodeAudioData(source).then(
       (buffer) => buffer,
       (e: unknown) => {
-        console.error(`audio: cannot decode clip "${clip.url}":`, e);
+        Logger.error(`audio: cannot decode clip "${clip.url}":`, e);
         return null;
       },
     );

@@ -2,6 +2,7 @@ import { ComponentRegistry } from "../core/ComponentRegistry";
 import { EventTarget } from "../core/EventTarget";
 import { Node } from "../core/Node";
 import type { Scene } from "../core/Scene";
+import { Logger } from "../log/Logger";
 import { Vec3 } from "../math/Vec3";
 import type { Camera } from "../render/Camera";
 import type { Mask } from "../render/Mask";
@@ -106,11 +107,11 @@ export class InputManager extends EventTarget {
 
   pushTouch(phase: TouchPhase, id: number, x: number, y: number): void {
     if (!Number.isFinite(x) || !Number.isFinite(y) || !Number.isFinite(id)) {
-      console.warn(`input: dropped touch ${id} "${phase}" at a bad point (${x}, ${y})`);
+      Logger.warn(`input: dropped touch ${id} "${phase}" at a bad point (${x}, ${y})`);
       return;
     }
     if (phase !== "start" && phase !== "move" && phase !== "end" && phase !== "cancel") {
-      console.warn(`input: dropped touch ${id} with unknown phase "${phase}"`);
+      Logger.warn(`input: dropped touch ${id} with unknown phase "${phase}"`);
       return;
     }
     const q = this.slot();
@@ -123,7 +124,7 @@ export class InputManager extends EventTarget {
 
   pushKey(phase: KeyPhase, keyCode: number): void {
     if (!Number.isFinite(keyCode) || (phase !== "down" && phase !== "up")) {
-      console.warn(`input: dropped key "${phase}" with code ${keyCode}`);
+      Logger.warn(`input: dropped key "${phase}" with code ${keyCode}`);
       return;
     }
     const q = this.slot();
@@ -149,7 +150,7 @@ export class InputManager extends EventTarget {
         if (q.touch) this.touch(q.phase as TouchPhase, q.id, q.x, q.y, scene);
         else this.key(q.phase as KeyPhase, q.id);
       } catch (e) {
-        console.error(`input: a listener failed on ${q.touch ? "touch" : "key"} "${q.phase}":`, e);
+        Logger.error(`input: a listener failed on ${q.touch ? "touch" : "key"} "${q.phase}":`, e);
       }
     }
   }

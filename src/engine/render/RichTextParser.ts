@@ -1,3 +1,4 @@
+import { Logger } from "../log/Logger";
 import { Color } from "../math/Color";
 
 /** A stretch of text in one style. A null colour means the node's colour; a size of 0 the text's size. */
@@ -73,7 +74,7 @@ export class RichTextParser {
       style = next;
     }
     flush();
-    if (problems.length > 0) console.warn(`RichText: ${problems.join("; ")} in "${source}"`);
+    if (problems.length > 0) Logger.warn(`RichText: ${problems.join("; ")} in "${source}"`);
     return runs;
   }
 

@@ -1,3 +1,5 @@
+import { Logger } from "../log/Logger";
+
 /** Maps linear progress in [0, 1] to eased progress; 0 maps to 0 and 1 to 1 (back easings overshoot between). */
 export type EasingFunction = (t: number) => number;
 
@@ -96,7 +98,7 @@ export class Easing {
     if (typeof easing === "function") return easing;
     const fn = Easing.byName[easing];
     if (fn) return fn;
-    console.warn(`tween: unknown easing "${String(easing)}", using linear`);
+    Logger.warn(`tween: unknown easing "${String(easing)}", using linear`);
     return Easing.linear;
   }
 

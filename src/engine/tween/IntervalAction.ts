@@ -1,3 +1,4 @@
+import { Logger } from "../log/Logger";
 import { TweenAction } from "./TweenAction";
 
 /** A step that lasts a fixed time and reports its linear progress in [0, 1]; 1 exactly at the end. */
@@ -9,7 +10,7 @@ export abstract class IntervalAction extends TweenAction {
     super();
     // Written so that NaN counts as bad too.
     const ok = seconds >= 0;
-    if (!ok) console.warn(`tween: bad duration ${seconds}, using 0`);
+    if (!ok) Logger.warn(`tween: bad duration ${seconds}, using 0`);
     this.seconds = ok ? seconds : 0;
   }
 

@@ -1,3 +1,4 @@
+import { Logger } from "../log/Logger";
 import { IntervalAction } from "./IntervalAction";
 
 type Point = { x: number; y: number; setPosition?(x: number, y: number): void };
@@ -30,7 +31,7 @@ export class JumpByAction extends IntervalAction {
     const p = this.target as Partial<Point>;
     this.live = typeof p.x === "number" && typeof p.y === "number";
     if (!this.live) {
-      console.warn("tween: jumpBy needs a target with numeric x and y");
+      Logger.warn("tween: jumpBy needs a target with numeric x and y");
       return;
     }
     this.sx = p.x!;

@@ -1,3 +1,4 @@
+import { Logger } from "../log/Logger";
 import { Easing, type EasingFunction } from "./Easing";
 import { IntervalAction } from "./IntervalAction";
 import type { TweenOptions, VecLike } from "./TweenProps";
@@ -59,7 +60,7 @@ export class PropsAction extends IntervalAction {
   static create(mode: PropsMode, seconds: number, props: object, opts?: TweenOptions<object>): PropsAction {
     const tracks: Track[] = [];
     if (typeof props !== "object" || props === null) {
-      console.warn(`tween: ${mode} needs an object of properties, got ${String(props)}`);
+      Logger.warn(`tween: ${mode} needs an object of properties, got ${String(props)}`);
     } else {
       for (const key of Object.keys(props)) {
         const v = (props as Bag)[key];
@@ -67,7 +68,7 @@ export class PropsAction extends IntervalAction {
         else if (isVec(v))
           tracks.push(track(key, VECTOR, v.x, v.y, typeof v.z === "number" ? v.z : Number.NaN, undefined));
         else if (mode === "set") tracks.push(track(key, RAW, 0, 0, Number.NaN, v));
-        else console.warn(`tween: "${key}" must be a number or a vector to ${mode}, got ${String(v)}`);
+        else Logger.warn(`tween: "${key}" must be a number or a vector to ${mode}, got ${String(v)}`);
       }
     }
     return new PropsAction(mode, seconds, tracks, Easing.resolve(opts?.easing), opts);
@@ -143,7 +144,7 @@ export class PropsAction extends IntervalAction {
     t.live = false;
     if (t.warned) return;
     t.warned = true;
-    console.warn(`tween: cannot ${this.mode} "${t.key}": the target's value ${why}`);
+    Logger.warn(`tween: cannot ${this.mode} "${t.key}": the target's value ${why}`);
   }
 }
 

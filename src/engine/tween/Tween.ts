@@ -1,4 +1,5 @@
 import { Director } from "../core/Director";
+import { Logger } from "../log/Logger";
 import { CallAction } from "./CallAction";
 import { DelayAction } from "./DelayAction";
 import { JumpByAction } from "./JumpByAction";
@@ -82,7 +83,7 @@ export class Tween<T extends object = AnyTarget> {
   then(other: Tween<object>): this {
     // `await` on a tween lands here with a resolver function: say so instead of failing obscurely.
     if (!(other instanceof Tween)) {
-      console.error("tween: then() takes a tween; a tween cannot be awaited, end it with call() instead");
+      Logger.error("tween: then() takes a tween; a tween cannot be awaited, end it with call() instead");
       return this;
     }
     return this.push(this.embed(other));
@@ -91,7 +92,7 @@ export class Tween<T extends object = AnyTarget> {
   /** Runs `inner` (or else the last step) `times` times in all. */
   repeat(times: number, inner?: Tween<object>): this {
     if (!(times >= 0)) {
-      console.warn(`tween: bad repeat count ${times}, using 1`);
+      Logger.warn(`tween: bad repeat count ${times}, using 1`);
       times = 1;
     }
     return this.repeatStep(Math.floor(times), inner);
@@ -112,7 +113,7 @@ export class Tween<T extends object = AnyTarget> {
   start(): this {
     const target = this._target;
     if (target === null) {
-      console.warn("tween: cannot start a tween without a target");
+      Logger.warn("tween: cannot start a tween without a target");
       return this;
     }
     this.root ??= new SequenceAction(this.steps.slice());
@@ -157,7 +158,7 @@ export class Tween<T extends object = AnyTarget> {
   private repeatStep(times: number, inner: Tween<object> | undefined): this {
     const body = inner ? this.embed(inner) : this.steps.pop();
     if (!body) {
-      console.warn("tween: nothing to repeat");
+      Logger.warn("tween: nothing to repeat");
       return this;
     }
     return this.push(new RepeatAction(body, times));

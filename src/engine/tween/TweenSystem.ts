@@ -1,4 +1,5 @@
 import { Node } from "../core/Node";
+import { Logger } from "../log/Logger";
 import type { Tween } from "./Tween";
 import { TweenAction } from "./TweenAction";
 
@@ -55,7 +56,7 @@ export class TweenSystem {
       try {
         if (action.advance(dt) !== TweenAction.ABORT && action.done) t.stop();
       } catch (e) {
-        console.error("tween: a step failed, the tween is stopped:", e);
+        Logger.error("tween: a step failed, the tween is stopped:", e);
         t.stop();
       }
     }

@@ -2,6 +2,7 @@ import { instantiate, Prefab } from "../assets/Prefab";
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
 import { Node } from "../core/Node";
+import { Logger } from "../log/Logger";
 import { Vec3 } from "../math/Vec3";
 import { ScrollView } from "./ScrollView";
 
@@ -138,7 +139,7 @@ export class List extends Component {
   private scrollView(): ScrollView | null {
     const scroll = this.node.getComponent(ScrollView);
     if (!scroll?.content?.parent) {
-      console.error(`List on "${this.node.name}" needs a ScrollView with a content node inside a viewport`);
+      Logger.error(`List on "${this.node.name}" needs a ScrollView with a content node inside a viewport`);
       return null;
     }
     return scroll;
@@ -158,7 +159,7 @@ export class List extends Component {
   private make(): Node | null {
     const t = this.template;
     if (!t) {
-      console.error(`List on "${this.node.name}" has no cell template`);
+      Logger.error(`List on "${this.node.name}" has no cell template`);
       return null;
     }
     try {
@@ -169,7 +170,7 @@ export class List extends Component {
       }
       return t instanceof Prefab ? t.instantiate() : t();
     } catch (e) {
-      console.error(`List on "${this.node.name}" failed to make a cell:`, e);
+      Logger.error(`List on "${this.node.name}" failed to make a cell:`, e);
       return null;
     }
   }
@@ -311,7 +312,7 @@ export class List extends Component {
     try {
       handler(cell, index);
     } catch (e) {
-      console.error(`List on "${this.node.name}": the render handler failed on cell ${index}:`, e);
+      Logger.error(`List on "${this.node.name}": the render handler failed on cell ${index}:`, e);
     }
   }
 }

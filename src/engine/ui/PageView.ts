@@ -1,5 +1,6 @@
 import { registerComponent } from "../core/ComponentRegistry";
 import { Node } from "../core/Node";
+import { Logger } from "../log/Logger";
 import { Vec3 } from "../math/Vec3";
 import { ScrollView } from "./ScrollView";
 
@@ -83,7 +84,7 @@ export class PageView extends ScrollView {
   insertPage(page: Node, index: number): void {
     const c = this.content;
     if (!c) {
-      console.error(`PageView on "${this.node.name}" has no content to put a page in`);
+      Logger.error(`PageView on "${this.node.name}" has no content to put a page in`);
       return;
     }
     if (this.pages.includes(page)) return;

@@ -2,10 +2,13 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import type { AssetClass } from "../../engine/assets/Asset";
 import { AssetManager } from "../../engine/assets/AssetManager";
 import { FileAssetSource } from "../../engine/assets/FileAssetSource";
 import { JsonAsset } from "../../engine/assets/JsonAsset";
 import { Prefab } from "../../engine/assets/Prefab";
+import { SpriteFrame } from "../../engine/assets/SpriteFrame";
+import { Texture } from "../../engine/assets/Texture";
 import { Director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
 import { Scene } from "../../engine/core/Scene";
@@ -19,6 +22,18 @@ import { ResMgr } from "./ResMgr";
 const root = mkdtempSync(join(tmpdir(), "resmgr-"));
 mkdirSync(join(root, "resources", "conf"), { recursive: true });
 for (let i = 0; i < 10; i++) writeFileSync(join(root, "resources", "conf", `t${i}.json`), `{"i":${i}}`);
+mkdirSync(join(root, "resources", "pics"));
+writeFileSync(join(root, "resources", "pics", "hammer.png"), pngHeader(8, 8));
+
+/** Enough of a PNG for a headless read: its signature and size. */
+function pngHeader(width: number, height: number): Buffer {
+  const b = Buffer.alloc(24);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(b, 0);
+  b.write("IHDR", 12, "latin1");
+  b.writeUInt32BE(width, 16);
+  b.writeUInt32BE(height, 20);
+  return b;
+}
 
 let built = 0;
 Prefab.register("", "test/a", () => {
@@ -114,6 +129,22 @@ test("the built-in bundle is one key whether named empty or left out; another bu
   expect(c).not.toBe(a);
   expect(c?.m_url).toBe("test/a_prefabs");
   expect((await res.getNodeFromPool("test/a", "prefabs"))?.name).toBe("a-in-prefabs");
+});
+
+// One picture is a texture to the drop of an event good and a sprite frame to the battle's counter icon;
+// whichever loads first, the other must not be handed that kind (a texture drawn as a frame broke the render).
+test.each<{ first: AssetClass; second: AssetClass }>([
+  { first: Texture, second: SpriteFrame },
+  { first: SpriteFrame, second: Texture },
+])("a path loaded as $first.name and then as $second.name gives each the kind it asked for", async (c) => {
+  const first = await res.getAsset("pics/hammer", c.first);
+  const second = await res.getAsset("pics/hammer", c.second);
+  expect(first).toBeInstanceOf(c.first);
+  expect(second).toBeInstanceOf(c.second);
+  const frame = [first, second].find((a) => a instanceof SpriteFrame) as SpriteFrame;
+  const texture = [first, second].find((a) => a instanceof Texture);
+  expect(frame.texture).toBe(texture);
+  expect(res.getAssetFromPool("pics/hammer", "", c.second)?.getAsset()).toBe(second);
 });
 
 test("loadAssets goes on past a failed entry: progress counts successes of the whole list", async () => {

@@ -14,25 +14,31 @@ import { PrefabItem } from "./PrefabItem";
 const SAME_KEY_WAIT_SECONDS = 200;
 
 /**
- * The process-wide asset cache and the prefab node pools. One load runs per key: a request for a key
+ * The process-wide asset cache and the prefab node pools. An item is cached by path, bundle and the
+ * asset type asked for: one image file serves as a texture to one caller and as a sprite frame to
+ * another, and each must get the kind it asked for. One load runs per key: a request for a key
  * that is loading awaits that load and then reads the cache. Items are reference counted; nothing in the
  * game releases them, so cached assets and pooled nodes stay for the whole run.
  */
 export class ResMgr extends Singleton<ResMgr>() {
-  private readonly cache = new Map<string, AssetItem>();
-  /** The keys whose load is under way, with that load. */
+  /** Items by `AssetItem.keyOf` of path and bundle, then by the type they were loaded as. */
+  private readonly cache = new Map<string, Map<AssetClass, AssetItem>>();
+  /** The keys (with the type) whose load is under way, with that load. */
   readonly loadingMap = new Map<string, Promise<AssetItem | null>>();
+  /** A short number per asset type, for the loading keys. */
+  private readonly typeIds = new Map<AssetClass, number>();
 
   /** The cached item (a `PrefabItem` for prefabs) or null; takes no reference. */
   async loadAsset(request: LoadRequest): Promise<AssetItem | null> {
-    const key = AssetItem.keyOf(request.url, request.bundle);
+    const path = AssetItem.keyOf(request.url, request.bundle);
+    const key = `${this.typeId(request.type)}:${path}`;
     // Await the load under way (and the one a failed load's waiter started after it), not a poll.
     for (let pending = this.loadingMap.get(key); pending; pending = this.loadingMap.get(key)) {
       if (!(await ResMgr.waitAtMost(pending, SAME_KEY_WAIT_SECONDS))) break;
     }
-    const cached = this.cache.get(key);
+    const cached = this.cache.get(path)?.get(request.type);
     if (cached) return cached;
-    const load: Promise<AssetItem | null> = this.load(request, key).then((item) => {
+    const load: Promise<AssetItem | null> = this.load(request, path).then((item) => {
       if (this.loadingMap.get(key) === load) this.loadingMap.delete(key);
       return item;
     });
@@ -45,9 +51,14 @@ export class ResMgr extends Singleton<ResMgr>() {
     return (item?.getAsset() as T | undefined) ?? null;
   }
 
-  /** The cached item of the key, or undefined; never loads. */
-  getAssetFromPool(url: string, bundle = ""): AssetItem | undefined {
-    return this.cache.get(AssetItem.keyOf(url, bundle));
+  /**
+   * The cached item of the path, or undefined; never loads. Without a type: the item of the path's first
+   * loaded type.
+   */
+  getAssetFromPool(url: string, bundle = "", type?: AssetClass): AssetItem | undefined {
+    const items = this.cache.get(AssetItem.keyOf(url, bundle));
+    if (!items) return undefined;
+    return type ? items.get(type) : items.values().next().value;
   }
 
   /** One entry after another; progress is successes / entries after each success. */
@@ -98,22 +109,31 @@ export class ResMgr extends Singleton<ResMgr>() {
 
   /** Releases every item idle for long enough. */
   release(): void {
-    for (const item of [...this.cache.values()]) this.releaseItem(item);
+    for (const path of [...this.cache.keys()]) this.releasePath(path);
   }
 
+  /** Releases the items of these paths (whatever type they were loaded as) that are idle for long enough. */
   releaseRes(list?: readonly { path: string; bundle?: string }[]): void {
-    for (const entry of list ?? []) {
-      const item = this.cache.get(AssetItem.keyOf(entry.path, entry.bundle));
-      if (item) this.releaseItem(item);
+    for (const entry of list ?? []) this.releasePath(AssetItem.keyOf(entry.path, entry.bundle));
+  }
+
+  private releasePath(path: string): void {
+    const items = this.cache.get(path);
+    if (!items) return;
+    for (const [type, item] of [...items]) if (item.destroy()) items.delete(type);
+    if (items.size === 0) this.cache.delete(path);
+  }
+
+  private typeId(type: AssetClass): number {
+    let id = this.typeIds.get(type);
+    if (id === undefined) {
+      id = this.typeIds.size + 1;
+      this.typeIds.set(type, id);
     }
+    return id;
   }
 
-  private releaseItem(item: AssetItem): void {
-    const key = item.m_url;
-    if (item.destroy()) this.cache.delete(key);
-  }
-
-  private async load(request: LoadRequest, key: string): Promise<AssetItem | null> {
+  private async load(request: LoadRequest, path: string): Promise<AssetItem | null> {
     const asset = await AssetLoader.inst.loadAsset(request);
     if (!asset) return null;
     const bundle = request.bundle ?? "";
@@ -121,7 +141,12 @@ export class ResMgr extends Singleton<ResMgr>() {
       request.type === Prefab
         ? new PrefabItem(asset, request.url, bundle)
         : new AssetItem(asset, request.url, bundle);
-    this.cache.set(key, item);
+    let items = this.cache.get(path);
+    if (!items) {
+      items = new Map();
+      this.cache.set(path, items);
+    }
+    items.set(request.type, item);
     return item;
   }
 

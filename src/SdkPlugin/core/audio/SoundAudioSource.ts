@@ -1,6 +1,7 @@
 import type { AudioClip } from "../../../engine/assets/AudioClip";
 import { Component } from "../../../engine/core/Component";
 import { registerComponent } from "../../../engine/core/ComponentRegistry";
+import { Logger } from "../../../engine/log/Logger";
 import { MVEvent } from "../common/MVEvent";
 import { MVEventName } from "../common/MVEventName";
 import type { AudioSourceLike } from "./AudioSourceLike";
@@ -70,7 +71,7 @@ export class SoundAudioSource extends Component {
     try {
       cb?.();
     } catch (e) {
-      console.error("SDK sound callback failed:", e);
+      Logger.error("SDK sound callback failed:", e);
     }
     MVEvent.getInstance().dispatchEvent(MVEventName.AudioSoundPlayEnd, this.node);
   }

@@ -1,3 +1,5 @@
+import { Logger } from "../../../engine/log/Logger";
+
 /**
  * The SDK's map keyed by text (an ad kind's number as decimal text, an event name as itself). A present
  * key is never overwritten: callers `Remove` before they replace. Its warnings go straight to the console.
@@ -16,7 +18,7 @@ export class Dictionary<V> {
   Set(key: string | number, value: V): boolean {
     const k = String(key);
     if (Object.hasOwn(this.items, k)) {
-      console.warn(`尝试往字典${this.label}里添加重复的键值`);
+      Logger.warn(`尝试往字典${this.label}里添加重复的键值`);
       return false;
     }
     this.items[k] = value;
@@ -29,7 +31,7 @@ export class Dictionary<V> {
 
   Remove(key: string | number | undefined): boolean {
     if (key === undefined || !Object.hasOwn(this.items, String(key))) {
-      console.warn(`尝试从字典${this.label}移除不存在的键值，或传入undefined`);
+      Logger.warn(`尝试从字典${this.label}移除不存在的键值，或传入undefined`);
       return false;
     }
     delete this.items[String(key)];
@@ -38,7 +40,7 @@ export class Dictionary<V> {
 
   Contains(key: string | number | undefined): boolean {
     if (key === undefined) {
-      console.warn(`尝试在字典${this.label}中查找undefined`);
+      Logger.warn(`尝试在字典${this.label}中查找undefined`);
       return false;
     }
     return Object.hasOwn(this.items, String(key));

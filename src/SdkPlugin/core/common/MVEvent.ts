@@ -1,3 +1,4 @@
+import { Logger } from "../../../engine/log/Logger";
 import { Dictionary } from "./Dictionary";
 import { EventData } from "./EventData";
 import { MVLogger } from "./MVLogger";
@@ -82,6 +83,6 @@ export class MVEvent {
 
   /** A listener's failure reaches the console in every mode: it is a fault, not a debug line. */
   private static report(event: string, e: unknown): void {
-    console.error(`SDK listener of ${event} failed:`, e);
+    Logger.error(`SDK listener of ${event} failed:`, e);
   }
 }

@@ -1,3 +1,4 @@
+import { Logger } from "../../../engine/log/Logger";
 import { SdkSettings } from "./SdkSettings";
 
 const STYLE_INFO = "color:#ee7700;";
@@ -39,7 +40,7 @@ export class MVLogger {
     const d = new Date();
     const ms = d.getMilliseconds();
     const stamp = `[${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}:${ms < 10 ? "00" : ms < 100 ? "0" : ""}${ms}]`;
-    console.log("%c%s%s%s", style, stamp, `[${MVLogger.caller()}]`, message);
+    Logger.log("%c%s%s%s", style, stamp, `[${MVLogger.caller()}]`, message);
   }
 
   /** Class and method (or file name) of the code that called the logger, "" when the stack says nothing. */

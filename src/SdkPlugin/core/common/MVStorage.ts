@@ -1,4 +1,5 @@
 import { Host } from "../../../engine/host/Host";
+import { Logger } from "../../../engine/log/Logger";
 import { MVLogger } from "./MVLogger";
 
 /**
@@ -18,18 +19,18 @@ export class MVStorage {
 
   set(key: string, value: unknown): void {
     if (!key) {
-      console.error("存储的key不能为空");
+      Logger.error("存储的key不能为空");
       return;
     }
     if (value === undefined || value === null) {
-      console.warn("存储的值为空，则直接移除该存储");
+      Logger.warn("存储的值为空，则直接移除该存储");
       this.remove(key);
       return;
     }
     let text: string;
     switch (typeof value) {
       case "function":
-        console.error("储存的值不能为方法");
+        Logger.error("储存的值不能为方法");
         return;
       case "object":
         try {
@@ -51,14 +52,14 @@ export class MVStorage {
     try {
       Host.storage.setItem(key, text);
     } catch (e) {
-      console.error(`SDK storage refused "${key}":`, e);
+      Logger.error(`SDK storage refused "${Logger.secret(key)}":`, e);
     }
   }
 
   /** The stored text, or `def` when absent or empty. */
   get(key: string, def?: string): string | undefined {
     if (!key) {
-      console.error("存储的key不能为空");
+      Logger.error("存储的key不能为空");
       return undefined;
     }
     const v = this.read(key);
@@ -93,7 +94,7 @@ export class MVStorage {
     try {
       Host.storage.removeItem(key);
     } catch (e) {
-      console.error(`SDK storage could not remove "${key}":`, e);
+      Logger.error(`SDK storage could not remove "${Logger.secret(key)}":`, e);
     }
   }
 

@@ -3,6 +3,7 @@ import type { SpriteFrame } from "../../assets/SpriteFrame";
 import type { Texture } from "../../assets/Texture";
 import type { Node } from "../../core/Node";
 import { RenderDirty } from "../../core/RenderDirty";
+import { Logger } from "../../log/Logger";
 
 type SourceState = TextureSource | "loading" | "missing";
 
@@ -99,7 +100,7 @@ export class TextureCache {
   private report(key: object, message: string): null {
     if (!this.reported.has(key)) {
       this.reported.add(key);
-      console.warn(`[render] ${message}; drawing nothing`);
+      Logger.warn(`[render] ${message}; drawing nothing`);
     }
     return null;
   }

@@ -1,5 +1,6 @@
 import { Director } from "../../../../engine/core/Director";
 import { Host } from "../../../../engine/host/Host";
+import { Logger } from "../../../../engine/log/Logger";
 import { AdType, adTypeName } from "../../common/AdType";
 import { MVAndroid } from "../../common/MVAndroid";
 import { MVConst } from "../../common/MVConst";
@@ -141,7 +142,7 @@ export abstract class AndroidSdkBase extends SdkBase {
               loaded?.(false);
               close?.(false);
             } catch (e) {
-              console.error("SDK video callback failed:", e);
+              Logger.error("SDK video callback failed:", e);
             }
           },
           {},

@@ -1,5 +1,6 @@
 import { Director } from "../../../../engine/core/Director";
 import { Host, HostKind } from "../../../../engine/host/Host";
+import { Logger } from "../../../../engine/log/Logger";
 import { AdType, adTypeName } from "../../common/AdType";
 import { Dictionary } from "../../common/Dictionary";
 import { MVEvent } from "../../common/MVEvent";
@@ -36,7 +37,7 @@ export abstract class MiniSdkBase extends SdkBase {
   protected override bindEvent(): void {
     super.bindEvent();
     const rt = this.runtime<{ onError?: (cb: (e: unknown) => void) => void }>();
-    rt?.onError?.((e) => console.error(`host error: ${JSON.stringify(e)}`));
+    rt?.onError?.((e) => Logger.error(`host error: ${JSON.stringify(e)}`));
   }
 
   getMiniVersion(): number {

@@ -1,4 +1,5 @@
 import { Director } from "../../../../engine/core/Director";
+import { Logger } from "../../../../engine/log/Logger";
 import { AdType, adTypeName } from "../../common/AdType";
 import { Dictionary } from "../../common/Dictionary";
 import { MVEvent } from "../../common/MVEvent";
@@ -32,7 +33,7 @@ function once<T>(fn: ((v: T) => void) | undefined, what: string): ((v: T) => voi
     try {
       fn(v);
     } catch (e) {
-      console.error(`SDK ${what} callback failed:`, e);
+      Logger.error(`SDK ${what} callback failed:`, e);
     }
   };
 }
