@@ -376,3 +376,83 @@ describe("chests", () => {
     expect([c.adOpen, c.isLock, c.getOpen]).toEqual([0, 0, counter]);
   });
 });
+
+describe("the shop tab's red dot", () => {
+  const SEC = 1000;
+  test.each([
+    { what: "a shop never opened", gemTime: -1, gemCount: 0, chests: null, due: true, ends: null },
+    { what: "free gems ready", gemTime: 0, gemCount: 0, chests: null, due: true, ends: null },
+    { what: "free gems used up today", gemTime: 0, gemCount: 50, chests: null, due: false, ends: null },
+    {
+      what: "free gems cooling down",
+      gemTime: T0 - 5 * SEC,
+      gemCount: 1,
+      chests: null,
+      due: false,
+      ends: T0 + 16 * SEC,
+    },
+    {
+      what: "a free-gem cooldown long over",
+      gemTime: T0 - HOUR,
+      gemCount: 1,
+      chests: null,
+      due: true,
+      ends: null,
+    },
+    {
+      what: "a claim time in the future",
+      gemTime: T0 + DAY,
+      gemCount: 1,
+      chests: null,
+      due: false,
+      ends: T0 + 21 * SEC,
+    },
+    {
+      what: "a chest video ready",
+      gemTime: 0,
+      gemCount: 50,
+      chests: [
+        [0, 0],
+        [2, 0],
+      ],
+      due: true,
+      ends: null,
+    },
+    {
+      what: "both chests cooling down: the earlier end",
+      gemTime: 0,
+      gemCount: 50,
+      chests: [
+        [1, T0 - 10 * SEC],
+        [1, T0 - 20 * SEC],
+      ],
+      due: false,
+      ends: T0 + 10 * SEC,
+    },
+    {
+      what: "every chest video used",
+      gemTime: 0,
+      gemCount: 50,
+      chests: [
+        [2, T0],
+        [2, T0],
+      ],
+      due: false,
+      ends: null,
+    },
+  ])("$what", async ({ gemTime, gemCount, chests, due, ends }) => {
+    const b = await boot({ save: { gemCount, gem_time: Math.max(0, gemTime) } });
+    if (gemTime >= 0) fillMarket(b);
+    if (chests) {
+      chests.forEach(([adOpen, start], slot) => {
+        const rec = b.shop.getTowModuleStorageData(2, slot, slot + 1);
+        rec.adOpen = adOpen!;
+        rec.LockStartTime = start!;
+        rec.isLock = start! > 0 ? 1 : 0;
+      });
+    }
+    const dot = b.shop.redDot(T0);
+    expect(dot.due).toBe(due);
+    expect(dot.lock ? dot.lock.start + dot.lock.duration : null).toBe(ends);
+  });
+});

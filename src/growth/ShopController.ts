@@ -630,6 +630,42 @@ export class ShopController extends Singleton<ShopController>() {
     return counter;
   }
 
+  /**
+   * The shop tab's red dot: due when the shop was never opened, when the free gems can be claimed, or
+   * when a chest's video is ready; else the earliest end of a running cooldown (a start in the future
+   * counts from now), which the shell waits for with `downTime`.
+   */
+  redDot(now = Host.clock.now()): { due: boolean; lock: { start: number; duration: number } | null } {
+    const record = this.record;
+    if (record.sixModuleStorageData.length === 0) return { due: true, lock: null };
+    const setting = GameSetting.inst;
+    let lock: { start: number; duration: number } | null = null;
+    const regular = record.sixModuleStorageData.find((six) => {
+      const offer = six?.commodityData[0];
+      return offer !== null && offer !== undefined && offer.buy < offer.canbuy;
+    });
+    if (regular) {
+      // A cooldown that already ran out counts as over, whether or not a screen saw its end.
+      const left = GetGemController.inst.gemCooldownLeft(now);
+      if (left === 0 && UserDataController.inst.gemCount < setting.dailyGemCount)
+        return { due: true, lock: null };
+      if (left > 0) lock = { start: now, duration: left };
+    }
+    const cooldown = setting.chest_ad_down_time * 1000;
+    for (const chests of record.towModuleStorageData) {
+      if (!chests) continue;
+      const limits = [setting.plain_chest_ad, setting.epic_chest_ad];
+      for (let i = 0; i < 2; i++) {
+        const chest = chests.commodityData[i];
+        if (!chest || chest.adOpen >= limits[i]!) continue;
+        const start = Math.min(chest.LockStartTime, now);
+        if (now - start >= cooldown) return { due: true, lock: null };
+        if (!lock || start + cooldown < lock.start + lock.duration) lock = { start, duration: cooldown };
+      }
+    }
+    return { due: false, lock };
+  }
+
   /** Tells the home shell once `period` ms passed since `start`, checking every second. */
   downTime(start: number, period: number): void {
     if (this.downTimeEnd !== 0) return;

@@ -97,6 +97,8 @@ describe("shop page", () => {
     expect(t.text(t.cell(1, 0), "adBtn/adLabel")).toBe("2/2");
     expect(t.text(t.cell(1, 1), "fixedLab")).toBe("<b>10次内必出<color=#9328E7>精良</color>装备</b>");
     expect(t.modules[1]!.getChildByName("downTimeNode")!.active).toBe(false);
+    // Free gems and chest videos wait: the shop tab's dot says so.
+    expect(t.game.home.getChildByPath("ui/btns/btnShop/Shop_hd")!.active).toBe(true);
   });
 
   it("free gems: two taps while the video plays claim once, then the button counts down from 00:21", async () => {

@@ -1,5 +1,6 @@
 import { HudNodes } from "../../battle/hud/HudNodes";
 import { Skeleton } from "../../engine/animation/Skeleton";
+import { Prefab } from "../../engine/assets/Prefab";
 import { Node } from "../../engine/core/Node";
 import { CCSkeleton } from "../../framework/res/CCSkeleton";
 import { KitNodes } from "../../framework/ui/KitNodes";
@@ -8,10 +9,12 @@ import { ChapterNode } from "../battle/ChapterNode";
 import { ChapterRewardItem } from "../battle/ChapterRewardItem";
 import { HellChestBox } from "../battle/HellChestBox";
 import { BattlePage } from "./BattlePage";
+import { btnDrawBlockPrefab } from "./btnDrawBlock.prefab";
 import { ModeBg } from "./ModeBg";
 import { UserInfoD } from "./UserInfoD";
 
 const ICONS = "texture/ui/icons/";
+const cellPrefab = new Prefab(() => btnDrawBlockPrefab.build());
 const LEFT = -322;
 const RIGHT = 322;
 
@@ -111,7 +114,7 @@ export class BattlePagePrefab {
     for (const name of ["btnMail", "btnTicket", "btnWeal"])
       root.getChildByPath(`top/${name}`)!.active = false;
     root.addComponent(ModeBg);
-    root.addComponent(BattlePage);
+    root.addComponent(BattlePage).btnDrawBlock = cellPrefab;
     return root;
   }
 

@@ -104,6 +104,14 @@ describe("lobby start and modes", () => {
     expect(state()).toBe("已通关");
   });
 
+  it("hands its item cell's prefab to the reward screens at its first build", async () => {
+    await lobby({});
+    const { ConfData } = await import("../../data/ConfData");
+    const cell = ConfData.inst.PrizeConf.btnDrawBlockPre!.instantiate();
+    expect(cell.name).toBe("btnDrawBlock");
+    expect(cell.getComponent("btnDrawBlock")).not.toBeNull();
+  });
+
   it("a start plays the card's chapter once, charged once, and the lobby closes behind the battle", async () => {
     const { game, m, tap } = await lobby({ chapter: 2 });
     const energy = m.UserDataController.inst.energy;
@@ -211,6 +219,21 @@ describe("lobby live-operation buttons, red dots and the entry popup", () => {
     await game.harness.step(2);
     expect(shown("festivalActivityBtn")).toBe(false);
     expect(game.app.gui.hasUI(m.UIEnum.Activity51View)).toBe(false);
+  });
+
+  it("an open event without a panel opens nothing, so no loading overlay waits for ever", async () => {
+    const { game, m, tap, reshow } = await liveLobby();
+    const row = m.ConfData.inst.holidayConf.getHolidayByType(1)!;
+    const holiday = m.HolidayController.inst;
+    game.harness.clock.set(row.start * 1000 + 60_000);
+    holiday.refreshHolidayActivity();
+    await reshow();
+    vi.spyOn(holiday, "getActivityView").mockReturnValue(m.UIEnum.none);
+    const open = vi.spyOn(game.app.gui, "openUI");
+    await tap("festivalActivityBtn/activityBtn");
+    await game.harness.step(10);
+    expect(open).not.toHaveBeenCalled();
+    expect(game.app.gui.hasUI(m.UIEnum.WaitingView)).toBe(false);
   });
 
   it.each([

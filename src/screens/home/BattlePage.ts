@@ -8,7 +8,7 @@ import { Map_Group } from "../../data/enums/GameEnums/Map_Group";
 import { HellDataController } from "../../data/HellDataController";
 import { type INewNotice, ShareDataController } from "../../data/ShareDataController";
 import { UserDataController } from "../../data/UserDataController";
-import { Prefab } from "../../engine/assets/Prefab";
+import type { Prefab } from "../../engine/assets/Prefab";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
@@ -46,7 +46,6 @@ import { TaskController } from "../../liveops/TaskController";
 import type { ChapterNode } from "../battle/ChapterNode";
 import { ChapterRewardItem } from "../battle/ChapterRewardItem";
 import { HellChestBox } from "../battle/HellChestBox";
-import { btnDrawBlockPrefab } from "./btnDrawBlock.prefab";
 
 /** The skin group's step on the lobby: its start button. */
 const STEP_START = 64;
@@ -147,6 +146,8 @@ export class BattlePage extends BasePanel {
   @autoBind(PanelMeta.NODE, "festivalActivityBtn/activityBtn/activity_time") activity_time: Node | null =
     null;
 
+  /** The item cell's prefab, which the lobby's tree carries and hands to the reward screens. */
+  btnDrawBlock: Prefab | null = null;
   /** Unlock flags by view id (and 501, the battle speed-up); they only ever turn on. */
   readonly functionOn = new Map<number, boolean>();
   private keysOn = false;
@@ -195,7 +196,7 @@ export class BattlePage extends BasePanel {
     GameMgr.inst.chapter = user.chapter;
     if (this.role) CloseUI.inst.setNode("role", this.role);
     // The item cell the reward screens build their rows from.
-    ConfData.inst.PrizeConf.btnDrawBlockPre ??= new Prefab(() => btnDrawBlockPrefab.build());
+    if (this.btnDrawBlock) ConfData.inst.PrizeConf.btnDrawBlockPre = this.btnDrawBlock;
     this.startDragon();
     if (this.btnStart) MultipleController.inst.Breathing(this.btnStart, 1.05, 1, 0.8);
     const content = this.hellReward?.getChildByName("content");

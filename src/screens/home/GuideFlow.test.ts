@@ -135,3 +135,67 @@ describe("the overlay's steps", () => {
     expect(m.GuideController.guideVo).toBeNull();
   });
 });
+
+describe("a restart in the middle of the opening tutorial", () => {
+  it("resumes where the saved flags say: the hero choice again, then the first battle's steps, then none", async () => {
+    for (const level of ["log", "warn", "time", "timeEnd"] as const)
+      vi.spyOn(console, level).mockImplementation(() => {});
+    const restart = async (storage: import("../../engine/testing/MemoryStorage").MemoryStorage) => {
+      const game = await HomeBoot.boot({}, storage);
+      return { game, m: await mods() };
+    };
+    const saved = async (game: Awaited<ReturnType<typeof HomeBoot.boot>>) => {
+      await game.harness.step(3 * 60);
+      return game.harness.storage;
+    };
+
+    // A new player restarts before choosing a hero: the choice is offered again.
+    let { game, m } = await restart(await saved(await HomeBoot.boot()));
+    const gui = () => game.app.gui;
+    await game.harness.until(() => gui().hasUI(m.UIEnum.NewAbilityView), PATIENCE);
+    for (let i = 0; i < 10 && !gui().hasUI(m.UIEnum.GuideSkinView); i++) {
+      const close = gui().getUI(m.UIEnum.NewAbilityView)?.getChildByPath("panel/btnClose");
+      if (close) await game.harness.tapNode(close);
+      await game.harness.step(20);
+    }
+    await game.harness.until(() => gui().hasUI(m.UIEnum.GuideSkinView), PATIENCE);
+    await game.harness.step(30);
+    await game.harness.tapNode(gui().getUI(m.UIEnum.GuideSkinView)!.getChildByName("panel")!.children[0]!);
+    await game.harness.step(2);
+    expect(m.GuideController.getGuide("skin")).toBe(1);
+
+    // Restarted after the pick: no hero choice, the first battle still to be taught.
+    ({ game, m } = await restart(await saved(game)));
+    await game.harness.step(30);
+    expect(gui().hasUI(m.UIEnum.GuideSkinView)).toBe(false);
+    expect(gui().hasUI(m.UIEnum.NewAbilityView)).toBe(false);
+    expect(m.GuideController.isNewPlayer).toBe(true);
+    await game.harness.tapNode(game.home.getChildByPath("content/BattlePage/btnStart")!);
+    await game.harness.until(() => m.GuideController.guideVo?.idx === 1, PATIENCE);
+    expect(m.GameMgr.inst.status).toBe(m.GameStatus.PAUSE);
+
+    // Restarted in the middle of the first battle: the resume offer, and the battle still teaches.
+    ({ game, m } = await restart(await saved(game)));
+    await game.harness.until(() => gui().hasUI(m.UIEnum.ContinueGameView), PATIENCE);
+    expect(m.GuideController.getGuide("Novicepass")).toBe(0);
+    expect(m.GuideController.isNewPlayer).toBe(true);
+    expect(m.GuideController.guideVo).toBeNull();
+    await game.harness.step(30);
+    const energy = m.UserDataController.inst.energy;
+    await game.harness.tapNode(gui().getUI(m.UIEnum.ContinueGameView)!.getChildByPath("panel/btnOk")!);
+    await game.harness.until(() => m.GameMgr.inst.status === m.GameStatus.PLAYING, PATIENCE);
+    expect(m.UserDataController.inst.energy).toBe(energy);
+    const battle = gui().getUI(m.UIEnum.GameView)!;
+    expect(battle.getChildByPath("ui/top/btnPause")!.active).toBe(false);
+    game.app.event.emit(m.EventType.Game_Fail);
+    await game.harness.until(() => m.GuideController.getGuide("Novicepass") === 1, PATIENCE);
+
+    // Restarted after the first battle: nothing to teach, nothing to resume.
+    ({ game, m } = await restart(await saved(game)));
+    await game.harness.step(30);
+    expect(m.GuideController.isNewPlayer).toBe(false);
+    expect(m.GuideController.guideVo).toBeNull();
+    expect(gui().hasUI(m.UIEnum.ContinueGameView)).toBe(false);
+    vi.restoreAllMocks();
+  }, 120_000);
+});

@@ -18,6 +18,7 @@ import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { MainPageType } from "../../framework/ui/MainPageType";
 import { autoBind, gameEvent, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
+import { ShopController } from "../../growth/ShopController";
 import { GuideController } from "../../guide/GuideController";
 import { GuideGroup } from "../../guide/GuideGroup";
 import { MainButton } from "./MainButton";
@@ -282,12 +283,26 @@ export class HomeView extends BasePanel {
     MultipleController.inst.openList = this.openList;
   }
 
-  /** The red dots this build can compute: the challenge dot; the growth pages' dots wait for their owners. */
+  /** The red dots this build can compute: the challenge and shop dots; the other growth pages' dots wait for their owners. */
   updateRedDots(): void {
     if (this.Evolve_hd) this.Evolve_hd.active = false;
     this.showChallengeDot();
     if (this.Equip_hd) this.Equip_hd.active = false;
-    if (this.Shop_hd) this.Shop_hd.active = false;
+    this.showShopDot();
+  }
+
+  @gameEvent(EventType.Home_Shop_Change_Page)
+  onShopEvolveChangePage(): void {
+    this.showShopDot();
+  }
+
+  /** The shop tab's dot; while a cooldown holds it back, the shop says when it ends. */
+  private showShopDot(): void {
+    if (!this.Shop_hd) return;
+    const shop = ShopController.inst;
+    const dot = shop.redDot();
+    this.Shop_hd.active = dot.due;
+    if (!dot.due && dot.lock) shop.downTime(dot.lock.start, dot.lock.duration);
   }
 
   private showChallengeDot(): void {
