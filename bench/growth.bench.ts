@@ -1,7 +1,7 @@
 // Growth rules on a large bag: 500 items of the shipped equipment, grey and green, a few worn. Timed:
-// one one-key merge pass (every grey and green main with its partners, as the merge screen sweeps them),
-// `calcHeroEquipAttr` with six worn items, and `canMerge` for every item (the merge list's red points).
-// Target: each under 5 ms (median).
+// the merge screen's one-key merge (every pass until none is left), the equipment page's sort in each
+// mode, `calcHeroEquipAttr` with six worn items, and `canMerge` for every item (the merge list's red
+// points). Target: each under 5 ms (median).
 import { ConfData } from "../src/data/ConfData";
 import { EquipStatus } from "../src/data/enums/IUserEquipVo/EquipStatus";
 import type { IUserEquipVo } from "../src/data/vo/UserEquipVo";
@@ -10,6 +10,8 @@ import { SeededRandom } from "../src/engine/testing/SeededRandom";
 import { app } from "../src/framework/App";
 import { EquipController } from "../src/growth/EquipController";
 import { MonsterFixture } from "../src/monsters/testing/MonsterFixture";
+import { EquipSort } from "../src/screens/growth/EquipSort";
+import { OneKeyMerge } from "../src/screens/growth/OneKeyMerge";
 
 const ITEMS = 500;
 const RUNS = 30;
@@ -43,35 +45,14 @@ function bag(): IUserEquipVo[] {
   return list;
 }
 
-/** One sweep of the one-key merge: mains in saved order, each with the first partners the rule allows. */
-function oneKeyPass(equip: EquipController): number {
-  let merged = 0;
-  for (const main of [...equip.getEquips()]) {
-    if (main.quality > 2 || !equip.canMerge(main.id, main.equipType, main.quality)) continue;
-    const rule = ConfData.inst.equipConf.getEquipMergeConfVo(main.quality + 1);
-    if (!rule) continue;
-    const mats = equip
-      .getEquips()
-      .filter(
-        (m) =>
-          m !== main &&
-          m.status === EquipStatus.OFF &&
-          m.quality === main.quality &&
-          m.equipType === main.equipType &&
-          (rule.mat_type !== 1 || m.id === main.id),
-      )
-      .slice(0, rule.mat_count);
-    if (mats.length === rule.mat_count && equip.mergeEquip(main, mats)) merged++;
-  }
-  return merged;
-}
-
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)]!;
 }
 
-const times = { merge: [] as number[], attr: [] as number[], canMerge: [] as number[] };
+const times: Record<string, number[]> = { merge: [], attr: [], canMerge: [] };
+for (const mode of [EquipSort.Quality, EquipSort.Equip, EquipSort.Level, EquipSort.id])
+  times[`sort ${mode}`] = [];
 const equip = EquipController.inst;
 for (let run = 0; run < RUNS; run++) {
   app.local.setValue("equips", bag());
@@ -82,8 +63,13 @@ for (let run = 0; run < RUNS; run++) {
   t = performance.now();
   equip.calcHeroEquipAttr();
   times.attr.push(performance.now() - t);
+  for (const mode of [EquipSort.Quality, EquipSort.Equip, EquipSort.Level, EquipSort.id]) {
+    t = performance.now();
+    EquipSort.sort(equip.getEquips(), mode);
+    times[`sort ${mode}`]!.push(performance.now() - t);
+  }
   t = performance.now();
-  oneKeyPass(equip);
+  OneKeyMerge.run();
   times.merge.push(performance.now() - t);
 }
 console.log = quiet;

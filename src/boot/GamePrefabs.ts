@@ -6,6 +6,12 @@ import { GameFreeRewardViewPrefab } from "../liveops/stand-ins/GameFreeRewardVie
 import { MiniGamePrefabs } from "../minigames/MiniGamePrefabs";
 import { MonsterPrefabs } from "../monsters/MonsterPrefabs";
 import { BattleScreenPrefabs } from "../screens/battle/BattleScreenPrefabs";
+import { btnEquipBlockPrefab } from "../screens/growth/btnEquipBlock.prefab";
+import { DecomposeViewPrefab } from "../screens/growth/DecomposeView.prefab";
+import { DetailedViewPrefab } from "../screens/growth/DetailedView.prefab";
+import { EquipBlockPrefab } from "../screens/growth/EquipBlock.prefab";
+import { EquipMergeViewPrefab } from "../screens/growth/EquipMergeView.prefab";
+import { EquipsPagePrefab } from "../screens/growth/EquipsPage.prefab";
 import { EvolvePagePrefab } from "../screens/growth/EvolvePage.prefab";
 import { FreeWealthViewPrefab } from "../screens/growth/FreeWealthView.prefab";
 import { GeneLackViewPrefab } from "../screens/growth/GeneLackView.prefab";
@@ -30,7 +36,6 @@ import { PatrolViewPrefab } from "../screens/home/PatrolView.prefab";
 import { ReturnMaterialViewPrefab } from "../screens/home/ReturnMaterialView.prefab";
 import { SetupViewPrefab } from "../screens/home/SetupView.prefab";
 import { StoryViewPrefab } from "../screens/home/StoryView.prefab";
-import { HomePagePrefab } from "../screens/home/stand-ins/HomePage.prefab";
 import { TopNodePrefab } from "../screens/home/TopNode.prefab";
 import { UserInfoViewPrefab } from "../screens/home/UserInfoView.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
@@ -46,7 +51,6 @@ export class GamePrefabs {
     TipsPrefab,
     HomeViewPrefab,
     BattlePagePrefab,
-    ...HomePagePrefab.ALL,
     TopNodePrefab,
     GetGoldViewPrefab,
     GetEnergyViewPrefab,
@@ -59,6 +63,12 @@ export class GamePrefabs {
     GuideViewPrefab,
     FreeWealthViewPrefab,
     EvolvePagePrefab,
+    EquipsPagePrefab,
+    btnEquipBlockPrefab,
+    DetailedViewPrefab,
+    DecomposeViewPrefab,
+    EquipMergeViewPrefab,
+    EquipBlockPrefab,
     GeneLackViewPrefab,
     ShopPagePrefab,
     ProbabilityViewPrefab,

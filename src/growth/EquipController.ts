@@ -68,8 +68,10 @@ export class EquipController extends Singleton<EquipController>() {
   initEquip(): void {
     const stored = app.local.getValue(KEY);
     if (Array.isArray(stored)) {
-      const kept = stored.filter(isRecord);
-      if (kept.length !== stored.length) {
+      // The saved list itself, so that the page's sorting in place is what the next write stores.
+      let kept = stored as IUserEquipVo[];
+      if (!stored.every(isRecord)) {
+        kept = stored.filter(isRecord);
         Logger.error(`[equip] ${stored.length - kept.length} malformed equipment records dropped`);
         app.local.setValue(KEY, kept);
       }
@@ -354,7 +356,7 @@ export class EquipController extends Singleton<EquipController>() {
   }
 
   /** Gold and drawings of several refunds added up, gold first, drawings by part. */
-  private static folded(refunds: readonly ProfitRecord[]): ProfitRecord[] {
+  static folded(refunds: readonly ProfitRecord[]): ProfitRecord[] {
     let gold = 0;
     const draws = new Map<number, number>();
     for (const r of refunds) {

@@ -1,40 +1,13 @@
-import { afterEach, beforeEach, expect, test, vi } from "vitest";
-import { GameMgr } from "../battle/core/GameMgr";
+import { test } from "vitest";
 import { MonsterType } from "../data/enums/GameEnums/MonsterType";
 import { HeroSkillType as S } from "../data/enums/SkillEnum/HeroSkillType";
-import type { ISkillLevelVo } from "../data/vo/SkillVo";
-import { MathUtil } from "../framework/utils/MathUtil";
-import { SkillStage, skillRow } from "./testing/SkillStage";
+import { skillRow } from "./testing/SkillStage";
+import { playWeaponCase, useSkillStage, type WeaponCase } from "./testing/WeaponCase";
 
-let stage: SkillStage;
-
-beforeEach(() => {
-  stage = new SkillStage();
-  stage.controller.clearSkills();
-  GameMgr.inst.gameResume();
-  GameMgr.inst.gamePlaying();
-  GameMgr.inst.clearHurtMap();
-  GameMgr.inst.timeScale = 1;
-});
-
-afterEach(() => {
-  stage.controller.clearSkills();
-  vi.restoreAllMocks();
-});
-
-interface Case {
-  name: string;
-  row: ISkillLevelVo;
-  /** Monsters by name: kind, x, y, radius; each takes one hit, then is immune. */
-  place: Record<string, [MonsterType, number, number, number]>;
-  seconds: number;
-  struck: string[];
-  /** Random picks among the near list take its head. */
-  aimFirst?: boolean;
-}
+const stage = useSkillStage();
 
 const E = MonsterType.ELITE;
-const cases: Case[] = [
+const cases: WeaponCase[] = [
   {
     name: "bolts fan out at the nearest and spend their budget",
     row: skillRow(S.Bolt, {
@@ -159,25 +132,5 @@ const cases: Case[] = [
 ];
 
 test.each(cases.map((c) => [c.name, c] as const))("%s", async (_n, c) => {
-  const named: Record<string, ReturnType<typeof stage.fixture.add>> = {};
-  for (const [name, [type, x, y, r]] of Object.entries(c.place)) {
-    named[name] = stage.fixture.add(type, x, y, r);
-    named[name].once = true;
-  }
-  // A reward mob and a fence piece stand in every weapon's way: neither is ever struck.
-  const spared = [
-    stage.fixture.add(MonsterType.REWARD_MOB, 40, 20, 20),
-    stage.fixture.add(MonsterType.FENCE, -40, 20, 20),
-  ];
-  if (c.aimFirst) vi.spyOn(MathUtil, "randomRangeInt").mockImplementation((min) => min);
-  stage.add(c.row);
-  await stage.tick(Math.round(c.seconds * 60));
-  const got = Object.entries(named)
-    .filter(([, m]) => m.hits.length > 0)
-    .map(([n]) => n)
-    .sort();
-  expect(got).toEqual([...c.struck].sort());
-  expect(spared.map((m) => m.hits.length)).toEqual([0, 0]);
-  const total = Object.values(named).reduce((s, m) => s + m.taken, 0);
-  expect(GameMgr.inst.getHurtRecord()).toEqual([{ id: c.row.skill_id, value: total }]);
+  await playWeaponCase(stage(), c);
 });

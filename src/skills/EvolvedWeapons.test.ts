@@ -1,30 +1,12 @@
-import { afterEach, beforeEach, expect, test, vi } from "vitest";
-import { GameMgr } from "../battle/core/GameMgr";
+import { expect, test, vi } from "vitest";
 import { HeroController } from "../battle/hero/HeroController";
 import { MonsterType } from "../data/enums/GameEnums/MonsterType";
 import { HeroSkillType as S } from "../data/enums/SkillEnum/HeroSkillType";
-import type { ISkillLevelVo } from "../data/vo/SkillVo";
-import { MathUtil } from "../framework/utils/MathUtil";
 import { SkillFactory } from "./SkillFactory";
-import { SkillStage, skillRow } from "./testing/SkillStage";
+import { skillRow } from "./testing/SkillStage";
+import { playWeaponCase, useSkillStage, type WeaponCase } from "./testing/WeaponCase";
 
-let stage: SkillStage;
-
-beforeEach(() => {
-  stage = new SkillStage();
-  stage.controller.clearSkills();
-  GameMgr.inst.gameResume();
-  GameMgr.inst.gamePlaying();
-  GameMgr.inst.clearHurtMap();
-  GameMgr.inst.timeScale = 1;
-  GameMgr.inst.moveVector.set(0, 0);
-  GameMgr.inst.oldVertor.set(0, 0);
-});
-
-afterEach(() => {
-  stage.controller.clearSkills();
-  vi.restoreAllMocks();
-});
+const stage = useSkillStage();
 
 test("the factory holds one caster for each of the 33 skills that cast, and none for the other items", () => {
   const log = vi.spyOn(console, "log").mockImplementation(() => {});
@@ -38,18 +20,9 @@ test("the factory holds one caster for each of the 33 skills that cast, and none
   expect(log).toHaveBeenCalledWith("无英雄技能:", 101);
 });
 
-interface Case {
-  name: string;
-  row: ISkillLevelVo;
-  place: Record<string, [MonsterType, number, number, number]>;
-  seconds: number;
-  struck: string[];
-  aimFirst?: boolean;
-}
-
 const E = MonsterType.ELITE;
 const M = MonsterType.MOB;
-const cases: Case[] = [
+const cases: WeaponCase[] = [
   {
     name: "evolved bolts pierce everything on their line",
     row: skillRow(S.Bolt_Max, {
@@ -160,27 +133,7 @@ const cases: Case[] = [
 ];
 
 test.each(cases.map((c) => [c.name, c] as const))("%s", async (_n, c) => {
-  const named: Record<string, ReturnType<typeof stage.fixture.add>> = {};
-  for (const [name, [type, x, y, r]] of Object.entries(c.place)) {
-    named[name] = stage.fixture.add(type, x, y, r);
-    named[name].once = true;
-  }
-  // A reward mob and a fence piece stand in every weapon's way: neither is ever struck.
-  const spared = [
-    stage.fixture.add(MonsterType.REWARD_MOB, 40, 20, 20),
-    stage.fixture.add(MonsterType.FENCE, -40, 20, 20),
-  ];
-  if (c.aimFirst) vi.spyOn(MathUtil, "randomRangeInt").mockImplementation((min) => min);
-  stage.add(c.row);
-  await stage.tick(Math.round(c.seconds * 60));
-  const got = Object.entries(named)
-    .filter(([, m]) => m.hits.length > 0)
-    .map(([n]) => n)
-    .sort();
-  expect(got).toEqual([...c.struck].sort());
-  expect(spared.map((m) => m.hits.length)).toEqual([0, 0]);
-  const total = Object.values(named).reduce((s, m) => s + m.taken, 0);
-  expect(GameMgr.inst.getHurtRecord()).toEqual([{ id: c.row.skill_id, value: total }]);
+  const named = await playWeaponCase(stage(), c);
   if (c.row.skill_id === S.ChainLightning_Max) {
     expect([named.mob!.stun, named.elite!.stun, named.boss!.stun]).toEqual([2, 0, 0]);
   }
@@ -189,21 +142,21 @@ test.each(cases.map((c) => [c.name, c] as const))("%s", async (_n, c) => {
 test("holy water heals its share of max hp at once, then each period of battle time", async () => {
   const heal = vi.spyOn(HeroController, "addHpRate").mockImplementation(() => {});
   vi.spyOn(HeroController, "getEvolveAtrr").mockReturnValue(0.01);
-  stage.add(skillRow(S.Holywater, { type: 2, enhance_all: [{ type: 8, value: 0.05, sec: 2 }] }));
-  await stage.tick(1);
+  stage().add(skillRow(S.Holywater, { type: 2, enhance_all: [{ type: 8, value: 0.05, sec: 2 }] }));
+  await stage().tick(1);
   expect(heal).toHaveBeenCalledTimes(1);
   expect(heal).toHaveBeenLastCalledWith(0.060000000000000005);
-  await stage.tick(120);
+  await stage().tick(120);
   expect(heal).toHaveBeenCalledTimes(1);
-  await stage.tick(2);
+  await stage().tick(2);
   expect(heal).toHaveBeenCalledTimes(2);
 });
 
 test("holy water without its heal entry says so and heals nothing", async () => {
   const err = vi.spyOn(console, "error").mockImplementation(() => {});
   const heal = vi.spyOn(HeroController, "addHpRate").mockImplementation(() => {});
-  stage.add(skillRow(S.Holywater, { type: 2, enhance_all: [{ type: 2, value: 0.1 }] }));
-  await stage.tick(3);
+  stage().add(skillRow(S.Holywater, { type: 2, enhance_all: [{ type: 2, value: 0.1 }] }));
+  await stage().tick(3);
   expect(err).toHaveBeenCalledWith("技能错误2");
   expect(heal).not.toHaveBeenCalled();
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { GameMgr } from "../battle/core/GameMgr";
 import { HeroController } from "../battle/hero/HeroController";
 import { MonsterType } from "../data/enums/GameEnums/MonsterType";
@@ -6,24 +6,10 @@ import { HeroSkillType } from "../data/enums/SkillEnum/HeroSkillType";
 import { Host } from "../engine/host/Host";
 import type { HeroSkill11 } from "./casters/HeroSkill11";
 import { SkillFactory } from "./SkillFactory";
-import { SkillStage, skillRow } from "./testing/SkillStage";
+import { skillRow } from "./testing/SkillStage";
+import { useSkillStage } from "./testing/WeaponCase";
 
-let stage: SkillStage;
-
-beforeEach(() => {
-  stage = new SkillStage();
-  stage.controller.clearSkills();
-  GameMgr.inst.gameResume();
-  GameMgr.inst.gamePlaying();
-  GameMgr.inst.moveVector.set(0, 0);
-  GameMgr.inst.oldVertor.set(0, 0);
-  GameMgr.inst.timeScale = 1;
-});
-
-afterEach(() => {
-  stage.controller.clearSkills();
-  vi.restoreAllMocks();
-});
+const stage = useSkillStage();
 
 describe("axe", () => {
   test.each([
@@ -32,14 +18,14 @@ describe("axe", () => {
     [120, 1 / 120],
   ])("at %i fps an axe rises, slows and falls back along the same path in time", async (_fps, dt) => {
     vi.spyOn(Host.random, "random").mockReturnValue(0.5); // no drift
-    stage.add(
+    stage().add(
       skillRow(HeroSkillType.Axe, { atk_num: 1, speed: 6, duration: 3, radius: 20, atk_interval: 9 }),
     );
-    await stage.tick(1, dt);
-    const axe = stage.shown("axe")[0]!;
+    await stage().tick(1, dt);
+    const axe = stage().shown("axe")[0]!;
     const heights: number[] = [];
     for (let t = 0; t < 1.6; t += 0.1) {
-      await stage.tick(Math.round(0.1 / dt), dt);
+      await stage().tick(Math.round(0.1 / dt), dt);
       heights.push(Math.round(axe.position.y));
     }
     // v0 6 a frame, gravity 0.2 a frame per frame: the top (90) at 0.5 s, back at the start at 1 s.
@@ -50,8 +36,8 @@ describe("axe", () => {
 
   test("hit_num 3 is released at its third strike; a level-up releases the airborne axes", async () => {
     vi.spyOn(Host.random, "random").mockReturnValue(0.5);
-    const mobs = [0, 1, 2, 3].map((i) => stage.fixture.add(MonsterType.ELITE, 0, 60 + i * 5, 10));
-    stage.add(
+    const mobs = [0, 1, 2, 3].map((i) => stage().fixture.add(MonsterType.ELITE, 0, 60 + i * 5, 10));
+    stage().add(
       skillRow(HeroSkillType.Axe, {
         atk_num: 1,
         speed: 6,
@@ -61,10 +47,10 @@ describe("axe", () => {
         atk_interval: 9,
       }),
     );
-    await stage.tick(20);
+    await stage().tick(20);
     expect(mobs.reduce((n, m) => n + m.hits.length, 0)).toBe(3);
-    expect(stage.shown("axe")).toEqual([]);
-    stage.add(
+    expect(stage().shown("axe")).toEqual([]);
+    stage().add(
       skillRow(HeroSkillType.Axe, {
         atk_num: 2,
         speed: 6,
@@ -74,18 +60,18 @@ describe("axe", () => {
         atk_interval: 9,
       }),
     );
-    await stage.tick(3);
-    expect(stage.shown("axe").length).toBe(1);
+    await stage().tick(3);
+    expect(stage().shown("axe").length).toBe(1);
     (SkillFactory.inst.getHeroSkill(HeroSkillType.Axe) as HeroSkill11).levelUp();
-    expect(stage.shown("axe")).toEqual([]);
+    expect(stage().shown("axe")).toEqual([]);
   });
 
   test("the evolved star throws atk_num axes evenly round the hero at once", async () => {
-    stage.add(
+    stage().add(
       skillRow(HeroSkillType.Axe_Max, { atk_num: 4, speed: 5, duration: 3, radius: 20, atk_interval: 9 }),
     );
-    await stage.tick(6);
-    const dirs = stage
+    await stage().tick(6);
+    const dirs = stage()
       .shown("axeMax")
       .map((n) => Math.round((Math.atan2(n.position.y, n.position.x) * 180) / Math.PI + 360) % 360);
     expect(dirs.sort((a, b) => a - b)).toEqual([0, 90, 180, 270]);
@@ -95,68 +81,68 @@ describe("axe", () => {
 describe("greatsword", () => {
   test("a slash strikes its sector toward the facing once, in its first half, and spares what walks in after", async () => {
     GameMgr.inst.oldVertor.set(0, 1);
-    const inside = stage.fixture.add(MonsterType.ELITE, 0, 120, 10);
-    const edge = stage.fixture.add(MonsterType.ELITE, 120, 100, 10); // 50 degrees off the facing: outside
-    const behind = stage.fixture.add(MonsterType.ELITE, 0, -100, 10);
-    stage.add(
+    const inside = stage().fixture.add(MonsterType.ELITE, 0, 120, 10);
+    const edge = stage().fixture.add(MonsterType.ELITE, 120, 100, 10); // 50 degrees off the facing: outside
+    const behind = stage().fixture.add(MonsterType.ELITE, 0, -100, 10);
+    stage().add(
       skillRow(HeroSkillType.Greatsword, { speed: 80, radius: 150, hurt_interval: 5, atk_interval: 9 }),
     );
-    await stage.tick(70);
-    expect(stage.fixture.taken()).toEqual({ [inside.name]: 10 });
+    await stage().tick(70);
+    expect(stage().fixture.taken()).toEqual({ [inside.name]: 10 });
     expect(edge.hits.length + behind.hits.length).toBe(0);
-    const late = stage.fixture.add(MonsterType.ELITE, 0, 60, 10);
-    await stage.tick(20);
+    const late = stage().fixture.add(MonsterType.ELITE, 0, 60, 10);
+    await stage().tick(20);
     expect(late.hits.length).toBe(0);
-    expect(stage.shown("greatsword")).toEqual([]);
+    expect(stage().shown("greatsword")).toEqual([]);
   });
 
   test("the evolved slash cuts both ways", async () => {
     GameMgr.inst.moveVector.set(1, 0);
-    const front = stage.fixture.add(MonsterType.ELITE, 100, 0, 10);
-    const back = stage.fixture.add(MonsterType.ELITE, -100, 0, 10);
-    const side = stage.fixture.add(MonsterType.ELITE, 0, 140, 10);
-    stage.add(
+    const front = stage().fixture.add(MonsterType.ELITE, 100, 0, 10);
+    const back = stage().fixture.add(MonsterType.ELITE, -100, 0, 10);
+    const side = stage().fixture.add(MonsterType.ELITE, 0, 140, 10);
+    stage().add(
       skillRow(HeroSkillType.Greatsword_Max, { speed: 80, radius: 150, hurt_interval: 1, atk_interval: 9 }),
     );
-    await stage.tick(20);
-    expect(stage.fixture.taken()).toEqual({ [front.name]: 10, [back.name]: 10 });
+    await stage().tick(20);
+    expect(stage().fixture.taken()).toEqual({ [front.name]: 10, [back.name]: 10 });
     expect(side.hits.length).toBe(0);
   });
 });
 
 describe("forcefield", () => {
   test("the aura grows over 1 s: at first only what covers the hero, then everything within its radius", async () => {
-    const close = stage.fixture.add(MonsterType.ELITE, 25, 0, 30);
-    const mid = stage.fixture.add(MonsterType.ELITE, 150, 0, 30);
-    const out = stage.fixture.add(MonsterType.ELITE, 240, 0, 30);
-    stage.add(skillRow(HeroSkillType.Forcefield, { radius: 200, hurt_interval: 30 }));
-    await stage.tick(3);
+    const close = stage().fixture.add(MonsterType.ELITE, 25, 0, 30);
+    const mid = stage().fixture.add(MonsterType.ELITE, 150, 0, 30);
+    const out = stage().fixture.add(MonsterType.ELITE, 240, 0, 30);
+    stage().add(skillRow(HeroSkillType.Forcefield, { radius: 200, hurt_interval: 30 }));
+    await stage().tick(3);
     expect([close.hits.length, mid.hits.length]).toEqual([1, 0]);
-    await stage.tick(70);
+    await stage().tick(70);
     expect(mid.hits.length).toBeGreaterThan(0);
     expect(out.hits.length).toBe(0);
-    const aura = stage.shown("forcefield")[0]!;
-    expect(aura.parent).toBe(stage.bottom);
-    stage.controller.pauseSkills();
+    const aura = stage().shown("forcefield")[0]!;
+    expect(aura.parent).toBe(stage().bottom);
+    stage().controller.pauseSkills();
     expect(aura.parent).toBeNull();
-    await stage.tick(2);
-    expect(aura.parent).toBe(stage.bottom);
+    await stage().tick(2);
+    expect(aura.parent).toBe(stage().bottom);
     expect(aura.scale).toBeLessThan(0.1);
   });
 
   test("the evolved aura steals its share of life from its first launch (the level's add_hp extra)", async () => {
     const heal = vi.spyOn(HeroController, "addHp").mockImplementation(() => {});
-    stage.fixture.add(MonsterType.ELITE, 0, 0, 30);
-    stage.fixture.add(MonsterType.ELITE, 10, 0, 30);
-    stage.vo.atk = 57;
-    stage.add(
+    stage().fixture.add(MonsterType.ELITE, 0, 0, 30);
+    stage().fixture.add(MonsterType.ELITE, 10, 0, 30);
+    stage().vo.atk = 57;
+    stage().add(
       skillRow(HeroSkillType.Forcefield_Max, {
         radius: 100,
         hurt_interval: 30,
         extra_values: { add_hp: 0.1 },
       }),
     );
-    await stage.tick(3);
+    await stage().tick(3);
     expect(heal).toHaveBeenCalledWith(Math.floor(0.1 * 114));
   });
 });
@@ -171,19 +157,19 @@ describe("speed per second at any frame rate", () => {
     "at %i fps and time scale %d a dart, a bolt and a gyro ring cover the same ground per second of battle",
     async (fps, scale) => {
       GameMgr.inst.timeScale = scale;
-      stage.fixture.add(MonsterType.BOSS, 5000, 0, 10);
-      stage.add(skillRow(HeroSkillType.Darts, { atk_num: 1, speed: 5, duration: 5, atk_interval: 99 }));
-      stage.add(
+      stage().fixture.add(MonsterType.BOSS, 5000, 0, 10);
+      stage().add(skillRow(HeroSkillType.Darts, { atk_num: 1, speed: 5, duration: 5, atk_interval: 99 }));
+      stage().add(
         skillRow(HeroSkillType.Gyro, { atk_num: 1, speed: 2, radius: 100, duration: 9, atk_interval: 99 }),
       );
       const dt = (1 / fps) * scale;
       // The first frame throws (the node lands after it); then half a second of battle time.
-      await stage.tick(1, dt);
-      const dart = stage.shown("darts")[0]!;
-      const ring = stage.shown("gyro")[0]!.getChildByName("content")!;
+      await stage().tick(1, dt);
+      const dart = stage().shown("darts")[0]!;
+      const ring = stage().shown("gyro")[0]!.getChildByName("content")!;
       const x0 = dart.position.x;
       const a0 = ring.angle;
-      await stage.tick(Math.round((0.5 * fps) / scale), dt);
+      await stage().tick(Math.round((0.5 * fps) / scale), dt);
       // 5 a frame and 2 degrees a frame at 60 fps: 150 units and 60 degrees in 0.5 s.
       expect(dart.position.x - x0).toBeCloseTo(150, 0);
       expect(a0 - ring.angle).toBeCloseTo(60, 0);

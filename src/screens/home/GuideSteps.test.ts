@@ -4,7 +4,7 @@ import type { Node } from "../../engine/core/Node";
 import { HomeBoot } from "./testing/HomeBoot";
 
 /** Screens that are still stand-ins: their steps cannot be checked yet. */
-const STAND_INS = new Set(["PlaceholderView", "HomePage"]);
+const STAND_INS = new Set(["PlaceholderView"]);
 
 /** A player with every tab open, in the lobby. */
 let game: Awaited<ReturnType<typeof HomeBoot.boot>>;

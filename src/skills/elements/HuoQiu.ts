@@ -1,26 +1,22 @@
 import { FrameComp } from "../../battle/view/FrameComp";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
-import { Vec3 } from "../../engine/math/Vec3";
+import type { Vec3 } from "../../engine/math/Vec3";
 import { Sprite } from "../../engine/render/Sprite";
-import { MathUtil } from "../../framework/utils/MathUtil";
-import { BaseElement } from "../BaseElement";
 import { BulletType } from "../BulletType";
 import type { HeroSkillBase } from "../HeroSkillBase";
 import { SkillArt } from "../SkillArt";
+import { FlyingElement } from "./FlyingElement";
 
 /** The ball's picture is drawn with a 30-unit radius at body scale 1. */
 export const HUOQIU_RADIUS = 30;
 
 /** A fireball: burns through everything on its way (no pierce budget) until its time is up. */
 @registerComponent("HuoQiu")
-export class HuoQiu extends BaseElement {
+export class HuoQiu extends FlyingElement {
   static readonly atlasPath = "skill/hero/huoqiu";
 
   body: Sprite | null = null;
-  animComp: FrameComp | null = null;
-  readonly speed = new Vec3();
-  radius = 0;
-  duration = 0;
+  protected readonly bounces = false;
 
   get bulletType(): BulletType {
     return BulletType.Fireball;
@@ -59,25 +55,7 @@ export class HuoQiu extends BaseElement {
     hurt: number,
     caster: HeroSkillBase,
   ): void {
-    this.speed.set(params.speed);
-    this.radius = params.radius;
-    this.duration = params.duration;
-    this.node.angle = MathUtil.getAngleTwoPoint(Vec3.ZERO, this.speed);
     this.body?.node.setScale(params.radius / HUOQIU_RADIUS);
-    this.bind(hurt, caster);
-  }
-
-  onUpdate(dt: number): void {
-    this.stepFrame(dt);
-    this.animComp?.onUpdate(dt);
-    this.duration -= dt;
-    if (this.duration <= 0) {
-      this.recycle();
-      return;
-    }
-    const k = this.frameStep;
-    const p = this.node.position;
-    this.node.setPosition(p.x + this.speed.x * k, p.y + this.speed.y * k);
-    this.calcCircleHurt(this.node.position, this.radius);
+    this.launch(params, hurt, caster);
   }
 }
