@@ -171,3 +171,30 @@ test("hero skins: the heads list, a hero unlocked with its fragments goes to bat
   await shown(page, HERO, false);
   expect(errors).toEqual([]);
 });
+
+test("tutorial hero choice: three heroes pop in, one is picked for free, the background then leads on", async ({
+  page,
+}) => {
+  const errors = watch(page);
+  await page.goto("/");
+  await shown(page, HOME);
+  await page.evaluate((done) => {
+    const local = (window as unknown as Win).__game!.app.local;
+    local.setValue("guide", { ...done, skin: 0 });
+  }, DONE);
+  await page.waitForTimeout(2500);
+  await page.reload();
+  const CHOICE = "Canvas/VIEW_LAYER/GuideSkinView";
+  await shown(page, CHOICE);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: "test-results/growth-hero-choice.png" });
+  await tap(page, `${CHOICE}/panel/item1`);
+  await shown(page, `${CHOICE}/resultNode`);
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: "test-results/growth-hero-chosen.png" });
+  const skins = await page.evaluate(() => (window as unknown as Win).__game!.app.local.getValue("skins"));
+  expect((skins as number[]).length).toBeGreaterThan(1);
+  await page.mouse.click(30, 760);
+  await shown(page, CHOICE, false);
+  expect(errors).toEqual([]);
+});

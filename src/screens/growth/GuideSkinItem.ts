@@ -1,5 +1,4 @@
 import { ConfData } from "../../data/ConfData";
-import { HeroActs } from "../../data/enums/GameEnums/HeroActs";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/render/Label";
@@ -8,8 +7,7 @@ import { app } from "../../framework/App";
 import { EventType } from "../../framework/event/EventType";
 import { CCSkeleton } from "../../framework/res/CCSkeleton";
 import { BaseUI } from "../../framework/ui/BaseUI";
-
-const IDLE_REPEAT = 3;
+import { HeroIdle } from "./HeroIdle";
 
 /** A hero card of the tutorial choice: the idling figure, the name and the short text; it pops in when shown. */
 @registerComponent("GuideSkinItem")
@@ -20,7 +18,6 @@ export class GuideSkinItem extends BaseUI {
   tweenDelay = 0.2;
   skin_id = 0;
   private layoutScale = -1;
-  private idles = 0;
   private ticket = 0;
 
   get body(): Node | null {
@@ -70,20 +67,6 @@ export class GuideSkinItem extends BaseUI {
     await spine.setSource(vo.url, "actors");
     if (ticket !== this.ticket) return;
     spine.setSkin(vo.skin_name);
-    this.idle(spine, ticket);
-  }
-
-  /** "Standby3" loops three times, then "Standby4" plays once, and again. */
-  private idle(spine: CCSkeleton, ticket: number): void {
-    if (ticket !== this.ticket) return;
-    this.idles = 0;
-    spine.setAnimation({
-      act: HeroActs.IDLE3,
-      loop: true,
-      complete: () => {
-        if (ticket !== this.ticket || ++this.idles < IDLE_REPEAT) return;
-        spine.setAnimation({ act: HeroActs.IDLE4, loop: false, complete: () => this.idle(spine, ticket) });
-      },
-    });
+    HeroIdle.play(spine, () => ticket === this.ticket);
   }
 }

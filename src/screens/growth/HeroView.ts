@@ -1,6 +1,5 @@
 import { GameMgr } from "../../battle/core/GameMgr";
 import { ConfData } from "../../data/ConfData";
-import { HeroActs } from "../../data/enums/GameEnums/HeroActs";
 import { UserDataController } from "../../data/UserDataController";
 import type { IPlayerSkinVo } from "../../data/vo/PlayerSkinVo";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
@@ -21,12 +20,11 @@ import { UIEnum } from "../../framework/ui/UIEnum";
 import { SkinSkillItem } from "../../growth/skin/SkinSkillItem";
 import { GuideController } from "../../guide/GuideController";
 import type { TopNode } from "../home/TopNode";
+import { HeroIdle } from "./HeroIdle";
 import { SkinItem } from "./SkinItem";
 
 /** The skin group's step on this screen. */
 const STEP_HERO = 62;
-/** The idle cycle: "Standby3" three times, then "Standby4" once. */
-const IDLE_REPEAT = 3;
 
 /**
  * The hero skin screen: every hero's head in a list (grey until owned, a red dot when affordable, the
@@ -52,7 +50,6 @@ export class HeroView extends BasePanel {
   @autoBind(PanelMeta.NODE, "skill2") skill2: Node | null = null;
   @autoBind(PanelMeta.NODE, "btnBack") btnBack: Node | null = null;
   currVo: IPlayerSkinVo | null = null;
-  private idles = 0;
   /** Bumped per shown skin, so that a rig still loading for an earlier one is not played. */
   private showing = 0;
 
@@ -200,20 +197,6 @@ export class HeroView extends BasePanel {
     await spine.setSource(vo.url, "actors");
     if (ticket !== this.showing) return;
     spine.setSkin(vo.skin_name);
-    this.idle(spine, ticket);
-  }
-
-  /** "Standby3" loops three times, then "Standby4" plays once, and again. */
-  private idle(spine: CCSkeleton, ticket: number): void {
-    if (ticket !== this.showing) return;
-    this.idles = 0;
-    spine.setAnimation({
-      act: HeroActs.IDLE3,
-      loop: true,
-      complete: () => {
-        if (ticket !== this.showing || ++this.idles < IDLE_REPEAT) return;
-        spine.setAnimation({ act: HeroActs.IDLE4, loop: false, complete: () => this.idle(spine, ticket) });
-      },
-    });
+    HeroIdle.play(spine, () => ticket === this.showing);
   }
 }

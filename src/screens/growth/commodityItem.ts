@@ -232,6 +232,8 @@ export class commodityItem extends BaseUI {
   private lock(on: boolean): void {
     const btn = this.child("getBtn")?.getComponent(Button);
     if (btn) btn.interactable = !on;
+    const face = this.child("getBtn/getBtnBg");
+    if (face) this.setGray(face, on);
     if (on) this.show("xts", false);
   }
 
