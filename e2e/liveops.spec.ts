@@ -42,6 +42,24 @@ function watch(page: Page): string[] {
   return errors;
 }
 
+type Labelled = {
+  director: {
+    getScene(): { getChildByPath(p: string): { getComponent(n: string): { string: string } | null } | null };
+  };
+};
+
+/** The text of the label at a path. */
+function text(page: Page, path: string): Promise<string | null> {
+  return page.evaluate(
+    (p) =>
+      (window as unknown as { __game: Labelled }).__game.director
+        .getScene()
+        .getChildByPath(p)
+        ?.getComponent("Label")?.string ?? null,
+    path,
+  );
+}
+
 /** A player past the tutorial with these saved values, after a restart. */
 async function prepared(page: Page, save: Record<string, unknown>): Promise<void> {
   await page.goto("/");
@@ -162,5 +180,56 @@ test("sign-in: claim the day's reward once, then the luxury one by a video; a fa
   await shown(page, `${SIGN}/panel/regularLab`);
   await page.waitForTimeout(300);
   await page.screenshot({ path: "test-results/liveops-signin-done.png" });
+  expect(errors).toEqual([]);
+});
+
+/** A running seven-day programme on its third day: day 1's level goal reached, nothing claimed yet. */
+function runningAssignment(): Record<string, unknown> {
+  const midnight = new Date();
+  midnight.setHours(0, 0, 0, 0);
+  const slots = [7, 7, 6, 6, 7, 7, 7];
+  return {
+    isOpen: 1,
+    startTime: midnight.getTime() - 2 * 86_400_000,
+    assignReward: { quantity: 0, acquire: [0, 0, 0, 0, 0, 0, 0, 0] },
+    progData: slots.map((n, type) => ({
+      prog: type === 0 ? 2 : 0,
+      type,
+      alreadyGet: new Array(n).fill(0).map((_, i) => (type === 0 && i === 0 ? 2 : 0)),
+    })),
+  };
+}
+
+test("seven-day programme: the countdown reads days and hours left; a reached goal claims once and the cell goes", async ({
+  page,
+}) => {
+  const errors = watch(page);
+  await prepared(page, { chapter: 3, Assignment: runningAssignment() });
+  const ASSIGN = "Canvas/VIEW_LAYER/AssignmentView";
+  const frame = await longestFrame(page, async () => {
+    await openView(page, UI.AssignmentView);
+    await shown(page, ASSIGN);
+  });
+  console.log(`frames: seven-day panel opening, longest ${frame.toFixed(1)} ms`);
+  await page.waitForTimeout(400);
+  const countdown = await text(page, `${ASSIGN}/panel/tips/downTime`);
+  expect(countdown).toMatch(/^剩余时间:04天\d\d时$/);
+  console.log(`seven-day countdown: ${countdown}`);
+  await page.screenshot({ path: "test-results/liveops-assign.png" });
+  // Day 1 holds the reached goal.
+  await tap(page, `${ASSIGN}/panel/btn/dayBtnNode/dayBtn`);
+  await page.waitForTimeout(300);
+  await tap(page, `${ASSIGN}/panel/ScrollView/view/RewardNode/assignItem/btnInvite`);
+  await tap(page, `${ASSIGN}/panel/ScrollView/view/RewardNode/assignItem/btnInvite`);
+  await shown(page, "Canvas/VIEW_LAYER/ReturnMaterialView");
+  const record = (await page.evaluate(() =>
+    (window as unknown as Win).__game!.app.local.getValue("Assignment"),
+  )) as {
+    assignReward: { quantity: number };
+    progData: { alreadyGet: number[] }[];
+  };
+  expect(record.progData[0]!.alreadyGet[0]).toBe(1);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: "test-results/liveops-assign-claimed.png" });
   expect(errors).toEqual([]);
 });

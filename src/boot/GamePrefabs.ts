@@ -39,6 +39,7 @@ import { StoryViewPrefab } from "../screens/home/StoryView.prefab";
 import { TopNodePrefab } from "../screens/home/TopNode.prefab";
 import { UserInfoViewPrefab } from "../screens/home/UserInfoView.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
+import { AssignmentViewPrefab } from "../screens/liveops/AssignmentView.prefab";
 import { EverydayRewardViewPrefab } from "../screens/liveops/EverydayRewardView.prefab";
 import { TaskViewPrefab } from "../screens/liveops/TaskView.prefab";
 import { SkillPrefabs } from "../skills/SkillPrefabs";
@@ -89,6 +90,7 @@ export class GamePrefabs {
     GameFreeRewardViewPrefab,
     TaskViewPrefab,
     EverydayRewardViewPrefab,
+    AssignmentViewPrefab,
     ...SkillPrefabs,
     ...MiniGamePrefabs,
   ];

@@ -190,6 +190,57 @@ export class AssignmentController extends Singleton<AssignmentController>() {
     return true;
   }
 
+  // Test operations of the panel's test buttons (development and test builds only; the panel gates them).
+
+  /** The programme one day further on: day 7 passed closes it. */
+  addDay(): void {
+    if (!this.isOpen) return;
+    this.record.startTime -= DAY_MS;
+    this.tickedUntil = 0;
+    this.downTime();
+    app.local.setValue(KEY, this.record);
+  }
+
+  /** A fresh running programme from today's midnight. */
+  initAssignRewardData(): void {
+    this.equip_compose = this.kill_monster = this.kill_boss = 0;
+    this.isOpen = true;
+    this.setStorage({
+      isOpen: 1,
+      startTime: LiveDay.midnight(LiveDay.key()),
+      assignReward: { quantity: 0, acquire: new Array(8).fill(0) },
+      progData: this.initAssignReward(),
+    });
+    this.downTime();
+    this.changed();
+  }
+
+  /** Day 7, every goal at its last target: every step claimable, no points yet. */
+  accomplish(): void {
+    this.finishAll(AssignState.claimable, 0, AssignState.pending);
+  }
+
+  /** As `accomplish`, with every step claimed and every chest claimable. */
+  onceGet(): void {
+    this.finishAll(AssignState.claimed, ConfData.inst.assignmentConf.maxProg, AssignState.claimable);
+  }
+
+  private finishAll(step: number, quantity: number, chest: number): void {
+    const conf = ConfData.inst.assignmentConf;
+    this.isOpen = true;
+    this.setStorage({
+      isOpen: 1,
+      startTime: LiveDay.midnight(LiveDay.key()) - 6 * DAY_MS,
+      assignReward: { quantity, acquire: new Array(8).fill(chest) },
+      progData: this.initAssignReward().map((p) => {
+        const rows = conf.getEachAssigns(p.type);
+        return { ...p, prog: rows.at(-1)?.prog ?? 0, alreadyGet: p.alreadyGet.map(() => step) };
+      }),
+    });
+    this.downTime();
+    this.changed();
+  }
+
   /** Whether some goal's step of the day (0-based) is claimable while the programme runs. */
   checkDayRp(dayIndex: number): boolean {
     if (!this.running()) return false;
