@@ -156,6 +156,10 @@ test("a bag of 300 items fills row by row and scrolls; the longest frame is prin
   const errors = watch(page, { http: true });
   const bag = Array.from({ length: 300 }, (_, i) => rec(1 + (i % 24), 1 + (i % 5), 1 + (i % 9)));
   await restartWith(page, { guide: DONE, equips: [rec(1, 1, 1, 1), ...bag] });
+  await page.waitForTimeout(1000);
+  await sampleFrames(page);
+  await page.waitForTimeout(1500);
+  console.log(`lobby, standing: ${frameSummary(await stopFrames(page))}`);
   await tap(page, `${HOME}/ui/btns/btnEquip`);
   // Rows out of sight keep their cells hidden: the last row's last cell only has to exist.
   const last = `${EQUIPS}/equips/line59/4/btnEquipBlock`;
@@ -168,6 +172,9 @@ test("a bag of 300 items fills row by row and scrolls; the longest frame is prin
   const top = list!.rect.y + list!.rect.height * 0.2;
   const bottom = list!.rect.y + list!.rect.height * 0.8;
   await sampleFrames(page);
+  await page.waitForTimeout(1500);
+  const idle = await stopFrames(page);
+  await sampleFrames(page);
   for (let i = 0; i < 4; i++) {
     await page.mouse.move(x, bottom);
     await page.mouse.down();
@@ -177,6 +184,7 @@ test("a bag of 300 items fills row by row and scrolls; the longest frame is prin
   }
   await page.screenshot({ path: "test-results/growth-bag-300.png" });
   const frames = await stopFrames(page);
+  console.log(`equipment bag of 300, standing: ${frameSummary(idle)}`);
   console.log(
     `equipment bag of 300, scrolling: longest frame ${Math.max(...frames).toFixed(1)} ms, ${frameSummary(frames)}`,
   );

@@ -1,12 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
+import { gone, restartWith, shown, tap, watch } from "./support/nodes";
 
-type NodeInfo = { activeInHierarchy: boolean; rect: { x: number; y: number; width: number; height: number } };
-type Game = {
-  find(path: string): NodeInfo | null;
-  extras: { sdk?: { scriptVideo(answer: "watched" | "closed" | "failed" | "silent", delay?: number): void } };
-  app: { local: { setValue(k: string, v: unknown): void; getValue(k: string): unknown } };
+type Win = {
+  __game?: {
+    extras: {
+      sdk?: { scriptVideo(answer: "watched" | "closed" | "failed" | "silent", delay?: number): void };
+    };
+    app: { local: { getValue(k: string): unknown } };
+  };
 };
-type Win = { __game?: Game };
 
 const HOME = "Canvas/VIEW_LAYER/HomeView";
 const SHOP = `${HOME}/content/ShopPage`;
@@ -15,48 +17,9 @@ const POPUP = "Canvas/VIEW_LAYER/ReturnMaterialView";
 const ODDS = "Canvas/VIEW_LAYER/ProbabilityView";
 const DONE = { Novicepass: 1, Equipment: 1, Evolution: 1, Challenge: 0, Patrol: 0, Activity: 0, skin: 1 };
 
-function shown(page: Page, path: string, yes = true, timeout = 30_000): Promise<unknown> {
-  return page.waitForFunction(
-    ([p, want]) =>
-      ((window as unknown as Win).__game?.find(p as string)?.activeInHierarchy === true) === want,
-    [path, yes] as const,
-    { timeout },
-  );
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  const n = await page.evaluate((p) => (window as unknown as Win).__game!.find(p), path);
-  expect(n, path).not.toBeNull();
-  await page.mouse.click(n!.rect.x + n!.rect.width / 2, n!.rect.y + n!.rect.height / 2);
-}
-
-function watch(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  page.on("response", (r) => {
-    if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
-  });
-  return errors;
-}
-
 /** A player past the tutorial with these saved values, after a restart, on the shop tab. */
 async function openShop(page: Page, save: Record<string, unknown>): Promise<void> {
-  await page.goto("/");
-  await shown(page, HOME);
-  await page.evaluate(
-    ([done, values]) => {
-      const local = (window as unknown as Win).__game!.app.local;
-      local.setValue("guide", done);
-      for (const [k, v] of Object.entries(values)) local.setValue(k, v);
-    },
-    [DONE, save] as const,
-  );
-  await page.waitForTimeout(2500);
-  await page.reload();
-  await shown(page, HOME);
+  await restartWith(page, { guide: DONE, ...save });
   await page.waitForTimeout(500);
   await tap(page, `${HOME}/ui/btns/btnShop`);
   await shown(page, SHOP);
@@ -78,7 +41,7 @@ const CHESTS = `${MODULES}/moduleItem2`;
 test("shop tab: the daily market with its countdown, free gems and discounts; a discounted good is bought", async ({
   page,
 }) => {
-  const errors = watch(page);
+  const errors = watch(page, { http: true });
   await openShop(page, { gold: 200_000, gem: 5000 });
   await page.screenshot({ path: "test-results/growth-shop.png" });
   const offers = await page.evaluate(() => {
@@ -96,7 +59,7 @@ test("shop tab: the daily market with its countdown, free gems and discounts; a 
   await page.waitForTimeout(1200);
   await page.screenshot({ path: "test-results/shop-bought.png" });
   await page.mouse.click(225, 700);
-  await shown(page, POPUP, false);
+  await gone(page, POPUP);
   await shown(page, `${MARKET}/layout/item${slot}/isGet`);
 
   page.evaluate(() => (window as unknown as Win).__game!.extras.sdk!.scriptVideo("watched", 0.3));
@@ -105,7 +68,7 @@ test("shop tab: the daily market with its countdown, free gems and discounts; a 
   await shown(page, POPUP);
   await page.waitForTimeout(1200);
   await page.mouse.click(225, 700);
-  await shown(page, POPUP, false);
+  await gone(page, POPUP);
   await page.waitForTimeout(1200);
   await page.screenshot({ path: "test-results/shop-free-gems.png" });
   const gemCount = await page.evaluate(() =>
@@ -118,7 +81,7 @@ test("shop tab: the daily market with its countdown, free gems and discounts; a 
 test("shop chests: a video opens the chest in the reward popup, the odds popup shows the rolled percents", async ({
   page,
 }) => {
-  const errors = watch(page);
+  const errors = watch(page, { http: true });
   await openShop(page, { gold: 0, gem: 0 });
   await scroll(page, 420);
   await page.screenshot({ path: "test-results/shop-chests.png" });
@@ -127,7 +90,7 @@ test("shop chests: a video opens the chest in the reward popup, the odds popup s
   await page.waitForTimeout(600);
   await page.screenshot({ path: "test-results/shop-odds.png" });
   await tap(page, `${ODDS}/panel/closeBtn`);
-  await shown(page, ODDS, false);
+  await gone(page, ODDS);
 
   await page.evaluate(() => (window as unknown as Win).__game!.extras.sdk!.scriptVideo("watched", 0.3));
   await tap(page, `${CHESTS}/layout/item0/adBtn`);
@@ -137,7 +100,7 @@ test("shop chests: a video opens the chest in the reward popup, the odds popup s
   await page.waitForTimeout(1800);
   await page.screenshot({ path: "test-results/shop-chest-open.png" });
   await page.mouse.click(225, 700);
-  await shown(page, POPUP, false);
+  await gone(page, POPUP);
   await page.waitForTimeout(1500);
   await page.screenshot({ path: "test-results/shop-chest-cooldown.png" });
   await scroll(page, 500);
@@ -146,46 +109,38 @@ test("shop chests: a video opens the chest in the reward popup, the odds popup s
 });
 
 test("hero skins: the heads list, a hero unlocked with its fragments goes to battle", async ({ page }) => {
-  const errors = watch(page);
+  const errors = watch(page, { http: true });
   await openShop(page, { skins_debris: [{ id: 12, num: 30 }], gem: 200 });
   await tap(page, `${HOME}/ui/btns/btnEquip`);
-  await shown(page, `${HOME}/content/EquipsPage/btnHero`);
+  await shown(page, `${HOME}/content/EquipsPage/list/view/content/top/btnSkin`);
   await page.waitForTimeout(500);
-  await tap(page, `${HOME}/content/EquipsPage/btnHero`);
+  await tap(page, `${HOME}/content/EquipsPage/list/view/content/top/btnSkin`);
   const HERO = "Canvas/VIEW_LAYER/HeroView";
   await shown(page, HERO);
-  await shown(page, HOME, false);
+  await gone(page, HOME);
   await page.waitForTimeout(1500);
   await page.screenshot({ path: "test-results/growth-skin-list.png" });
   await tap(page, `${HERO}/list/view/content/hero_12`);
   await page.waitForTimeout(1200);
   await page.screenshot({ path: "test-results/growth-skin-locked.png" });
   await tap(page, `${HERO}/btnUnlock`);
-  await shown(page, `${HERO}/btnUnlock`, false);
+  await gone(page, `${HERO}/btnUnlock`);
   await page.waitForTimeout(1500);
   await page.screenshot({ path: "test-results/growth-skin.png" });
   const skin = await page.evaluate(() => (window as unknown as Win).__game!.app.local.getValue("skin"));
   expect(skin).toBe(12);
   await tap(page, `${HERO}/btnBack`);
   await shown(page, HOME);
-  await shown(page, HERO, false);
+  await gone(page, HERO);
   expect(errors).toEqual([]);
 });
 
 test("tutorial hero choice: three heroes pop in, one is picked for free, the background then leads on", async ({
   page,
 }) => {
-  const errors = watch(page);
-  await page.goto("/");
-  await shown(page, HOME);
-  await page.evaluate((done) => {
-    const local = (window as unknown as Win).__game!.app.local;
-    local.setValue("guide", { ...done, skin: 0 });
-  }, DONE);
-  await page.waitForTimeout(2500);
-  await page.reload();
+  const errors = watch(page, { http: true });
   const CHOICE = "Canvas/VIEW_LAYER/GuideSkinView";
-  await shown(page, CHOICE);
+  await restartWith(page, { guide: { ...DONE, skin: 0 } }, CHOICE);
   await page.waitForTimeout(1500);
   await page.screenshot({ path: "test-results/growth-hero-choice.png" });
   await tap(page, `${CHOICE}/panel/item1`);
@@ -195,6 +150,6 @@ test("tutorial hero choice: three heroes pop in, one is picked for free, the bac
   const skins = await page.evaluate(() => (window as unknown as Win).__game!.app.local.getValue("skins"));
   expect((skins as number[]).length).toBeGreaterThan(1);
   await page.mouse.click(30, 760);
-  await shown(page, CHOICE, false);
+  await gone(page, CHOICE);
   expect(errors).toEqual([]);
 });

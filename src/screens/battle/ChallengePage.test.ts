@@ -19,6 +19,8 @@ let m: {
   ChallengeFb: typeof import("./ChallengeFb").ChallengeFb;
   ChallengePage: typeof import("./ChallengePage").ChallengePage;
   ChallengeDetailView: typeof import("./ChallengeDetailView").ChallengeDetailView;
+  MVSDK: typeof import("../../SdkPlugin/core/MVSDK").MVSDK;
+  AdType: typeof import("../../SdkPlugin/core/common/AdType").AdType;
 };
 
 /** Chapters 1 to 5 passed; stage 4 (chapter 2's first) won, stage 7 (chapter 3's first) claimed. */
@@ -50,6 +52,8 @@ beforeAll(async () => {
     ChallengeFb: (await import("./ChallengeFb")).ChallengeFb,
     ChallengePage: (await import("./ChallengePage")).ChallengePage,
     ChallengeDetailView: (await import("./ChallengeDetailView")).ChallengeDetailView,
+    MVSDK: (await import("../../SdkPlugin/core/MVSDK")).MVSDK,
+    AdType: (await import("../../SdkPlugin/core/common/AdType")).AdType,
   };
   await game.harness.tapNode(game.home.getChildByPath("ui/btns/btnModel")!);
   await game.harness.until(() => game.home.getChildByPath("content/ChallengePage") !== null, PATIENCE);
@@ -185,12 +189,15 @@ describe("the stage detail", () => {
     expect(m.UserDataController.inst.energy).toBe(energy);
   });
 
-  it("a touch on the backdrop closes it, but only once the pop-in is over", async () => {
+  it("a touch on the backdrop closes it, and the native big ad it showed is hidden with it", async () => {
+    const sdk = m.MVSDK.sdk;
+    sdk.reset();
     const v = await openOn(0, 0);
-    expect(game.app.gui.hasUI(m.UIEnum.ChallengeDetailView)).toBe(true);
+    expect(sdk.shown).toEqual([m.AdType.NativeExpressBigAd]);
     await game.harness.tapNode(v.bg!);
     await game.harness.step(2);
     expect(game.app.gui.hasUI(m.UIEnum.ChallengeDetailView)).toBe(false);
+    expect(sdk.hidden).toEqual([m.AdType.NativeExpressBigAd]);
   });
 });
 
@@ -203,5 +210,31 @@ describe("the tutorial", () => {
     page.getComponent(m.ChallengePage)!.showGuide();
     expect(start).toHaveBeenCalledTimes(1);
     expect(set).toHaveBeenCalledWith("Challenge", 1);
+  });
+});
+
+describe("the challenge tutorial on the real page", () => {
+  it("the tab's step leads to the page's step over the first stage, whose tap opens its detail and ends the group", async () => {
+    const own = await HomeBoot.boot({ ...SAVE, guide: { ...DONE, Challenge: 0 }, challenges: [] });
+    await HomeBoot.dismissNotices(own);
+    const { GuideController: guide } = await import("../../guide/GuideController");
+    const { GuideGroup } = await import("../../guide/GuideGroup");
+    const { UIEnum } = await import("../../framework/ui/UIEnum");
+    let ready = false;
+    void guide.initGroup(GuideGroup.Challenge).then(() => (ready = true));
+    await own.harness.until(() => ready, 600);
+    guide.guideNext();
+    guide.guideStart();
+    expect(guide.guideVo?.idx).toBe(30);
+    const tab = own.home.getChildByPath("ui/btns/btnModel")!;
+    expect(guide.uuid).toBe(tab.uuid);
+    await own.harness.tapNode(tab);
+    await own.harness.until(() => guide.guideVo?.idx === 31 && guide.uuid !== "", PATIENCE);
+    const first = own.home.getChildByPath("content/ChallengePage/list/view/content/item0/fbs/fb0")!;
+    expect(guide.uuid).toBe(first.uuid);
+    expect(guide.getGuide("Challenge")).toBe(1);
+    await own.harness.tapNode(first);
+    await own.harness.until(() => own.app.gui.hasUI(UIEnum.ChallengeDetailView), PATIENCE);
+    expect(guide.guideVo).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import type { Prefab } from "../../engine/assets/Prefab";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/render/Label";
+import { Tween, tween } from "../../engine/tween/Tween";
 import { List } from "../../engine/ui/List";
 import { app } from "../../framework/App";
 import { EventType } from "../../framework/event/EventType";
@@ -56,6 +57,9 @@ export class EquipMergeView extends BasePanel {
   equips: IUserEquipVo[] = [];
   mergeList: IUserEquipVo[] = [];
   private readonly lock = new TapLock();
+  /** Each place's own scale and height, which the drop-in returns to. */
+  private readonly placeScale = new Map<Node, number>();
+  private readonly placeY = new Map<Node, number>();
 
   override initView(): void {
     if (this.mergeResult) this.mergeResult.active = false;
@@ -240,10 +244,19 @@ export class EquipMergeView extends BasePanel {
     overlay.setEquips(list);
   }
 
+  /** Shows the record in its place; the item drops in from a little above, growing to its size. */
   private place(cell: Node | null, rec: IUserEquipVo): void {
     if (!cell) return;
+    const base = this.placeScale.get(cell) ?? cell.scaleX;
+    const y = this.placeY.get(cell) ?? cell.y;
+    this.placeScale.set(cell, base);
+    this.placeY.set(cell, y);
     cell.active = true;
     cell.getComponent(EquipBlock)?.setData(rec);
+    Tween.stopAllByTarget(cell);
+    cell.setScale(base * 1.3, base * 1.3);
+    cell.y = y + 40;
+    tween(cell).to(0.15, { scaleX: base, scaleY: base, y }, { easing: "backOut" }).start();
   }
 
   private text(name: string, value: string): void {

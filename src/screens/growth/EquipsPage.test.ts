@@ -133,25 +133,24 @@ describe("detail popup", () => {
   });
 
   it.each([
-    { gold: 100, tap: "btnUpgrade", level: 1, left: 100, tip: ["升级金币不足"] },
-    { gold: 740, tap: "btnOneUpgrade", level: 4, left: 0, tip: [] },
-    { gold: 740, tap: "btnUpgrade", level: 2, left: 630, tip: [] },
+    { gold: 100, draws: 10, tap: "btnUpgrade", level: 1, left: 100, tip: ["升级金币不足"], red: true },
+    { gold: 500, draws: 0, tap: "btnOneUpgrade", level: 1, left: 500, tip: ["升级材料不足"], red: false },
+    { gold: 740, draws: 10, tap: "btnOneUpgrade", level: 4, left: 0, tip: [], red: true },
+    { gold: 740, draws: 10, tap: "btnUpgrade", level: 2, left: 630, tip: [], red: false },
   ])(
-    "$tap with $gold gold: level $level, $left gold left, tips $tip",
-    async ({ gold, tap, level, left, tip }) => {
-      const drawing = none.map((d) => (d.id === 1 ? { ...d, quantity: 10 } : d));
+    "$tap with $gold gold and $draws drawings: level $level, $left gold left, tips $tip",
+    async ({ gold, draws, tap, level, left, tip, red }) => {
+      const drawing = none.map((d) => (d.id === 1 ? { ...d, quantity: draws } : d));
       const t = await equipPage({ gold, drawing, equips: [item(1, 1, 1, 1)] });
       const view = await openDetail(t, t.content.getChildByPath("top/1/btnEquipBlock")!);
       await t.game.harness.tapNode(view.getChildByPath(`zb_ck1/${tap}`)!);
       await t.game.harness.step(2);
       expect(t.equip.getWeapon()!.level).toBe(level);
-      expect(t.user.gold).toBe(left);
+      expect([t.user.gold, t.drawing.getDrawing(1)]).toEqual([left, draws - (level - 1)]);
       expect(t.tips.mock.calls.map((c) => c[0])).toEqual(tip);
       expect(t.text(view.getChildByPath("zb_ck1/lv"))).toBe(`${level}/10`);
       const goldLab = view.getChildByPath("zb_ck1/upgradeNum/leftGoldLabel")!;
-      expect(goldLab.color.toHex().toUpperCase().slice(0, 7)).toBe(
-        level === 1 || level === 4 ? "#FF4A3A" : "#FFFFFF",
-      );
+      expect(goldLab.color.toHex().slice(0, 7)).toBe(red ? "#FF4A3A" : "#FFFFFF");
     },
   );
 
@@ -200,5 +199,48 @@ describe("detail popup", () => {
     expect(t.user.addGoldPlay).toBe(false);
     const again = await openDetail(t, t.content.getChildByPath("top/1/btnEquipBlock")!);
     expect(again.getChildByPath("zb_ck1/btnDecom")!.active).toBe(false);
+  });
+});
+
+describe("the home's equipment tab dot", () => {
+  it.each([
+    { case: "nothing to do", equips: [item(1, 2, 1, 1), item(2)], gold: 0, dot: false },
+    {
+      case: "three of one id to merge",
+      equips: [item(1, 2, 1, 1), item(2), item(2), item(2)],
+      gold: 0,
+      dot: true,
+    },
+    { case: "a worn item affordable to level", equips: [item(1, 2, 1, 1)], gold: 500, dot: true },
+    { case: "an item for an empty part", equips: [item(1, 2, 1, 1), item(5)], gold: 0, dot: true },
+    { case: "a better item of a worn part", equips: [item(1, 1, 1, 1), item(2, 2)], gold: 0, dot: true },
+  ])("$case: $dot", async ({ equips, gold, dot }) => {
+    const drawing = none.map((d) => ({ ...d, quantity: 5 }));
+    for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+    const game = await HomeBoot.boot({ guide: DONE, drawing, gold, equips });
+    expect(game.home.getChildByPath("ui/btns/btnEquip/Equip_hd")!.active).toBe(dot);
+  });
+});
+
+describe("the equipment tutorial", () => {
+  it("starts on the page's first bag cell, shows step 5 on the wear button, and is marked done", async () => {
+    const guide = { ...DONE, Equipment: 0 };
+    const t = await equipPage({ guide, equips: [item(1, 1, 1, 1), item(4)] });
+    const { GuideController } = await import("../../guide/GuideController");
+    await t.game.harness.until(() => GuideController.guideVo?.idx === 4, 300);
+    await t.game.harness.step(5);
+    const slot = t.content.getChildByPath("equips/line0/0")!;
+    expect(GuideController.uuid).toBe(slot.uuid);
+    await t.game.harness.tapNode(slot.getChildByPath("btnEquipBlock/btnBg")!);
+    await t.game.harness.until(() => t.gui.getUI(t.UIEnum.DetailedView)?.activeInHierarchy === true, 600);
+    await t.game.harness.step(20);
+    const wear = t.gui.getUI(t.UIEnum.DetailedView)!.getChildByPath("zb_ck1/btnRemoving")!;
+    expect(GuideController.guideVo?.idx).toBe(5);
+    expect(GuideController.uuid).toBe(wear.uuid);
+    expect(GuideController.getGuide("Equipment")).toBe(1);
+    await t.game.harness.tapNode(wear);
+    await t.game.harness.step(3);
+    expect(GuideController.guideVo).toBeNull();
+    expect(t.equip.getWeapon()!.id).toBe(4);
   });
 });

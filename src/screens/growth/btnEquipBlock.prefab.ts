@@ -18,6 +18,7 @@ export class btnEquipBlockPrefab {
       half - 18,
     );
     arrow.angle = 90;
+    arrow.color = "#7CFF5A";
     arrow.active = false;
     bg.addChild(arrow);
     const dot = EquipNodes.dot("zb_ts1", half - 12, half - 12);

@@ -5,6 +5,7 @@ import type { IUserEquipVo } from "../../data/vo/UserEquipVo";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
+import { Tween } from "../../engine/tween/Tween";
 import { app } from "../../framework/App";
 import { MultipleController } from "../../framework/anim/MultipleController";
 import { Font } from "../../framework/effect/Font";
@@ -53,6 +54,7 @@ export class btnEquipBlock extends BasePanel {
   isInit = false;
   /** Bumped by each drawing, so that a picture arriving for an older record is dropped. */
   private drawing = 0;
+  private breathing = false;
 
   /** Stores the record; a built cell redraws and shows at once, a new one draws when it is built. */
   setData(record: IUserEquipVo): void {
@@ -64,9 +66,30 @@ export class btnEquipBlock extends BasePanel {
   }
 
   override initView(): void {
-    if (this.zy_hd) MultipleController.inst.Breathing(this.zy_hd, 1.2, 1, 0.9);
     this.isInit = true;
     if (this.equipData) void this.draw();
+  }
+
+  protected override onEnable(): void {
+    super.onEnable();
+    this.breathe();
+  }
+
+  protected override onDisable(): void {
+    super.onDisable();
+    if (this.zy_hd) Tween.stopAllByTarget(this.zy_hd);
+    this.breathing = false;
+  }
+
+  /**
+   * The better-item mark breathes while it shows: a bag of hundreds keeps only the cells in sight (the
+   * culling box switches the others off) animating.
+   */
+  private breathe(): void {
+    const mark = this.zy_hd;
+    if (!mark || this.breathing || !mark.active || !this.node.activeInHierarchy) return;
+    this.breathing = true;
+    MultipleController.inst.Breathing(mark, 1.2, 1, 0.9);
   }
 
   async draw(): Promise<void> {
@@ -89,6 +112,7 @@ export class btnEquipBlock extends BasePanel {
       const worn = equip.getHeroEquipByType(rec.equipType);
       if (this.zy_hd) this.zy_hd.active = !worn || rec.quality > worn.quality;
       if (this.zb_ts1) this.zb_ts1.active = false;
+      this.breathe();
     } else {
       if (this.zy_hd) this.zy_hd.active = false;
       if (this.zb_ts1) this.zb_ts1.active = equip.checkLvUp(rec, false);

@@ -1,4 +1,5 @@
 import { GameMgr } from "../../battle/core/GameMgr";
+import { EquipStatus } from "../../data/enums/IUserEquipVo/EquipStatus";
 import { GameDataController } from "../../data/GameDataController";
 import { ShareDataController } from "../../data/ShareDataController";
 import { UserDataController } from "../../data/UserDataController";
@@ -18,6 +19,7 @@ import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { MainPageType } from "../../framework/ui/MainPageType";
 import { autoBind, gameEvent, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
+import { EquipController } from "../../growth/EquipController";
 import { ShopController } from "../../growth/ShopController";
 import { GuideController } from "../../guide/GuideController";
 import { GuideGroup } from "../../guide/GuideGroup";
@@ -287,8 +289,24 @@ export class HomeView extends BasePanel {
   updateRedDots(): void {
     if (this.Evolve_hd) this.Evolve_hd.active = false;
     this.showChallengeDot();
-    if (this.Equip_hd) this.Equip_hd.active = false;
+    this.showEquipDot();
     this.showShopDot();
+  }
+
+  /** The equipment tab's dot: something to merge, a worn item to level up, or a better item to wear. */
+  @gameEvent(EventType.Home_Equip_Change_Page)
+  showEquipDot(): void {
+    if (!this.Equip_hd) return;
+    const equip = EquipController.inst;
+    const list = equip.getEquips();
+    this.Equip_hd.active =
+      list.some((r) => equip.canMerge(r.id, r.equipType, r.quality)) ||
+      equip.getHeroEquips().some((r) => equip.checkLvUp(r, false)) ||
+      list.some((r) => {
+        if (r.status !== EquipStatus.OFF) return false;
+        const worn = equip.getHeroEquipByType(r.equipType);
+        return !worn || worn.quality < r.quality;
+      });
   }
 
   @gameEvent(EventType.Home_Shop_Change_Page)
