@@ -351,9 +351,10 @@ describe("fast patrol cooldown, idle battle and test buttons", () => {
   it.each([
     { dev: true, shown: true, gold: 38 },
     { dev: false, shown: false, gold: 0 },
-  ])("development build $dev: test buttons shown $shown, 加10分钟 pays $gold", async (row) => {
+  ])("development or test build $dev: test buttons shown $shown, 加10分钟 pays $gold", async (row) => {
     const { game, m } = await boot();
     vi.spyOn(m.BuildConfig, "devBuild", "get").mockReturnValue(row.dev);
+    vi.spyOn(m.BuildConfig, "testBuild", "get").mockReturnValue(row.dev);
     const view = await open(game, m);
     expect(view.node.getChildByName("test")!.active).toBe(row.shown);
     view.onBtnAddTimeClick();
