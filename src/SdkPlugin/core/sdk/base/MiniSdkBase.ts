@@ -9,7 +9,18 @@ import { MVLogger } from "../../common/MVLogger";
 import type { MVSDKConfig } from "../../common/MVSDKConfig";
 import { MiniRuntime } from "../entity/mini/MiniRuntime";
 import type { AdvertBase } from "./advert/AdvertBase";
+import type { AdvertRecord } from "./advert/AdvertConfig";
 import { type CloseCallback, type LoadedCallback, SdkBase } from "./SdkBase";
+
+/** What a mini-game host has of the ads. */
+export interface MiniHost {
+  /** Its name in the log line of a kind it does not have. */
+  name: string;
+  /** What each kind hides before it loads (banners, native banners and the portal do not share the screen). */
+  hides: Partial<Record<AdType, readonly AdType[]>>;
+  /** Its ad unit of each kind it has, made from that kind's configured record. */
+  units: Partial<Record<AdType, (r: AdvertRecord) => AdvertBase>>;
+}
 
 /** Seconds after a video closed (or failed to load) before a fresh one is made. */
 export const VIDEO_RELOAD_SECONDS = 3;
@@ -25,7 +36,10 @@ export abstract class MiniSdkBase extends SdkBase {
   readonly apiMinimumVersion = new Dictionary<number>(undefined, "apiMinimumVersion");
   protected readonly reloadTimer = {};
 
-  constructor(config: MVSDKConfig) {
+  constructor(
+    config: MVSDKConfig,
+    protected readonly host: MiniHost,
+  ) {
     super(config);
     this.curPlatformVersion = this.getMiniVersion();
   }
@@ -96,6 +110,122 @@ export abstract class MiniSdkBase extends SdkBase {
     super.hideAd(kind);
     if (kind === AdType.BoxPortalAd) {
       this.adInsMap.Get(AdType.BoxPortalAd)?.destroy();
+    }
+  }
+
+  /** The kinds sharing its place leave before one loads; a native insert also lifts the input mask. */
+  protected override onAdLoadBeforeAction(kind: AdType): void {
+    const hides = this.host.hides[kind];
+    if (!hides) {
+      MVLogger.Info(`[${adTypeName(kind)}]: 无需处理!`);
+      return;
+    }
+    if (kind === AdType.NativeExpressInsertAd || kind === AdType.NativeCustomInsertAd)
+      MVEvent.getInstance().dispatchEvent(MVEventName.MaskHide);
+    for (const k of hides) this.hideAd(k);
+  }
+
+  /**
+   * A rewarded video that loaded is shown if the player is waiting for it; one that failed tells a
+   * waiting player so and is made again later.
+   */
+  protected videoLoaded(loaded: boolean): void {
+    if (loaded) {
+      this.isVideoLoaded = true;
+      if (this.isShowVideoTip) {
+        this.isShowVideoTip = false;
+        this.adInsMap.Get(AdType.VideoAd)?.show();
+      }
+      return;
+    }
+    if (this.isShowVideoTip) {
+      this.showToast("网络不稳定, 请稍后再试!");
+      this.isShowVideoTip = false;
+    }
+    this.reloadVideoLater();
+  }
+
+  /** The video shows at once when made; otherwise it is made and shows when it loads. */
+  protected override showVideo(): void {
+    this.isShowVideoTip = true;
+    const unit = this.adInsMap.Get(AdType.VideoAd);
+    if (unit) unit.show();
+    else this.initVideo();
+  }
+
+  protected override showBanner(): void {
+    this.make(AdType.BannerAd);
+  }
+
+  protected override showInsert(): void {
+    this.make(AdType.InsertAd);
+  }
+
+  protected override showNativeExpressBanner(): void {
+    this.make(AdType.NativeExpressBannerAd);
+  }
+
+  protected override showNativeExpressBig(): void {
+    this.make(AdType.NativeExpressBigAd);
+  }
+
+  protected override showNativeExpressInsert(): void {
+    this.make(AdType.NativeExpressInsertAd);
+  }
+
+  protected override showNativeCustomBanner(): void {
+    this.make(AdType.NativeCustomBannerAd);
+  }
+
+  protected override showNativeCustomBig(): void {
+    this.make(AdType.NativeCustomBigAd);
+  }
+
+  protected override showNativeCustomInsert(): void {
+    this.make(AdType.NativeCustomInsertAd);
+  }
+
+  override showBoxPortal(): void {
+    this.make(AdType.BoxPortalAd);
+  }
+
+  override initVideo(): void {
+    this.make(AdType.VideoAd);
+  }
+
+  /** Loads the host's unit of the kind from its configured record; nothing without a record. */
+  private make(kind: AdType): void {
+    const unit = this.host.units[kind];
+    if (!unit) {
+      MVLogger.Warn(`${this.host.name} 不支持${adTypeName(kind)}`);
+      return;
+    }
+    const record = this.recordOf(kind);
+    if (record) this.loadUnit(kind, () => unit(record));
+  }
+
+  private recordOf(kind: AdType): AdvertRecord | null {
+    const c = this.sdkConfig;
+    switch (kind) {
+      case AdType.BannerAd:
+        return c.bannerConfig;
+      case AdType.InsertAd:
+        return c.insertConfig;
+      case AdType.VideoAd:
+        return c.videoConfig;
+      case AdType.NativeExpressBannerAd:
+      case AdType.NativeCustomBannerAd:
+        return c.nativeBannerConfig;
+      case AdType.NativeExpressBigAd:
+      case AdType.NativeCustomBigAd:
+        return c.nativeBigConfig;
+      case AdType.NativeExpressInsertAd:
+      case AdType.NativeCustomInsertAd:
+        return c.nativeInsertConfig;
+      case AdType.BoxPortalAd:
+        return c.boxPortalConfig;
+      default:
+        return null;
     }
   }
 

@@ -3,9 +3,7 @@ import { MVEvent } from "../../../../common/MVEvent";
 import { MVEventName } from "../../../../common/MVEventName";
 import { MVLogger } from "../../../../common/MVLogger";
 import type { MVSDKConfig } from "../../../../common/MVSDKConfig";
-import type { AdvertBase } from "../../../base/advert/AdvertBase";
-import type { AdvertRecord } from "../../../base/advert/AdvertConfig";
-import { MiniSdkBase } from "../../../base/MiniSdkBase";
+import { type MiniHost, MiniSdkBase } from "../../../base/MiniSdkBase";
 import { OppoMiniBannerAd } from "./entity/OppoMiniBannerAd";
 import { OppoMiniBoxPortalAd } from "./entity/OppoMiniBoxPortalAd";
 import { OppoMiniNativeExpressBannerAd } from "./entity/OppoMiniNativeExpressBannerAd";
@@ -14,7 +12,7 @@ import { OppoMiniNativeExpressInsertAd } from "./entity/OppoMiniNativeExpressIns
 import { OppoMiniVideoAd } from "./entity/OppoMiniVideoAd";
 import type { OppoRuntime } from "./OppoRuntime";
 
-const HIDES: Partial<Record<AdType, readonly AdType[]>> = {
+const HIDES: MiniHost["hides"] = {
   [AdType.BannerAd]: [AdType.BannerAd, AdType.NativeExpressBannerAd, AdType.NativeExpressBigAd],
   [AdType.NativeExpressBannerAd]: [AdType.NativeExpressBannerAd, AdType.NativeExpressBigAd, AdType.BannerAd],
   [AdType.NativeExpressBigAd]: [AdType.NativeExpressBannerAd, AdType.NativeExpressBigAd, AdType.BannerAd],
@@ -24,6 +22,16 @@ const HIDES: Partial<Record<AdType, readonly AdType[]>> = {
     AdType.NativeExpressInsertAd,
     AdType.BannerAd,
   ],
+};
+
+/** The units OPPO has; no insert and no custom-rendered natives. */
+const UNITS: MiniHost["units"] = {
+  [AdType.BannerAd]: (r) => new OppoMiniBannerAd(r),
+  [AdType.VideoAd]: (r) => new OppoMiniVideoAd(r),
+  [AdType.NativeExpressBannerAd]: (r) => new OppoMiniNativeExpressBannerAd(r),
+  [AdType.NativeExpressBigAd]: (r) => new OppoMiniNativeExpressBigAd(r),
+  [AdType.NativeExpressInsertAd]: (r) => new OppoMiniNativeExpressInsertAd(r),
+  [AdType.BoxPortalAd]: (r) => new OppoMiniBoxPortalAd(r),
 };
 
 /**
@@ -36,7 +44,7 @@ export class OppoMiniSdk extends MiniSdkBase {
   readonly reportInfo: string[] = [];
 
   constructor(config: MVSDKConfig) {
-    super(config);
+    super(config, { name: "OppoMini", hides: HIDES, units: UNITS });
     const m = this.apiMinimumVersion;
     m.Set(AdType.BannerAd, 1051);
     m.Set(AdType.InsertAd, 9999);
@@ -56,16 +64,6 @@ export class OppoMiniSdk extends MiniSdkBase {
     return this.runtime<OppoRuntime>();
   }
 
-  protected override onAdLoadBeforeAction(kind: AdType): void {
-    const hides = HIDES[kind];
-    if (!hides) {
-      MVLogger.Info(`[${adTypeName(kind)}]: 无需处理!`);
-      return;
-    }
-    if (kind === AdType.NativeExpressInsertAd) MVEvent.getInstance().dispatchEvent(MVEventName.MaskHide);
-    for (const k of hides) this.hideAd(k);
-  }
-
   override onAdLoadedAction(kind: AdType, loaded: boolean, custom?: unknown): void {
     super.onAdLoadedAction(kind, loaded, custom);
     const unit = this.adInsMap.Get(kind);
@@ -74,19 +72,7 @@ export class OppoMiniSdk extends MiniSdkBase {
         if (loaded) unit?.show();
         break;
       case AdType.VideoAd:
-        if (!loaded) {
-          if (this.isShowVideoTip) {
-            this.showToast("网络不稳定, 请稍后再试!");
-            this.isShowVideoTip = false;
-          }
-          this.reloadVideoLater();
-        } else {
-          this.isVideoLoaded = true;
-          if (this.isShowVideoTip) {
-            this.isShowVideoTip = false;
-            unit?.show();
-          }
-        }
+        this.videoLoaded(loaded);
         break;
       case AdType.NativeExpressInsertAd:
         if (loaded) MVEvent.getInstance().dispatchEvent(MVEventName.MaskShow);
@@ -108,69 +94,6 @@ export class OppoMiniSdk extends MiniSdkBase {
     this.reportInfo.push(name);
     this.rt?.reportMonitor(name);
     MVLogger.Info(`Oppo上报数据成功: ${name}`);
-  }
-
-  private make(kind: AdType, record: AdvertRecord | null, unit: (r: AdvertRecord) => AdvertBase): void {
-    if (record) this.loadUnit(kind, () => unit(record));
-  }
-
-  protected override showBanner(): void {
-    this.make(AdType.BannerAd, this.sdkConfig.bannerConfig, (r) => new OppoMiniBannerAd(r));
-  }
-
-  protected override showInsert(): void {
-    MVLogger.Warn("OppoMini不支持InsertAd!");
-  }
-
-  protected override showNativeExpressBanner(): void {
-    this.make(
-      AdType.NativeExpressBannerAd,
-      this.sdkConfig.nativeBannerConfig,
-      (r) => new OppoMiniNativeExpressBannerAd(r),
-    );
-  }
-
-  protected override showNativeExpressBig(): void {
-    this.make(
-      AdType.NativeExpressBigAd,
-      this.sdkConfig.nativeBigConfig,
-      (r) => new OppoMiniNativeExpressBigAd(r),
-    );
-  }
-
-  protected override showNativeExpressInsert(): void {
-    this.make(
-      AdType.NativeExpressInsertAd,
-      this.sdkConfig.nativeInsertConfig,
-      (r) => new OppoMiniNativeExpressInsertAd(r),
-    );
-  }
-
-  protected override showNativeCustomBanner(): void {
-    MVLogger.Warn("Oppo 不支持自渲染广告");
-  }
-
-  protected override showNativeCustomBig(): void {
-    MVLogger.Warn("Oppo 不支持自渲染广告");
-  }
-
-  protected override showNativeCustomInsert(): void {
-    MVLogger.Warn("Oppo 不支持自渲染广告");
-  }
-
-  override showBoxPortal(): void {
-    this.make(AdType.BoxPortalAd, this.sdkConfig.boxPortalConfig, (r) => new OppoMiniBoxPortalAd(r));
-  }
-
-  override initVideo(): void {
-    this.make(AdType.VideoAd, this.sdkConfig.videoConfig, (r) => new OppoMiniVideoAd(r));
-  }
-
-  protected override showVideo(): void {
-    this.isShowVideoTip = true;
-    const unit = this.adInsMap.Get(AdType.VideoAd);
-    if (unit) unit.show();
-    else this.initVideo();
   }
 
   override share(): void {

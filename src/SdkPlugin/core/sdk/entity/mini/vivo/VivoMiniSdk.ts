@@ -1,11 +1,10 @@
 import { Host } from "../../../../../../engine/host/Host";
-import { AdType, adTypeName } from "../../../../common/AdType";
+import { AdType } from "../../../../common/AdType";
 import { MVEvent } from "../../../../common/MVEvent";
 import { MVEventName } from "../../../../common/MVEventName";
 import { MVLogger } from "../../../../common/MVLogger";
 import type { MVSDKConfig } from "../../../../common/MVSDKConfig";
-import type { AdvertRecord } from "../../../base/advert/AdvertConfig";
-import { MiniSdkBase } from "../../../base/MiniSdkBase";
+import { type MiniHost, MiniSdkBase } from "../../../base/MiniSdkBase";
 import { VivoMiniBannerAd } from "./entity/VivoMiniBannerAd";
 import { VivoMiniBoxPortalAd } from "./entity/VivoMiniBoxPortalAd";
 import { VivoMiniInsertAd } from "./entity/VivoMiniInsertAd";
@@ -16,8 +15,7 @@ import type { VivoRuntime } from "./VivoRuntime";
 
 const RANK_CACHE_MS = 60_000;
 
-/** What each kind hides before it loads (banners, native banners and the portal do not share the screen). */
-const HIDES: Partial<Record<AdType, readonly AdType[]>> = {
+const HIDES: MiniHost["hides"] = {
   [AdType.BannerAd]: [AdType.BannerAd, AdType.NativeExpressBannerAd, AdType.NativeExpressBigAd],
   [AdType.InsertAd]: [
     AdType.InsertAd,
@@ -35,6 +33,17 @@ const HIDES: Partial<Record<AdType, readonly AdType[]>> = {
   ],
 };
 
+/** The units vivo has; no custom-rendered natives. */
+const UNITS: MiniHost["units"] = {
+  [AdType.BannerAd]: (r) => new VivoMiniBannerAd(r),
+  [AdType.InsertAd]: (r) => new VivoMiniInsertAd(r),
+  [AdType.VideoAd]: (r) => new VivoMiniVideoAd(r),
+  [AdType.NativeExpressBannerAd]: (r) => new VivoMiniNativeExpressAd(r, AdType.NativeExpressBannerAd),
+  [AdType.NativeExpressBigAd]: (r) => new VivoMiniNativeExpressAd(r, AdType.NativeExpressBigAd),
+  [AdType.NativeExpressInsertAd]: (r) => new VivoMiniNativeExpressInsertAd(r),
+  [AdType.BoxPortalAd]: (r) => new VivoMiniBoxPortalAd(r),
+};
+
 /** The vivo mini-game host's adapter. Its video and box portal are first asked for once consent is stored. */
 export class VivoMiniSdk extends MiniSdkBase {
   readonly rankinVersion = 1061;
@@ -42,7 +51,7 @@ export class VivoMiniSdk extends MiniSdkBase {
   readonly shareMinVersion = 1056;
 
   constructor(config: MVSDKConfig) {
-    super(config);
+    super(config, { name: "VivoMini", hides: HIDES, units: UNITS });
     const m = this.apiMinimumVersion;
     m.Set(AdType.BannerAd, 1031);
     m.Set(AdType.InsertAd, 1031);
@@ -62,16 +71,6 @@ export class VivoMiniSdk extends MiniSdkBase {
     return this.runtime<VivoRuntime>();
   }
 
-  protected override onAdLoadBeforeAction(kind: AdType): void {
-    const hides = HIDES[kind];
-    if (!hides) {
-      MVLogger.Info(`[${adTypeName(kind)}]: 无需处理!`);
-      return;
-    }
-    if (kind === AdType.NativeExpressInsertAd) MVEvent.getInstance().dispatchEvent(MVEventName.MaskHide);
-    for (const k of hides) this.hideAd(k);
-  }
-
   override onAdLoadedAction(kind: AdType, loaded: boolean, custom?: unknown): void {
     super.onAdLoadedAction(kind, loaded, custom);
     const unit = this.adInsMap.Get(kind);
@@ -84,19 +83,7 @@ export class VivoMiniSdk extends MiniSdkBase {
         if (loaded) unit?.show();
         break;
       case AdType.VideoAd:
-        if (loaded) {
-          this.isVideoLoaded = true;
-          if (this.isShowVideoTip) {
-            this.isShowVideoTip = false;
-            unit?.show();
-          }
-        } else {
-          if (this.isShowVideoTip) {
-            this.showToast("网络不稳定, 请稍后再试!");
-            this.isShowVideoTip = false;
-          }
-          this.reloadVideoLater();
-        }
+        this.videoLoaded(loaded);
         break;
       case AdType.NativeExpressInsertAd:
         if (loaded) {
@@ -111,81 +98,6 @@ export class VivoMiniSdk extends MiniSdkBase {
       default:
         break;
     }
-  }
-
-  private make(
-    kind: AdType,
-    record: AdvertRecord | null,
-    unit: (
-      r: AdvertRecord,
-    ) =>
-      | VivoMiniBannerAd
-      | VivoMiniInsertAd
-      | VivoMiniNativeExpressAd
-      | VivoMiniVideoAd
-      | VivoMiniBoxPortalAd,
-  ): void {
-    if (!record) return;
-    this.loadUnit(kind, () => unit(record));
-  }
-
-  protected override showBanner(): void {
-    this.make(AdType.BannerAd, this.sdkConfig.bannerConfig, (r) => new VivoMiniBannerAd(r));
-  }
-
-  protected override showInsert(): void {
-    this.make(AdType.InsertAd, this.sdkConfig.insertConfig, (r) => new VivoMiniInsertAd(r));
-  }
-
-  protected override showNativeExpressBanner(): void {
-    this.make(
-      AdType.NativeExpressBannerAd,
-      this.sdkConfig.nativeBannerConfig,
-      (r) => new VivoMiniNativeExpressAd(r, AdType.NativeExpressBannerAd),
-    );
-  }
-
-  protected override showNativeExpressBig(): void {
-    this.make(
-      AdType.NativeExpressBigAd,
-      this.sdkConfig.nativeBigConfig,
-      (r) => new VivoMiniNativeExpressAd(r, AdType.NativeExpressBigAd),
-    );
-  }
-
-  protected override showNativeExpressInsert(): void {
-    this.make(
-      AdType.NativeExpressInsertAd,
-      this.sdkConfig.nativeInsertConfig,
-      (r) => new VivoMiniNativeExpressInsertAd(r),
-    );
-  }
-
-  protected override showNativeCustomBanner(): void {
-    MVLogger.Warn("不支持自渲染广告");
-  }
-
-  protected override showNativeCustomBig(): void {
-    MVLogger.Warn("不支持自渲染广告");
-  }
-
-  protected override showNativeCustomInsert(): void {
-    MVLogger.Warn("不支持自渲染广告");
-  }
-
-  override showBoxPortal(): void {
-    this.make(AdType.BoxPortalAd, this.sdkConfig.boxPortalConfig, (r) => new VivoMiniBoxPortalAd(r));
-  }
-
-  override initVideo(): void {
-    this.make(AdType.VideoAd, this.sdkConfig.videoConfig, (r) => new VivoMiniVideoAd(r));
-  }
-
-  protected override showVideo(): void {
-    this.isShowVideoTip = true;
-    const unit = this.adInsMap.Get(AdType.VideoAd);
-    if (unit) unit.show();
-    else this.initVideo();
   }
 
   override showToast(message: string): void {

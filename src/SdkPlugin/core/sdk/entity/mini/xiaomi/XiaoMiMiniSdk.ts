@@ -1,11 +1,7 @@
-import { AdType, adTypeName } from "../../../../common/AdType";
-import { MVEvent } from "../../../../common/MVEvent";
-import { MVEventName } from "../../../../common/MVEventName";
+import { AdType } from "../../../../common/AdType";
 import { MVLogger } from "../../../../common/MVLogger";
 import type { MVSDKConfig } from "../../../../common/MVSDKConfig";
-import type { AdvertBase } from "../../../base/advert/AdvertBase";
-import type { AdvertRecord } from "../../../base/advert/AdvertConfig";
-import { MiniSdkBase } from "../../../base/MiniSdkBase";
+import { type MiniHost, MiniSdkBase } from "../../../base/MiniSdkBase";
 import { XiaoMiBannerAd } from "./entity/XiaoMiBannerAd";
 import { XiaoMiMiniBoxPortalAd } from "./entity/XiaoMiMiniBoxPortalAd";
 import { XiaoMiMiniInsertAd } from "./entity/XiaoMiMiniInsertAd";
@@ -13,7 +9,7 @@ import { XiaoMiMiniNativeCustomAd } from "./entity/XiaoMiMiniNativeCustomAd";
 import { XiaoMiMiniVideoAd } from "./entity/XiaoMiMiniVideoAd";
 import type { XiaoMiRuntime } from "./XiaoMiRuntime";
 
-const HIDES: Partial<Record<AdType, readonly AdType[]>> = {
+const HIDES: MiniHost["hides"] = {
   [AdType.BannerAd]: [AdType.BannerAd, AdType.NativeCustomBannerAd, AdType.NativeCustomBigAd],
   [AdType.InsertAd]: [
     AdType.InsertAd,
@@ -31,13 +27,24 @@ const HIDES: Partial<Record<AdType, readonly AdType[]>> = {
   ],
 };
 
+/** The units Xiaomi has; custom-rendered natives, no template ones. */
+const UNITS: MiniHost["units"] = {
+  [AdType.BannerAd]: (r) => new XiaoMiBannerAd(r),
+  [AdType.InsertAd]: (r) => new XiaoMiMiniInsertAd(r),
+  [AdType.VideoAd]: (r) => new XiaoMiMiniVideoAd(r),
+  [AdType.NativeCustomBannerAd]: (r) => new XiaoMiMiniNativeCustomAd(r, AdType.NativeCustomBannerAd),
+  [AdType.NativeCustomBigAd]: (r) => new XiaoMiMiniNativeCustomAd(r, AdType.NativeCustomBigAd),
+  [AdType.NativeCustomInsertAd]: (r) => new XiaoMiMiniNativeCustomAd(r, AdType.NativeCustomInsertAd),
+  [AdType.BoxPortalAd]: (r) => new XiaoMiMiniBoxPortalAd(r),
+};
+
 /**
  * The Xiaomi quick-game adapter (no start-up selects it in this build). Every kind it has is open from
  * version 0; its video and box portal are first asked for once consent is stored.
  */
 export class XiaoMiMiniSdk extends MiniSdkBase {
   constructor(config: MVSDKConfig) {
-    super(config);
+    super(config, { name: "XiaoMi", hides: HIDES, units: UNITS });
     for (const k of [
       AdType.BannerAd,
       AdType.InsertAd,
@@ -59,16 +66,6 @@ export class XiaoMiMiniSdk extends MiniSdkBase {
     return this.runtime<XiaoMiRuntime>();
   }
 
-  protected override onAdLoadBeforeAction(kind: AdType): void {
-    const hides = HIDES[kind];
-    if (!hides) {
-      MVLogger.Info(`[${adTypeName(kind)}]: 无需处理!`);
-      return;
-    }
-    if (kind === AdType.NativeCustomInsertAd) MVEvent.getInstance().dispatchEvent(MVEventName.MaskHide);
-    for (const k of hides) this.hideAd(k);
-  }
-
   override onAdLoadedAction(kind: AdType, loaded: boolean, custom?: unknown): void {
     super.onAdLoadedAction(kind, loaded, custom);
     if (kind !== AdType.VideoAd) return;
@@ -78,69 +75,6 @@ export class XiaoMiMiniSdk extends MiniSdkBase {
     } else if (!loaded) {
       this.isShowVideoTip = false;
     }
-  }
-
-  private make(kind: AdType, record: AdvertRecord | null, unit: (r: AdvertRecord) => AdvertBase): void {
-    if (record) this.loadUnit(kind, () => unit(record));
-  }
-
-  protected override showBanner(): void {
-    this.make(AdType.BannerAd, this.sdkConfig.bannerConfig, (r) => new XiaoMiBannerAd(r));
-  }
-
-  protected override showInsert(): void {
-    this.make(AdType.InsertAd, this.sdkConfig.insertConfig, (r) => new XiaoMiMiniInsertAd(r));
-  }
-
-  protected override showNativeCustomBanner(): void {
-    this.make(
-      AdType.NativeCustomBannerAd,
-      this.sdkConfig.nativeBannerConfig,
-      (r) => new XiaoMiMiniNativeCustomAd(r, AdType.NativeCustomBannerAd),
-    );
-  }
-
-  protected override showNativeCustomBig(): void {
-    this.make(
-      AdType.NativeCustomBigAd,
-      this.sdkConfig.nativeBigConfig,
-      (r) => new XiaoMiMiniNativeCustomAd(r, AdType.NativeCustomBigAd),
-    );
-  }
-
-  protected override showNativeCustomInsert(): void {
-    this.make(
-      AdType.NativeCustomInsertAd,
-      this.sdkConfig.nativeInsertConfig,
-      (r) => new XiaoMiMiniNativeCustomAd(r, AdType.NativeCustomInsertAd),
-    );
-  }
-
-  protected override showNativeExpressBanner(): void {
-    MVLogger.Warn("XiaoMi 不支持原生模板广告");
-  }
-
-  protected override showNativeExpressBig(): void {
-    MVLogger.Warn("XiaoMi 不支持原生模板广告");
-  }
-
-  protected override showNativeExpressInsert(): void {
-    MVLogger.Warn("XiaoMi 不支持原生模板广告");
-  }
-
-  override showBoxPortal(): void {
-    this.make(AdType.BoxPortalAd, this.sdkConfig.boxPortalConfig, (r) => new XiaoMiMiniBoxPortalAd(r));
-  }
-
-  override initVideo(): void {
-    this.make(AdType.VideoAd, this.sdkConfig.videoConfig, (r) => new XiaoMiMiniVideoAd(r));
-  }
-
-  protected override showVideo(): void {
-    this.isShowVideoTip = true;
-    const unit = this.adInsMap.Get(AdType.VideoAd);
-    if (unit) unit.show();
-    else this.initVideo();
   }
 
   override installShortcut(cb?: (ok: boolean) => void): void {
