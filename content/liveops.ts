@@ -160,8 +160,9 @@ export const INVITES: readonly IInviteVo[] = [
 
 /**
  * The announcement. Its texts mark three parts with the digits 1, 2 and 3, each followed by one separator;
- * the parts themselves must not contain those digits. "%n" breaks a line. The window runs from 1 Oct 2024
- * to the end of 2099.
+ * the parts themselves must not contain those digits. "%n" breaks a line. The dates are unpadded numbers compared as
+ * integers, so the start is written with six digits (1 Jan 2025): every later day, however many digits it
+ * takes, compares above it, and every day before 2099 below the eight-digit end.
  */
 export const NOTICE: readonly INoticeRowVo[] = [
   {
@@ -169,7 +170,7 @@ export const NOTICE: readonly INoticeRowVo[] = [
     Notice_text_front: "1、亲爱的勇士：2、新版本即将上线，敬请期待！3、开发组",
     Notice_text_after:
       "1、亲爱的勇士：%n欢迎来到幸存者竞技场！2、地狱模式、死神来了与首领挑战现已开放，每日登录领取奖励，祝你旗开得胜。3、开发组",
-    Notice_start_time: 2024101,
+    Notice_start_time: 202511,
     Notice_end_time: 20991231,
     Notice_reward: [reward(Prize.Gold, 500), reward(Prize.Gems, 50), reward(Prize.RandomDrawings, 5)],
     Notice_everyday_show: 1,

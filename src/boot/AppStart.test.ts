@@ -65,7 +65,7 @@ async function recordInits(calls: string[]): Promise<void> {
     ["CleanController", (await import("../liveops/stand-ins/CleanController")).CleanController, "initData"],
     [
       "CodeRewardsController",
-      (await import("../liveops/stand-ins/CodeRewardsController")).CodeRewardsController,
+      (await import("../liveops/CodeRewardsController")).CodeRewardsController,
       "initData",
     ],
     ["HolidayController", (await import("../liveops/HolidayController")).HolidayController, "init"],
@@ -76,7 +76,7 @@ async function recordInits(calls: string[]): Promise<void> {
     ],
     [
       "NoticeController",
-      (await import("../liveops/stand-ins/NoticeController")).NoticeController,
+      (await import("../liveops/NoticeController")).NoticeController,
       "initData",
     ],
   ];

@@ -41,7 +41,9 @@ import { UserInfoViewPrefab } from "../screens/home/UserInfoView.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
 import { Activity51ViewPrefab } from "../screens/liveops/Activity51View.prefab";
 import { AssignmentViewPrefab } from "../screens/liveops/AssignmentView.prefab";
+import { CodeRewardsViewPrefab } from "../screens/liveops/CodeRewardsView.prefab";
 import { EverydayRewardViewPrefab } from "../screens/liveops/EverydayRewardView.prefab";
+import { NoticeViewPrefab } from "../screens/liveops/NoticeView.prefab";
 import { TaskViewPrefab } from "../screens/liveops/TaskView.prefab";
 import { SkillPrefabs } from "../skills/SkillPrefabs";
 import { BattlePrefabs } from "./BattlePrefabs";
@@ -91,6 +93,8 @@ export class GamePrefabs {
     GameFreeRewardViewPrefab,
     TaskViewPrefab,
     EverydayRewardViewPrefab,
+    NoticeViewPrefab,
+    CodeRewardsViewPrefab,
     AssignmentViewPrefab,
     Activity51ViewPrefab,
     ...SkillPrefabs,

@@ -103,8 +103,9 @@ export class GameSetting extends Singleton<GameSetting>() implements IAnswerPars
   Notice_version = "1.0";
   Notice_text_front = "";
   Notice_text_after = "";
-  Notice_start_time = "202354";
-  Notice_end_time = "2023511";
+  // Unpadded dates compare as integers: a six-digit start and an eight-digit end keep every day between open.
+  Notice_start_time = "202511";
+  Notice_end_time = "20991231";
   Notice_reward: RewardEntryRow[] = [
     { id: 2, count: 500 },
     { id: 6, count: 50 },

@@ -39,9 +39,9 @@ import { GuideGroup } from "../../guide/GuideGroup";
 import { AssignmentController, AssignState } from "../../liveops/AssignmentController";
 import { EverydayRewardController } from "../../liveops/EverydayRewardController";
 import { HolidayController } from "../../liveops/HolidayController";
+import { NoticeController } from "../../liveops/NoticeController";
 import { CleanController } from "../../liveops/stand-ins/CleanController";
 import { InviteController } from "../../liveops/stand-ins/InviteController";
-import { NoticeController } from "../../liveops/stand-ins/NoticeController";
 import { TaskController } from "../../liveops/TaskController";
 import type { ChapterNode } from "../battle/ChapterNode";
 import { ChapterRewardItem } from "../battle/ChapterRewardItem";
@@ -66,12 +66,6 @@ const QUALITY_FRAMES = ["grey", "grey", "green", "blue", "purple", "orange", "re
 /** What the lobby reads of live-operation controllers that are still stand-ins: nothing until they land. */
 interface CleanCounts {
   cleanData?: { freeNum: number; surplusNum: number };
-}
-interface NoticeState {
-  showNoticeBtn?: boolean;
-  isEject?: boolean;
-  renew?: number;
-  NoticeData?: { reward: number; prompt: number };
 }
 interface InviteRecord {
   id: number;
@@ -359,8 +353,8 @@ export class BattlePage extends BasePanel {
   @gameEvent(EventType.Battle_Notice_Change)
   showNotice_hd(): void {
     if (this.Notice_hd) this.Notice_hd.active = false;
-    const notice = NoticeController.inst as NoticeState;
-    const shown = notice.showNoticeBtn === true;
+    const notice = NoticeController.inst;
+    const shown = notice.showNoticeBtn;
     const btn = this.btnNotice;
     if (!btn) return;
     btn.active = shown;
@@ -526,13 +520,13 @@ export class BattlePage extends BasePanel {
     if (GameMgr.inst.isContinue || share.inEject || GuideController.guideVo) return;
     if (GuideController.getGuide("skin") !== 1) return;
     const setting = GameSetting.inst;
-    const notice = NoticeController.inst as NoticeState;
+    const notice = NoticeController.inst;
     const data = notice.NoticeData;
     const every = setting.Notice_everyday_show;
     if (
       every !== -1 &&
       setting.Notice_index === 1 &&
-      notice.showNoticeBtn === true &&
+      notice.showNoticeBtn &&
       notice.isEject === false &&
       data?.reward === 0 &&
       (every === 1 || (every === 0 && data.prompt === 0))

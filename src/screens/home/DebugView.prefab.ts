@@ -159,7 +159,7 @@ export class DebugViewPrefab {
     });
   }
 
-  private static input(name: string, hint: string, width: number): Node {
+  static input(name: string, hint: string, width: number): Node {
     const node = KitNodes.frame(name, "panel_inner", width, 70);
     const box = node.addComponent(EditBox);
     box.textLabel = DebugViewPrefab.field(node, "TEXT_LABEL", Palette.text.dark);

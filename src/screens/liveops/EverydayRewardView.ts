@@ -17,7 +17,7 @@ import { autoBind, gameEvent, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { EverydayRewardController } from "../../liveops/EverydayRewardController";
 import { LiveDay } from "../../liveops/LiveDay";
-import { NoticeController } from "../../liveops/stand-ins/NoticeController";
+import { NoticeController } from "../../liveops/NoticeController";
 import { btnDrawBlockPrefab } from "../home/btnDrawBlock.prefab";
 import { LiveOpsTest } from "./LiveOpsTest";
 import { rewardItem } from "./rewardItem";
