@@ -38,7 +38,7 @@ async function recordInits(calls: string[]): Promise<void> {
     ["DrawingController", (await import("../growth/DrawingController")).DrawingController, "initDrawing"],
     [
       "ActivityController",
-      (await import("../liveops/stand-ins/ActivityController")).ActivityController,
+      (await import("../liveops/ActivityController")).ActivityController,
       "initData",
     ],
     ["EvolveController", (await import("../growth/EvolveController")).EvolveController, "initData"],
@@ -62,7 +62,7 @@ async function recordInits(calls: string[]): Promise<void> {
       (await import("../liveops/AssignmentController")).AssignmentController,
       "initData",
     ],
-    ["CleanController", (await import("../liveops/stand-ins/CleanController")).CleanController, "initData"],
+    ["CleanController", (await import("../liveops/CleanController")).CleanController, "initData"],
     [
       "CodeRewardsController",
       (await import("../liveops/CodeRewardsController")).CodeRewardsController,

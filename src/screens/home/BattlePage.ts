@@ -36,11 +36,12 @@ import { ArrayUtil } from "../../framework/utils/ArrayUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { GuideController } from "../../guide/GuideController";
 import { GuideGroup } from "../../guide/GuideGroup";
+import { ActivityController } from "../../liveops/ActivityController";
 import { AssignmentController, AssignState } from "../../liveops/AssignmentController";
+import { CleanController } from "../../liveops/CleanController";
 import { EverydayRewardController } from "../../liveops/EverydayRewardController";
 import { HolidayController } from "../../liveops/HolidayController";
 import { NoticeController } from "../../liveops/NoticeController";
-import { CleanController } from "../../liveops/stand-ins/CleanController";
 import { InviteController } from "../../liveops/stand-ins/InviteController";
 import { TaskController } from "../../liveops/TaskController";
 import type { ChapterNode } from "../battle/ChapterNode";
@@ -64,9 +65,6 @@ const HELL_REWARD_BG = { drawing: "texture/ui/kit/quality_purple", money: "textu
 const QUALITY_FRAMES = ["grey", "grey", "green", "blue", "purple", "orange", "red"];
 
 /** What the lobby reads of live-operation controllers that are still stand-ins: nothing until they land. */
-interface CleanCounts {
-  cleanData?: { freeNum: number; surplusNum: number };
-}
 interface InviteRecord {
   id: number;
   inviteNum: number;
@@ -369,7 +367,7 @@ export class BattlePage extends BasePanel {
   @gameEvent(EventType.Battle_Clean_Change)
   showClean_hd(): void {
     if (!this.functionOn.get(UIEnum.CleanView) || !this.Clean_hd) return;
-    const data = (CleanController.inst as CleanCounts).cleanData;
+    const data = CleanController.inst.cleanData;
     this.Clean_hd.active =
       !!data &&
       (data.freeNum > 0 ||
@@ -431,13 +429,14 @@ export class BattlePage extends BasePanel {
       queued.push(notice);
       return true;
     };
-    if (this.Activity_hd) this.Activity_hd.active = false;
     const activity = unlock(
       UIEnum.ActivityView,
       6,
       this.notice("btnActivity", "tb_icon8", "活动", GuideGroup.Activity),
     );
     if (this.btnActivity) this.btnActivity.active = activity;
+    // A stage with a play left today.
+    if (this.Activity_hd) this.Activity_hd.active = activity && ActivityController.inst.anyPlayLeft();
     if (this.zb_hd) this.zb_hd.active = false;
     const patrol = unlock(
       UIEnum.PatrolView,

@@ -22,21 +22,13 @@ import { UIEnum } from "../../framework/ui/UIEnum";
 import { WxHost } from "../../framework/wechat/WxHost";
 import { DrawingController } from "../../growth/DrawingController";
 import { EquipController } from "../../growth/EquipController";
+import { ActivityController } from "../../liveops/ActivityController";
+import { CleanController } from "../../liveops/CleanController";
 import { GoodsDataController } from "../../liveops/GoodsDataController";
-import { ActivityController } from "../../liveops/stand-ins/ActivityController";
-import { CleanController } from "../../liveops/stand-ins/CleanController";
 
 const HOME = "home/";
 const GAME = "game/";
 const MAX_GROUP = 6;
-
-/** The two resets this panel asks of live operations; their controllers are still stand-ins without them. */
-interface ActivityReset {
-  clear?(): void;
-}
-interface CleanReset {
-  refreshData?(): void;
-}
 
 /**
  * The developer panel (development builds in a desktop browser only: its buttons are hidden elsewhere).
@@ -192,11 +184,11 @@ export class DebugView extends BasePanel {
   }
 
   onBtnActivityClick(): void {
-    (ActivityController.inst as ActivityReset).clear?.();
+    ActivityController.inst.clear();
   }
 
   onBtnCleanClick(): void {
-    (CleanController.inst as CleanReset).refreshData?.();
+    CleanController.inst.refreshData();
   }
 
   onBtnShowTestClick(): void {
