@@ -87,6 +87,7 @@ const cases: WeaponCase[] = [
     place: { a: [E, 100, 0, 10], b: [E, -100, 50, 10], c: [E, 0, -200, 10] },
     seconds: 1.5,
     struck: ["a", "b", "c"],
+    sparesCrates: true,
   },
   {
     name: "gyro balls fly out to the ring and burn what stands on it",
@@ -101,6 +102,7 @@ const cases: WeaponCase[] = [
     place: { a: [E, 200, 0, 10], b: [E, -250, 0, 10], far: [E, 400, 0, 10] },
     seconds: 1.5,
     struck: ["a", "b"],
+    sparesCrates: true,
   },
   {
     name: "a bottle breaks at its target into a fire that burns it",

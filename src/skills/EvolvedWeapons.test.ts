@@ -79,6 +79,7 @@ const cases: WeaponCase[] = [
     },
     seconds: 0.5,
     struck: ["boss", "elite", "mob"],
+    sparesCrates: true,
   },
   {
     name: "the evolved disc grows round the hero and hurts the near list within its radius",
@@ -115,6 +116,7 @@ const cases: WeaponCase[] = [
     place: { a: [E, 200, 0, 10], b: [E, -250, 0, 10], far: [E, 500, 0, 10] },
     seconds: 1.5,
     struck: ["a", "b"],
+    sparesCrates: true,
   },
   {
     name: "evolved bottles ring the hero and leave fires",
