@@ -91,5 +91,23 @@ test("challenge page: locks, a won chest to claim, the stage detail", async ({ p
   await page.waitForTimeout(600);
   await page.screenshot({ path: "test-results/challenge-claimed.png" });
   expect((await gems(page)) - before).toBe(50);
+  // A touch on the backdrop, away from the panel, closes the popup.
+  const backdrop = (await node(page, "Canvas/VIEW_LAYER/ReturnMaterialView/bg"))!.rect;
+  await page.mouse.click(backdrop.x + backdrop.width / 2, backdrop.y + backdrop.height * 0.82);
+  await gone(page, "Canvas/VIEW_LAYER/ReturnMaterialView");
+
+  // Further down, the chapters not passed yet: every stage locked, the first naming the chapter to pass.
+  const list = (await node(page, `${CHALLENGE}/list`))!.rect;
+  const x = list.x + list.width / 2;
+  for (let drag = 0; drag < 2; drag++) {
+    await page.mouse.move(x, list.y + list.height * 0.85);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) await page.mouse.move(x, list.y + list.height * (0.85 - (0.6 * i) / 12));
+    await page.mouse.up();
+    await page.waitForTimeout(900);
+  }
+  await shown(page, `${ROWS}/item5/fbs/fb0/mask/lockLab`);
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: "test-results/challenge-locked.png" });
   expect(errors).toEqual([]);
 });

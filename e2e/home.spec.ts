@@ -54,6 +54,16 @@ function guideStep(page: Page): Promise<number> {
   });
 }
 
+/** The scene path of the current step's control, the one under its hole. */
+function stepPath(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const view = (window as unknown as Win)
+      .__game!.director.getScene()
+      .getChildByPath("Canvas/TOP_LAYER/GuideView");
+    return (view?.getComponent("GuideView")?._data as { path: string } | null | undefined)?.path ?? "";
+  });
+}
+
 async function untilStep(page: Page, idx: number): Promise<void> {
   await expect.poll(() => guideStep(page), { timeout: 30_000, intervals: [50] }).toBe(idx);
 }
@@ -97,12 +107,15 @@ test("opening tutorial: the 装备 notice, the hero choice, the skin steps' hole
   expect(await guideStep(page)).toBe(60);
   expect(await visible(page, GAME)).toBe(false);
   // The control in the hole works and the next step follows.
-  await tap(page, `${HOME}/ui/btns/btnEquip`);
+  expect(await stepPath(page)).toBe(`${HOME}/ui/btns/btnEquip`);
+  await tap(page, await stepPath(page));
   await untilStep(page, 61);
-  await tap(page, `${HOME}/content/EquipsPage/btnHero`);
+  await page.waitForTimeout(300);
+  await tap(page, await stepPath(page));
   await untilStep(page, 62);
   await page.waitForTimeout(300);
-  await tap(page, "Canvas/VIEW_LAYER/HeroView/btnBack");
+  expect(await stepPath(page)).toBe("Canvas/VIEW_LAYER/HeroView/btnBack");
+  await tap(page, await stepPath(page));
 
   // Step 64 starts chapter 1 once, for its energy.
   const before = await energy(page);

@@ -233,3 +233,33 @@ test("seven-day programme: the countdown reads days and hours left; a reached go
   await page.screenshot({ path: "test-results/liveops-assign-claimed.png" });
   expect(errors).toEqual([]);
 });
+
+test("egg event: an egg cracks once for its hammers and pays with the popup; the others wait meanwhile", async ({
+  page,
+}) => {
+  const errors = watch(page);
+  await prepared(page, { chapter: 3, goods: { "1001": 10 } });
+  const EGG = "Canvas/VIEW_LAYER/Activity51View";
+  const frame = await longestFrame(page, async () => {
+    await openView(page, UI.Activity51View);
+    await shown(page, EGG);
+  });
+  console.log(`frames: egg event panel opening, longest ${frame.toFixed(1)} ms`);
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: "test-results/liveops-egg-open.png" });
+  expect(await text(page, `${EGG}/panel/hammer/countLab`)).toBe("10");
+  const eggs = `${EGG}/panel/loongEggNode`;
+  await tap(page, `${eggs}/loongEggItem/openBtn`);
+  await tap(page, `${eggs}/loongEggItem/openBtn`);
+  await shown(page, "Canvas/VIEW_LAYER/ReturnMaterialView");
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: "test-results/liveops-egg.png" });
+  const goods = (await page.evaluate(() =>
+    (window as unknown as Win).__game!.app.local.getValue("goods"),
+  )) as Record<string, number>;
+  expect(goods["1001"]).toBe(8);
+  await page.mouse.click(375, 1200 * (800 / 1334));
+  await shown(page, "Canvas/VIEW_LAYER/ReturnMaterialView", false);
+  expect(await text(page, `${EGG}/panel/hammer/countLab`)).toBe("8");
+  expect(errors).toEqual([]);
+});

@@ -37,6 +37,7 @@ import { StoryViewPrefab } from "../screens/home/StoryView.prefab";
 import { TopNodePrefab } from "../screens/home/TopNode.prefab";
 import { UserInfoViewPrefab } from "../screens/home/UserInfoView.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
+import { Activity51ViewPrefab } from "../screens/liveops/Activity51View.prefab";
 import { AssignmentViewPrefab } from "../screens/liveops/AssignmentView.prefab";
 import { EverydayRewardViewPrefab } from "../screens/liveops/EverydayRewardView.prefab";
 import { TaskViewPrefab } from "../screens/liveops/TaskView.prefab";
@@ -87,6 +88,7 @@ export class GamePrefabs {
     TaskViewPrefab,
     EverydayRewardViewPrefab,
     AssignmentViewPrefab,
+    Activity51ViewPrefab,
     ...SkillPrefabs,
     ...MiniGamePrefabs,
   ];

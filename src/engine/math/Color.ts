@@ -3,12 +3,18 @@ export class Color {
   static readonly WHITE: Readonly<Color> = Object.freeze(new Color(255, 255, 255, 255));
   static readonly BLACK: Readonly<Color> = Object.freeze(new Color(0, 0, 0, 255));
 
-  constructor(
-    public r = 255,
-    public g = 255,
-    public b = 255,
-    public a = 255,
-  ) {}
+  // Initialised fields, not constructor parameters: V8 then overwrites fractions in place (see Vec3).
+  r = 255;
+  g = 255;
+  b = 255;
+  a = 255;
+
+  constructor(r = 255, g = 255, b = 255, a = 255) {
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.a = a;
+  }
 
   /** Accepts "#RGB", "#RRGGBB" and "#RRGGBBAA"; anything else gives white. */
   static fromHex(hex: string): Color {

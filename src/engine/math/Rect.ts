@@ -1,11 +1,17 @@
 /** An axis-aligned rectangle: (x, y) is the lower-left corner, y up. */
 export class Rect {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  // Initialised fields, not constructor parameters: V8 then overwrites fractions in place (see Vec3).
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
 
   get xMax(): number {
     return this.x + this.width;

@@ -1,8 +1,12 @@
 export class Size {
-  constructor(
-    public width = 0,
-    public height = 0,
-  ) {}
+  // Initialised fields, not constructor parameters: V8 then overwrites fractions in place (see Vec3).
+  width = 0;
+  height = 0;
+
+  constructor(width = 0, height = 0) {
+    this.width = width;
+    this.height = height;
+  }
 
   set(width: number, height: number): this {
     this.width = width;

@@ -2,11 +2,17 @@
 export class Vec3 {
   static readonly ZERO: Readonly<Vec3> = Object.freeze(new Vec3());
 
-  constructor(
-    public x = 0,
-    public y = 0,
-    public z = 0,
-  ) {}
+  // Declared with initial values rather than as constructor parameters: V8 then keeps them as numbers
+  // it can overwrite in place, where otherwise every store of a fraction boxes a new heap number.
+  x = 0;
+  y = 0;
+  z = 0;
+
+  constructor(x = 0, y = 0, z = 0) {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+  }
 
   set(x: number | Readonly<Vec3>, y?: number, z = 0): this {
     if (typeof x === "number") {

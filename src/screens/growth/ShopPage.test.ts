@@ -36,6 +36,7 @@ async function shop(save: Record<string, unknown> = {}, before?: () => Promise<v
     const { ReturnMaterialView } = await import("../home/ReturnMaterialView");
     gui.getUI(UIEnum.ReturnMaterialView)?.getComponent(ReturnMaterialView) &&
       gui.closeUI(UIEnum.ReturnMaterialView);
+    await game.harness.until(() => !gui.hasUI(UIEnum.ReturnMaterialView), 600);
     await game.harness.step(5);
   };
   /** Two taps on the nodes in the same frames, as two fingers would. */
@@ -256,6 +257,30 @@ describe("shop page", () => {
     await t.game.harness.step(70);
     expect(hours()).toBe(before);
     expect(rec.commodityData).toEqual(offers);
+  });
+
+  it("a clock set back after a claim never lengthens a cooldown past its length", async () => {
+    const t = await shop();
+    await t.reveal(1);
+    t.sdk.scriptVideo("watched", 0.2);
+    await t.game.harness.tapNode(t.cell(1, 0).getChildByName("adBtn")!);
+    await t.game.harness.until(t.popup, 600);
+    await t.closePopup();
+    await t.reveal(0);
+    t.sdk.scriptVideo("watched", 0.2);
+    await t.game.harness.tapNode(t.cell(0, 0).getChildByName("getBtn")!);
+    await t.game.harness.until(t.popup, 600);
+    await t.closePopup();
+    t.game.harness.clock.advance(-3 * 3_600_000);
+    await t.game.harness.step(70);
+    const secs = (text: string) => Number(text.slice(0, 2)) * 60 + Number(text.slice(3));
+    expect(secs(t.text(t.cell(1, 0), "adBtn/adLabel")!)).toBeLessThanOrEqual(30);
+    expect(secs(t.text(t.cell(0, 0), "getBtn/priceLab")!)).toBeLessThanOrEqual(21);
+    await t.game.harness.step(32 * 60);
+    expect([t.text(t.cell(1, 0), "adBtn/adLabel"), t.text(t.cell(0, 0), "getBtn/priceLab")]).toEqual([
+      "1/2",
+      "49/50",
+    ]);
   });
 
   it.each([

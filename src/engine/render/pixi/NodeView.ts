@@ -43,18 +43,18 @@ const fill: FillPart = { frameX: 0, frameY: 0, frameW: 0, frameH: 0, boxX: 0, bo
  * activity and holds the node's own picture first, a mask stencil (if any), then the children's displays
  * in draw order. A node that draws only a simple sprite and has no children is drawn by that sprite
  * alone, carrying the node's transform itself: most nodes of a busy scene are such leaves, and this
- * halves the display objects the GPU side walks each frame. The view is changed only through the sync
- * calls, each for one kind of change.
+ * halves the display objects the GPU side walks each frame (such a node keeps no box at all, so the
+ * sprites of a crowd lie close together in memory). The view is changed only through the sync calls,
+ * each for one kind of change.
  */
 export class NodeView {
-  /** Holds the children; it is the display unless the node is a lone sprite. */
-  readonly box = new Container();
   /** Views of the node's children, in the order last synced. */
   readonly children: NodeView[] = [];
   /** Marks the views kept by the parent's latest child sync. */
   stamp = 0;
 
-  private _display: Container = this.box;
+  private _box: Container | null = new Container();
+  private _display: Container = this._box!;
   /** The display is the picture itself. */
   private merged = false;
   /** The node's transform as last placed (its own, or as seen through a camera). */
@@ -80,7 +80,16 @@ export class NodeView {
   ) {
     node._renderData = this;
     // For pixi's devtools and tests.
-    this.box.label = node.name;
+    this._box!.label = node.name;
+  }
+
+  /** Holds the picture, the stencil and the children; it is the display unless the node is a lone sprite. */
+  get box(): Container {
+    if (this._box) return this._box;
+    const box = new Container();
+    box.label = this.node.name;
+    this._box = box;
+    return box;
   }
 
   /** What the parent's display holds for this node. */
@@ -99,13 +108,10 @@ export class NodeView {
     this.applyTransform();
   }
 
-  /** The node's own position, when nothing else of its transform changed. */
+  /** The node's own position, when nothing else of its transform changed: straight to the display. */
   syncPosition(): void {
     const p = this.node.position;
-    const t = this.t;
-    t.x = p.x;
-    t.y = -p.y;
-    this._display.position.set(t.x, t.y);
+    this._display.position.set(p.x, -p.y);
   }
 
   /** A transform worked out elsewhere (a camera's view of its target). */
@@ -190,7 +196,7 @@ export class NodeView {
         this.stretchX = n.width / orig.width;
         this.stretchY = n.height / orig.height;
         (c as PixiSprite).anchor.set(n.anchorX, 1 - n.anchorY);
-        if (this.merged) this.applyTransform();
+        if (this.merged) this.applyShape();
         else c!.scale.set(this.stretchX, this.stretchY);
         break;
       }
@@ -245,6 +251,11 @@ export class NodeView {
     return this.box;
   }
 
+  /** The box if the node has one; a lone sprite has none. */
+  get boxIfAny(): Container | null {
+    return this._box;
+  }
+
   /** Draws a lone sprite by itself once nothing else needs the box. Called after every sync of the node. */
   settle(): void {
     if (!this.merged && this.kind === SIMPLE && this.node.childrenCount === 0 && !this.stencil) this.merge();
@@ -253,7 +264,8 @@ export class NodeView {
   /** Frees the display objects; the children's displays are the caller's business. */
   destroy(): void {
     // The box lets go of its children (and its mask) first.
-    this.box.destroy();
+    this._box?.destroy();
+    this._box = null;
     this.setKind(NONE, null);
     this.fillTexture?.destroy();
     this.fillTexture = null;
@@ -263,20 +275,30 @@ export class NodeView {
   }
 
   private applyTransform(): void {
+    const t = this.t;
+    this._display.position.set(t.x, t.y);
+    this.applyShape();
+  }
+
+  /** Rotation and scale; moves go straight to the display's position (`syncPosition`). */
+  private applyShape(): void {
     const d = this._display;
     const t = this.t;
-    d.position.set(t.x, t.y);
     d.rotation = t.rotation;
     if (this.merged) d.scale.set(t.scaleX * this.stretchX, t.scaleY * this.stretchY);
     else d.scale.set(t.scaleX, t.scaleY);
   }
 
+  /** The sprite becomes the display; the empty box is let go. */
   private merge(): void {
     const sprite = this.content!;
-    this.box.removeChild(sprite);
+    const box = this.box;
+    box.removeChild(sprite);
     this.swapDisplay(sprite);
     this.merged = true;
     this.refreshDisplay();
+    box.destroy();
+    this._box = null;
   }
 
   private split(): void {
@@ -292,10 +314,11 @@ export class NodeView {
     sprite.alpha = this.node.color.a / 255;
   }
 
-  /** Puts `next` where the current display is in the parent's display. */
+  /** Puts `next` where the current display is in the parent's display, at the same position. */
   private swapDisplay(next: Container): void {
     const old = this._display;
     this._display = next;
+    next.position.copyFrom(old.position);
     const parent = old.parent;
     if (!parent) return;
     parent.addChildAt(next, parent.getChildIndex(old));
@@ -303,7 +326,7 @@ export class NodeView {
   }
 
   private refreshDisplay(): void {
-    this.applyTransform();
+    this.applyShape();
     this.syncOpacity();
     this.syncActive();
   }

@@ -247,6 +247,34 @@ describe("tree sync", () => {
     check();
   });
 
+  test("a lone sprite moved straight to its display keeps the move through a resize, a split and a merge", () => {
+    const n = spriteNode("n", scene);
+    Object.assign(n, { x: 100, y: 200, angle: 15, scale: 2, anchorX: 0, anchorY: 0.25 });
+    frame();
+    const check = () => {
+      const [tl, br] = boxCorners(n);
+      const sprite = picture(n) as PixiSprite;
+      expectNear(cornerPixel(sprite, 0, 0), windowPixel(n.convertToWorldSpaceAR(tl!)));
+      expectNear(cornerPixel(sprite, 1, 1), windowPixel(n.convertToWorldSpaceAR(br!)));
+    };
+    const v = viewOf(n);
+    expect(v.boxIfAny).toBeNull();
+    // Each step first moves the node, which goes to the display at once, then changes something else.
+    const steps: [string, () => void][] = [
+      ["resize", () => (n.width = 70)],
+      ["split", () => spriteNode("child", n)],
+      ["merge", () => n.children[0]!.destroy()],
+      ["resize again", () => (n.height = 45)],
+    ];
+    for (const [what, change] of steps) {
+      n.setPosition(n.x + 33, n.y - 21);
+      change();
+      frame();
+      expect(v.display === v.boxIfAny, what).toBe(what === "split");
+      check();
+    }
+  });
+
   test("a frame touches only the nodes that changed, and only what changed", () => {
     const a = spriteNode("a", scene);
     const b = spriteNode("b", scene);

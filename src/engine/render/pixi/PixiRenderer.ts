@@ -152,7 +152,8 @@ export class PixiRenderer implements Renderer {
   /** Puts the children's displays in the node's draw order; dropped ones leave, destroyed ones are freed. */
   private syncChildren(v: NodeView): void {
     const kids = v.node.children;
-    const c = kids.length > 0 ? v.host() : v.box;
+    // A lone sprite has no box and so no child displays to take out.
+    const c = kids.length > 0 ? v.host() : v.boxIfAny;
     const stamp = ++this.stamp;
     for (let i = 0; i < kids.length; i++) this.viewOf(kids[i]!).stamp = stamp;
     // Dropped children go first, so that the ones that stay are already in order in the common case.
@@ -161,10 +162,11 @@ export class PixiRenderer implements Renderer {
       const old = views[i]!;
       if (old.stamp === stamp) continue;
       if (!old.node.isValid) this.release(old);
-      else if (old.display.parent === c) c.removeChild(old.display);
+      else if (c && old.display.parent === c) c.removeChild(old.display);
     }
-    const base = v.base;
     views.length = kids.length;
+    if (!c) return;
+    const base = v.base;
     for (let i = 0; i < kids.length; i++) {
       const kv = kids[i]!._renderData as NodeView;
       views[i] = kv;
