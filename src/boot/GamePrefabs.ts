@@ -25,12 +25,14 @@ import { btnDrawBlockPrefab } from "../screens/home/btnDrawBlock.prefab";
 import { ContinueGameViewPrefab } from "../screens/home/ContinueGameView.prefab";
 import { DebugViewPrefab } from "../screens/home/DebugView.prefab";
 import { DescribeBlackViewPrefab } from "../screens/home/DescribeBlackView.prefab";
+import { FastPatrolViewPrefab } from "../screens/home/FastPatrolView.prefab";
 import { GetEnergyViewPrefab } from "../screens/home/GetEnergyView.prefab";
 import { GetGoldViewPrefab } from "../screens/home/GetGoldView.prefab";
 import { GuideViewPrefab } from "../screens/home/GuideView.prefab";
 import { HomeViewPrefab } from "../screens/home/HomeView.prefab";
 import { LinesPrefab } from "../screens/home/Lines.prefab";
 import { NewAbilityViewPrefab } from "../screens/home/NewAbilityView.prefab";
+import { PatrolViewPrefab } from "../screens/home/PatrolView.prefab";
 import { ReturnMaterialViewPrefab } from "../screens/home/ReturnMaterialView.prefab";
 import { SetupViewPrefab } from "../screens/home/SetupView.prefab";
 import { StoryViewPrefab } from "../screens/home/StoryView.prefab";
@@ -80,6 +82,8 @@ export class GamePrefabs {
     SetupViewPrefab,
     btnDrawBlockPrefab,
     LinesPrefab,
+    PatrolViewPrefab,
+    FastPatrolViewPrefab,
     ...BattlePrefabs,
     ...BattleScreenPrefabs,
     ...ActorPrefabs,
