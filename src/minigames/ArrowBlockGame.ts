@@ -42,9 +42,11 @@ export abstract class ArrowBlockGame extends formwork {
   addBlock(): void {
     if (!this.block || !this.blockNode) return;
     this.direction.forEach((rows, t) => {
-      this.blocks[t] ??= [];
+      const layer = this.blocks[t] ?? [];
+      this.blocks[t] = layer;
       rows.forEach((cols, o) => {
-        const line = (this.blocks[t]![o] ??= []);
+        const line = layer[o] ?? [];
+        layer[o] = line;
         cols.forEach((dir, r) => {
           const at = this.place(t, o, r);
           let node = line[r];
