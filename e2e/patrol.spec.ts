@@ -12,12 +12,13 @@ type Win = { __game?: Game; __shown?: unknown[] };
 const DONE = { Novicepass: 1, Equipment: 1, Evolution: 1, Challenge: 1, Patrol: 1, Activity: 1, skin: 1 };
 const PATROL = "Canvas/VIEW_LAYER/PatrolView";
 const POPUP = "Canvas/VIEW_LAYER/ReturnMaterialView";
+const FAST = "Canvas/VIEW_LAYER/FastPatrolView";
 const HOUR = 3_600_000;
 
 const saved = (page: Page, key: string) =>
   page.evaluate((k) => (window as unknown as Win).__game!.app.local.getValue(k), key);
 
-test("the idle patrol from the lobby: the idle battle, two hours accrued, a double-tapped claim paying once", async ({
+test("the idle patrol from the lobby: the idle battle, two hours accrued, a double-tapped claim paying once, a fast patrol", async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -67,5 +68,23 @@ test("the idle patrol from the lobby: the idle battle, two hours accrued, a doub
   ).toBe(1);
   expect(((await saved(page, "gold")) as number) - gold).toBe(456);
   expect(await visible(page, `${PATROL}/content/btn/btnReceive/downTime`)).toBe(true);
+
+  // Fast patrol by video: two hours' income at once, then the patrol's fast button cools down.
+  const bg = (await node(page, `${POPUP}/bg`))!.rect;
+  await page.mouse.click(bg.x + 12, bg.y + 12);
+  await gone(page, POPUP);
+  // The claimed gold flies into its counter first.
+  await page.waitForTimeout(1500);
+  await tap(page, `${PATROL}/content/btn/btnFastPatrol`);
+  await shown(page, FAST);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/patrol-fast.png" });
+  const before = (await saved(page, "gold")) as number;
+  const video = (await node(page, `${FAST}/zb_ck1/bottom/btn/btnVideo`))!.rect;
+  await page.mouse.click(video.x + video.width / 2, video.y + video.height / 2, { clickCount: 2 });
+  await shown(page, POPUP);
+  await gone(page, FAST);
+  expect(((await saved(page, "gold")) as number) - before).toBe(456);
+  await shown(page, `${PATROL}/content/btn/btnFastPatrol/FastdownTime`);
   expect(errors).toEqual([]);
 });
