@@ -36,11 +36,7 @@ async function recordInits(calls: string[]): Promise<void> {
     ["GameDataController", (await import("../data/GameDataController")).GameDataController, "initData"],
     ["EquipController", (await import("../growth/EquipController")).EquipController, "initEquip"],
     ["DrawingController", (await import("../growth/DrawingController")).DrawingController, "initDrawing"],
-    [
-      "ActivityController",
-      (await import("../liveops/ActivityController")).ActivityController,
-      "initData",
-    ],
+    ["ActivityController", (await import("../liveops/ActivityController")).ActivityController, "initData"],
     ["EvolveController", (await import("../growth/EvolveController")).EvolveController, "initData"],
     [
       "EverydayRewardController",
@@ -74,11 +70,7 @@ async function recordInits(calls: string[]): Promise<void> {
       (await import("../liveops/Activity51Controller")).Activity51Controller,
       "initData",
     ],
-    [
-      "NoticeController",
-      (await import("../liveops/NoticeController")).NoticeController,
-      "initData",
-    ],
+    ["NoticeController", (await import("../liveops/NoticeController")).NoticeController, "initData"],
   ];
   for (const [name, cls, method] of classes) {
     const proto = (cls as { prototype: Record<string, (...a: unknown[]) => unknown> }).prototype;
