@@ -106,3 +106,37 @@ test("a new day: the announcement opens by itself, then the sign-in, then nothin
   expect(await value(page, "codes")).toEqual({ QW417: 1 });
   expect(errors).toEqual([]);
 });
+
+test("a sweep for energy pays the chapter's rewards once and counts down; the activity stages show their plays", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = watch(page);
+  const CLEAN = "Canvas/VIEW_LAYER/CleanView";
+  const passed = Array.from({ length: 7 }, (_, i) => ({ id: i + 1, best_time: 600, isPass: 1 }));
+  await restartWith(page, { guide: DONE, chapter: 8, chapters: passed, energy: 40 }, `${LOBBY}/top/btnClean`);
+  await page.waitForTimeout(800);
+  await longest(page, "sweep panel", async () => {
+    await tap(page, `${LOBBY}/top/btnClean`);
+    await shown(page, CLEAN);
+  });
+  await page.waitForTimeout(400);
+  await tap(page, `${CLEAN}/panel/bottom/btn/btnEnergy`);
+  await tap(page, `${CLEAN}/panel/bottom/btn/btnEnergy`);
+  await closePopup(page);
+  expect(await value(page, "cleanData")).toMatchObject({ surplusNum: 4, freeNum: 1 });
+  expect(await value(page, "energy")).toBe(25);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/liveops-sweep.png" });
+  await tap(page, `${CLEAN}/panel/btnClose`);
+  await gone(page, CLEAN);
+
+  const STAGES = "Canvas/VIEW_LAYER/ActivityView";
+  await longest(page, "activity stages", async () => {
+    await tap(page, `${LOBBY}/top/btnActivity`);
+    await shown(page, STAGES);
+  });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: "test-results/liveops-stages.png" });
+  expect(errors).toEqual([]);
+});

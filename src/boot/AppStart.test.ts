@@ -43,11 +43,7 @@ async function recordInits(calls: string[]): Promise<void> {
       (await import("../liveops/EverydayRewardController")).EverydayRewardController,
       "initData",
     ],
-    [
-      "InviteController",
-      (await import("../liveops/stand-ins/InviteController")).InviteController,
-      "initData",
-    ],
+    ["InviteController", (await import("../liveops/InviteController")).InviteController, "initData"],
     ["TaskController", (await import("../liveops/TaskController")).TaskController, "initData"],
     ["ShopController", (await import("../growth/ShopController")).ShopController, "initData"],
     ["GetGemController", (await import("../growth/GetGemController")).GetGemController, "initData"],

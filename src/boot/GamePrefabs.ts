@@ -40,9 +40,12 @@ import { TopNodePrefab } from "../screens/home/TopNode.prefab";
 import { UserInfoViewPrefab } from "../screens/home/UserInfoView.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
 import { Activity51ViewPrefab } from "../screens/liveops/Activity51View.prefab";
+import { ActivityViewPrefab } from "../screens/liveops/ActivityView.prefab";
 import { AssignmentViewPrefab } from "../screens/liveops/AssignmentView.prefab";
+import { CleanViewPrefab } from "../screens/liveops/CleanView.prefab";
 import { CodeRewardsViewPrefab } from "../screens/liveops/CodeRewardsView.prefab";
 import { EverydayRewardViewPrefab } from "../screens/liveops/EverydayRewardView.prefab";
+import { InviteViewPrefab } from "../screens/liveops/InviteView.prefab";
 import { NoticeViewPrefab } from "../screens/liveops/NoticeView.prefab";
 import { TaskViewPrefab } from "../screens/liveops/TaskView.prefab";
 import { SkillPrefabs } from "../skills/SkillPrefabs";
@@ -95,6 +98,9 @@ export class GamePrefabs {
     EverydayRewardViewPrefab,
     NoticeViewPrefab,
     CodeRewardsViewPrefab,
+    CleanViewPrefab,
+    ActivityViewPrefab,
+    InviteViewPrefab,
     AssignmentViewPrefab,
     Activity51ViewPrefab,
     ...SkillPrefabs,

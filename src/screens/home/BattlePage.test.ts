@@ -141,7 +141,7 @@ describe("lobby live-operation buttons, red dots and the entry popup", () => {
         .EverydayRewardController,
       TaskController: (await import("../../liveops/TaskController")).TaskController,
       AssignmentController: (await import("../../liveops/AssignmentController")).AssignmentController,
-      InviteController: (await import("../../liveops/stand-ins/InviteController")).InviteController,
+      InviteController: (await import("../../liveops/InviteController")).InviteController,
       ConfData: (await import("../../data/ConfData")).ConfData,
       GuideController: (await import("../../guide/GuideController")).GuideController,
       BuildConfig: (await import("../../framework/config/BuildConfig")).BuildConfig,
@@ -251,19 +251,14 @@ describe("lobby live-operation buttons, red dots and the entry popup", () => {
 
   it("the invitation dot records each tier reached: tiers of 1 and 3 players, 2 invited", async () => {
     const { game, m, shown } = await liveLobby();
+    const local = game.app.local;
     type Rec = { id: number; inviteNum: number; drawGetId: ({ id: number; isGet: boolean } | null)[] };
-    let stored: Rec = { id: 1, inviteNum: 2, drawGetId: [null] };
-    // The invitation controller is still a stand-in: give it the record store the lobby asks of it.
-    Object.assign(m.InviteController.inst, {
-      getStorageData: () => structuredClone(stored),
-      setStorageData: (r: Rec) => {
-        stored = r;
-      },
-    });
+    local.setValue("InviteData", { id: 1, inviteNum: 2, drawGetId: [null] });
     game.app.event.emit(m.EventType.Battle_Invite_Reward_Change);
+    const stored = local.getValue("InviteData") as Rec;
     expect(stored).toEqual({ id: 2, inviteNum: 2, drawGetId: [null, { id: 1, isGet: false }] });
     expect(shown("top/btnInvite/invite_hd")).toBe(true);
-    stored.drawGetId[1]!.isGet = true;
+    expect(m.InviteController.inst.getReward(1)).toBe(true);
     game.app.event.emit(m.EventType.Battle_Invite_Reward_Change);
     expect(stored.id).toBe(2);
     expect(shown("top/btnInvite/invite_hd")).toBe(false);

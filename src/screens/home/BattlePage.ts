@@ -22,7 +22,6 @@ import { app } from "../../framework/App";
 import { MultipleController } from "../../framework/anim/MultipleController";
 import { EffectMgr } from "../../framework/effect/EffectMgr";
 import { EventType } from "../../framework/event/EventType";
-import { ShareData } from "../../framework/net/ShareData";
 import { CCFrame } from "../../framework/res/CCFrame";
 import { CCSkeleton } from "../../framework/res/CCSkeleton";
 import { GameSetting } from "../../framework/setting/GameSetting";
@@ -41,8 +40,8 @@ import { AssignmentController, AssignState } from "../../liveops/AssignmentContr
 import { CleanController } from "../../liveops/CleanController";
 import { EverydayRewardController } from "../../liveops/EverydayRewardController";
 import { HolidayController } from "../../liveops/HolidayController";
+import { InviteController } from "../../liveops/InviteController";
 import { NoticeController } from "../../liveops/NoticeController";
-import { InviteController } from "../../liveops/stand-ins/InviteController";
 import { TaskController } from "../../liveops/TaskController";
 import type { ChapterNode } from "../battle/ChapterNode";
 import { ChapterRewardItem } from "../battle/ChapterRewardItem";
@@ -64,16 +63,6 @@ const CHEST_ICONS = [
 const HELL_REWARD_BG = { drawing: "texture/ui/kit/quality_purple", money: "texture/ui/kit/quality_orange" };
 const QUALITY_FRAMES = ["grey", "grey", "green", "blue", "purple", "orange", "red"];
 
-/** What the lobby reads of live-operation controllers that are still stand-ins: nothing until they land. */
-interface InviteRecord {
-  id: number;
-  inviteNum: number;
-  drawGetId: ({ id: number; isGet: boolean } | null)[];
-}
-interface InviteStore {
-  getStorageData?(): InviteRecord;
-  setStorageData?(record: InviteRecord): void;
-}
 /** The egg event's own answers, which its controller has not yet. */
 interface HolidayExtras {
   getShowHd?(): boolean;
@@ -399,18 +388,9 @@ export class BattlePage extends BasePanel {
   /** Records each invitation tier the invited players have reached; the dot while one is unclaimed. */
   @gameEvent(EventType.Battle_Invite_Reward_Change)
   showInvite_hd(): void {
-    if (this.invite_hd) this.invite_hd.active = false;
-    const invite = InviteController.inst as InviteStore;
-    const record = invite.getStorageData?.();
-    if (!record) return;
-    const tiers = ConfData.inst.InviteConf.getAllInvite();
-    if (!Host.isDesktopBrowser) record.inviteNum = ShareData.inst.inviter_num;
-    for (let tier = tiers[record.id]; tier && record.inviteNum >= tier.people; tier = tiers[record.id]) {
-      record.drawGetId.push({ id: record.id, isGet: false });
-      record.id++;
-    }
-    invite.setStorageData?.(record);
-    if (this.invite_hd) this.invite_hd.active = record.drawGetId.slice(1).some((e) => !!e && !e.isGet);
+    const invite = InviteController.inst;
+    invite.walk();
+    if (this.invite_hd) this.invite_hd.active = invite.hasUnclaimed();
   }
 
   @gameEvent(EventType.On_Task_Update)

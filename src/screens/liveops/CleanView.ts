@@ -1,4 +1,5 @@
 import { GameMgr } from "../../battle/core/GameMgr";
+import { Prop } from "../../data/enums/Prop";
 import { UserDataController } from "../../data/UserDataController";
 import type { ProfitRecord } from "../../data/vo/ProfitRecord";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
@@ -97,7 +98,7 @@ export class CleanView extends BasePanel {
       if (this.chapter >= 1)
         void this.titleIcon.getComponent(CCImage)?.setSource(`texture/chapter/name_${this.chapter}`);
     }
-    void this.line?.getComponent(Lines)?.setBlock(this.rewards, 0);
+    void this.line?.getComponent(Lines)?.setBlock(this.rewards, Prop.drawing);
   }
 
   onLeftBtnClick(): void {

@@ -1,0 +1,66 @@
+import { ConfData } from "../../data/ConfData";
+import type { IActivityVo } from "../../data/vo/ActivityVo";
+import { instantiate, Prefab } from "../../engine/assets/Prefab";
+import { registerComponent } from "../../engine/core/ComponentRegistry";
+import { Node } from "../../engine/core/Node";
+import { app } from "../../framework/App";
+import { BasePanel } from "../../framework/ui/BasePanel";
+import { CloseUI } from "../../framework/ui/CloseUI";
+import { LayerEnum } from "../../framework/ui/LayerEnum";
+import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
+import { UIEnum } from "../../framework/ui/UIEnum";
+import { GuideController } from "../../guide/GuideController";
+import { btnDrawBlockPrefab } from "../home/btnDrawBlock.prefab";
+import { ActivityItem } from "./ActivityItem";
+
+const cellPrefab = new Prefab(() => btnDrawBlockPrefab.build());
+const CARD_GAP = 300;
+
+/** The activity stages: one card per stage and a last, not-yet-open one. Closing goes back to the lobby. */
+@registerComponent("ActivityView")
+export class ActivityView extends BasePanel {
+  @autoBind(PanelMeta.NODE, "btnClose") btnClose: Node | null = null;
+  @autoBind(PanelMeta.NODE, "list/view/content") content: Node | null = null;
+
+  override initView(): void {
+    this.node.on(Node.EventType.TOUCH_END, this.closeDescription, this);
+  }
+
+  override updateView(): void {
+    const rows: (IActivityVo | null)[] = [...ConfData.inst.activityConf.getActivitys(), null];
+    const holder = this.content;
+    if (holder) {
+      const template = holder.children[0];
+      rows.forEach((row, i) => {
+        let node = holder.children[i];
+        if (!node && template) {
+          node = instantiate(template);
+          holder.addChild(node);
+        }
+        if (!node) return;
+        node.active = true;
+        node.setPosition(0, -160 - i * CARD_GAP);
+        const card = node.getComponent(ActivityItem);
+        if (card) {
+          card.Block = cellPrefab;
+          card.setData(row);
+        }
+      });
+      holder.height = 40 + rows.length * CARD_GAP;
+    }
+    if (GuideController.guideVo?.idx === 51) {
+      app.track?.trackEvent("activity_open");
+      GuideController.guideStart();
+      GuideController.setGuide("Activity", 1);
+    }
+  }
+
+  async onBtnCloseClick(): Promise<void> {
+    await app.gui.openUI(UIEnum.HomeView, LayerEnum.VIEW_LAYER);
+    app.gui.closeUI(UIEnum.ActivityView);
+  }
+
+  private closeDescription(): void {
+    CloseUI.inst.closeNode();
+  }
+}
