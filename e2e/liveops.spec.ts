@@ -271,3 +271,61 @@ test("a battle won counts in the task panel: the daily chapter task reads 1/2", 
   await page.screenshot({ path: "test-results/liveops-tasks-after-battle.png" });
   expect(errors).toEqual([]);
 });
+
+test("a fresh day: the lobby opens the sign-in by itself on day 2; closing it opens nothing more, nor does a restart", async ({
+  page,
+}) => {
+  const errors = watch(page);
+  const SIGN = "Canvas/VIEW_LAYER/EverydayRewardView";
+  await page.goto("/");
+  await shown(page, HOME);
+  // Yesterday's sign-in claimed in full: today is a new day of the cycle.
+  await page.evaluate((done) => {
+    const d = new Date();
+    d.setDate(d.getDate() - 1);
+    const key = d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
+    const g = (window as unknown as { __game: { app: { local: { setValue(k: string, v: unknown): void } } } })
+      .__game;
+    g.app.local.setValue("guide", done);
+    g.app.local.setValue("chapter", 3);
+    g.app.local.setValue("EverydayRewardData", {
+      date: key,
+      rewardDay: 1,
+      abundantDay: 1,
+      reward: 1,
+      abundantReward: 1,
+    });
+  }, DONE);
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __game: { app: { local: { isUpdate: boolean } } } }).__game.app.local
+        .isUpdate === false,
+  );
+  await page.reload();
+  await shown(page, `${SIGN}/panel/btnGetReward`);
+  await page.waitForTimeout(600);
+  await tap(page, `${SIGN}/panel/btnGetReward`);
+  await shown(page, POPUP);
+  await closePopup(page);
+  const record = (await page.evaluate(() =>
+    (window as unknown as Win).__game!.app.local.getValue("EverydayRewardData"),
+  )) as {
+    rewardDay: number;
+    reward: number;
+  };
+  expect([record.rewardDay, record.reward]).toEqual([2, 1]);
+  await tap(page, `${SIGN}/panel/btnClose`);
+  await gone(page, SIGN);
+  await page.waitForTimeout(1000);
+  expect(await visible(page, "Canvas/VIEW_LAYER/NoticeView")).toBe(false);
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __game: { app: { local: { isUpdate: boolean } } } }).__game.app.local
+        .isUpdate === false,
+  );
+  await page.reload();
+  await shown(page, HOME);
+  await page.waitForTimeout(1500);
+  expect(await visible(page, SIGN)).toBe(false);
+  expect(errors).toEqual([]);
+});
