@@ -1,5 +1,7 @@
 import type { Node } from "../engine/core/Node";
 import { MINI_GAMES, MiniGameViewPrefab } from "./MiniGameView.prefab";
+import { mahjongBlockPrefab } from "./mahjongBlock.prefab";
+import { needleSpherePrefab } from "./needleSphere.prefab";
 import { tipePrefab } from "./tipe.prefab";
 import { waitPrefab } from "./wait.prefab";
 
@@ -8,5 +10,7 @@ export const MiniGamePrefabs: readonly { bundle: string; path: string; build(): 
   MiniGameViewPrefab,
   waitPrefab,
   tipePrefab,
+  mahjongBlockPrefab,
+  needleSpherePrefab,
   ...MINI_GAMES.map((g) => g.tree),
 ];

@@ -97,6 +97,13 @@ export class RequiredArt {
     "res/sz_gb1",
     "res/tipe/ts_hd",
     "res/zybj",
+    "res/mahjong/mj_0",
+    "res/mahjong/mj_1",
+    "res/mahjong/mj_2",
+    "res/mahjong/mj_3",
+    "res/eatFish/food",
+    "res/eatFish/rocker_bg",
+    "res/eatFish/rocker",
   ].map((p) => frame(p, "miniGame"));
 
   /** What the configuration names: icons, heads, pictures, map art and monster frames. */

@@ -116,10 +116,14 @@ export class PhysicsSystem {
   }
 
   private flush(): void {
-    for (const p of this.pending.splice(0)) {
+    const pending = this.pending;
+    if (pending.length === 0) return;
+    for (let i = 0; i < pending.length; i++) {
+      const p = pending[i]!;
       if (p.add) this.enter(p.body);
       else this.leave(p.body);
     }
+    pending.length = 0;
   }
 
   private enter(rb: RigidBody): void {
