@@ -23,19 +23,17 @@ const PIPE_LEFT: Pt[] = [
   // A ramp over the pin's left part, so that no ball rests on the pin once it has slid out.
   { x: 48, y: 14 },
 ];
+/** One wall from the hopper's top to the pipe's end: no gap beside the pin for a ball to leave by. */
 const PIPE_RIGHT: Pt[] = [
   { x: 175, y: 470 },
-  { x: 175, y: 14 },
+  { x: 175, y: -14 },
+  { x: 140, y: -110 },
+  { x: 140, y: -330 },
 ];
 const NECK_LEFT: Pt[] = [
   { x: -30, y: -14 },
   { x: 40, y: -110 },
   { x: 40, y: -330 },
-];
-const NECK_RIGHT: Pt[] = [
-  { x: 175, y: -14 },
-  { x: 140, y: -110 },
-  { x: 140, y: -330 },
 ];
 /** The bin along the basket picture's sides: the 80 balls lie in a few rows, well below its rim. */
 const BIN: Pt[] = [
@@ -92,7 +90,7 @@ export class needlePrefab {
 
     const pipeline = new Node("pipeline");
     map.addChild(pipeline);
-    for (const line of [PIPE_LEFT, PIPE_RIGHT, NECK_LEFT, NECK_RIGHT]) {
+    for (const line of [PIPE_LEFT, PIPE_RIGHT, NECK_LEFT]) {
       chain(pipeline, line);
       drawLine(pipeline, line);
     }

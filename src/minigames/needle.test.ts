@@ -69,3 +69,12 @@ test("closing mid-release pools every ball out of the world and stops it; reopen
   const reused = balls(g)[0]!;
   expect(reused.y).toBeGreaterThan(10);
 });
+
+test("on long frames (15 a second, as a busy phone gives) no ball leaves the pipes either", async () => {
+  const bench = new MiniGameBench();
+  const g = bench.open<needle>("管道小球");
+  await bench.h.step(60, 1 / 15);
+  await bench.tap(g);
+  await bench.h.step(150, 1 / 15);
+  expect(inBin(g)).toBe(80);
+});
