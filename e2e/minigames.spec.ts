@@ -49,8 +49,11 @@ const PLAY: Record<string, (page: Page) => Promise<void>> = {
   async lamp(page) {
     for (let t = 0; t < 3; t++) {
       await tapGame(page, "lamp");
-      await page.waitForTimeout(700);
-      if (t === 1) await page.screenshot({ path: "test-results/minigames-lamp.png" });
+      if (t === 1) {
+        await page.waitForTimeout(200);
+        await page.screenshot({ path: "test-results/minigames-lamp.png" });
+      }
+      await expect.poll(() => fields(page, "lamp", ["moveNum", "isClick"])).toEqual([t + 1, false]);
     }
     expect(await fields(page, "lamp", ["moveNum"])).toEqual([3]);
     await page.screenshot({ path: "test-results/minigames-lamp-end.png" });
@@ -100,7 +103,9 @@ const PLAY: Record<string, (page: Page) => Promise<void>> = {
       await tapGame(page, "mahjong");
       await page.waitForTimeout(1000);
       if (k === 0) await page.screenshot({ path: "test-results/minigames-mahjong.png" });
-      await page.waitForTimeout(1000);
+      await expect
+        .poll(() => fields(page, "mahjong", ["mahjongNum", "gamStart"]), { timeout: 10_000 })
+        .toEqual([k + 1, false]);
     }
     await page.waitForTimeout(300);
     await tapGame(page, "mahjong");
