@@ -130,7 +130,7 @@ const STEPS: readonly StepDesign[] = [
     group: 5,
     idx: 41,
     view: View.Patrol,
-    path: ui("PatrolView", "panel", "btnFast"),
+    path: ui("PatrolView", "content", "btn", "btnFastPatrol"),
     desc: "巡逻会持续积累奖励，试试快速巡逻。",
     shape: Shape.rect,
   },

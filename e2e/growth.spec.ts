@@ -94,6 +94,7 @@ test("a gene node short of genes opens the gene popup", async ({ page }) => {
 
 const EQUIPS = `${HOME}/content/EquipsPage/list/view/content`;
 const DETAIL = "Canvas/VIEW_LAYER/DetailedView/zb_ck1";
+const RESET = "Canvas/TOP_LAYER/DecomposeView/zb_ck1";
 const rec = (id: number, quality: number, level: number, status = 0) => ({
   id,
   quality,
@@ -126,7 +127,7 @@ const DRAWINGS = [
   { id: 6, quantity: 11 },
 ];
 
-test("equipment tab: a better weapon worn from the detail popup, levelled up once and all the way", async ({
+test("equipment tab: a better weapon worn from the detail popup, levelled up once and all the way, then reset", async ({
   page,
 }) => {
   const errors = watch(page, { http: true });
@@ -139,15 +140,29 @@ test("equipment tab: a better weapon worn from the detail popup, levelled up onc
   await shown(page, `${DETAIL}/btnUpgrade`);
   await page.waitForTimeout(600);
   await page.screenshot({ path: "test-results/growth-detail.png" });
+  await tap(page, `${DETAIL}/btnRemoving`);
+  await gone(page, DETAIL);
+  await page.waitForTimeout(250);
+  await page.screenshot({ path: "test-results/growth-equip.png" });
+  await page.waitForTimeout(600);
+  await tap(page, `${EQUIPS}/top/1/btnEquipBlock/btnBg`);
+  await shown(page, `${DETAIL}/btnUpgrade`);
+  await page.waitForTimeout(500);
   await tap(page, `${DETAIL}/btnUpgrade`);
   await page.waitForTimeout(300);
   await tap(page, `${DETAIL}/btnOneUpgrade`);
   await page.waitForTimeout(500);
   await page.screenshot({ path: "test-results/growth-detail-levelled.png" });
-  await tap(page, `${DETAIL}/btnRemoving`);
-  await gone(page, DETAIL);
-  await page.waitForTimeout(250);
-  await page.screenshot({ path: "test-results/growth-equip.png" });
+  await tap(page, `${DETAIL}/btnDecom`);
+  await shown(page, `${RESET}/btnDecom`);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: "test-results/growth-reset.png" });
+  await tap(page, `${RESET}/btnDecom`);
+  await shown(page, "Canvas/TOP_LAYER/ReturnMaterialView");
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: "test-results/growth-reset-refund.png" });
+  await tap(page, "Canvas/TOP_LAYER/ReturnMaterialView/bg");
+  await gone(page, "Canvas/TOP_LAYER/ReturnMaterialView");
   expect(errors).toEqual([]);
 });
 

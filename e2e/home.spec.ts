@@ -76,7 +76,7 @@ test("opening tutorial: the 装备 notice, the hero choice, the skin steps' hole
   page,
 }) => {
   test.setTimeout(180_000);
-  const errors = watch(page);
+  const errors = watch(page, { http: true });
   await page.goto("/");
 
   // The home greets a new player with the equipment notice.
@@ -115,10 +115,10 @@ test("opening tutorial: the 装备 notice, the hero choice, the skin steps' hole
   await untilStep(page, 62);
   await page.waitForTimeout(300);
   expect(await stepPath(page)).toBe("Canvas/VIEW_LAYER/HeroView/btnBack");
+  const before = await energy(page);
   await tap(page, await stepPath(page));
 
   // Step 64 starts chapter 1 once, for its energy.
-  const before = await energy(page);
   await shown(page, GAME, 30_000);
   await battleStatus(page, PLAYING);
   expect(await energy(page)).toBe(before - 5);
@@ -186,7 +186,7 @@ test("home tabs: switched by tap and by swipe, a locked tab's tip; the frame log
   page,
 }) => {
   test.setTimeout(120_000);
-  const errors = watch(page);
+  const errors = watch(page, { http: true });
   await restartWith(page, VETERAN, `${LOBBY}/btnStart`);
   const content = (name: string) => `${HOME}/content/${name}`;
   // Each page once, so the frame log below sees swaps of loaded pages only.
@@ -245,7 +245,7 @@ test("energy and the resume prompt: chapter 2 costs 5 and has its pause button; 
   page,
 }) => {
   test.setTimeout(120_000);
-  const errors = watch(page);
+  const errors = watch(page, { http: true });
   await restartWith(page, VETERAN, `${LOBBY}/btnStart`);
   const before = await energy(page);
   await tap(page, `${LOBBY}/btnStart`);
@@ -275,5 +275,18 @@ test("energy and the resume prompt: chapter 2 costs 5 and has its pause button; 
   expect(await energy(page)).toBe(left);
   await page.waitForTimeout(600);
   await page.screenshot({ path: "test-results/home-resumed.png" });
+  expect(errors).toEqual([]);
+});
+
+test("energy: a point comes back when its ten minutes are up, while the home shows", async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors = watch(page, { http: true });
+  // The last point was spent a second short of ten minutes ago.
+  await restartWith(page, { ...VETERAN, energy: 20, energy_time: Date.now() - 599_000 }, `${LOBBY}/btnStart`);
+  const ENERGY = `${HOME}/ui/top/topNode/energy/value/valueLab`;
+  await expect.poll(() => label(page, ENERGY), { timeout: 10_000 }).toBe("21");
+  expect(await energy(page)).toBe(21);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/home-energy.png" });
   expect(errors).toEqual([]);
 });

@@ -37,6 +37,8 @@ const tapGame = (page: Page, game: string) => press(page, `${HUB}/gameView/${gam
 
 /** How each built game is played to its end with real taps and drags. */
 const PLAY: Record<string, (page: Page) => Promise<void>> = {
+  square: (page) => playArrows(page, "square"),
+  square2: (page) => playArrows(page, "square2"),
   async duel(page) {
     for (let t = 0; t < 7; t++) {
       await tapGame(page, "duel");
@@ -115,6 +117,7 @@ const PLAY: Record<string, (page: Page) => Promise<void>> = {
 };
 
 test("the mini-game hub opens each game and every close leaves it", async ({ page }) => {
+  test.setTimeout(240_000);
   const errors = watch(page, { http: true });
   const offServer: string[] = [];
   await page.route("**/*", (route) => {
@@ -173,3 +176,35 @@ test("the mini-game hub opens each game and every close leaves it", async ({ pag
   expect(errors).toEqual([]);
   expect(offServer).toEqual([]);
 });
+
+/** Taps the arrow blocks off one by one, each tap after the last flight; a shot with a block in flight. */
+async function playArrows(page: Page, game: string): Promise<void> {
+  type G = { moveNum: number; isClick: boolean; move: number[][]; blocks: { opacity: number }[][][] };
+  const state = () =>
+    page.evaluate((name) => {
+      const w = window as unknown as {
+        __game: { extras: { miniGames: { game: { getComponent(n: string): G } } } };
+      };
+      const c = w.__game.extras.miniGames.game.getComponent(name);
+      const shown = c.blocks.flat(2).filter((b) => b.opacity > 0).length;
+      return { moveNum: c.moveNum, isClick: c.isClick, total: c.move.length, shown };
+    }, game);
+  const { total, shown } = await state();
+  expect(shown, `${game} starts whole`).toBe(total);
+  for (let t = 0; t < total; t++) {
+    await press(page, `${HUB}/gameView/${game}/clickNode`);
+    if (t === 4) {
+      await page.waitForTimeout(200);
+      await page.screenshot({ path: `test-results/minigames-${game}.png` });
+    }
+    await expect
+      .poll(async () => {
+        const now = await state();
+        return [now.moveNum, now.isClick];
+      })
+      .toEqual([t + 1, false]);
+  }
+  await press(page, `${HUB}/gameView/${game}/clickNode`);
+  await page.waitForTimeout(300);
+  expect(await state()).toEqual({ moveNum: total, isClick: false, total, shown: 0 });
+}

@@ -8,5 +8,7 @@ export default defineConfig({
   root: here,
   base: "./",
   logLevel: "warn",
-  build: { target: "es2022", outDir: "dist", emptyOutDir: true },
+  // One chunk of pixi.js and the engine is what the page measures; it is never shipped, so the 500 kB
+  // advice for downloaded chunks does not apply.
+  build: { target: "es2022", outDir: "dist", emptyOutDir: true, chunkSizeWarningLimit: 2000 },
 });

@@ -71,7 +71,7 @@ async function recordInits(calls: string[]): Promise<void> {
     ["HolidayController", (await import("../liveops/HolidayController")).HolidayController, "init"],
     [
       "Activity51Controller",
-      (await import("../liveops/stand-ins/Activity51Controller")).Activity51Controller,
+      (await import("../liveops/Activity51Controller")).Activity51Controller,
       "initData",
     ],
     [

@@ -25,18 +25,21 @@ import { btnDrawBlockPrefab } from "../screens/home/btnDrawBlock.prefab";
 import { ContinueGameViewPrefab } from "../screens/home/ContinueGameView.prefab";
 import { DebugViewPrefab } from "../screens/home/DebugView.prefab";
 import { DescribeBlackViewPrefab } from "../screens/home/DescribeBlackView.prefab";
+import { FastPatrolViewPrefab } from "../screens/home/FastPatrolView.prefab";
 import { GetEnergyViewPrefab } from "../screens/home/GetEnergyView.prefab";
 import { GetGoldViewPrefab } from "../screens/home/GetGoldView.prefab";
 import { GuideViewPrefab } from "../screens/home/GuideView.prefab";
 import { HomeViewPrefab } from "../screens/home/HomeView.prefab";
 import { LinesPrefab } from "../screens/home/Lines.prefab";
 import { NewAbilityViewPrefab } from "../screens/home/NewAbilityView.prefab";
+import { PatrolViewPrefab } from "../screens/home/PatrolView.prefab";
 import { ReturnMaterialViewPrefab } from "../screens/home/ReturnMaterialView.prefab";
 import { SetupViewPrefab } from "../screens/home/SetupView.prefab";
 import { StoryViewPrefab } from "../screens/home/StoryView.prefab";
 import { TopNodePrefab } from "../screens/home/TopNode.prefab";
 import { UserInfoViewPrefab } from "../screens/home/UserInfoView.prefab";
 import { WaitingViewPrefab } from "../screens/home/WaitingView.prefab";
+import { Activity51ViewPrefab } from "../screens/liveops/Activity51View.prefab";
 import { AssignmentViewPrefab } from "../screens/liveops/AssignmentView.prefab";
 import { EverydayRewardViewPrefab } from "../screens/liveops/EverydayRewardView.prefab";
 import { TaskViewPrefab } from "../screens/liveops/TaskView.prefab";
@@ -79,6 +82,8 @@ export class GamePrefabs {
     SetupViewPrefab,
     btnDrawBlockPrefab,
     LinesPrefab,
+    PatrolViewPrefab,
+    FastPatrolViewPrefab,
     ...BattlePrefabs,
     ...BattleScreenPrefabs,
     ...ActorPrefabs,
@@ -87,6 +92,7 @@ export class GamePrefabs {
     TaskViewPrefab,
     EverydayRewardViewPrefab,
     AssignmentViewPrefab,
+    Activity51ViewPrefab,
     ...SkillPrefabs,
     ...MiniGamePrefabs,
   ];

@@ -8,8 +8,9 @@ import { Logger } from "../framework/log/Logger";
 import { Singleton } from "../framework/Singleton";
 import { UIEnum } from "../framework/ui/UIEnum";
 import { ArrayUtil } from "../framework/utils/ArrayUtil";
+import { Activity51Controller } from "./Activity51Controller";
+import { GoodsDataController } from "./GoodsDataController";
 import { LiveDay } from "./LiveDay";
-import { Activity51Controller } from "./stand-ins/Activity51Controller";
 
 const DAY_MS = 86_400_000;
 
@@ -74,7 +75,7 @@ export class HolidayController extends Singleton<HolidayController>() {
   dawnRefresh(type: number): void {
     Logger.log("凌晨刷新");
     if (type === HolidayType.SmashingDragonEggs) {
-      (Activity51Controller.inst as { dawnRefresh?: () => void }).dawnRefresh?.();
+      Activity51Controller.inst.dawnRefresh();
       this.isRefreshed = true;
     } else {
       this.isRefreshed = false;
@@ -93,8 +94,28 @@ export class HolidayController extends Singleton<HolidayController>() {
 
   isRefresh(type: number = this.activityID): boolean {
     if (type === HolidayType.SmashingDragonEggs) return this.isRefreshed;
-    Logger.warn("没有设置等待时间！");
+    Logger.warn("没有需要刷新的活动");
     return false;
+  }
+
+  /** The event button's red dot: an egg of today not yet smashed whose hammers are held. */
+  getShowHd(type: number = this.activityID): boolean {
+    if (type !== HolidayType.SmashingDragonEggs || this.holidayStatus(type) !== 2) return false;
+    const eggs = Activity51Controller.inst;
+    const record = eggs.getStorageData();
+    const hammers = GoodsDataController.inst.getGoodsNumByID(eggs.getPropType());
+    for (let i = 0; i < record.already.length; i++) {
+      const row = eggs.getLoongEggData(i + 1);
+      if (row && record.already[i] !== 1 && hammers >= row.count) return true;
+    }
+    return false;
+  }
+
+  /** Seconds the lobby keeps its waiting screen after opening the event's panel. */
+  getOpenTime(type: number = this.activityID): number {
+    if (type === HolidayType.SmashingDragonEggs) return Activity51Controller.inst.openTime;
+    Logger.warn("没有设置等待时间！");
+    return 0;
   }
 
   getActivityView(type: number = this.activityID): UIEnum {

@@ -2,6 +2,8 @@ import type { Node } from "../engine/core/Node";
 import { MINI_GAMES, MiniGameViewPrefab } from "./MiniGameView.prefab";
 import { mahjongBlockPrefab } from "./mahjongBlock.prefab";
 import { needleSpherePrefab } from "./needleSphere.prefab";
+import { squareBlockPrefab } from "./square.prefab";
+import { square2BlockPrefab } from "./square2.prefab";
 import { tipePrefab } from "./tipe.prefab";
 import { waitPrefab } from "./wait.prefab";
 
@@ -13,4 +15,6 @@ export const MiniGamePrefabs: readonly { bundle: string; path: string; build(): 
   mahjongBlockPrefab,
   needleSpherePrefab,
   ...MINI_GAMES.map((g) => g.tree),
+  squareBlockPrefab,
+  square2BlockPrefab,
 ];

@@ -9,6 +9,34 @@ const stage = useSkillStage();
 const E = MonsterType.ELITE;
 const cases: WeaponCase[] = [
   {
+    name: "a dart flies at the nearest monster and is spent on its first strike",
+    row: skillRow(S.Darts, { atk_num: 1, atk_interval: 9, speed: 10, duration: 2, hit_num: 1 }),
+    place: { near: [E, 200, 0, 10], behind: [E, 260, 0, 10], far: [E, 0, 400, 10] },
+    seconds: 1.5,
+    struck: ["near"],
+  },
+  {
+    name: "an axe thrown up strikes what stands over the hero and nothing below",
+    row: skillRow(S.Axe, { atk_num: 1, speed: 6, duration: 1.5, radius: 20, atk_interval: 9, hit_num: 9 }),
+    place: { over: [E, 0, 60, 40], below: [E, 0, -400, 10] },
+    seconds: 1,
+    struck: ["over"],
+  },
+  {
+    name: "a slash strikes the sector toward the facing (+x when the hero never moved) and spares what is behind",
+    row: skillRow(S.Greatsword, { speed: 80, radius: 150, hurt_interval: 5, atk_interval: 9 }),
+    place: { ahead: [E, 120, 0, 10], behind: [E, -100, 0, 10], far: [E, 400, 0, 10] },
+    seconds: 1.2,
+    struck: ["ahead"],
+  },
+  {
+    name: "the aura hurts what stands within its radius round the hero",
+    row: skillRow(S.Forcefield, { radius: 200, hurt_interval: 30 }),
+    place: { close: [E, 25, 0, 30], mid: [E, 150, 0, 30], out: [E, 240, 0, 30] },
+    seconds: 1.5,
+    struck: ["close", "mid"],
+  },
+  {
     name: "bolts fan out at the nearest and spend their budget",
     row: skillRow(S.Bolt, {
       atk_num: 3,
@@ -87,6 +115,7 @@ const cases: WeaponCase[] = [
     place: { a: [E, 100, 0, 10], b: [E, -100, 50, 10], c: [E, 0, -200, 10] },
     seconds: 1.5,
     struck: ["a", "b", "c"],
+    sparesCrates: true,
   },
   {
     name: "gyro balls fly out to the ring and burn what stands on it",
@@ -101,6 +130,7 @@ const cases: WeaponCase[] = [
     place: { a: [E, 200, 0, 10], b: [E, -250, 0, 10], far: [E, 400, 0, 10] },
     seconds: 1.5,
     struck: ["a", "b"],
+    sparesCrates: true,
   },
   {
     name: "a bottle breaks at its target into a fire that burns it",

@@ -24,6 +24,56 @@ const E = MonsterType.ELITE;
 const M = MonsterType.MOB;
 const cases: WeaponCase[] = [
   {
+    name: "an evolved dart pierces what stands on its line up to its budget",
+    row: skillRow(S.Darts_Max, { atk_num: 1, atk_interval: 9, speed: 10, duration: 2, hit_num: 2 }),
+    place: { near: [E, 200, 0, 10], behind: [E, 260, 0, 10], far: [E, 0, 400, 10] },
+    seconds: 1.5,
+    struck: ["behind", "near"],
+  },
+  {
+    name: "the evolved star throws its axes every way round the hero",
+    row: skillRow(S.Axe_Max, { atk_num: 4, speed: 5, duration: 3, radius: 20, atk_interval: 9, hit_num: 9 }),
+    place: { e: [E, 150, 0, 10], n: [E, 0, 150, 10], w: [E, -150, 0, 10], s: [E, 0, -150, 10] },
+    seconds: 1.5,
+    struck: ["e", "n", "s", "w"],
+  },
+  {
+    name: "the evolved slash cuts both ways along the facing",
+    row: skillRow(S.Greatsword_Max, { speed: 80, radius: 150, hurt_interval: 1, atk_interval: 9 }),
+    place: { front: [E, 100, 0, 10], back: [E, -100, 0, 10], side: [E, 0, 140, 10] },
+    seconds: 0.5,
+    struck: ["back", "front"],
+  },
+  {
+    name: "the evolved aura hurts what stands within its radius round the hero",
+    row: skillRow(S.Forcefield_Max, { radius: 100, hurt_interval: 30, extra_values: { add_hp: 0.1 } }),
+    place: { near: [E, 60, 0, 30], out: [E, 300, 0, 10] },
+    seconds: 1.5,
+    struck: ["near"],
+  },
+  {
+    name: "an evolved boomerang goes out to its reach and rushes back past the hero",
+    row: skillRow(S.Boomerang_Max, {
+      atk_num: 1,
+      radius: 20,
+      speed: 10,
+      duration: 2,
+      extra_values: { back_dis: 200 },
+    }),
+    place: { out: [E, 150, 0, 10], behind: [E, -300, 0, 10], off: [E, 0, 300, 10] },
+    aimFirst: true,
+    seconds: 2,
+    struck: ["behind", "out"],
+  },
+  {
+    name: "evolved bones fly every way and turn back off what they strike",
+    row: skillRow(S.Bone_Max, { atk_num: 1, radius: 15, speed: 8, duration: 1, atk_interval: 9 }),
+    place: { east: [E, 150, 0, 10], north: [E, 0, 150, 10] },
+    aimFirst: true,
+    seconds: 1,
+    struck: ["east"],
+  },
+  {
     name: "evolved bolts pierce everything on their line",
     row: skillRow(S.Bolt_Max, {
       atk_num: 1,
@@ -79,6 +129,7 @@ const cases: WeaponCase[] = [
     },
     seconds: 0.5,
     struck: ["boss", "elite", "mob"],
+    sparesCrates: true,
   },
   {
     name: "the evolved disc grows round the hero and hurts the near list within its radius",
@@ -115,6 +166,7 @@ const cases: WeaponCase[] = [
     place: { a: [E, 200, 0, 10], b: [E, -250, 0, 10], far: [E, 500, 0, 10] },
     seconds: 1.5,
     struck: ["a", "b"],
+    sparesCrates: true,
   },
   {
     name: "evolved bottles ring the hero and leave fires",

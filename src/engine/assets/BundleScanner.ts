@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
-import { Logger } from "../log/Logger";
+import { Logger } from "../log/Logger.ts";
 import {
   type BundleIndex,
   type IndexEntry,

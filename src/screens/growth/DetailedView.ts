@@ -31,11 +31,6 @@ const GREEN = "#63A820";
 const LOCKED = "#A8A8A8";
 const RED = "#FF4A3A";
 
-/** 100 × a rate in whole percent, rounded down; worked in thousandths so that 0.29 gives 29. */
-export function percentOf(rate: number): number {
-  return Math.floor(Math.round(rate * 100_000) / 1000);
-}
-
 /**
  * The detail popup of one item: name, attribute, quality lines, level and the next level's cost, and
  * the buttons to level up (one or all the way), wear or take off, and reset. Every change goes through
@@ -82,6 +77,8 @@ export class DetailedView extends BasePanel {
 
   param: EquipDetail | null = null;
   iconDrawi: SpriteFrame | null = null;
+  /** The drawing picture's path `iconDrawi` was fetched for. */
+  private iconPath = "";
   private readonly lock = new TapLock();
   private drawing = 0;
 
@@ -198,7 +195,7 @@ export class DetailedView extends BasePanel {
       if (!line || !rich) continue;
       const row = conf.getEquipQualityVo(rec.id, q);
       const text = row?.effect_desc ? row.effect_desc : "无特殊效果";
-      const bonus = `+${percentOf(row?.effect_value ?? 0)}%`;
+      const bonus = `+${EquipArt.percent(row?.effect_value ?? 0)}%`;
       const icon = this.zb_ck1?.getChildByName(`qualityIcon${q}`) ?? null;
       if (q <= rec.quality) {
         const body = text.replace("+d%", `</color><color=${GREEN}>${bonus}</color><color=${BROWN}>`);
@@ -275,8 +272,6 @@ export class DetailedView extends BasePanel {
       })
       .start();
   }
-
-  private iconPath = "";
 
   private iconDrawiFor(path: string): boolean {
     return this.iconDrawi !== null && this.iconPath === path;

@@ -29,6 +29,17 @@ export class EquipArt {
   static readonly attack = `${ICONS}icon_sword`;
   static readonly hp = `${ICONS}icon_heart`;
 
+  /** 100 × a rate in whole percent, rounded down; worked in thousandths so that 0.29 gives 29. */
+  static percent(rate: number): number {
+    return Math.floor(Math.round(rate * 100_000) / 1000);
+  }
+
+  /** The effect text of a quality row with its placeholder "d%" as the plain percent; "" without one. */
+  static effectLine(row: { effect_desc: string; effect_value: number } | undefined): string {
+    if (!row?.effect_desc) return "";
+    return row.effect_desc.replace("d%", `${Math.round(row.effect_value * 100_000) / 1000}%`);
+  }
+
   /** Shows the picture on the node: a path through the node's frame loader, a loaded picture directly. */
   static show(node: Node | null, pic: Picture): void {
     if (!node) return;

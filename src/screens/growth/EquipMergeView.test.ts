@@ -186,6 +186,21 @@ describe("merge screen", () => {
     expect(t.text(overlay.getChildByPath("one/detail/levelLab2"))).toBe("30");
   });
 
+  it("the merge and the one-key button tapped in one frame run one action", async () => {
+    const t = await mergeScreen([item(1, 1, 1, 1), item(6), item(6), item(6), item(10), item(10), item(10)]);
+    await t.tap(t.cellOf(t.screen.equips[0]!));
+    for (const rec of [...t.screen.equips]) await t.tap(t.cellOf(rec));
+    t.screen.onBtnMergeClick();
+    t.screen.onBtnSynthesClick();
+    expect(t.equip.getEquips().map((r) => [r.id, r.quality])).toEqual([
+      [1, 1],
+      [6, 2],
+      [10, 1],
+      [10, 1],
+      [10, 1],
+    ]);
+  });
+
   it("one-key over two ids fills the grid with both results", async () => {
     const t = await mergeScreen([item(1, 1, 1, 1), item(6), item(6), item(6), item(10), item(10), item(10)]);
     await t.tap(t.view.getChildByName("btnSynthes")!);

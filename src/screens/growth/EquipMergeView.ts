@@ -21,8 +21,9 @@ import { UIEnum } from "../../framework/ui/UIEnum";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { EquipController } from "../../growth/EquipController";
 import type { ReturnMaterialData } from "../home/ReturnMaterialView";
+import { EquipArt } from "./EquipArt";
 import { EquipBlock } from "./EquipBlock";
-import { effectLine, MergeResultView } from "./MergeResultView";
+import { MergeResultView } from "./MergeResultView";
 import { OneKeyMerge } from "./OneKeyMerge";
 
 const worn = (r: IUserEquipVo) => (r.status === EquipStatus.ON ? 1 : 0);
@@ -112,7 +113,7 @@ export class EquipMergeView extends BasePanel {
     this.text("valueLab1", value);
     this.text("valueLab2", value);
     const info = this.detail?.getChildByName("infoLab");
-    const line = effectLine(next);
+    const line = EquipArt.effectLine(next);
     this.text("infoLab", line);
     if (info) info.active = line !== "";
     if (this.detail) this.detail.active = true;

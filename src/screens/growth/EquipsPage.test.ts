@@ -154,6 +154,22 @@ describe("detail popup", () => {
     },
   );
 
+  it("at the quality's cap: the tip instead of the level buttons and costs, and no level-up marks", async () => {
+    const t = await equipPage({ gold: 99_999, equips: [item(1, 1, 10, 1), item(2, 1, 2)] });
+    const slotCell = t.content.getChildByPath("top/1/btnEquipBlock")!;
+    expect(slotCell.getChildByPath("btnBg/zb_ts1")!.active).toBe(false);
+    const view = await openDetail(t, slotCell);
+    const shown = (path: string) => view.getChildByPath(`zb_ck1/${path}`)!.active;
+    expect(["tipLab", "btnUpgrade", "btnOneUpgrade", "upgradeNum", "btnDecom"].map(shown)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      true,
+    ]);
+    expect(t.text(view.getChildByPath("zb_ck1/lv"))).toBe("10/10");
+  });
+
   it("level up and one-key level up tapped in one frame run one action", async () => {
     const drawing = none.map((d) => (d.id === 1 ? { ...d, quantity: 10 } : d));
     const t = await equipPage({ gold: 5000, drawing, equips: [item(1, 1, 1, 1)] });

@@ -10,13 +10,8 @@ import { app } from "../../framework/App";
 import { BasePanel } from "../../framework/ui/BasePanel";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { EquipController } from "../../growth/EquipController";
+import { EquipArt } from "./EquipArt";
 import { EquipBlock } from "./EquipBlock";
-
-/** The effect text of a quality row with its placeholder "d%" as the plain percent; "" without one. */
-export function effectLine(row: { effect_desc: string; effect_value: number } | undefined): string {
-  if (!row?.effect_desc) return "";
-  return row.effect_desc.replace("d%", `${Math.round(row.effect_value * 100_000) / 1000}%`);
-}
 
 /** Cells on one row up to this many; more make a grid this wide. */
 const ONE_ROW = 4;
@@ -83,7 +78,7 @@ export class MergeResultView extends BasePanel {
     this.text(this.detail, "attrLab", (below ?? own)?.attr_type === EquipAttrType.HP ? "生命" : "攻击");
     this.text(this.detail, "valueLab1", value);
     this.text(this.detail, "valueLab2", value);
-    this.text(this.detail, "infoLab", effectLine(own));
+    this.text(this.detail, "infoLab", EquipArt.effectLine(own));
     const cell = this.equip;
     cell?.getComponent(EquipBlock)?.setData(rec);
     if (cell) cell.setScale(0, 0);

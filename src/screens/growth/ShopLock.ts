@@ -1,5 +1,6 @@
 import { Director } from "../../engine/core/Director";
 import { app } from "../../framework/App";
+import { EventType } from "../../framework/event/EventType";
 import { UIEnum } from "../../framework/ui/UIEnum";
 
 /** Longest wait for the reward popup after a grant; past it the shop takes taps again. */
@@ -12,7 +13,6 @@ const POPUP_WAIT_S = 3;
  */
 export class ShopLock {
   private static held = false;
-  private static waited = 0;
 
   static get busy(): boolean {
     return ShopLock.held;
@@ -27,19 +27,22 @@ export class ShopLock {
 
   static release(): void {
     ShopLock.held = false;
-    Director.instance.scheduler.unschedule(ShopLock.poll, ShopLock);
+    Director.instance.scheduler.unschedule(ShopLock.release, ShopLock);
+    app.event.off(EventType.On_View_Show, ShopLock.onShow, ShopLock);
   }
 
   /** Gives the lock back once the reward popup shows (its own screen takes the taps from there). */
   static releaseWithPopup(): void {
-    ShopLock.waited = 0;
-    Director.instance.scheduler.unschedule(ShopLock.poll, ShopLock);
-    Director.instance.scheduler.schedule(ShopLock.poll, ShopLock, 0);
+    if (app.gui.getUI(UIEnum.ReturnMaterialView)?.activeInHierarchy === true) {
+      ShopLock.release();
+      return;
+    }
+    app.event.off(EventType.On_View_Show, ShopLock.onShow, ShopLock);
+    app.event.on(EventType.On_View_Show, ShopLock.onShow, ShopLock);
+    Director.instance.scheduler.scheduleOnce(ShopLock.release, ShopLock, POPUP_WAIT_S);
   }
 
-  private static readonly poll = (dt: number): void => {
-    ShopLock.waited += dt;
-    const shown = app.gui.getUI(UIEnum.ReturnMaterialView)?.activeInHierarchy === true;
-    if (shown || ShopLock.waited >= POPUP_WAIT_S) ShopLock.release();
+  private static readonly onShow = (id: number): void => {
+    if (id === UIEnum.ReturnMaterialView) ShopLock.release();
   };
 }

@@ -36,6 +36,7 @@ async function shop(save: Record<string, unknown> = {}, before?: () => Promise<v
     const { ReturnMaterialView } = await import("../home/ReturnMaterialView");
     gui.getUI(UIEnum.ReturnMaterialView)?.getComponent(ReturnMaterialView) &&
       gui.closeUI(UIEnum.ReturnMaterialView);
+    await game.harness.until(() => !gui.hasUI(UIEnum.ReturnMaterialView), 600);
     await game.harness.step(5);
   };
   /** Two taps on the nodes in the same frames, as two fingers would. */
@@ -118,6 +119,42 @@ describe("shop page", () => {
     expect(t.text(good, "getBtn/priceLab")).toBe("49/50");
   });
 
+  it("a good bought with two fingers at once is bought once; short of money it tips and changes nothing", async () => {
+    const t = await shop({ gold: 100, gem: 10 });
+    const rec = t.shop.getShopStorageData().sixModuleStorageData[1]!;
+    const slots = [1, 2, 3, 4, 5];
+    for (const s of slots) await t.game.harness.tapNode(t.cell(0, s).getChildByName("getBtn")!);
+    await t.game.harness.step(30);
+    expect(new Set(t.tips.mock.calls.map((c) => c[0]))).toEqual(
+      new Set(slots.map((s) => (t.shop.moneyType(rec.commodityData[s]!) === 1 ? "金币不足" : "钻石不足"))),
+    );
+    expect([t.user.gold, t.user.gem, t.popup()]).toEqual([100, 10, false]);
+    expect(rec.commodityData.map((o) => o?.buy)).toEqual([0, 0, 0, 0, 0, 0]);
+    t.user.addGold(1_000_000, false, true);
+    t.user.addGem(1_000_000, false, true);
+    const [a, b] = [t.cell(0, 1), t.cell(0, 2)];
+    const price = t.shop.price(rec.commodityData[1]!);
+    const kind = t.shop.moneyType(rec.commodityData[1]!);
+    await t.together(a.getChildByName("getBtn")!, b.getChildByName("getBtn")!);
+    await t.game.harness.until(t.popup, 600);
+    expect(rec.commodityData.map((o) => o?.buy)).toEqual([0, 1, 0, 0, 0, 0]);
+    expect(kind === 1 ? 1_000_100 - t.user.gold : 1_000_010 - t.user.gem).toBe(price);
+    await t.closePopup();
+    expect([a.getChildByName("isGet")!.active, a.getChildByName("getBtn")!.active]).toEqual([true, false]);
+  });
+
+  it("free gems taken from the top bar lock the shop's free gems too, shown or not", async () => {
+    const t = await shop();
+    await t.game.harness.tapNode(t.game.home.getChildByPath("ui/btns/btnBattle")!);
+    await t.game.harness.step(20);
+    const { GetGemController, FreeWealthKind } = await import("../../growth/GetGemController");
+    expect(GetGemController.inst.claim(FreeWealthKind.gem)).toBe(true);
+    await t.game.harness.step(5);
+    expect(t.text(t.cell(0, 0), "getBtn/priceLab")).toMatch(/^00:2[01]$/);
+    const { Button } = await import("../../engine/ui/Button");
+    expect(t.cell(0, 0).getChildByName("getBtn")!.getComponent(Button)!.interactable).toBe(false);
+  });
+
   it("a refused video grants nothing and shows its tip; 49/50 used up shows sold out", async () => {
     const t = await shop({ gemCount: 49 });
     const good = t.cell(0, 0);
@@ -165,6 +202,28 @@ describe("shop page", () => {
     expect(t.text(chest, "adBtn/adLabel")).toBe("0/2");
     await t.game.harness.step(2 * 60);
     expect(t.text(chest, "adBtn/adLabel")).toBe("0/2");
+  });
+
+  it("a restart in the middle of a chest's cooldown resumes its countdown", async () => {
+    const t = await shop();
+    await t.reveal(1);
+    t.sdk.scriptVideo("watched", 0.2);
+    await t.game.harness.tapNode(t.cell(1, 0).getChildByName("adBtn")!);
+    await t.game.harness.until(t.popup, 600);
+    await t.game.harness.step(3 * 60);
+    const later = t.game.harness.clock.now() + 10_000;
+    const { GameBoot } = await import("../../framework/testing/GameBoot");
+    const game = await GameBoot.boot({ storage: t.game.harness.storage, now: later });
+    const home = await HomeBoot.untilHome(game);
+    await game.harness.tapNode(home.getChildByPath("ui/btns/btnShop")!);
+    await game.harness.until(() => home.getChildByPath("content/ShopPage") !== null, 600);
+    await game.harness.step(10);
+    const chest = home.getChildByPath(
+      "content/ShopPage/ScrollView/view/content/module/moduleItem2/layout/item0",
+    )!;
+    const { Label } = await import("../../engine/render/Label");
+    const label = chest.getChildByPath("adBtn/adLabel")!.getComponent(Label)!.string;
+    expect(label).toMatch(/^00:1\d$/);
   });
 
   it("a paid open short of gems tips and changes nothing; with gems the pity line counts down", async () => {
@@ -256,6 +315,30 @@ describe("shop page", () => {
     await t.game.harness.step(70);
     expect(hours()).toBe(before);
     expect(rec.commodityData).toEqual(offers);
+  });
+
+  it("a clock set back after a claim never lengthens a cooldown past its length", async () => {
+    const t = await shop();
+    await t.reveal(1);
+    t.sdk.scriptVideo("watched", 0.2);
+    await t.game.harness.tapNode(t.cell(1, 0).getChildByName("adBtn")!);
+    await t.game.harness.until(t.popup, 600);
+    await t.closePopup();
+    await t.reveal(0);
+    t.sdk.scriptVideo("watched", 0.2);
+    await t.game.harness.tapNode(t.cell(0, 0).getChildByName("getBtn")!);
+    await t.game.harness.until(t.popup, 600);
+    await t.closePopup();
+    t.game.harness.clock.advance(-3 * 3_600_000);
+    await t.game.harness.step(70);
+    const secs = (text: string) => Number(text.slice(0, 2)) * 60 + Number(text.slice(3));
+    expect(secs(t.text(t.cell(1, 0), "adBtn/adLabel")!)).toBeLessThanOrEqual(30);
+    expect(secs(t.text(t.cell(0, 0), "getBtn/priceLab")!)).toBeLessThanOrEqual(21);
+    await t.game.harness.step(32 * 60);
+    expect([t.text(t.cell(1, 0), "adBtn/adLabel"), t.text(t.cell(0, 0), "getBtn/priceLab")]).toEqual([
+      "1/2",
+      "49/50",
+    ]);
   });
 
   it.each([

@@ -60,6 +60,12 @@ export class ShopPage extends BasePanel {
       item.setData(type, id);
       this.items.push(item);
     });
+    this.ScrollView?.on(ScrollView.EventType.SCROLLING, this.closeNode, this);
+  }
+
+  /** Scrolling closes the item tooltip. */
+  closeNode(): void {
+    CloseUI.inst.closeNode();
   }
 
   override updateView(): void {
@@ -73,7 +79,7 @@ export class ShopPage extends BasePanel {
 
   protected override onDisable(): void {
     super.onDisable();
-    CloseUI.inst.closeNode();
+    this.closeNode();
     MultipleController.inst.onDestroy(this.node, this);
   }
 

@@ -16,6 +16,8 @@ export interface WeaponCase {
   struck: string[];
   /** Random picks among the near list take its head. */
   aimFirst?: boolean;
+  /** The weapon breaks no crate (its strikes are no circle, sector or aura). */
+  sparesCrates?: boolean;
 }
 
 /**
@@ -44,8 +46,10 @@ export function useSkillStage(): () => SkillStage {
 
 /**
  * Plays the case: its weapon casts for `seconds` of 60 fps frames among the placed monsters, a reward
- * mob and a fence piece standing in its way. Exactly the `struck` ones are hit, neither of the two
- * others ever is, and the damage record holds the sum of what they took. The monsters by name are
+ * mob and a fence piece standing in its way, a crate on the first monster it must strike and one far
+ * off. Exactly the `struck` ones are hit, neither of the two others ever is, the near crate breaks once
+ * (unless the weapon spares crates) and the far one never, and the damage record holds the sum of what
+ * they took. The monsters by name are
  * returned for checks of the case's own.
  */
 export async function playWeaponCase(stage: SkillStage, c: WeaponCase): Promise<Record<string, FakeMonster>> {
@@ -58,6 +62,12 @@ export async function playWeaponCase(stage: SkillStage, c: WeaponCase): Promise<
     stage.fixture.add(MonsterType.REWARD_MOB, 40, 20, 20),
     stage.fixture.add(MonsterType.FENCE, -40, 20, 20),
   ];
+  // A crate where the nearest monster to be struck stands (crates draw the aim: this one draws it where
+  // the monster would), and one out of every weapon's reach.
+  const [, fx, fy] = c.struck
+    .map((n) => c.place[n]!)
+    .reduce((a, b) => (Math.hypot(b[1], b[2]) < Math.hypot(a[1], a[2]) ? b : a));
+  const crates = [stage.fixture.box(fx, fy), stage.fixture.box(2500, 2500)];
   if (c.aimFirst) vi.spyOn(MathUtil, "randomRangeInt").mockImplementation((min) => min);
   stage.add(c.row);
   await stage.tick(Math.round(c.seconds * 60));
@@ -67,6 +77,7 @@ export async function playWeaponCase(stage: SkillStage, c: WeaponCase): Promise<
     .sort();
   expect(got).toEqual([...c.struck].sort());
   expect(spared.map((m) => m.hits.length)).toEqual([0, 0]);
+  expect(crates.map((b) => b.breaks)).toEqual([c.sparesCrates ? 0 : 1, 0]);
   const total = Object.values(named).reduce((s, m) => s + m.taken, 0);
   expect(GameMgr.inst.getHurtRecord()).toEqual([{ id: c.row.skill_id, value: total }]);
   return named;
