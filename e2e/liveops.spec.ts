@@ -1,103 +1,76 @@
 import { expect, type Page, test } from "@playwright/test";
+import {
+  battleStatus,
+  gone,
+  restartWith,
+  sampleFrames,
+  shown,
+  stopFrames,
+  tap,
+  visible,
+  watch,
+} from "./support/nodes";
 
-type NodeInfo = { activeInHierarchy: boolean; rect: { x: number; y: number; width: number; height: number } };
 type Game = {
-  find(path: string): NodeInfo | null;
   app: {
-    local: { setValue(k: string, v: unknown): void; getValue(k: string): unknown };
+    local: { getValue(k: string): unknown };
     gui: { openUI(id: number, layer?: number): Promise<void> };
   };
-  extras: { sdk?: { scriptVideo(answer: "watched" | "closed" | "failed" | "silent", delay?: number): void } };
+  extras: {
+    sdk?: { scriptVideo(answer: "watched" | "closed" | "failed" | "silent", delay?: number): void };
+    battle?: { win(): void };
+  };
+  director: {
+    getScene(): { getChildByPath(p: string): { getComponent(n: string): { string: string } | null } | null };
+  };
 };
 type Win = { __game?: Game };
 
 const HOME = "Canvas/VIEW_LAYER/HomeView";
 const LOBBY = `${HOME}/content/BattlePage`;
 const TASK = "Canvas/VIEW_LAYER/TaskView";
+const POPUP = "Canvas/VIEW_LAYER/ReturnMaterialView";
 const DONE = { Novicepass: 1, Equipment: 1, Evolution: 1, Challenge: 1, Patrol: 1, Activity: 1, skin: 1 };
+const VIEW_LAYER = 1;
+const UI = { EverydayRewardView: 34, AssignmentView: 43, Activity51View: 54 };
 
 test.use({ timezoneId: "Asia/Shanghai" });
 
-function shown(page: Page, path: string, yes = true, timeout = 30_000): Promise<unknown> {
-  return page.waitForFunction(
-    ([p, want]) =>
-      ((window as unknown as Win).__game?.find(p as string)?.activeInHierarchy === true) === want,
-    [path, yes] as const,
-    { timeout },
-  );
+/** A player past the tutorial with these saved values, after a restart. */
+function prepared(page: Page, save: Record<string, unknown>): Promise<void> {
+  return restartWith(page, { guide: DONE, ...save });
 }
-
-async function tap(page: Page, path: string): Promise<void> {
-  const n = await page.evaluate((p) => (window as unknown as Win).__game!.find(p), path);
-  expect(n, path).not.toBeNull();
-  await page.mouse.click(n!.rect.x + n!.rect.width / 2, n!.rect.y + n!.rect.height / 2);
-}
-
-function watch(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  return errors;
-}
-
-type Labelled = {
-  director: {
-    getScene(): { getChildByPath(p: string): { getComponent(n: string): { string: string } | null } | null };
-  };
-};
 
 /** The text of the label at a path. */
 function text(page: Page, path: string): Promise<string | null> {
   return page.evaluate(
     (p) =>
-      (window as unknown as { __game: Labelled }).__game.director
-        .getScene()
-        .getChildByPath(p)
-        ?.getComponent("Label")?.string ?? null,
+      (window as unknown as Win).__game!.director.getScene().getChildByPath(p)?.getComponent("Label")
+        ?.string ?? null,
     path,
   );
 }
 
-/** A player past the tutorial with these saved values, after a restart. */
-async function prepared(page: Page, save: Record<string, unknown>): Promise<void> {
-  await page.goto("/");
-  await shown(page, HOME);
+async function openView(page: Page, id: number): Promise<void> {
   await page.evaluate(
-    ([done, values]) => {
-      const local = (window as unknown as Win).__game!.app.local;
-      local.setValue("guide", done);
-      for (const [k, v] of Object.entries(values)) local.setValue(k, v);
-    },
-    [DONE, save] as const,
+    ([view, layer]) => void (window as unknown as Win).__game!.app.gui.openUI(view, layer),
+    [id, VIEW_LAYER] as const,
   );
-  await page.waitForTimeout(2500);
-  await page.reload();
-  await shown(page, HOME);
 }
 
-/** The longest frame while `open` runs and its pop-in plays, from the page's own frame clock. */
+/** The longest frame while `open` runs and the panel pops in. */
 async function longestFrame(page: Page, open: () => Promise<void>): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __stop: boolean };
-    w.__frames = [];
-    w.__stop = false;
-    let last = performance.now();
-    const tick = (t: number) => {
-      w.__frames.push(t - last);
-      last = t;
-      if (!w.__stop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await sampleFrames(page);
   await open();
   await page.waitForTimeout(700);
-  return page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __stop: boolean };
-    w.__stop = true;
-    return Math.max(...w.__frames.slice(1));
-  });
+  return Math.max(...(await stopFrames(page, 1)));
+}
+
+/** Closes the reward popup as a player does, by a tap on the empty screen below it. */
+async function closePopup(page: Page): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.mouse.click(225, 720);
+  await gone(page, POPUP);
 }
 
 test("task panel: the lobby's button opens the daily tab; a claim pays its stars once; a star chest opens with the popup", async ({
@@ -123,21 +96,11 @@ test("task panel: the lobby's button opens the daily tab; a claim pays its stars
   expect(stars).toHaveLength(2);
   await shown(page, `${TASK}/panel/task/reward/boxs/box0/light`);
   await tap(page, `${TASK}/panel/task/reward/boxs/box0`);
-  await shown(page, "Canvas/VIEW_LAYER/ReturnMaterialView");
+  await shown(page, POPUP);
   await page.waitForTimeout(800);
   await page.screenshot({ path: "test-results/liveops-chest.png" });
   expect(errors).toEqual([]);
 });
-
-const VIEW_LAYER = 1;
-const UI = { EverydayRewardView: 34, AssignmentView: 43, Activity51View: 54 };
-
-async function openView(page: Page, id: number): Promise<void> {
-  await page.evaluate(
-    ([view, layer]) => void (window as unknown as Win).__game!.app.gui.openUI(view, layer),
-    [id, VIEW_LAYER] as const,
-  );
-}
 
 test("sign-in: claim the day's reward once, then the luxury one by a video; a failed video says so", async ({
   page,
@@ -154,10 +117,8 @@ test("sign-in: claim the day's reward once, then the luxury one by a video; a fa
   await page.screenshot({ path: "test-results/liveops-signin.png" });
   await tap(page, `${SIGN}/panel/btnGetReward`);
   await tap(page, `${SIGN}/panel/btnGetReward`);
-  await shown(page, "Canvas/VIEW_LAYER/ReturnMaterialView");
-  await page.waitForTimeout(600);
-  await page.mouse.click(375, 1200 * (800 / 1334));
-  await shown(page, "Canvas/VIEW_LAYER/ReturnMaterialView", false);
+  await shown(page, POPUP);
+  await closePopup(page);
   const record = () =>
     page.evaluate(() =>
       (window as unknown as Win).__game!.app.local.getValue("EverydayRewardData"),
@@ -172,11 +133,9 @@ test("sign-in: claim the day's reward once, then the luxury one by a video; a fa
   expect(await record()).toMatchObject({ reward: 1, abundantReward: 0 });
   await page.evaluate(() => (window as unknown as Win).__game!.extras.sdk!.scriptVideo("watched", 0.2));
   await tap(page, `${SIGN}/panel/btnGetReward`);
-  await shown(page, "Canvas/VIEW_LAYER/ReturnMaterialView");
+  await shown(page, POPUP);
   expect(await record()).toMatchObject({ reward: 1, abundantReward: 1 });
-  await page.waitForTimeout(600);
-  await page.mouse.click(375, 1200 * (800 / 1334));
-  await shown(page, "Canvas/VIEW_LAYER/ReturnMaterialView", false);
+  await closePopup(page);
   await shown(page, `${SIGN}/panel/regularLab`);
   await page.waitForTimeout(300);
   await page.screenshot({ path: "test-results/liveops-signin-done.png" });
@@ -221,7 +180,7 @@ test("seven-day programme: the countdown reads days and hours left; a reached go
   await page.waitForTimeout(300);
   await tap(page, `${ASSIGN}/panel/ScrollView/view/RewardNode/assignItem/btnInvite`);
   await tap(page, `${ASSIGN}/panel/ScrollView/view/RewardNode/assignItem/btnInvite`);
-  await shown(page, "Canvas/VIEW_LAYER/ReturnMaterialView");
+  await shown(page, POPUP);
   const record = (await page.evaluate(() =>
     (window as unknown as Win).__game!.app.local.getValue("Assignment"),
   )) as {
@@ -251,15 +210,122 @@ test("egg event: an egg cracks once for its hammers and pays with the popup; the
   const eggs = `${EGG}/panel/loongEggNode`;
   await tap(page, `${eggs}/loongEggItem/openBtn`);
   await tap(page, `${eggs}/loongEggItem/openBtn`);
-  await shown(page, "Canvas/VIEW_LAYER/ReturnMaterialView");
+  await shown(page, POPUP);
   await page.waitForTimeout(900);
   await page.screenshot({ path: "test-results/liveops-egg.png" });
   const goods = (await page.evaluate(() =>
     (window as unknown as Win).__game!.app.local.getValue("goods"),
   )) as Record<string, number>;
   expect(goods["1001"]).toBe(8);
-  await page.mouse.click(375, 1200 * (800 / 1334));
-  await shown(page, "Canvas/VIEW_LAYER/ReturnMaterialView", false);
+  await closePopup(page);
   expect(await text(page, `${EGG}/panel/hammer/countLab`)).toBe("8");
+  expect(errors).toEqual([]);
+});
+
+test("a battle won counts in the task panel: the daily chapter task reads 1/2", async ({ page }) => {
+  test.setTimeout(240_000);
+  const errors = watch(page);
+  const START = `${LOBBY}/btnStart`;
+  const SKILL = "Canvas/VIEW_LAYER/SkillView";
+  const WIN = "Canvas/VIEW_LAYER/WinView";
+  // From chapter 8 every lobby feature is open already, so the win brings no unlock notice or tutorial.
+  await restartWith(page, { guide: DONE, chapter: 8 }, START);
+  await tap(page, START);
+  await shown(page, "Canvas/GAME_LAYER/GameView");
+  await battleStatus(page, 1);
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.win());
+  // A level-up offer may stand in front of the result: take its first card.
+  for (let i = 0; i < 40 && !(await visible(page, WIN)); i++) {
+    if (await visible(page, `${SKILL}/content/skills/item1`))
+      await tap(page, `${SKILL}/content/skills/item1`);
+    await page.waitForTimeout(500);
+  }
+  await shown(page, `${WIN}/panel/btns/btnHome`, 60_000);
+  await gone(page, "Canvas/Mask", 6000);
+  await tap(page, `${WIN}/panel/btns/btnHome`);
+  await shown(page, `${LOBBY}/top/btnTask`, 30_000);
+  await page.waitForTimeout(800);
+  for (let i = 0; i < 10 && (await visible(page, "Canvas/VIEW_LAYER/NewAbilityView")); i++) {
+    await tap(page, "Canvas/VIEW_LAYER/NewAbilityView/panel/btnClose");
+    await page.waitForTimeout(600);
+  }
+  await tap(page, `${LOBBY}/top/btnTask`);
+  await shown(page, TASK);
+  await page.waitForTimeout(500);
+  const progress = await page.evaluate(() => {
+    const g = (window as unknown as Win).__game as unknown as {
+      director: {
+        getScene(): { getChildByPath(p: string): { children: { getChildByName(n: string): unknown }[] } };
+      };
+    };
+    const content = g.director
+      .getScene()
+      .getChildByPath("Canvas/VIEW_LAYER/TaskView/panel/task/taskList/view/content");
+    const label = (n: unknown, path: string) =>
+      (n as { getChildByPath(p: string): { getComponent(c: string): { string: string } } })
+        .getChildByPath(path)
+        .getComponent("Label").string;
+    return content.children.map((c) => `${label(c, "descLab")} ${label(c, "progress/progressLab")}`);
+  });
+  expect(progress).toContain("进行2次章节战斗 1/2");
+  await page.screenshot({ path: "test-results/liveops-tasks-after-battle.png" });
+  expect(errors).toEqual([]);
+});
+
+test("a fresh day: the lobby opens the sign-in by itself on day 2; closing it opens nothing more, nor does a restart", async ({
+  page,
+}) => {
+  const errors = watch(page);
+  const SIGN = "Canvas/VIEW_LAYER/EverydayRewardView";
+  await page.goto("/");
+  await shown(page, HOME);
+  // Yesterday's sign-in claimed in full: today is a new day of the cycle.
+  await page.evaluate((done) => {
+    const d = new Date();
+    d.setDate(d.getDate() - 1);
+    const key = d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
+    const g = (window as unknown as { __game: { app: { local: { setValue(k: string, v: unknown): void } } } })
+      .__game;
+    g.app.local.setValue("guide", done);
+    g.app.local.setValue("chapter", 3);
+    g.app.local.setValue("EverydayRewardData", {
+      date: key,
+      rewardDay: 1,
+      abundantDay: 1,
+      reward: 1,
+      abundantReward: 1,
+    });
+  }, DONE);
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __game: { app: { local: { isUpdate: boolean } } } }).__game.app.local
+        .isUpdate === false,
+  );
+  await page.reload();
+  await shown(page, `${SIGN}/panel/btnGetReward`);
+  await page.waitForTimeout(600);
+  await tap(page, `${SIGN}/panel/btnGetReward`);
+  await shown(page, POPUP);
+  await closePopup(page);
+  const record = (await page.evaluate(() =>
+    (window as unknown as Win).__game!.app.local.getValue("EverydayRewardData"),
+  )) as {
+    rewardDay: number;
+    reward: number;
+  };
+  expect([record.rewardDay, record.reward]).toEqual([2, 1]);
+  await tap(page, `${SIGN}/panel/btnClose`);
+  await gone(page, SIGN);
+  await page.waitForTimeout(1000);
+  expect(await visible(page, "Canvas/VIEW_LAYER/NoticeView")).toBe(false);
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __game: { app: { local: { isUpdate: boolean } } } }).__game.app.local
+        .isUpdate === false,
+  );
+  await page.reload();
+  await shown(page, HOME);
+  await page.waitForTimeout(1500);
+  expect(await visible(page, SIGN)).toBe(false);
   expect(errors).toEqual([]);
 });

@@ -127,8 +127,19 @@ test("hero skins: the heads list, a hero unlocked with its fragments goes to bat
   await gone(page, `${HERO}/btnUnlock`);
   await page.waitForTimeout(1500);
   await page.screenshot({ path: "test-results/growth-skin.png" });
-  const skin = await page.evaluate(() => (window as unknown as Win).__game!.app.local.getValue("skin"));
-  expect(skin).toBe(12);
+  const skin = () => page.evaluate(() => (window as unknown as Win).__game!.app.local.getValue("skin"));
+  expect(await skin()).toBe(12);
+  // Another owned hero to battle, then the new one back.
+  await tap(page, `${HERO}/list/view/content/hero_11`);
+  await shown(page, `${HERO}/btnFight`);
+  await tap(page, `${HERO}/btnFight`);
+  await gone(page, `${HERO}/btnFight`);
+  expect(await skin()).toBe(11);
+  await tap(page, `${HERO}/list/view/content/hero_12`);
+  await shown(page, `${HERO}/btnFight`);
+  await tap(page, `${HERO}/btnFight`);
+  await gone(page, `${HERO}/btnFight`);
+  expect(await skin()).toBe(12);
   await tap(page, `${HERO}/btnBack`);
   await shown(page, HOME);
   await gone(page, HERO);

@@ -164,12 +164,12 @@ export abstract class ChestCell extends BaseUI {
   _getBtn(): void {
     const row = this._treasure_chest;
     if (!row || !ShopLock.take()) return;
-    this.beforePaidOpen();
     const counter = ShopController.inst.openChestPaid(this._BigIndex, this._index, row.id);
     if (counter === null) {
       ShopLock.release();
       return;
     }
+    this.onPaidOpen();
     this.alreadyNum = counter;
     this.labels();
     ShopLock.releaseWithPopup();
@@ -192,7 +192,8 @@ export abstract class ChestCell extends BaseUI {
     }
   }
 
-  protected beforePaidOpen(): void {}
+  /** Reports a paid open that was made. */
+  protected onPaidOpen(): void {}
 
   /** The cooldown after a video, until it ends. */
   private readonly tick = (): void => {

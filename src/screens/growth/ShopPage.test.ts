@@ -204,6 +204,28 @@ describe("shop page", () => {
     expect(t.text(chest, "adBtn/adLabel")).toBe("0/2");
   });
 
+  it("a restart in the middle of a chest's cooldown resumes its countdown", async () => {
+    const t = await shop();
+    await t.reveal(1);
+    t.sdk.scriptVideo("watched", 0.2);
+    await t.game.harness.tapNode(t.cell(1, 0).getChildByName("adBtn")!);
+    await t.game.harness.until(t.popup, 600);
+    await t.game.harness.step(3 * 60);
+    const later = t.game.harness.clock.now() + 10_000;
+    const { GameBoot } = await import("../../framework/testing/GameBoot");
+    const game = await GameBoot.boot({ storage: t.game.harness.storage, now: later });
+    const home = await HomeBoot.untilHome(game);
+    await game.harness.tapNode(home.getChildByPath("ui/btns/btnShop")!);
+    await game.harness.until(() => home.getChildByPath("content/ShopPage") !== null, 600);
+    await game.harness.step(10);
+    const chest = home.getChildByPath(
+      "content/ShopPage/ScrollView/view/content/module/moduleItem2/layout/item0",
+    )!;
+    const { Label } = await import("../../engine/render/Label");
+    const label = chest.getChildByPath("adBtn/adLabel")!.getComponent(Label)!.string;
+    expect(label).toMatch(/^00:1\d$/);
+  });
+
   it("a paid open short of gems tips and changes nothing; with gems the pity line counts down", async () => {
     const t = await shop();
     await t.reveal(1);

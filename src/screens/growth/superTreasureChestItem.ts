@@ -14,7 +14,7 @@ export class superTreasureChestItem extends ChestCell {
     return `${this.adGet}/${this.canAdGet}`;
   }
 
-  protected override beforePaidOpen(): void {
+  protected override onPaidOpen(): void {
     app.track?.trackEvent("Open_Super_Chest");
   }
 }

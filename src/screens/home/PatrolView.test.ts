@@ -331,6 +331,51 @@ describe("fast patrol cooldown, idle battle and test buttons", () => {
     expect(log).toEqual([]);
   });
 
+  it("the walk: Monster_Come once, 2 s after the skin loaded, at x -180; unanswered it walks on past (-50, 194); darts keep their time at 30 and 60 fps", async () => {
+    const { game, m } = await boot();
+    const view = await open(game, m);
+    const { PatrolMonster } = await import("./PatrolMonster");
+    const { PatrolDarts } = await import("./PatrolDarts");
+    const monster = view.node.getChildByPath("content/monster")!;
+    const walker = monster.getComponent(PatrolMonster)!;
+    const darts = view.node.getChildByPath("content/darts")!.getComponent(PatrolDarts)!;
+    vi.spyOn(darts, "show").mockImplementation(() => {});
+    const comes: { t: number; x: number }[] = [];
+    game.app.event.on(
+      m.EventType.Monster_Come,
+      () => comes.push({ t: walker.move_time, x: monster.x }),
+      comes,
+    );
+    await game.harness.until(() => walker.isMove && walker.move_time < 0.1, PATIENCE);
+    await game.harness.step(60 * 3.2);
+    expect(comes).toHaveLength(1);
+    expect(comes[0]!.t).toBeGreaterThanOrEqual(2);
+    expect(comes[0]!.t).toBeLessThan(2 + 1 / 30);
+    expect(Math.abs(comes[0]!.x + 180)).toBeLessThan(5);
+    expect(walker.isMove).toBe(true);
+    expect(monster.x).toBeGreaterThan(-50);
+    expect(monster.y).toBe(194);
+
+    vi.mocked(darts.show).mockRestore();
+    walker.isMove = false;
+    const flight = async (dt: number) => {
+      monster.setPosition(-180, 194);
+      let died = false;
+      game.app.event.once(m.EventType.Monster_Die, () => (died = true), darts);
+      darts.show();
+      let t = 0;
+      while (!died && t < 3) {
+        await game.harness.step(1, dt);
+        t += dt;
+      }
+      return t;
+    };
+    const at60 = await flight(1 / 60);
+    const at30 = await flight(1 / 30);
+    expect(at60).toBeLessThan(1);
+    expect(Math.abs(at30 - at60)).toBeLessThanOrEqual(1 / 30 + 1e-9);
+  });
+
   it("the hero wears the skin selected when the panel opens", async () => {
     const { game, m } = await boot();
     const view = await open(game, m);
