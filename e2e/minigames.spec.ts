@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { type NodeInfo, press, visible, watch } from "./support/nodes";
 
 type Handle = {
@@ -9,6 +9,7 @@ type Handle = {
 const HUB = "Canvas/MiniGameView";
 
 test("the mini-game hub opens each game and every close leaves it", async ({ page }) => {
+  test.setTimeout(240_000);
   const errors = watch(page, { http: true });
   const offServer: string[] = [];
   await page.route("**/*", (route) => {
@@ -62,7 +63,8 @@ test("the mini-game hub opens each game and every close leaves it", async ({ pag
       }, game);
       expect(end).toEqual(game === "duel" ? [6, 403] : [3, null]);
       await page.screenshot({ path: `test-results/minigames-${game}-end.png` });
-    } else if (i === 1) await page.screenshot({ path: "test-results/minigames-standin.png" });
+    } else if (game === "square" || game === "square2") await playArrows(page, game);
+    else if (i === 1) await page.screenshot({ path: "test-results/minigames-standin.png" });
     await press(page, `${HUB}/gameView/${games[0]}/btnClose`);
     await page.waitForTimeout(200);
     expect(await visible(page, HUB), `closing game ${i} hides the hub`).toBe(false);
@@ -73,3 +75,35 @@ test("the mini-game hub opens each game and every close leaves it", async ({ pag
   expect(errors).toEqual([]);
   expect(offServer).toEqual([]);
 });
+
+/** Taps the arrow blocks off one by one, each tap after the last flight; a shot with a block in flight. */
+async function playArrows(page: Page, game: string): Promise<void> {
+  type G = { moveNum: number; isClick: boolean; move: number[][]; blocks: { opacity: number }[][][] };
+  const state = () =>
+    page.evaluate((name) => {
+      const w = window as unknown as {
+        __game: { extras: { miniGames: { game: { getComponent(n: string): G } } } };
+      };
+      const c = w.__game.extras.miniGames.game.getComponent(name);
+      const shown = c.blocks.flat(2).filter((b) => b.opacity > 0).length;
+      return { moveNum: c.moveNum, isClick: c.isClick, total: c.move.length, shown };
+    }, game);
+  const { total, shown } = await state();
+  expect(shown, `${game} starts whole`).toBe(total);
+  for (let t = 0; t < total; t++) {
+    await press(page, `${HUB}/gameView/${game}/clickNode`);
+    if (t === 4) {
+      await page.waitForTimeout(200);
+      await page.screenshot({ path: `test-results/minigames-${game}.png` });
+    }
+    await expect
+      .poll(async () => {
+        const now = await state();
+        return [now.moveNum, now.isClick];
+      })
+      .toEqual([t + 1, false]);
+  }
+  await press(page, `${HUB}/gameView/${game}/clickNode`);
+  await page.waitForTimeout(300);
+  expect(await state()).toEqual({ moveNum: total, isClick: false, total, shown: 0 });
+}

@@ -1,5 +1,7 @@
 import type { Node } from "../engine/core/Node";
 import { MINI_GAMES, MiniGameViewPrefab } from "./MiniGameView.prefab";
+import { squareBlockPrefab } from "./square.prefab";
+import { square2BlockPrefab } from "./square2.prefab";
 import { tipePrefab } from "./tipe.prefab";
 import { waitPrefab } from "./wait.prefab";
 
@@ -9,4 +11,6 @@ export const MiniGamePrefabs: readonly { bundle: string; path: string; build(): 
   waitPrefab,
   tipePrefab,
   ...MINI_GAMES.map((g) => g.tree),
+  squareBlockPrefab,
+  square2BlockPrefab,
 ];

@@ -8,6 +8,8 @@ import { lampPrefab } from "./lamp.prefab";
 import { MINI_GAME_BUNDLE, MiniGameShell } from "./MiniGameShell";
 import { MiniGameStandInPrefab } from "./MiniGameStandIn.prefab";
 import { MiniGameView } from "./MiniGameView";
+import { squarePrefab } from "./square.prefab";
+import { square2Prefab } from "./square2.prefab";
 import { tipePrefab } from "./tipe.prefab";
 import { waitPrefab } from "./wait.prefab";
 
@@ -24,8 +26,8 @@ export const MINI_GAMES: readonly { caption: string; tree: TreeBuilder }[] = [
   { caption: "管道小球", tree: new MiniGameStandInPrefab("prefab/needle", "管道小球") },
   { caption: "插电组合", tree: lampPrefab },
   { caption: "决斗小人", tree: duelPrefab },
-  { caption: "百变魔方", tree: new MiniGameStandInPrefab("prefab/square", "百变魔方") },
-  { caption: "麻将魔方", tree: new MiniGameStandInPrefab("prefab/square2", "麻将魔方") },
+  { caption: "百变魔方", tree: squarePrefab },
+  { caption: "麻将魔方", tree: square2Prefab },
   { caption: "寻找小马", tree: new MiniGameStandInPrefab("prefab/horse", "寻找小马") },
   { caption: "寻找小马2", tree: new MiniGameStandInPrefab("prefab/horse2", "寻找小马2") },
 ];

@@ -118,9 +118,66 @@ const pictures = (): ArtFrame[] => [
   ),
 ];
 
+const CUBE_FACES = ["#FFD25E", "#F29B38", "#D9702B"];
+const ARROW = `fill="#FFFFFF" stroke="#3A2A1C" stroke-width="4" stroke-linejoin="round"`;
+
+/** A photo card of an animal for the pick-the-horse game's local pictures. */
+function card(name: string, icon: string, top: string, bottom: string): ArtFrame {
+  const id = name.replace(/\W/g, "");
+  return picture(
+    name,
+    200,
+    200,
+    Svg.defs(
+      Svg.linear(id, [
+        [0, top],
+        [1, bottom],
+      ]),
+    ) +
+      Svg.rect(4, 4, 192, 192, 26, `fill="url(#${id})" stroke="#FFFFFF" stroke-width="8"`) +
+      IconSets.place(IconSets.emoji(icon), 30, 30, 140),
+  );
+}
+
+/** What the games need beyond the listed pictures: arrow blocks and the horse game's local cards. */
+const gamePictures = (): ArtFrame[] => [
+  // Isometric cube: top face over the left and right sides; the node's place is the picture's centre.
+  picture(
+    "res/square/block",
+    108,
+    112,
+    Svg.path("M54 2 L106 28 L54 54 L2 28 Z", `fill="${CUBE_FACES[0]}" ${OUTLINE}`) +
+      Svg.path("M2 28 L54 54 L54 110 L2 84 Z", `fill="${CUBE_FACES[1]}" ${OUTLINE}`) +
+      Svg.path("M54 54 L106 28 L106 84 L54 110 Z", `fill="${CUBE_FACES[2]}" ${OUTLINE}`) +
+      Svg.path("M54 12 L86 28 L54 44 L22 28 Z", `fill="#FFFFFF" fill-opacity="0.25"`),
+  ),
+  // One arrow pointing right; each block turns its marks to their flight angles.
+  picture("res/square/arrow", 56, 36, Svg.path("M4 12 L32 12 L32 3 L52 18 L32 33 L32 24 L4 24 Z", ARROW)),
+  picture(
+    "res/square2/tile",
+    104,
+    126,
+    Svg.rect(4, 10, 96, 112, 14, `fill="#2E8B57" ${OUTLINE}`) +
+      Svg.rect(4, 2, 96, 108, 14, `fill="#FFF7E6" ${OUTLINE}`) +
+      Svg.rect(12, 10, 80, 92, 10, `fill="none" stroke="#E3CFA8" stroke-width="3"`),
+  ),
+  card("res/horse/horse", "horse", "#FFE9A8", "#F6B85C"),
+  card("res/horse/other1", "cow-face", "#D8F3FF", "#8CCBF0"),
+  card("res/horse/other2", "pig-face", "#FFE0EC", "#F5A3C0"),
+  card("res/horse/other3", "dog-face", "#E6F8D8", "#9DD67A"),
+  card("res/horse/other4", "cat-face", "#EFE4FF", "#B99AF0"),
+  card("res/horse/other5", "rabbit-face", "#FFF0D6", "#F2C27A"),
+  card("res/horse/other6", "panda", "#E0F7F4", "#84D4C8"),
+];
+
 /** The mini-game hub's pictures. */
 export class MiniGameArt {
   static sheets(): ArtSheet[] {
-    return pictures().map((f) => ({ bundle: "miniGame", path: f.name, kind: "image", frames: [f] }));
+    return [...pictures(), ...gamePictures()].map((f) => ({
+      bundle: "miniGame",
+      path: f.name,
+      kind: "image",
+      frames: [f],
+    }));
   }
 }

@@ -97,6 +97,11 @@ export class RequiredArt {
     "res/sz_gb1",
     "res/tipe/ts_hd",
     "res/zybj",
+    "res/square/block",
+    "res/square/arrow",
+    "res/square2/tile",
+    "res/horse/horse",
+    ...[1, 2, 3, 4, 5, 6].map((i) => `res/horse/other${i}`),
   ].map((p) => frame(p, "miniGame"));
 
   /** What the configuration names: icons, heads, pictures, map art and monster frames. */
