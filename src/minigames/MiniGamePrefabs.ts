@@ -1,5 +1,8 @@
 import type { Node } from "../engine/core/Node";
+import { eatFishBlockPrefab } from "./eatFishBlock.prefab";
 import { MINI_GAMES, MiniGameViewPrefab } from "./MiniGameView.prefab";
+import { mahjongBlockPrefab } from "./mahjongBlock.prefab";
+import { needleSpherePrefab } from "./needleSphere.prefab";
 import { squareBlockPrefab } from "./square.prefab";
 import { square2BlockPrefab } from "./square2.prefab";
 import { tipePrefab } from "./tipe.prefab";
@@ -10,6 +13,9 @@ export const MiniGamePrefabs: readonly { bundle: string; path: string; build(): 
   MiniGameViewPrefab,
   waitPrefab,
   tipePrefab,
+  eatFishBlockPrefab,
+  mahjongBlockPrefab,
+  needleSpherePrefab,
   ...MINI_GAMES.map((g) => g.tree),
   squareBlockPrefab,
   square2BlockPrefab,
