@@ -9,6 +9,7 @@ const young = ["--min-semi-space-size=64", "--max-semi-space-size=64"];
 let failed = run(["--expose-gc", ...young, "--import", "tsx", "bench/headlessFrame.bench.ts"]);
 failed |= run(["--expose-gc", "--import", "tsx", "bench/battle.bench.ts"]);
 failed |= run(["--expose-gc", "--import", "tsx", "bench/skills.bench.ts"]);
+failed |= run(["--expose-gc", "--import", "tsx", "bench/physics.bench.ts"]);
 failed |= run(["--import", "tsx", "bench/growth.bench.ts"]);
 failed |= run(["--import", "tsx", "bench/liveops.bench.ts"]);
 if (existsSync("bench/render/run.mjs")) failed |= run(["bench/render/run.mjs"]);

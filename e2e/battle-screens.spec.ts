@@ -2,47 +2,40 @@ import { expect, test } from "@playwright/test";
 import {
   battleState,
   battleStatus,
+  GAME,
+  GUIDE_BATTLE_READY,
   gone,
-  type NodeInfo,
+  HOME,
+  PAUSE,
+  PAUSE_BTN,
+  PAUSE_VIEW,
+  PLAYING,
   restartWith,
+  START,
   sampleFrames,
   shown,
   stopFrames,
-  type TestBattle,
   tap,
   visible,
+  type GameWindow as Win,
   watch,
 } from "./support/nodes";
 
-type Game = {
-  find(path: string): NodeInfo | null;
-  extras: { battle?: TestBattle };
-  app: { local: { setValue(key: string, value: unknown): void; getValue(key: string): unknown } };
-};
-type Win = { __game?: Game };
-
-const HOME = "Canvas/VIEW_LAYER/HomeView";
-const START = `${HOME}/content/BattlePage/btnStart`;
-const GAME = "Canvas/GAME_LAYER/GameView";
 const SKILL = "Canvas/VIEW_LAYER/SkillView";
 const CARD1 = `${SKILL}/content/skills/item1`;
 const FLOAT = "Canvas/TIPS_LAYER/floatSkill";
-const PAUSE_BTN = `${GAME}/ui/top/btnPause`;
-const PAUSE_VIEW = "Canvas/VIEW_LAYER/PauseView";
 const RECORD_VIEW = "Canvas/VIEW_LAYER/RoundRecordView";
 const REVIVE_VIEW = "Canvas/VIEW_LAYER/ReviveView";
 const WHEEL = "Canvas/VIEW_LAYER/LotteryView";
 const WIN_VIEW = "Canvas/VIEW_LAYER/WinView";
 const DOUBLE = `${WIN_VIEW}/panel/btns/btnDouble`;
-const PLAYING = 1;
-const PAUSE = 4;
 
 test("battle screens: level-up offer, gained card, pause and record, revive", async ({ page }) => {
   test.setTimeout(420_000);
   const errors = watch(page);
 
   // A player past the tutorial with 100 gems.
-  await restartWith(page, { guide: { Novicepass: 1, skin: 1 }, gem: 100 }, START);
+  await restartWith(page, { guide: GUIDE_BATTLE_READY, gem: 100 }, START);
   await tap(page, START);
   await shown(page, GAME);
   await battleStatus(page, PLAYING);

@@ -4,31 +4,23 @@ import {
   battleStatus,
   countNodes,
   frameSummary,
-  type NodeInfo,
+  GAME,
+  GUIDE_BATTLE_READY,
+  PAUSE,
+  PAUSE_BTN,
+  PAUSE_VIEW,
+  PLAYING,
   restartWith,
+  START,
   sampleFrames,
   shown,
   stopFrames,
-  type TestBattle,
   tap,
+  type GameWindow as Win,
   watch,
 } from "./support/nodes";
 
-type Game = {
-  find(path: string): NodeInfo | null;
-  extras: { battle?: TestBattle };
-  app: { local: { setValue(key: string, value: unknown): void } };
-};
-type Win = { __game?: Game };
-
-const HOME = "Canvas/VIEW_LAYER/HomeView";
-const START = `${HOME}/content/BattlePage/btnStart`;
-const GAME = "Canvas/GAME_LAYER/GameView";
-const PAUSE_BTN = `${GAME}/ui/top/btnPause`;
-const PAUSE_VIEW = "Canvas/VIEW_LAYER/PauseView";
 const RESUME = `${PAUSE_VIEW}/card/btnOk`;
-const PLAYING = 1;
-const PAUSE = 4;
 
 test("home -> chapter 1 -> steer, pause and resume -> waves chase the hero -> a strike leaves gems", async ({
   page,
@@ -37,7 +29,7 @@ test("home -> chapter 1 -> steer, pause and resume -> waves chase the hero -> a 
   const errors = watch(page);
 
   // A player past the tutorial, so the battle has its pause button.
-  await restartWith(page, { guide: { Novicepass: 1, skin: 1 } }, START);
+  await restartWith(page, { guide: GUIDE_BATTLE_READY }, START);
 
   await tap(page, START);
   await shown(page, GAME);

@@ -1,10 +1,18 @@
 import { expect, type Page, test } from "@playwright/test";
-import { gone, node, restartWith, shown, tap, visible, watch } from "./support/nodes";
+import {
+  GUIDE_DONE as DONE,
+  gone,
+  HOME,
+  node,
+  restartWith,
+  shown,
+  tap,
+  visible,
+  watch,
+} from "./support/nodes";
 
-const HOME = "Canvas/VIEW_LAYER/HomeView";
 const CARD = `${HOME}/content/BattlePage/chapter/iconSp`;
 const CHOOSE = "Canvas/VIEW_LAYER/ChoseChapterView";
-const DONE = { Novicepass: 1, Equipment: 1, Evolution: 1, Challenge: 1, Patrol: 1, Activity: 1, skin: 1 };
 
 /** A sideways drag across the pager, as a finger would. */
 async function swipe(page: Page, from: number, to: number): Promise<void> {

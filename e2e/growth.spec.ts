@@ -1,29 +1,21 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
+  GUIDE_GROWTH_DONE as DONE,
   frameSummary,
   gone,
-  type NodeInfo,
+  HOME,
   node,
   restartWith,
   sampleFrames,
   shown,
   stopFrames,
   tap,
+  type GameWindow as Win,
   watch,
 } from "./support/nodes";
 
-type Game = {
-  find(path: string): NodeInfo | null;
-  extras: { sdk?: { scriptVideo(answer: "watched" | "closed" | "failed" | "silent", delay?: number): void } };
-};
-type Win = { __game?: Game };
-
-const HOME = "Canvas/VIEW_LAYER/HomeView";
 const TOP = `${HOME}/ui/top/topNode`;
 const FREE = "Canvas/TOP_LAYER/FreeWealthView";
-
-/** Every tutorial step but the challenge, patrol and activity ones done. */
-const DONE = { Novicepass: 1, Equipment: 1, Evolution: 1, Challenge: 0, Patrol: 0, Activity: 0, skin: 1 };
 
 test("free gold from the top bar: the popup offers x1500 for a video, the coins come in once, the button counts down", async ({
   page,

@@ -1,8 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
   battleStatus,
+  type GameWindow,
   gone,
-  type NodeInfo,
+  HOME,
+  LOBBY,
   node,
   restartWith,
   sampleFrames,
@@ -12,21 +14,8 @@ import {
   watch,
 } from "./support/nodes";
 
-type Record_ = { type: number; profit: Record<string, unknown> };
-type Game = {
-  find(path: string): NodeInfo | null;
-  findAll(name: string): string[];
-  extras: {
-    PrizeConf?: { addReward(list: Record_[], chest?: boolean, id?: number, icon?: number): Promise<void> };
-  };
-  app: {
-    local: { setValue(key: string, value: unknown): void; getValue(key: string): unknown };
-    event: { on(name: string, fn: (payload: unknown) => void, target: object): void };
-  };
-};
-type Win = { __game?: Game; __log?: string[] };
+type Win = GameWindow & { __log?: string[] };
 
-const HOME = "Canvas/VIEW_LAYER/HomeView";
 const POPUP = "Canvas/VIEW_LAYER/ReturnMaterialView";
 const ROWS = `${POPUP}/Layout/zb_fg1/MateriaNode/column`;
 /** A newcomer whose first battle still waits: no tutorial step done but the skin's. */
@@ -196,7 +185,6 @@ test("the opening story plays over the tutorial battle it starts", async ({ page
   expect(errors).toEqual([]);
 });
 
-const LOBBY = `${HOME}/content/BattlePage`;
 const DEBUG = "Canvas/TOP_LAYER/DebugView";
 
 test("lobby: live-operation dots and the holiday button, the day's sign-in popup, the developer panel at home and in battle", async ({

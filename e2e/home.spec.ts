@@ -1,39 +1,24 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
   battleStatus,
+  GAME,
+  GUIDE_DONE,
   gone,
-  type NodeInfo,
+  HOME,
+  LOBBY,
+  PAUSE,
+  PLAYING,
   restartWith,
   sampleFrames,
   shown,
   stopFrames,
-  type TestBattle,
   tap,
   visible,
+  type GameWindow as Win,
   watch,
 } from "./support/nodes";
 
-type Game = {
-  find(path: string): NodeInfo | null;
-  extras: { battle?: TestBattle };
-  app: {
-    local: { getValue(key: string): unknown };
-    gui: { hasUI(id: number): boolean };
-  };
-  director: { getScene(): SceneNode };
-};
-type SceneNode = {
-  getChildByPath(p: string): SceneNode | null;
-  getComponent(t: string): Record<string, unknown> | null;
-};
-type Win = { __game?: Game };
-
-const HOME = "Canvas/VIEW_LAYER/HomeView";
-const LOBBY = `${HOME}/content/BattlePage`;
 const GUIDE = "Canvas/TOP_LAYER/GuideView";
-const GAME = "Canvas/GAME_LAYER/GameView";
-const PLAYING = 1;
-const PAUSE = 4;
 
 function label(page: Page, path: string): Promise<string | undefined> {
   return page.evaluate(
@@ -178,7 +163,7 @@ test("opening tutorial: the 装备 notice, the hero choice, the skin steps' hole
 });
 
 const VETERAN = {
-  guide: { Novicepass: 1, Equipment: 1, Evolution: 1, Challenge: 1, Patrol: 1, Activity: 1, skin: 1 },
+  guide: GUIDE_DONE,
   chapter: 2,
 };
 

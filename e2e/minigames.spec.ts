@@ -1,5 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { type NodeInfo, press, visible, watch } from "./support/nodes";
+import {
+  frameSummary,
+  type NodeInfo,
+  press,
+  sampleFrames,
+  stopFrames,
+  visible,
+  watch,
+} from "./support/nodes";
 
 type Handle = {
   sceneName(): string | null;
@@ -7,6 +15,108 @@ type Handle = {
 };
 
 const HUB = "Canvas/MiniGameView";
+
+/** Fields of the open game's component, read through the window handle. */
+function fields<T>(page: Page, name: string, keys: readonly string[]): Promise<T> {
+  return page.evaluate(
+    ([n, ks]) => {
+      const w = window as unknown as {
+        __game: { extras: { miniGames: { game: { getComponent(n: string): Record<string, unknown> } } } };
+      };
+      const c = w.__game.extras.miniGames.game.getComponent(n as string);
+      return (ks as string[]).map((k) => c[k]);
+    },
+    [name, keys] as const,
+  ) as Promise<T>;
+}
+
+/** The longest frame of the idle hub, the machine's own floor. */
+let idleLongest = 0;
+
+const tapGame = (page: Page, game: string) => press(page, `${HUB}/gameView/${game}/clickNode`);
+
+/** How each built game is played to its end with real taps and drags. */
+const PLAY: Record<string, (page: Page) => Promise<void>> = {
+  square: (page) => playArrows(page, "square"),
+  square2: (page) => playArrows(page, "square2"),
+  horse: (page) => playHorse(page, "horse"),
+  horse2: (page) => playHorse(page, "horse2"),
+  async duel(page) {
+    for (let t = 0; t < 7; t++) {
+      await tapGame(page, "duel");
+      await page.waitForTimeout(150);
+      if (t === 1) await page.screenshot({ path: "test-results/minigames-duel.png" });
+    }
+    expect(await fields(page, "duel", ["moveNum", "value"])).toEqual([6, 403]);
+    await page.screenshot({ path: "test-results/minigames-duel-end.png" });
+  },
+  async lamp(page) {
+    for (let t = 0; t < 3; t++) {
+      await tapGame(page, "lamp");
+      if (t === 1) {
+        await page.waitForTimeout(200);
+        await page.screenshot({ path: "test-results/minigames-lamp.png" });
+      }
+      await expect.poll(() => fields(page, "lamp", ["moveNum", "isClick"])).toEqual([t + 1, false]);
+    }
+    expect(await fields(page, "lamp", ["moveNum"])).toEqual([3]);
+    await page.screenshot({ path: "test-results/minigames-lamp-end.png" });
+  },
+  async needle(page) {
+    const spheres = () =>
+      page.evaluate(() => {
+        type N = { x: number; y: number; children: N[]; getChildByName(n: string): N };
+        const w = window as unknown as { __game: { extras: { miniGames: { game: N } } } };
+        const map = w.__game.extras.miniGames.game.getChildByName("map");
+        return map.getChildByName("spheres").children.map((b) => [b.x, b.y] as const);
+      });
+    await expect.poll(async () => (await spheres()).length, { timeout: 10_000 }).toBe(80);
+    await page.waitForTimeout(1000);
+    const held = await spheres();
+    expect(held.filter(([, y]) => y < 10).length, "no ball past the pin before the pull").toBe(0);
+    await tapGame(page, "needle");
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: "test-results/minigames-needle.png" });
+    const outside = async () =>
+      (await spheres())
+        .filter(([x, y]) => !(x > -100 && x < 280 && y > -580 && y < -350))
+        .map(([x, y]) => `${Math.round(x)},${Math.round(y)}`);
+    await expect.poll(outside, { timeout: 15_000 }).toEqual([]);
+    expect((await spheres()).length).toBe(80);
+    const frames = await stopFrames(page);
+    console.log(`needle frames: ${frameSummary(frames)}, longest ${Math.max(...frames).toFixed(1)} ms`);
+    // A machine that cannot hold 30 frames a second on the idle hub cannot judge the game's frames.
+    if (idleLongest <= 33) expect(Math.max(...frames), "no needle frame over 33 ms").toBeLessThanOrEqual(33);
+    else
+      console.log(
+        `needle frame bound not judged: the idle hub's longest frame is ${idleLongest.toFixed(1)} ms`,
+      );
+    await page.screenshot({ path: "test-results/minigames-needle-end.png" });
+  },
+  async mahjong(page) {
+    // Closed mid-drop and reopened: a fresh board, the falling tile back on top.
+    await tapGame(page, "mahjong");
+    await page.waitForTimeout(700);
+    await press(page, `${HUB}/gameView/mahjong/btnClose`);
+    await press(page, "Canvas/btnOpen");
+    await page.waitForTimeout(400);
+    await press(page, `${HUB}/panel/btn/Button2`);
+    await page.waitForTimeout(300);
+    expect(await fields(page, "mahjong", ["mahjongNum", "gamStart", "downNum"])).toEqual([0, false, 4]);
+    for (let k = 0; k < 3; k++) {
+      await tapGame(page, "mahjong");
+      await page.waitForTimeout(1000);
+      if (k === 0) await page.screenshot({ path: "test-results/minigames-mahjong.png" });
+      await expect
+        .poll(() => fields(page, "mahjong", ["mahjongNum", "gamStart"]), { timeout: 10_000 })
+        .toEqual([k + 1, false]);
+    }
+    await page.waitForTimeout(300);
+    await tapGame(page, "mahjong");
+    expect(await fields(page, "mahjong", ["mahjongNum", "gamStart"])).toEqual([3, false]);
+    await page.screenshot({ path: "test-results/minigames-mahjong-end.png" });
+  },
+};
 
 test("the mini-game hub opens each game and every close leaves it", async ({ page }) => {
   test.setTimeout(240_000);
@@ -29,9 +139,16 @@ test("the mini-game hub opens each game and every close leaves it", async ({ pag
   await page.waitForTimeout(800);
   await page.screenshot({ path: "test-results/minigames-hub.png" });
 
+  await sampleFrames(page);
+  await page.waitForTimeout(1500);
+  const idle = await stopFrames(page);
+  idleLongest = Math.max(...idle);
+  console.log(`idle hub frames: ${frameSummary(idle)}`);
+
   for (let i = 1; i <= 9; i++) {
     if (!(await visible(page, HUB))) await press(page, "Canvas/btnOpen");
     await page.waitForTimeout(400);
+    await sampleFrames(page);
     await press(page, `${HUB}/panel/btn/Button${i}`);
     await page.waitForTimeout(300);
     const games = await page.evaluate(() => {
@@ -46,26 +163,11 @@ test("the mini-game hub opens each game and every close leaves it", async ({ pag
     });
     expect(games.length, `button ${i} opens one game`).toBe(1);
     const game = games[0]!;
-    if (game === "duel" || game === "lamp") {
-      const taps = game === "duel" ? 7 : 3;
-      for (let t = 0; t < taps; t++) {
-        await press(page, `${HUB}/gameView/${game}/clickNode`);
-        await page.waitForTimeout(game === "lamp" ? 700 : 150);
-        if (t === 1) await page.screenshot({ path: `test-results/minigames-${game}.png` });
-      }
-      const end = await page.evaluate((name) => {
-        type G = { moveNum: number; value?: number };
-        const w = window as unknown as {
-          __game: { extras: { miniGames: { game: { getComponent(n: string): G } } } };
-        };
-        const c = w.__game.extras.miniGames.game.getComponent(name);
-        return [c.moveNum, c.value ?? null];
-      }, game);
-      expect(end).toEqual(game === "duel" ? [6, 403] : [3, null]);
-      await page.screenshot({ path: `test-results/minigames-${game}-end.png` });
-    } else if (game === "square" || game === "square2") await playArrows(page, game);
-    else if (game === "horse" || game === "horse2") await playHorse(page, game);
+    const play = PLAY[game];
+    if (play) await play(page);
     else if (i === 1) await page.screenshot({ path: "test-results/minigames-standin.png" });
+    const frames = await stopFrames(page);
+    if (frames.length) console.log(`${game} frames: ${frameSummary(frames)}`);
     await press(page, `${HUB}/gameView/${games[0]}/btnClose`);
     await page.waitForTimeout(200);
     expect(await visible(page, HUB), `closing game ${i} hides the hub`).toBe(false);

@@ -2,23 +2,17 @@ import { expect, type Page, test } from "@playwright/test";
 import {
   battleStatus,
   frameSummary,
+  GUIDE_BATTLE_READY,
   restartWith,
+  START,
   sampleFrames,
   stopFrames,
   type TestBattle,
   tap,
+  type GameWindow as Win,
   watch,
 } from "./support/nodes";
 
-type Game = {
-  find(path: string): { activeInHierarchy: boolean } | null;
-  extras: { battle?: TestBattle };
-  app: { local: { setValue(key: string, value: unknown): void } };
-};
-type Win = { __game?: Game };
-
-const HOME = "Canvas/VIEW_LAYER/HomeView";
-const START = `${HOME}/content/BattlePage/btnStart`;
 const MOB = 1;
 const ELITE = 2;
 const BOSS = 3;
@@ -55,7 +49,7 @@ test("chapter 1's own waves: a crowd of 300, an elite, gems after a strike, the 
 }) => {
   test.setTimeout(300_000);
   const errors = watch(page);
-  await restartWith(page, { guide: { Novicepass: 1, skin: 1 } }, START);
+  await restartWith(page, { guide: GUIDE_BATTLE_READY }, START);
   const b = handle(page);
   await tap(page, START);
   await battleStatus(page, 1);

@@ -1,15 +1,19 @@
 import { expect, type Page, test } from "@playwright/test";
-import { gone, node, restartWith, shown, tap, visible, watch } from "./support/nodes";
+import {
+  GUIDE_DONE as DONE,
+  type GameWindow,
+  gone,
+  HOME,
+  node,
+  restartWith,
+  shown,
+  tap,
+  visible,
+  watch,
+} from "./support/nodes";
 
-type Game = {
-  app: {
-    local: { getValue(key: string): unknown; setValue(key: string, value: unknown): void };
-    event: { on(name: string, fn: (payload: unknown) => void, target: object): void };
-  };
-};
-type Win = { __game?: Game; __shown?: unknown[] };
+type Win = GameWindow & { __shown?: unknown[] };
 
-const DONE = { Novicepass: 1, Equipment: 1, Evolution: 1, Challenge: 1, Patrol: 1, Activity: 1, skin: 1 };
 const PATROL = "Canvas/VIEW_LAYER/PatrolView";
 const POPUP = "Canvas/VIEW_LAYER/ReturnMaterialView";
 const FAST = "Canvas/VIEW_LAYER/FastPatrolView";
@@ -26,7 +30,7 @@ test("the idle patrol from the lobby: the idle battle, two hours accrued, a doub
   await restartWith(page, { guide: DONE, chapter: 4 });
   await tap(page, "Canvas/VIEW_LAYER/HomeView/content/BattlePage/btnPatrol");
   await shown(page, PATROL);
-  await gone(page, "Canvas/VIEW_LAYER/HomeView");
+  await gone(page, HOME);
   expect(await visible(page, `${PATROL}/top/topNode`)).toBe(true);
 
   // The first opening plays an idle battle at once; the darts fly when the elite is in reach.
@@ -38,7 +42,7 @@ test("the idle patrol from the lobby: the idle battle, two hours accrued, a doub
 
   // Two hours away: the patrol started two hours before the player comes back to it.
   await tap(page, `${PATROL}/btnBack`);
-  await shown(page, "Canvas/VIEW_LAYER/HomeView");
+  await shown(page, HOME);
   await page.evaluate((h) => {
     const local = (window as unknown as Win).__game!.app.local;
     local.setValue("startTime", (local.getValue("startTime") as number) - 2 * h);

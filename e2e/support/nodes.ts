@@ -31,13 +31,72 @@ export type TestBattle = {
   scriptVideo(answer: "watched" | "closed" | "failed", delay?: number): void;
 };
 
-type Handle = {
+/** A node of the running scene, reached through the director (labels, components by name). */
+export type SceneNode = {
+  getChildByPath(p: string): SceneNode | null;
+  getComponent(t: string): Record<string, unknown> | null;
+};
+
+/** A reward record as the prize table hands it out. */
+export type RewardRecord = { type: number; profit: Record<string, unknown> };
+
+/** The test handle on `window.__game`, as far as the browser tests reach into it. */
+export type GameHandle = {
   find(path: string): NodeInfo | null;
   findAll(name: string): string[];
-  app: { local: { setValue(key: string, value: unknown): void; isUpdate: boolean } };
-  extras: { battle?: TestBattle };
+  director: { totalTime: number; getScene(): SceneNode };
+  app: {
+    local: { setValue(key: string, value: unknown): void; getValue(key: string): unknown; isUpdate: boolean };
+    event: { on(name: string, fn: (payload: unknown) => void, target: object): void };
+    gui: { hasUI(id: number): boolean };
+  };
+  extras: {
+    battle?: TestBattle;
+    sdk?: { scriptVideo(answer: "watched" | "closed" | "failed" | "silent", delay?: number): void };
+    PrizeConf?: {
+      addReward(list: RewardRecord[], chest?: boolean, id?: number, icon?: number): Promise<void>;
+    };
+  };
 };
-type Win = { __game?: Handle; __frames?: number[]; __sampling?: boolean };
+
+/** The page's window as the tests see it; a spec adds the fields it plants itself. */
+export type GameWindow = { __game?: GameHandle };
+type Win = GameWindow & { __frames?: number[]; __sampling?: boolean };
+
+/** Scene paths most specs start from. */
+export const HOME = "Canvas/VIEW_LAYER/HomeView";
+export const LOBBY = `${HOME}/content/BattlePage`;
+export const START = `${LOBBY}/btnStart`;
+export const GAME = "Canvas/GAME_LAYER/GameView";
+export const PAUSE_BTN = `${GAME}/ui/top/btnPause`;
+export const PAUSE_VIEW = "Canvas/VIEW_LAYER/PauseView";
+
+/** The battle's status flags. */
+export const PLAYING = 1;
+export const PAUSE = 4;
+
+/** Saved tutorial records: every step done. */
+export const GUIDE_DONE = {
+  Novicepass: 1,
+  Equipment: 1,
+  Evolution: 1,
+  Challenge: 1,
+  Patrol: 1,
+  Activity: 1,
+  skin: 1,
+};
+/** Every step but the challenge, patrol and activity ones done. */
+export const GUIDE_GROWTH_DONE = {
+  Novicepass: 1,
+  Equipment: 1,
+  Evolution: 1,
+  Challenge: 0,
+  Patrol: 0,
+  Activity: 0,
+  skin: 1,
+};
+/** Only the first battle's steps done: the start button leads straight into a battle. */
+export const GUIDE_BATTLE_READY = { Novicepass: 1, skin: 1 };
 
 /** Waits until the node at `path` shows (it and all its parents active). */
 export async function shown(page: Page, path: string, timeout = 30_000): Promise<void> {
@@ -116,13 +175,9 @@ export function watch(page: Page, options: { http?: boolean } = {}): string[] {
  * Opens the game, puts these values in the saved record, waits for the record to be written and
  * restarts, then waits for `ready` to show (the home view by default).
  */
-export async function restartWith(
-  page: Page,
-  values: Record<string, unknown>,
-  ready = "Canvas/VIEW_LAYER/HomeView",
-): Promise<void> {
+export async function restartWith(page: Page, values: Record<string, unknown>, ready = HOME): Promise<void> {
   await page.goto("/");
-  await shown(page, "Canvas/VIEW_LAYER/HomeView");
+  await shown(page, HOME);
   await page.evaluate((entries) => {
     const local = (window as unknown as Win).__game!.app.local;
     for (const [k, v] of Object.entries(entries)) local.setValue(k, v);

@@ -1,5 +1,7 @@
 import type { Node } from "../engine/core/Node";
 import { MINI_GAMES, MiniGameViewPrefab } from "./MiniGameView.prefab";
+import { mahjongBlockPrefab } from "./mahjongBlock.prefab";
+import { needleSpherePrefab } from "./needleSphere.prefab";
 import { squareBlockPrefab } from "./square.prefab";
 import { square2BlockPrefab } from "./square2.prefab";
 import { tipePrefab } from "./tipe.prefab";
@@ -10,6 +12,8 @@ export const MiniGamePrefabs: readonly { bundle: string; path: string; build(): 
   MiniGameViewPrefab,
   waitPrefab,
   tipePrefab,
+  mahjongBlockPrefab,
+  needleSpherePrefab,
   ...MINI_GAMES.map((g) => g.tree),
   squareBlockPrefab,
   square2BlockPrefab,

@@ -10,6 +10,8 @@ import { lampPrefab } from "./lamp.prefab";
 import { MINI_GAME_BUNDLE, MiniGameShell } from "./MiniGameShell";
 import { MiniGameStandInPrefab } from "./MiniGameStandIn.prefab";
 import { MiniGameView } from "./MiniGameView";
+import { mahjongPrefab } from "./mahjong.prefab";
+import { needlePrefab } from "./needle.prefab";
 import { squarePrefab } from "./square.prefab";
 import { square2Prefab } from "./square2.prefab";
 import { tipePrefab } from "./tipe.prefab";
@@ -24,8 +26,8 @@ interface TreeBuilder {
 /** The nine buttons' captions and their games' trees, button i opening game i. */
 export const MINI_GAMES: readonly { caption: string; tree: TreeBuilder }[] = [
   { caption: "大鱼吃小鱼", tree: new MiniGameStandInPrefab("prefab/eatFish", "大鱼吃小鱼") },
-  { caption: "麻将拼拼拼", tree: new MiniGameStandInPrefab("prefab/mahjong", "麻将拼拼拼") },
-  { caption: "管道小球", tree: new MiniGameStandInPrefab("prefab/needle", "管道小球") },
+  { caption: "麻将拼拼拼", tree: mahjongPrefab },
+  { caption: "管道小球", tree: needlePrefab },
   { caption: "插电组合", tree: lampPrefab },
   { caption: "决斗小人", tree: duelPrefab },
   { caption: "百变魔方", tree: squarePrefab },

@@ -18,6 +18,71 @@ function picture(name: string, w: number, h: number, svg: string): ArtFrame {
   return { name, w, h, svg };
 }
 
+/** A mahjong tile: an ivory face over a green back edge, with its suit drawn on the face. */
+function tile(name: string, face: string): ArtFrame {
+  const body =
+    Svg.rect(6, 12, 108, 112, 16, `fill="#2E8B57" ${OUTLINE}`) +
+    Svg.defs(
+      Svg.linear("f", [
+        [0, "#FFFDF4"],
+        [1, "#EADFC4"],
+      ]),
+    ) +
+    Svg.rect(6, 4, 108, 110, 16, `fill="url(#f)" ${OUTLINE}`);
+  return { name, w: 120, h: 128, svg: body + face };
+}
+
+const dot = (x: number, y: number, r: number, c: string) =>
+  Svg.circle(x, y, r, `fill="${c}" stroke="#3A2A1A" stroke-width="2"`) +
+  Svg.circle(x, y, r * 0.45, `fill="#FFFDF4"`);
+const stick = (x: number, y: number, c: string) =>
+  Svg.rect(x - 7, y - 26, 14, 52, 7, `fill="${c}" stroke="#1F4D2B" stroke-width="2"`) +
+  Svg.rect(x - 8, y - 3, 16, 6, 3, `fill="#1F4D2B"`);
+
+/** The four faces of the mahjong drop: one per row, and the one shown once every row has cleared. */
+const mahjongFaces = (): ArtFrame[] => [
+  tile("res/mahjong/mj_0", dot(60, 59, 32, "#D8433B")),
+  tile("res/mahjong/mj_1", stick(38, 59, "#3BA55C") + stick(60, 59, "#2F7FC1") + stick(82, 59, "#3BA55C")),
+  tile(
+    "res/mahjong/mj_2",
+    dot(34, 32, 14, "#2F7FC1") + dot(60, 59, 14, "#D8433B") + dot(86, 86, 14, "#3BA55C"),
+  ),
+  tile("res/mahjong/mj_3", `<path d="${Svg.star(60, 61, 40, 17)}" fill="#F5B800" ${OUTLINE}/>`),
+];
+
+/** The fish's food and its joystick: a translucent base ring and a glossy knob. */
+const fishParts = (): ArtFrame[] => [
+  emoji("res/eatFish/food", 64, "shrimp"),
+  picture(
+    "res/eatFish/rocker_bg",
+    240,
+    240,
+    Svg.circle(
+      120,
+      120,
+      112,
+      `fill="#0B2A4A" fill-opacity="0.35" stroke="#FFFFFF" stroke-opacity="0.7" stroke-width="6"`,
+    ) + Svg.circle(120, 120, 70, `fill="none" stroke="#FFFFFF" stroke-opacity="0.25" stroke-width="4"`),
+  ),
+  picture(
+    "res/eatFish/rocker",
+    100,
+    100,
+    Svg.defs(
+      Svg.radial(
+        "k",
+        [
+          [0, "#FFFFFF"],
+          [0.6, "#8FD3FF"],
+          [1, "#2F7FC1"],
+        ],
+        0.4,
+        0.35,
+      ),
+    ) + Svg.circle(50, 50, 44, `fill="url(#k)" ${OUTLINE}`),
+  ),
+];
+
 /** The pictures the mini-game hub and its games list by path, in the "miniGame" bundle. */
 const pictures = (): ArtFrame[] => [
   emoji("res/duel/小人01", 96, "person-standing"),
@@ -173,7 +238,7 @@ const gamePictures = (): ArtFrame[] => [
 /** The mini-game hub's pictures. */
 export class MiniGameArt {
   static sheets(): ArtSheet[] {
-    return [...pictures(), ...gamePictures()].map((f) => ({
+    return [...pictures(), ...mahjongFaces(), ...fishParts(), ...gamePictures()].map((f) => ({
       bundle: "miniGame",
       path: f.name,
       kind: "image",

@@ -12,7 +12,8 @@ export { AdType };
 
 /**
  * The SDK's slots, filled by the entry of the splash scene in this order. Game code reaches only
- * `sdk` (ads) and `common` (preloading, consent, mask); both stay empty when the start-up stopped.
+ * `sdk` (ads) and `common` (preloading, consent, mask); both stay empty when the start-up stopped, so a
+ * view's banner and native ad calls go through `MVSDK.sdk?.`: the view opens without its ad.
  */
 export class MVSDK {
   static readonly version = "1.1";

@@ -113,4 +113,18 @@ describe("PhysicsSystem", () => {
     expect(handle.getPosition().x * 32).toBeCloseTo(200, -1);
     expect(b.x).toBeGreaterThan(200);
   });
+
+  test("on long frames a kinematic body moves evenly through the frame's steps, not in one jerk", async () => {
+    physics().enabled = true;
+    const pin = new Node("pin");
+    pin.addComponent(PhysicsBoxCollider).width = 20;
+    pin.addComponent(RigidBody).type = "kinematic";
+    world.addChild(pin);
+    tween(pin).to(2, { x: 200 }).start();
+    await h.step(6, 1 / 15); // four steps a frame
+    const handle = physics().handleOf(pin.getComponent(RigidBody)!)!;
+    expect(handle.getPosition().x * 32).toBeCloseTo(pin.x, 3);
+    // The node's speed, 100 units/s, at every step: not the frame's whole move in its first step.
+    expect(handle.getLinearVelocity().x * 32).toBeCloseTo(100, 0);
+  });
 });

@@ -74,17 +74,21 @@ export class PhysicsSystem {
   step(dt: number): void {
     if (!this.enabled) return;
     this.accumulated = Math.min(this.accumulated + dt, PHYSICS_STEP * MAX_STEPS);
-    while (this.accumulated >= PHYSICS_STEP - 1e-9) {
+    let steps = Math.floor((this.accumulated + 1e-9) / PHYSICS_STEP);
+    while (steps > 0) {
       this.accumulated -= PHYSICS_STEP;
-      this.pullNodes();
+      this.pullNodes(steps--);
       this.world.step(PHYSICS_STEP);
       this.flush();
       this.pushNodes();
     }
   }
 
-  /** Static and kinematic bodies follow their nodes, which code may have moved (a tween). */
-  private pullNodes(): void {
+  /**
+   * Static and kinematic bodies follow their nodes, which code may have moved (a tween). A kinematic
+   * body spreads the frame's move over the frame's steps left, so a long frame does not jerk it.
+   */
+  private pullNodes(stepsLeft: number): void {
     for (const rb of this.bodies) {
       if (rb.type === "dynamic") continue;
       const b = this.handles.get(rb)!;
@@ -94,9 +98,10 @@ export class PhysicsSystem {
       if (rb.type === "kinematic") {
         // Move by velocity so that the contacts see the motion and push the balls.
         const pos = b.getPosition();
-        velocity.set((target.x - pos.x) / PHYSICS_STEP, (target.y - pos.y) / PHYSICS_STEP);
+        const span = PHYSICS_STEP * stepsLeft;
+        velocity.set((target.x - pos.x) / span, (target.y - pos.y) / span);
         b.setLinearVelocity(velocity);
-        b.setAngularVelocity((angle - b.getAngle()) / PHYSICS_STEP);
+        b.setAngularVelocity((angle - b.getAngle()) / span);
       } else {
         b.setTransform(target, angle);
       }
@@ -116,10 +121,14 @@ export class PhysicsSystem {
   }
 
   private flush(): void {
-    for (const p of this.pending.splice(0)) {
+    const pending = this.pending;
+    if (pending.length === 0) return;
+    for (let i = 0; i < pending.length; i++) {
+      const p = pending[i]!;
       if (p.add) this.enter(p.body);
       else this.leave(p.body);
     }
+    pending.length = 0;
   }
 
   private enter(rb: RigidBody): void {

@@ -1,7 +1,9 @@
 import { Node } from "../../engine/core/Node";
 import { FontLoader } from "../../engine/host/FontLoader";
 import { Label } from "../../engine/render/Label";
+import { Mask } from "../../engine/render/Mask";
 import { Sprite } from "../../engine/render/Sprite";
+import { ScrollView } from "../../engine/ui/ScrollView";
 import { Widget } from "../../engine/ui/Widget";
 import { CCFrame } from "../res/CCFrame";
 import { Palette } from "./Palette";
@@ -62,6 +64,26 @@ export class KitNodes {
     const label = node.getComponent(Label)!;
     label.fontFamily = FontLoader.NUMBER_STACK;
     label.isBold = true;
+    return node;
+  }
+
+  /**
+   * A vertical scroll area `w` x `h`: the ScrollView on `name`, over a masked `view` (a plain node unless
+   * one is given, a kit frame say) and its top-anchored "view/content", which the caller fills itself or
+   * hands to a List added on the returned node.
+   */
+  static scroll(name: string, w: number, h: number, view: Node = new Node("view")): Node {
+    const node = new Node(name);
+    node.setContentSize(w, h);
+    view.setContentSize(w, h);
+    view.addComponent(Mask);
+    node.addChild(view);
+    const content = new Node("content");
+    content.setAnchorPoint(0.5, 1);
+    content.setContentSize(w, h);
+    content.setPosition(0, h / 2);
+    view.addChild(content);
+    node.addComponent(ScrollView).content = content;
     return node;
   }
 

@@ -1,11 +1,9 @@
 import { HudNodes } from "../../battle/hud/HudNodes";
 import type { Component } from "../../engine/core/Component";
 import { Node } from "../../engine/core/Node";
-import { Mask } from "../../engine/render/Mask";
 import { Sprite } from "../../engine/render/Sprite";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { List } from "../../engine/ui/List";
-import { ScrollView } from "../../engine/ui/ScrollView";
 import { CCImage } from "../../framework/res/CCImage";
 import { KitNodes } from "../../framework/ui/KitNodes";
 import { Palette } from "../../framework/ui/Palette";
@@ -178,20 +176,12 @@ export class BattleResultPrefab {
 
   /** A grid of reward cells inside a masked, scrolling frame. */
   private static rewardList(): Node {
-    const rewards = new Node("rewards");
-    rewards.setContentSize(LIST_W, LIST_H);
-    const view = KitNodes.frame("view", "panel_inner", LIST_W, LIST_H);
-    view.addComponent(Mask);
-    rewards.addChild(view);
-    const content = new Node("content");
-    content.setAnchorPoint(0.5, 1);
-    content.setContentSize(LIST_W, LIST_H);
-    content.setPosition(0, LIST_H / 2);
-    view.addChild(content);
-    const sv = rewards.addComponent(ScrollView);
-    sv.horizontal = false;
-    sv.vertical = true;
-    sv.content = content;
+    const rewards = KitNodes.scroll(
+      "rewards",
+      LIST_W,
+      LIST_H,
+      KitNodes.frame("view", "panel_inner", LIST_W, LIST_H),
+    );
     const list = rewards.addComponent(List);
     list.virtual = false;
     list.type = "grid";

@@ -71,7 +71,7 @@ export abstract class BattleResultView extends BasePanel {
   }
 
   protected override onEnable(): void {
-    MVSDK.sdk.showEndAd(AdType.NativeExpressBannerAd);
+    MVSDK.sdk?.showEndAd(AdType.NativeExpressBannerAd);
     super.onEnable();
   }
 
@@ -193,7 +193,7 @@ export abstract class BattleResultView extends BasePanel {
   /** Leaves once: the battle view first (it tears the battle down), then this screen, then the lobby. */
   protected goHome(): void {
     this.phase = ResultPhase.Closed;
-    MVSDK.sdk.hideAd(AdType.NativeExpressBannerAd);
+    MVSDK.sdk?.hideAd(AdType.NativeExpressBannerAd);
     app.gui.closeUI(UIEnum.GameView);
     app.gui.closeUI(this.viewId);
     app.platform?.triggerGC();

@@ -1,10 +1,8 @@
 import { HudNodes } from "../../battle/hud/HudNodes";
 import { Node } from "../../engine/core/Node";
-import { Mask } from "../../engine/render/Mask";
 import { RichText } from "../../engine/render/RichText";
 import { Layout } from "../../engine/ui/Layout";
 import { List } from "../../engine/ui/List";
-import { ScrollView } from "../../engine/ui/ScrollView";
 import { KitNodes } from "../../framework/ui/KitNodes";
 import { Palette } from "../../framework/ui/Palette";
 import { HomeNodes } from "../home/HomeNodes";
@@ -61,20 +59,12 @@ export class ChallengeDetailViewPrefab {
 
   /** The monster modifiers, one line each, in a masked column. */
   private static modifiers(): Node {
-    const list = new Node("list");
-    list.setContentSize(LIST_W, LIST_H);
-    const view = KitNodes.frame("view", "panel_inner", LIST_W, LIST_H);
-    view.addComponent(Mask);
-    list.addChild(view);
-    const content = new Node("content");
-    content.setAnchorPoint(0.5, 1);
-    content.setContentSize(LIST_W, LIST_H);
-    content.setPosition(0, LIST_H / 2);
-    view.addChild(content);
-    const sv = list.addComponent(ScrollView);
-    sv.horizontal = false;
-    sv.vertical = true;
-    sv.content = content;
+    const list = KitNodes.scroll(
+      "list",
+      LIST_W,
+      LIST_H,
+      KitNodes.frame("view", "panel_inner", LIST_W, LIST_H),
+    );
     const lines = list.addComponent(List);
     lines.virtual = false;
     lines.type = "vertical";

@@ -80,12 +80,12 @@ export class ChallengeDetailView extends BasePanel {
   }
 
   protected override onEnable(): void {
-    MVSDK.sdk.showAd(AdType.NativeExpressBigAd);
+    MVSDK.sdk?.showAd(AdType.NativeExpressBigAd);
     super.onEnable();
   }
 
   protected override onDisable(): void {
-    MVSDK.sdk.hideAd(AdType.NativeExpressBigAd);
+    MVSDK.sdk?.hideAd(AdType.NativeExpressBigAd);
     super.onDisable();
     CloseUI.inst.closeNode();
     this.bg?.off(Node.EventType.TOUCH_START, this.onBgTouch, this);

@@ -1,8 +1,6 @@
 import { HudNodes } from "../../battle/hud/HudNodes";
 import { Node } from "../../engine/core/Node";
-import { Mask } from "../../engine/render/Mask";
 import { List } from "../../engine/ui/List";
-import { ScrollView } from "../../engine/ui/ScrollView";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { KitNodes } from "../../framework/ui/KitNodes";
 import { Palette } from "../../framework/ui/Palette";
@@ -33,21 +31,7 @@ export class ChallengePagePrefab {
     const bg = KitNodes.stretch(KitNodes.picture("bg", "bg", "loading", 750, 1334));
     bg.color = "#B8C6E0";
     root.addChild(bg);
-    const list = KitNodes.at(new Node("list"), 0, -20);
-    list.setContentSize(750, LIST_H);
-    const view = new Node("view");
-    view.setContentSize(750, LIST_H);
-    view.addComponent(Mask);
-    list.addChild(view);
-    const content = new Node("content");
-    content.setAnchorPoint(0.5, 1);
-    content.setContentSize(750, LIST_H);
-    content.setPosition(0, LIST_H / 2);
-    view.addChild(content);
-    const sv = list.addComponent(ScrollView);
-    sv.horizontal = false;
-    sv.vertical = true;
-    sv.content = content;
+    const list = KitNodes.at(KitNodes.scroll("list", 750, LIST_H), 0, -20);
     const cells = list.addComponent(List);
     // Every row exists, in order: the tutorial points into the first one.
     cells.virtual = false;

@@ -1,8 +1,6 @@
 import { HudNodes } from "../../battle/hud/HudNodes";
-import { Node } from "../../engine/core/Node";
+import type { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/render/Label";
-import { Mask } from "../../engine/render/Mask";
-import { ScrollView } from "../../engine/ui/ScrollView";
 import { KitNodes } from "../../framework/ui/KitNodes";
 import { Palette } from "../../framework/ui/Palette";
 import { BattleScreenNodes } from "./BattleScreenNodes";
@@ -19,15 +17,12 @@ export class DeathTipsViewPrefab {
   static build(): Node {
     const root = BattleScreenNodes.dialog("DeathTipsView", "死神难度", 640);
     const card = root.getChildByName("card")!;
-    const list = KitNodes.at(new Node("list"), 0, 40);
-    list.setContentSize(VIEW_W, VIEW_H);
-    const view = KitNodes.frame("view", "panel_inner", VIEW_W, VIEW_H);
-    view.addComponent(Mask);
-    list.addChild(view);
-    const content = new Node("content");
-    content.setAnchorPoint(0.5, 1);
-    content.setContentSize(VIEW_W, VIEW_H);
-    content.setPosition(0, VIEW_H / 2);
+    const list = KitNodes.at(
+      KitNodes.scroll("list", VIEW_W, VIEW_H, KitNodes.frame("view", "panel_inner", VIEW_W, VIEW_H)),
+      0,
+      40,
+    );
+    const content = list.getChildByPath("view/content")!;
     const info = KitNodes.label("infoLab", "", 26, Palette.text.dark);
     const label = info.getComponent(Label)!;
     label.overflow = "resize-height";
@@ -38,11 +33,6 @@ export class DeathTipsViewPrefab {
     info.setContentSize(VIEW_W - 40, 40);
     info.setAnchorPoint(0.5, 1);
     content.addChild(KitNodes.at(info, 0, -14));
-    view.addChild(content);
-    const sv = list.addComponent(ScrollView);
-    sv.horizontal = false;
-    sv.vertical = true;
-    sv.content = content;
     card.addChild(list);
     card.addChild(KitNodes.at(HudNodes.icon("wenhao", "texture/ui/icons/icon_question", 140), 0, 40));
     card.addChild(KitNodes.at(BattleScreenNodes.button("btnOk", "btn_green", "知道了", 260), 0, -230));

@@ -46,14 +46,14 @@ export class DeathTipsView extends BasePanel {
   }
 
   protected override onEnable(): void {
-    MVSDK.sdk.showAd(AdType.NativeExpressBannerAd);
+    MVSDK.sdk?.showAd(AdType.NativeExpressBannerAd);
     super.onEnable();
   }
 
   onBtnOkClick(): void {
     if (this.closed) return;
     this.closed = true;
-    MVSDK.sdk.hideAd(AdType.NativeExpressBannerAd);
+    MVSDK.sdk?.hideAd(AdType.NativeExpressBannerAd);
     app.gui.closeUI(UIEnum.DeathTipsView);
     GameMgr.inst.gameResume();
   }

@@ -28,13 +28,13 @@ export class GameSpeedView extends BasePanel {
   }
 
   protected override onEnable(): void {
-    MVSDK.sdk.showAd(AdType.NativeExpressBannerAd);
+    MVSDK.sdk?.showAd(AdType.NativeExpressBannerAd);
     super.onEnable();
   }
 
   protected override onDisable(): void {
     super.onDisable();
-    MVSDK.sdk.hideAd(AdType.NativeExpressBannerAd);
+    MVSDK.sdk?.hideAd(AdType.NativeExpressBannerAd);
     this.ticket++;
   }
 

@@ -126,7 +126,7 @@ export class LotteryView extends BasePanel {
   }
 
   protected override onEnable(): void {
-    MVSDK.sdk.showAd(AdType.NativeExpressBannerAd);
+    MVSDK.sdk?.showAd(AdType.NativeExpressBannerAd);
     super.onEnable();
   }
 
@@ -440,7 +440,7 @@ export class LotteryView extends BasePanel {
   onBtnCloseClick(): void {
     if (this.closed) return;
     this.closed = true;
-    MVSDK.sdk.hideAd(AdType.NativeExpressBannerAd);
+    MVSDK.sdk?.hideAd(AdType.NativeExpressBannerAd);
     app.sound.stopMusic();
     app.gui.closeUI(UIEnum.LotteryView);
     const death = GameMgr.inst.chapterVo?.type === Map_Group.DEATH;

@@ -92,13 +92,13 @@ export class PauseView extends BasePanel {
   }
 
   protected override onEnable(): void {
-    MVSDK.sdk.showEndAd(AdType.NativeExpressBannerAd);
+    MVSDK.sdk?.showEndAd(AdType.NativeExpressBannerAd);
     super.onEnable();
   }
 
   protected override onDisable(): void {
     super.onDisable();
-    MVSDK.sdk.hideAd(AdType.NativeExpressBannerAd);
+    MVSDK.sdk?.hideAd(AdType.NativeExpressBannerAd);
     this.bg?.off(Node.EventType.TOUCH_END, this.onBtnOkClick, this);
   }
 

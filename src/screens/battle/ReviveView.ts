@@ -42,7 +42,7 @@ export class ReviveView extends BasePanel {
   private ticket = 0;
 
   override initView(): void {
-    MVSDK.sdk.showAd(AdType.NativeExpressBannerAd);
+    MVSDK.sdk?.showAd(AdType.NativeExpressBannerAd);
   }
 
   override updateView(): void {
@@ -58,13 +58,13 @@ export class ReviveView extends BasePanel {
   }
 
   protected override onEnable(): void {
-    MVSDK.sdk.showAd(AdType.NativeExpressBannerAd);
+    MVSDK.sdk?.showAd(AdType.NativeExpressBannerAd);
     super.onEnable();
   }
 
   protected override onDisable(): void {
     super.onDisable();
-    MVSDK.sdk.hideAd(AdType.NativeExpressBannerAd);
+    MVSDK.sdk?.hideAd(AdType.NativeExpressBannerAd);
     app.timer.targetOff(this);
     this.ticket++;
   }

@@ -62,13 +62,13 @@ export class RoundRecordView extends BasePanel {
   }
 
   protected override onEnable(): void {
-    MVSDK.sdk.showAd(AdType.NativeExpressBannerAd);
+    MVSDK.sdk?.showAd(AdType.NativeExpressBannerAd);
     super.onEnable();
   }
 
   protected override onDisable(): void {
     super.onDisable();
-    MVSDK.sdk.hideAd(AdType.NativeExpressBannerAd);
+    MVSDK.sdk?.hideAd(AdType.NativeExpressBannerAd);
     this.bg?.off(Node.EventType.TOUCH_END, this.onBtnCloseClick, this);
     this.ticket++;
   }

@@ -117,13 +117,13 @@ export class SkillView extends BasePanel {
   }
 
   protected override onEnable(): void {
-    MVSDK.sdk.showAd(AdType.NativeExpressBannerAd);
+    MVSDK.sdk?.showAd(AdType.NativeExpressBannerAd);
     super.onEnable();
   }
 
   protected override onDisable(): void {
     super.onDisable();
-    MVSDK.sdk.hideAd(AdType.NativeExpressBannerAd);
+    MVSDK.sdk?.hideAd(AdType.NativeExpressBannerAd);
     if (SkillView.live === this) SkillView.live = null;
     SkillView.rollOver = false;
     this.ticket++;

@@ -45,7 +45,7 @@ export class DecomposeView extends BasePanel {
   }
 
   protected override onEnable(): void {
-    MVSDK.sdk.showAd(AdType.NativeExpressBigAd);
+    MVSDK.sdk?.showAd(AdType.NativeExpressBigAd);
     super.onEnable();
   }
 
@@ -59,7 +59,7 @@ export class DecomposeView extends BasePanel {
 
   protected override onDisable(): void {
     super.onDisable();
-    MVSDK.sdk.hideAd(AdType.NativeExpressBigAd);
+    MVSDK.sdk?.hideAd(AdType.NativeExpressBigAd);
     this.bg?.off(Node.EventType.TOUCH_START, this.onBtnCloseClick, this);
   }
 

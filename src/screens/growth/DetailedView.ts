@@ -88,13 +88,13 @@ export class DetailedView extends BasePanel {
   }
 
   override initView(): void {
-    MVSDK.sdk.showAd(AdType.NativeExpressBannerAd);
+    MVSDK.sdk?.showAd(AdType.NativeExpressBannerAd);
     const mc = MultipleController.inst;
     for (const mark of [this.zb_ts1, this.zb_ts2, this.zb_ts3]) if (mark) mc.Breathing(mark, 1.2, 1, 0.9);
   }
 
   protected override onEnable(): void {
-    MVSDK.sdk.showAd(AdType.NativeExpressBigAd);
+    MVSDK.sdk?.showAd(AdType.NativeExpressBigAd);
     super.onEnable();
   }
 
@@ -112,7 +112,7 @@ export class DetailedView extends BasePanel {
 
   protected override onDisable(): void {
     super.onDisable();
-    MVSDK.sdk.hideAd(AdType.NativeExpressBigAd);
+    MVSDK.sdk?.hideAd(AdType.NativeExpressBigAd);
     this.bg?.off(Node.EventType.TOUCH_START, this.onBtnCloseClick, this);
     if (this.border) Tween.stopAllByTarget(this.border);
   }

@@ -2,11 +2,9 @@ import { HudNodes } from "../../battle/hud/HudNodes";
 import { Prefab } from "../../engine/assets/Prefab";
 import { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/render/Label";
-import { Mask } from "../../engine/render/Mask";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { Layout } from "../../engine/ui/Layout";
 import { List } from "../../engine/ui/List";
-import { ScrollView } from "../../engine/ui/ScrollView";
 import { KitNodes } from "../../framework/ui/KitNodes";
 import { Palette } from "../../framework/ui/Palette";
 import { BattleScreenNodes } from "../battle/BattleScreenNodes";
@@ -92,19 +90,7 @@ export class EquipMergeViewPrefab {
 
   private static list(): Node {
     const frame = KitNodes.at(KitNodes.frame("listBg", "panel_inner", LIST_W + 20, LIST_H + 20), 0, -360);
-    const list = new Node("list");
-    list.setContentSize(LIST_W, LIST_H);
-    const view = new Node("view");
-    view.setContentSize(LIST_W, LIST_H);
-    view.addComponent(Mask);
-    list.addChild(view);
-    const content = new Node("content");
-    content.setAnchorPoint(0.5, 1);
-    content.setContentSize(LIST_W, LIST_H);
-    content.setPosition(0, LIST_H / 2);
-    view.addChild(content);
-    const sv = list.addComponent(ScrollView);
-    sv.content = content;
+    const list = KitNodes.scroll("list", LIST_W, LIST_H);
     const grid = list.addComponent(List);
     grid.type = "grid";
     grid.perLine = 5;

@@ -1,31 +1,19 @@
 import { describe, expect, it, vi } from "vitest";
 import type { IUserEquipVo } from "../../data/vo/UserEquipVo";
 import type { Node } from "../../engine/core/Node";
-import { HomeBoot } from "../home/testing/HomeBoot";
+import { EquipBoot } from "./testing/EquipBoot";
 
 vi.setConfig({ testTimeout: 60_000 });
 
-const DONE = { Novicepass: 1, Equipment: 1, Evolution: 1, Challenge: 0, Patrol: 0, Activity: 0, skin: 1 };
-const item = (id: number, quality = 1, level = 1, status = 0): IUserEquipVo => ({
-  id,
-  quality,
-  level,
-  status,
-  equipType: Math.ceil(id / 4),
-});
-const none = [1, 2, 3, 4, 5, 6].map((id) => ({ id, quantity: 0 }));
+const item = EquipBoot.record;
 
 /** The merge screen opened from the equipment page over the save. */
 async function mergeScreen(equips: IUserEquipVo[], save: Record<string, unknown> = {}) {
-  for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  const game = await HomeBoot.boot({ guide: DONE, drawing: none, gold: 0, equips, ...save });
+  const game = await EquipBoot.boot({ gold: 0, equips, ...save });
   const { UIEnum } = await import("../../framework/ui/UIEnum");
   const gui = game.app.gui;
-  await game.harness.tapNode(game.home.getChildByPath("ui/btns/btnEquip")!);
-  const page = () => game.home.getChildByPath("content/EquipsPage");
-  await game.harness.until(() => page()?.activeInHierarchy === true, 600);
-  await game.harness.step(10);
-  await game.harness.tapNode(page()!.getChildByPath("list/view/content/btns/btnSynthes")!);
+  const page = await EquipBoot.openPage(game, 10);
+  await game.harness.tapNode(page.getChildByPath("list/view/content/btns/btnSynthes")!);
   await game.harness.until(() => gui.getUI(UIEnum.EquipMergeView)?.activeInHierarchy === true, 600);
   await game.harness.step(5);
   const view = gui.getUI(UIEnum.EquipMergeView)!;

@@ -1,33 +1,20 @@
 import { describe, expect, it, vi } from "vitest";
-import type { IUserEquipVo } from "../../data/vo/UserEquipVo";
 import type { Node } from "../../engine/core/Node";
-import { HomeBoot } from "../home/testing/HomeBoot";
+import { GROWTH_TAUGHT_GUIDE } from "../../framework/testing/GameBoot";
+import { EquipBoot } from "./testing/EquipBoot";
 
 vi.setConfig({ testTimeout: 60_000 });
 
-const DONE = { Novicepass: 1, Equipment: 1, Evolution: 1, Challenge: 0, Patrol: 0, Activity: 0, skin: 1 };
-const item = (id: number, quality = 1, level = 1, status = 0): IUserEquipVo => ({
-  id,
-  quality,
-  level,
-  status,
-  equipType: Math.ceil(id / 4),
-});
-const none = [1, 2, 3, 4, 5, 6].map((id) => ({ id, quantity: 0 }));
+const DONE = GROWTH_TAUGHT_GUIDE;
+const item = EquipBoot.record;
+const none = EquipBoot.NO_DRAWINGS;
 
 /** The home over the save, the equipment tab opened and its row queue run. */
 async function equipPage(save: Record<string, unknown>) {
-  for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  const game = await HomeBoot.boot({ guide: DONE, drawing: none, ...save });
+  const game = await EquipBoot.boot(save);
   const { EffectMgr } = await import("../../framework/effect/EffectMgr");
   const tips = vi.spyOn(EffectMgr.inst, "showTips").mockResolvedValue();
-  await game.harness.tapNode(game.home.getChildByPath("ui/btns/btnEquip")!);
-  await game.harness.until(
-    () => game.home.getChildByPath("content/EquipsPage")?.activeInHierarchy === true,
-    600,
-  );
-  await game.harness.step(30);
-  const page = game.home.getChildByPath("content/EquipsPage")!;
+  const page = await EquipBoot.openPage(game, 30);
   const content = page.getChildByPath("list/view/content")!;
   const { Label } = await import("../../engine/render/Label");
   const text = (n: Node | null | undefined) => n?.getComponent(Label)?.string;
@@ -232,8 +219,7 @@ describe("the home's equipment tab dot", () => {
     { case: "a better item of a worn part", equips: [item(1, 1, 1, 1), item(2, 2)], gold: 0, dot: true },
   ])("$case: $dot", async ({ equips, gold, dot }) => {
     const drawing = none.map((d) => ({ ...d, quantity: 5 }));
-    for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-    const game = await HomeBoot.boot({ guide: DONE, drawing, gold, equips });
+    const game = await EquipBoot.boot({ drawing, gold, equips });
     expect(game.home.getChildByPath("ui/btns/btnEquip/Equip_hd")!.active).toBe(dot);
   });
 });

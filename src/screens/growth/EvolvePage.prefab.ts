@@ -1,7 +1,5 @@
 import { HudNodes } from "../../battle/hud/HudNodes";
 import { Node } from "../../engine/core/Node";
-import { Mask } from "../../engine/render/Mask";
-import { ScrollView } from "../../engine/ui/ScrollView";
 import { KitNodes } from "../../framework/ui/KitNodes";
 import { Palette } from "../../framework/ui/Palette";
 import { EvolveNodes } from "./EvolveNodes";
@@ -22,17 +20,8 @@ export class EvolvePagePrefab {
     const root = KitNodes.stretch(new Node("EvolvePage"));
     root.setContentSize(750, 1334);
     root.addChild(KitNodes.stretch(KitNodes.picture("bg", "bg", "loading", 750, 1334)));
-    const list = KitNodes.at(new Node("list"), 0, -20);
-    list.setContentSize(750, EVOLVE_FRAME_H);
-    const view = new Node("view");
-    view.setContentSize(750, EVOLVE_FRAME_H);
-    view.addComponent(Mask);
-    list.addChild(view);
-    const content = new Node("content");
-    content.setAnchorPoint(0.5, 1);
-    content.setContentSize(750, EVOLVE_FRAME_H);
-    content.setPosition(0, EVOLVE_FRAME_H / 2);
-    view.addChild(content);
+    const list = KitNodes.at(KitNodes.scroll("list", 750, EVOLVE_FRAME_H), 0, -20);
+    const content = list.getChildByPath("view/content")!;
     const container = new Node("container");
     content.addChild(container);
     container.addChild(EvolveNodes.line("line", 100));
@@ -51,8 +40,6 @@ export class EvolvePagePrefab {
     btn.addChild(KitNodes.at(HudNodes.text("valueLab", "", 24, 0), -10, -18));
     tips.addChild(btn);
     container.addChild(tips);
-    const sv = list.addComponent(ScrollView);
-    sv.content = content;
     root.addChild(list);
     root.addComponent(EvolvePage);
     return root;

@@ -21,7 +21,7 @@ export class GeneLackView extends BasePanel {
   @autoBind("Label", "zb_ck1/layout/numLab") numLab: Label | null = null;
 
   override updateView(): void {
-    MVSDK.sdk.showAd(AdType.NativeExpressBannerAd);
+    MVSDK.sdk?.showAd(AdType.NativeExpressBannerAd);
     const count = (this._viewData as { count?: number } | undefined)?.count;
     if (this.numLab && count) this.numLab.string = String(count);
     if (this.zb_ck1 && this.bg)
@@ -32,7 +32,7 @@ export class GeneLackView extends BasePanel {
 
   protected override onDisable(): void {
     super.onDisable();
-    MVSDK.sdk.hideAd(AdType.NativeExpressBannerAd);
+    MVSDK.sdk?.hideAd(AdType.NativeExpressBannerAd);
     this.bg?.off(Node.EventType.TOUCH_END, this.onBtnCloseClick, this);
   }
 

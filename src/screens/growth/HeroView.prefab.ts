@@ -2,9 +2,7 @@ import { HudNodes } from "../../battle/hud/HudNodes";
 import { Skeleton } from "../../engine/animation/Skeleton";
 import { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/render/Label";
-import { Mask } from "../../engine/render/Mask";
 import { List } from "../../engine/ui/List";
-import { ScrollView } from "../../engine/ui/ScrollView";
 import { CCSkeleton } from "../../framework/res/CCSkeleton";
 import { KitNodes } from "../../framework/ui/KitNodes";
 import { Palette } from "../../framework/ui/Palette";
@@ -103,22 +101,9 @@ export class HeroViewPrefab {
 
   /** The heads, four to a row, scrolled when there are more than fit. */
   private static list(): Node {
-    const list = KitNodes.at(new Node("list"), 0, -667 + HERO_LIST_H / 2);
-    list.setContentSize(LIST_W, HERO_LIST_H);
-    list.addChild(KitNodes.frame("listBg", "panel_bg", LIST_W + 30, HERO_LIST_H + 8));
-    const view = new Node("view");
-    view.setContentSize(LIST_W, HERO_LIST_H);
-    view.addComponent(Mask);
-    list.addChild(view);
-    const content = new Node("content");
-    content.setAnchorPoint(0.5, 1);
-    content.setContentSize(LIST_W, HERO_LIST_H);
-    content.setPosition(0, HERO_LIST_H / 2);
-    view.addChild(content);
-    const sv = list.addComponent(ScrollView);
-    sv.horizontal = false;
-    sv.vertical = true;
-    sv.content = content;
+    const list = KitNodes.at(KitNodes.scroll("list", LIST_W, HERO_LIST_H), 0, -667 + HERO_LIST_H / 2);
+    // The frame draws under the masked view.
+    list.insertChild(KitNodes.frame("listBg", "panel_bg", LIST_W + 30, HERO_LIST_H + 8), 0);
     const cells = list.addComponent(List);
     cells.type = "grid";
     cells.perLine = 4;

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Node } from "../../engine/core/Node";
+import { GROWTH_TAUGHT_GUIDE } from "../../framework/testing/GameBoot";
 import { HomeBoot } from "../home/testing/HomeBoot";
 
 vi.setConfig({ testTimeout: 60_000 });
 
-const DONE = { Novicepass: 1, Equipment: 1, Evolution: 1, Challenge: 0, Patrol: 0, Activity: 0, skin: 1 };
+const DONE = GROWTH_TAUGHT_GUIDE;
 
 /** The hero screen opened over the home for a player with these saved values. */
 async function hero(save: Record<string, unknown> = {}) {

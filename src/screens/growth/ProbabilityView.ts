@@ -49,7 +49,7 @@ export class ProbabilityView extends BasePanel {
   }
 
   protected override onEnable(): void {
-    MVSDK.sdk.showAd(AdType.NativeExpressBigAd);
+    MVSDK.sdk?.showAd(AdType.NativeExpressBigAd);
     super.onEnable();
   }
 
@@ -59,7 +59,7 @@ export class ProbabilityView extends BasePanel {
   }
 
   onCloseBtnClick(): void {
-    MVSDK.sdk.hideAd(AdType.NativeExpressBigAd);
+    MVSDK.sdk?.hideAd(AdType.NativeExpressBigAd);
     app.gui.closeUI(UIEnum.ProbabilityView);
   }
 }

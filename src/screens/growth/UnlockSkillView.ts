@@ -32,13 +32,13 @@ export class UnlockSkillView extends BasePanel {
   }
 
   protected override onEnable(): void {
-    MVSDK.sdk.showAd(AdType.NativeExpressBigAd);
+    MVSDK.sdk?.showAd(AdType.NativeExpressBigAd);
     super.onEnable();
   }
 
   protected override onDisable(): void {
     super.onDisable();
-    MVSDK.sdk.hideAd(AdType.NativeExpressBigAd);
+    MVSDK.sdk?.hideAd(AdType.NativeExpressBigAd);
     this.bg?.off(Node.EventType.TOUCH_END, this.close, this);
     this.panel?.off(Node.EventType.TOUCH_START, this.closeTip, this);
   }

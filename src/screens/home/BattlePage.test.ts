@@ -104,6 +104,40 @@ describe("lobby start and modes", () => {
     expect(state()).toBe("已通关");
   });
 
+  it.each([
+    ["the lobby", "btnStart"],
+    ["the energy refill", "panel/btnClose"],
+  ])(
+    "%s drops its taps and bus handlers while hidden, and binds each once when shown again",
+    async (name, btn) => {
+      const { game, m, page } = await lobby({});
+      const { CCButton } = await import("../../framework/ui/CCButton");
+      const { BasePanel } = await import("../../framework/ui/BasePanel");
+      let root = page;
+      if (name === "the energy refill") {
+        await game.app.gui.openUI(m.UIEnum.GetEnergyView);
+        await game.harness.step(30);
+        root = game.app.gui.getUI(m.UIEnum.GetEnergyView)!;
+      }
+      const panel = root.getComponent(BasePanel)!;
+      const taps = () => root.getChildByPath(btn)!.getComponent(CCButton)!.events.size;
+      const heard = () => {
+        const lists = (
+          game.app.event as unknown as { lists: Map<string, { target: object; removed: boolean }[]> }
+        ).lists;
+        return [...lists.values()].some((list) => list.some((l) => l.target === panel && !l.removed));
+      };
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      expect(taps()).toBe(1);
+      root.active = false;
+      expect([taps(), heard()]).toEqual([0, false]);
+      root.active = true;
+      await game.harness.step(2);
+      expect(taps()).toBe(1);
+      expect(warn.mock.calls.filter((c) => c[0] === "重复设置")).toEqual([]);
+    },
+  );
+
   it("hands its item cell's prefab to the reward screens at its first build", async () => {
     await lobby({});
     const { ConfData } = await import("../../data/ConfData");

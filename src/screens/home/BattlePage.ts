@@ -246,6 +246,7 @@ export class BattlePage extends BasePanel {
   }
 
   protected override onDisable(): void {
+    super.onDisable();
     this.unscheduleAllCallbacks();
     if (this.bg) MultipleController.inst.onDestroy(this.bg, this);
     this.setSwing(false);

@@ -40,6 +40,7 @@ export class GetEnergyView extends BasePanel {
   }
 
   protected override onDisable(): void {
+    super.onDisable();
     this.bg?.off(Node.EventType.TOUCH_START, this.close, this);
   }
 

@@ -1,10 +1,14 @@
 import { Node } from "../../engine/core/Node";
 import { Graphics } from "../../engine/render/Graphics";
+import { Label } from "../../engine/render/Label";
 import { Mask } from "../../engine/render/Mask";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { KitNodes } from "../../framework/ui/KitNodes";
 import { Palette } from "../../framework/ui/Palette";
 import { GuideView } from "./GuideView";
+
+/** The text's width on the 640-wide card, right of the mascot. */
+const DESC_WIDTH = 500;
 
 /**
  * The tutorial overlay: the dark background that ends a step when tapped ("btnBg"), the dim layer with
@@ -40,8 +44,13 @@ export class GuideViewPrefab {
     content.addChild(
       KitNodes.at(KitNodes.picture("mascot", "comic/small_dragon", "story", 130, 130), -250, 70),
     );
+    // The text wraps beside the mascot: a long step's single line ran past the card's right edge.
     const desc = KitNodes.label("descLab", "", 30, Palette.text.dark);
-    content.addChild(KitNodes.at(desc, 40, 0));
+    const text = desc.getComponent(Label)!;
+    text.overflow = "resize-height";
+    text.enableWrapText = true;
+    desc.setContentSize(DESC_WIDTH, 40);
+    content.addChild(KitNodes.at(desc, 50, 0));
     panel.addChild(content);
     root.addChild(panel);
 

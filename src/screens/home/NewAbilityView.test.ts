@@ -117,3 +117,26 @@ test("a chapter that brings skills queues the chapter, then one skills card with
   const cells = view.showNode!.children.filter((c) => c.active);
   expect([title(view), cells.length, cells[0]?.scaleX]).toEqual(["新技能解锁", skills.length, 0.75]);
 });
+
+test.each([["NewAbilityView"], ["SetupView"], ["UserInfoView"]] as const)(
+  "%s opens and closes with its ads skipped while the SDK has not started",
+  async (name) => {
+    const { MVSDK } = await import("../../SdkPlugin/core/MVSDK");
+    const started = MVSDK.sdk;
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const id = m.UIEnum[name];
+    try {
+      (MVSDK as { sdk: unknown }).sdk = undefined;
+      m.Share.inst.inEject = true;
+      await game.app.gui.openUI(id, m.LayerEnum.VIEW_LAYER);
+      await game.harness.step(15);
+      expect(game.app.gui.hasUI(id)).toBe(true);
+      game.app.gui.closeUI(id);
+      await game.harness.step(15);
+      expect(game.app.gui.hasUI(id)).toBe(false);
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      MVSDK.sdk = started;
+    }
+  },
+);

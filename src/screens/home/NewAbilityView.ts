@@ -47,7 +47,7 @@ export class NewAbilityView extends BasePanel {
   }
 
   protected override onEnable(): void {
-    MVSDK.sdk.showAd(AdType.NativeExpressBigAd);
+    MVSDK.sdk?.showAd(AdType.NativeExpressBigAd);
     super.onEnable();
   }
 
@@ -165,7 +165,7 @@ export class NewAbilityView extends BasePanel {
 
   protected override onDisable(): void {
     super.onDisable();
-    MVSDK.sdk.hideAd(AdType.NativeExpressBigAd);
+    MVSDK.sdk?.hideAd(AdType.NativeExpressBigAd);
     ShareDataController.inst.inEject = false;
     this.bg?.off(Node.EventType.TOUCH_START, this.onTap, this);
   }

@@ -13,13 +13,8 @@ type View = import("./SetupView").SetupView;
 async function boot(save: Record<string, unknown>, storage = new MemoryStorage()) {
   quiet();
   const { HomeBoot } = await import("./testing/HomeBoot");
-  const game = await HomeBoot.boot(
-    {
-      guide: { Novicepass: 0, Equipment: 0, Evolution: 0, Challenge: 0, Patrol: 0, Activity: 0, skin: 1 },
-      ...save,
-    },
-    storage,
-  );
+  const { FIRST_BATTLE_SAVE } = await import("../../framework/testing/GameBoot");
+  const game = await HomeBoot.boot({ ...FIRST_BATTLE_SAVE, ...save }, storage);
   const { UIEnum } = await import("../../framework/ui/UIEnum");
   const { LayerEnum } = await import("../../framework/ui/LayerEnum");
   const { EventType } = await import("../../framework/event/EventType");

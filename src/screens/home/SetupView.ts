@@ -50,7 +50,7 @@ export class SetupView extends BasePanel {
   }
 
   protected override onEnable(): void {
-    MVSDK.sdk.showAd(AdType.NativeExpressBigAd);
+    MVSDK.sdk?.showAd(AdType.NativeExpressBigAd);
     super.onEnable();
   }
 
@@ -129,7 +129,7 @@ export class SetupView extends BasePanel {
   }
 
   protected override onDisable(): void {
-    MVSDK.sdk.hideAd(AdType.NativeExpressBigAd);
+    MVSDK.sdk?.hideAd(AdType.NativeExpressBigAd);
     super.onDisable();
     this.bg?.off(Node.EventType.TOUCH_START, this.closeView, this);
   }

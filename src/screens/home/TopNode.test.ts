@@ -22,9 +22,8 @@ const MIN = 60_000;
 
 beforeAll(async () => {
   const { HomeBoot } = await import("./testing/HomeBoot");
-  game = await HomeBoot.boot({
-    guide: { Novicepass: 0, Equipment: 0, Evolution: 0, Challenge: 0, Patrol: 0, Activity: 0, skin: 1 },
-  });
+  const { FIRST_BATTLE_SAVE } = await import("../../framework/testing/GameBoot");
+  game = await HomeBoot.boot({ ...FIRST_BATTLE_SAVE });
   m = {
     UIEnum: (await import("../../framework/ui/UIEnum")).UIEnum,
     EventType: (await import("../../framework/event/EventType")).EventType,

@@ -28,7 +28,7 @@ export class UserInfoView extends BasePanel {
   private closing = false;
 
   protected override onEnable(): void {
-    MVSDK.sdk.showAd(AdType.NativeExpressBigAd);
+    MVSDK.sdk?.showAd(AdType.NativeExpressBigAd);
     super.onEnable();
   }
 
@@ -53,7 +53,7 @@ export class UserInfoView extends BasePanel {
   onBtnCloseClick(): void {
     if (this.closing) return;
     this.closing = true;
-    MVSDK.sdk.hideAd(AdType.NativeExpressBigAd);
+    MVSDK.sdk?.hideAd(AdType.NativeExpressBigAd);
     app.gui.closeUI(UIEnum.UserInfoView);
   }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Label } from "../../engine/render/Label";
 import { HomeBoot } from "../home/testing/HomeBoot";
 
@@ -94,5 +94,24 @@ describe("seven-day panel", () => {
       1,
       true,
     ]);
+  });
+
+  it("a claimable goal pays its points and rewards once for a double tap, then stands last with its mark", async () => {
+    const t = await open();
+    const opened = vi.spyOn(t.gui, "openUI");
+    const list = t.view.getChildByPath("panel/ScrollView/view/RewardNode")!;
+    const first = list.children[0]!;
+    const before = t.ctrl.record.assignReward.quantity;
+    await t.game.harness.tapNode(first.getChildByName("btnInvite")!);
+    await t.game.harness.tapNode(first.getChildByName("btnInvite")!);
+    await t.game.harness.step(30);
+    const { ConfData } = await import("../../data/ConfData");
+    const row = ConfData.inst.assignmentConf.getDayAssign(3)!.get(6)!;
+    expect(t.ctrl.record.assignReward.quantity - before).toBe(row.acquire);
+    expect(opened.mock.calls.filter(([id]) => id === t.UIEnum.ReturnMaterialView)).toHaveLength(1);
+    const shown = list.children.filter((c) => c.active);
+    const last = shown.at(-1)!;
+    expect(last.getChildByName("describeLab")!.getComponent<Label>("Label")!.string).toBe(row.describe);
+    expect([last.getChildByName("alreadyGet")!.active, last.scaleX]).toEqual([true, 1]);
   });
 });
