@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import {
   frameSummary,
   type NodeInfo,
+  node,
   press,
   sampleFrames,
   stopFrames,
@@ -61,6 +62,53 @@ const PLAY: Record<string, (page: Page) => Promise<void>> = {
     }
     expect(await fields(page, "lamp", ["moveNum"])).toEqual([3]);
     await page.screenshot({ path: "test-results/minigames-lamp-end.png" });
+  },
+  async eatFish(page) {
+    const state = () =>
+      page.evaluate(() => {
+        type N = { x: number; y: number; scaleY: number; children: N[]; getChildByName(n: string): N };
+        const w = window as unknown as { __game: { extras: { miniGames: { game: N } } } };
+        const map = w.__game.extras.miniGames.game.getChildByName("map");
+        const fish = map.getChildByName("fishNode").getChildByName("fish");
+        const food = map.getChildByName("spheres").children.map((b) => [b.x, b.y] as const);
+        return { x: fish.x, y: fish.y, mirrored: fish.scaleY < 0, food };
+      });
+    const base = (await node(page, `${HUB}/gameView/eatFish/rockerbg`))!.rect;
+    const cx = base.x + base.width / 2;
+    const cy = base.y + base.height / 2;
+    const reach = base.width * 0.4;
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    let mirroredLeft = false;
+    let shot = false;
+    // Steer for the nearest block until none is left.
+    for (let turn = 0; turn < 2000; turn++) {
+      const s = await state();
+      if (s.food.length === 0) break;
+      let best = s.food[0]!;
+      let bestD = Number.POSITIVE_INFINITY;
+      for (const f of s.food) {
+        const d = (f[0] - s.x) ** 2 + (f[1] - s.y) ** 2;
+        if (d < bestD) [best, bestD] = [f, d];
+      }
+      const dx = best[0] - s.x;
+      const dy = best[1] - s.y;
+      const len = Math.hypot(dx, dy) || 1;
+      await page.mouse.move(cx + (dx / len) * reach, cy - (dy / len) * reach);
+      if (dx < -10 && Math.abs(dx) > Math.abs(dy)) {
+        await page.waitForTimeout(60);
+        if ((await state()).mirrored) mirroredLeft = true;
+      }
+      if (!shot && s.food.length < 80 && mirroredLeft) {
+        await page.screenshot({ path: "test-results/minigames-eatFish.png" });
+        shot = true;
+      }
+      await page.waitForTimeout(40);
+    }
+    await page.mouse.up();
+    expect((await state()).food.length, "the field is eaten empty").toBe(0);
+    expect(mirroredLeft, "mirrored while swimming left").toBe(true);
+    await page.screenshot({ path: "test-results/minigames-eatFish-end.png" });
   },
   async needle(page) {
     const spheres = () =>

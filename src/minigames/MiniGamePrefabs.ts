@@ -1,4 +1,5 @@
 import type { Node } from "../engine/core/Node";
+import { eatFishBlockPrefab } from "./eatFishBlock.prefab";
 import { MINI_GAMES, MiniGameViewPrefab } from "./MiniGameView.prefab";
 import { mahjongBlockPrefab } from "./mahjongBlock.prefab";
 import { needleSpherePrefab } from "./needleSphere.prefab";
@@ -12,6 +13,7 @@ export const MiniGamePrefabs: readonly { bundle: string; path: string; build(): 
   MiniGameViewPrefab,
   waitPrefab,
   tipePrefab,
+  eatFishBlockPrefab,
   mahjongBlockPrefab,
   needleSpherePrefab,
   ...MINI_GAMES.map((g) => g.tree),

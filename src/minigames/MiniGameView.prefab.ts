@@ -4,11 +4,11 @@ import { Button } from "../engine/ui/Button";
 import { KitNodes } from "../framework/ui/KitNodes";
 import { Palette } from "../framework/ui/Palette";
 import { duelPrefab } from "./duel.prefab";
+import { eatFishPrefab } from "./eatFish.prefab";
 import { horsePrefab } from "./horse.prefab";
 import { horse2Prefab } from "./horse2.prefab";
 import { lampPrefab } from "./lamp.prefab";
 import { MINI_GAME_BUNDLE, MiniGameShell } from "./MiniGameShell";
-import { MiniGameStandInPrefab } from "./MiniGameStandIn.prefab";
 import { MiniGameView } from "./MiniGameView";
 import { mahjongPrefab } from "./mahjong.prefab";
 import { needlePrefab } from "./needle.prefab";
@@ -25,7 +25,7 @@ interface TreeBuilder {
 
 /** The nine buttons' captions and their games' trees, button i opening game i. */
 export const MINI_GAMES: readonly { caption: string; tree: TreeBuilder }[] = [
-  { caption: "大鱼吃小鱼", tree: new MiniGameStandInPrefab("prefab/eatFish", "大鱼吃小鱼") },
+  { caption: "大鱼吃小鱼", tree: eatFishPrefab },
   { caption: "麻将拼拼拼", tree: mahjongPrefab },
   { caption: "管道小球", tree: needlePrefab },
   { caption: "插电组合", tree: lampPrefab },

@@ -81,9 +81,14 @@ describe("equipment page", () => {
 });
 
 /** Opens the detail popup from a cell and waits for its pop-in. */
+/** Opens the cell's detail and waits for its drawing, whose picture loads take their own time under load. */
 async function openDetail(t: Awaited<ReturnType<typeof equipPage>>, cell: Node) {
+  const { DetailedView } = await import("./DetailedView");
+  const draw = vi.spyOn(DetailedView.prototype, "draw");
   await t.game.harness.tapNode(cell.getChildByName("btnBg")!);
   await t.game.harness.until(() => t.gui.getUI(t.UIEnum.DetailedView)?.activeInHierarchy === true, 600);
+  await draw.mock.results.at(-1)?.value;
+  draw.mockRestore();
   await t.game.harness.step(20);
   return t.gui.getUI(t.UIEnum.DetailedView)!;
 }

@@ -21,6 +21,7 @@ let m: {
   EffectMgr: typeof import("../../framework/effect/EffectMgr").EffectMgr;
   GameSetting: typeof import("../../framework/setting/GameSetting").GameSetting;
   DebugView: typeof import("./DebugView").DebugView;
+  LiveOpsTest: typeof import("../liveops/LiveOpsTest").LiveOpsTest;
 };
 let tips: string[] = [];
 
@@ -41,6 +42,7 @@ beforeAll(async () => {
     EffectMgr: (await import("../../framework/effect/EffectMgr")).EffectMgr,
     GameSetting: (await import("../../framework/setting/GameSetting")).GameSetting,
     DebugView: (await import("./DebugView")).DebugView,
+    LiveOpsTest: (await import("../liveops/LiveOpsTest")).LiveOpsTest,
   };
   vi.spyOn(m.EffectMgr.inst, "showTips").mockImplementation(async (text: string) => {
     tips.push(text);
@@ -193,9 +195,9 @@ describe("the developer panel's home page", () => {
 
   test("turns the test buttons on for the rest of the run", async () => {
     const v = await open({ page: 1 });
-    expect(m.DebugView.showtestBtn).toBe(false);
+    expect(m.LiveOpsTest.showtestBtn).toBe(false);
     await tap(v, "home/btnShowTest");
-    expect(m.DebugView.showtestBtn).toBe(true);
+    expect(m.LiveOpsTest.showtestBtn).toBe(true);
   });
 });
 

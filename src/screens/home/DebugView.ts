@@ -25,6 +25,7 @@ import { EquipController } from "../../growth/EquipController";
 import { GoodsDataController } from "../../liveops/GoodsDataController";
 import { ActivityController } from "../../liveops/stand-ins/ActivityController";
 import { CleanController } from "../../liveops/stand-ins/CleanController";
+import { LiveOpsTest } from "../liveops/LiveOpsTest";
 
 const HOME = "home/";
 const GAME = "game/";
@@ -45,13 +46,6 @@ interface CleanReset {
  */
 @registerComponent("DebugView")
 export class DebugView extends BasePanel {
-  private static _showtestBtn = false;
-
-  /** Set once by the show-test button: the egg event and the announcement show their test buttons. */
-  static get showtestBtn(): boolean {
-    return DebugView._showtestBtn;
-  }
-
   @autoBind(PanelMeta.NODE, "panel/home") home: Node | null = null;
   @autoBind(PanelMeta.NODE, "panel/game") game: Node | null = null;
   @autoBind(PanelMeta.NODE, "panel/idLab") idLab: Node | null = null;
@@ -200,7 +194,7 @@ export class DebugView extends BasePanel {
   }
 
   onBtnShowTestClick(): void {
-    DebugView._showtestBtn = true;
+    LiveOpsTest.showtestBtn = true;
   }
 
   /** Copies the open id on the WeChat host; elsewhere nothing. */

@@ -1,20 +1,15 @@
-import { Host } from "../../engine/host/Host";
-import { BuildConfig } from "../../framework/config/BuildConfig";
+import { GameUI } from "../../battle/hud/GameUI";
 
 /**
  * Who sees the test controls of the live-ops panels: development and test builds in a desktop browser
  * only; a release build has none, whatever the host says.
  */
 export class LiveOpsTest {
-  /**
-   * Stand-in for the developer panel's show-test flag (the egg event's test group) until that panel is
-   * built: false at start, and only a development or test build can set it.
-   */
+  /** Set by the developer panel's show-test button for the rest of the run; false at start. */
   static showtestBtn = false;
 
   static controls(): boolean {
-    const testBuild = BuildConfig.devBuild || import.meta.env?.MODE === "test";
-    return testBuild && Host.isDesktopBrowser;
+    return GameUI.devTools();
   }
 
   /** The developer-panel groups: test controls, and only while the show-test flag is set. */
