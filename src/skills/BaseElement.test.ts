@@ -102,10 +102,20 @@ describe("circle pass", () => {
     expect(got).toEqual(struck);
   });
 
-  test("grid reach: r <= 10 visits no cell, a dart still strikes the mob on its own cell, a mob with many cells is struck once", () => {
+  test.each([
+    ["the mob whose cells cover the centre is struck at a radius of 10", 0, -30, 10, 1],
+    ["the mob whose cells cover the centre is struck at a bolt's radius of 12", 0, -30, 12, 1],
+    ["a mob whose near edge is 20 right is struck at a radius of 20", 40, -30, 20, 1],
+    ["a mob whose near edge is 20 left is struck at a radius of 20", -40, -30, 20, 1],
+    ["a mob whose near edge is 20 right is missed at a bolt's radius of 12", 40, -30, 12, 0],
+  ])("grid reach, counted from the centre's cell: %s", (_, x, y, r, hits) => {
+    const mob = fx.mob(x, y);
+    probe(BulletType.Fireball).calcCircleHurt(o, r);
+    expect(mob.hits.length).toBe(hits);
+  });
+
+  test("grid reach: a dart strikes the mob on its own cell whatever its radius, a mob with many cells is struck once", () => {
     const mob = fx.mob(0, -30);
-    probe(BulletType.Fireball).calcCircleHurt(o, 10);
-    expect(mob.hits.length).toBe(0);
     probe(BulletType.Darts, 5).calcCircleHurt(o, 20);
     expect(mob.hits.length).toBe(1);
     probe(BulletType.Fireball).calcCircleHurt(o, 200);

@@ -261,7 +261,10 @@ export abstract class BaseElement extends Component {
 
   /**
    * The grid part of a circle pass about the cell (cx, cy): darts test their own cell only; the others
-   * visit every other cell of the square of half-side ceil(r / 10) and strike the mobs on cells within r.
+   * visit every other cell of the square of half-side ceil(r / 10), counted from the centre's own cell
+   * (offsets 0, ±2, ±4, ...), and strike the mobs on cells within r. A walk counted from the square's
+   * corner left a radius of 10 with no cell and one of 12 with a single diagonal cell out of reach, so
+   * bolts flew through the crowd striking nothing.
    */
   hurtMobsByRadius(cx: number, cy: number, r: number): void {
     if (this.bulletType === BulletType.Darts) {
@@ -270,12 +273,13 @@ export abstract class BaseElement extends Component {
       return;
     }
     const e = Math.ceil(r / 10);
+    const h = e - (e % 2);
     const ox = cx * 10;
     const oy = cy * 10;
     const r2 = r * r;
-    for (let i = 1; i < 2 * e - 1; i += 2) {
-      for (let j = 1; j < 2 * e - 1; j += 2) {
-        const cell = SkillTargets.cellXY(cx - e + i, cy - e + j);
+    for (let i = -h; i <= h; i += 2) {
+      for (let j = -h; j <= h; j += 2) {
+        const cell = SkillTargets.cellXY(cx + i, cy + j);
         const comp = cell.comp;
         if (comp && this.canHurt(comp.monster)) {
           const dx = cell.pos.x - ox;

@@ -9,13 +9,11 @@ import type { List } from "../../engine/ui/List";
 import { app } from "../../framework/App";
 import { MultipleController } from "../../framework/anim/MultipleController";
 import { CCFrame } from "../../framework/res/CCFrame";
-import { BasePanel } from "../../framework/ui/BasePanel";
+import { AdPanel } from "../../framework/ui/AdPanel";
 import { CloseUI } from "../../framework/ui/CloseUI";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
-import { AdType } from "../../SdkPlugin/core/common/AdType";
-import { MVSDK } from "../../SdkPlugin/core/MVSDK";
 import { ChallengeDetailItem } from "./ChallengeDetailItem";
 
 /** What a challenge stage's detail opens with. */
@@ -40,7 +38,7 @@ const REWARDS: readonly { key: "gem" | "gene" | "equip" | "gold" | "drawing"; ti
  * chest is claimed.
  */
 @registerComponent("ChallengeDetailView")
-export class ChallengeDetailView extends BasePanel {
+export class ChallengeDetailView extends AdPanel {
   @autoBind(PanelMeta.NODE, "bg") bg: Node | null = null;
   @autoBind(PanelMeta.NODE, "panel") panel: Node | null = null;
   @autoBind(PanelMeta.NODE, "panel/tz_wz4") tz_wz4: Node | null = null;
@@ -79,13 +77,7 @@ export class ChallengeDetailView extends BasePanel {
     });
   }
 
-  protected override onEnable(): void {
-    MVSDK.sdk?.showAd(AdType.NativeExpressBigAd);
-    super.onEnable();
-  }
-
   protected override onDisable(): void {
-    MVSDK.sdk?.hideAd(AdType.NativeExpressBigAd);
     super.onDisable();
     CloseUI.inst.closeNode();
     this.bg?.off(Node.EventType.TOUCH_START, this.onBgTouch, this);

@@ -4,16 +4,14 @@ import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Node } from "../../engine/core/Node";
 import { app } from "../../framework/App";
 import { MultipleController } from "../../framework/anim/MultipleController";
-import { BasePanel } from "../../framework/ui/BasePanel";
+import { AdPanel } from "../../framework/ui/AdPanel";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
-import { AdType } from "../../SdkPlugin/core/common/AdType";
-import { MVSDK } from "../../SdkPlugin/core/MVSDK";
 
 /** Quitting a battle from the pause dialog: stay, or leave with nothing granted and no resume later. */
 @registerComponent("QuitView")
-export class QuitView extends BasePanel {
+export class QuitView extends AdPanel {
   @autoBind(PanelMeta.NODE, "bg") bg: Node | null = null;
   @autoBind(PanelMeta.NODE, "card") card: Node | null = null;
   @autoBind(PanelMeta.NODE, "card/btnOk") btnOk: Node | null = null;
@@ -28,14 +26,8 @@ export class QuitView extends BasePanel {
       });
   }
 
-  protected override onEnable(): void {
-    MVSDK.sdk?.showAd(AdType.NativeExpressBigAd);
-    super.onEnable();
-  }
-
   protected override onDisable(): void {
     super.onDisable();
-    MVSDK.sdk?.hideAd(AdType.NativeExpressBigAd);
     this.bg?.off(Node.EventType.TOUCH_END, this.onBtnOkClick, this);
   }
 

@@ -6,14 +6,12 @@ import { app } from "../../framework/App";
 import { MultipleController } from "../../framework/anim/MultipleController";
 import { Font } from "../../framework/effect/Font";
 import { EventType } from "../../framework/event/EventType";
-import { BasePanel } from "../../framework/ui/BasePanel";
+import { AdPanel } from "../../framework/ui/AdPanel";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { TapLock } from "../../framework/ui/TapLock";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { EquipController } from "../../growth/EquipController";
-import { AdType } from "../../SdkPlugin/core/common/AdType";
-import { MVSDK } from "../../SdkPlugin/core/MVSDK";
 import type { ReturnMaterialData } from "../home/ReturnMaterialView";
 import type { EquipDetail } from "./btnEquipBlock";
 import { EquipArt } from "./EquipArt";
@@ -24,7 +22,7 @@ import { EquipArt } from "./EquipArt";
  * reward popup, whose closing flies the gold in.
  */
 @registerComponent("DecomposeView")
-export class DecomposeView extends BasePanel {
+export class DecomposeView extends AdPanel {
   @autoBind(PanelMeta.NODE, "bg") bg: Node | null = null;
   @autoBind(PanelMeta.NODE, "zb_ck1") zb_ck1: Node | null = null;
   @autoBind(PanelMeta.NODE, "zb_ck1/blockBg") blockBg: Node | null = null;
@@ -44,11 +42,6 @@ export class DecomposeView extends BasePanel {
     this.param = (data as EquipDetail | undefined) ?? null;
   }
 
-  protected override onEnable(): void {
-    MVSDK.sdk?.showAd(AdType.NativeExpressBigAd);
-    super.onEnable();
-  }
-
   override updateView(): void {
     this.draw();
     if (!this.zb_ck1 || !this.bg) return;
@@ -59,7 +52,6 @@ export class DecomposeView extends BasePanel {
 
   protected override onDisable(): void {
     super.onDisable();
-    MVSDK.sdk?.hideAd(AdType.NativeExpressBigAd);
     this.bg?.off(Node.EventType.TOUCH_START, this.onBtnCloseClick, this);
   }
 

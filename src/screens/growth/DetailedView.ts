@@ -12,7 +12,7 @@ import { app } from "../../framework/App";
 import { MultipleController } from "../../framework/anim/MultipleController";
 import { Font } from "../../framework/effect/Font";
 import { EventType } from "../../framework/event/EventType";
-import { BasePanel } from "../../framework/ui/BasePanel";
+import { AdPanel } from "../../framework/ui/AdPanel";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { TapLock } from "../../framework/ui/TapLock";
@@ -37,7 +37,7 @@ const RED = "#FF4A3A";
  * the inventory; the popup draws, asks and announces. Its buttons run one action per tap.
  */
 @registerComponent("DetailedView")
-export class DetailedView extends BasePanel {
+export class DetailedView extends AdPanel {
   @autoBind(PanelMeta.NODE, "bg") bg: Node | null = null;
   @autoBind(PanelMeta.NODE, "zb_ck1") zb_ck1: Node | null = null;
   @autoBind("Label", "zb_ck1/nameLab") nameLab: Label | null = null;
@@ -93,11 +93,6 @@ export class DetailedView extends BasePanel {
     for (const mark of [this.zb_ts1, this.zb_ts2, this.zb_ts3]) if (mark) mc.Breathing(mark, 1.2, 1, 0.9);
   }
 
-  protected override onEnable(): void {
-    MVSDK.sdk?.showAd(AdType.NativeExpressBigAd);
-    super.onEnable();
-  }
-
   override updateView(): void {
     void this.draw();
     if (!this.zb_ck1 || !this.bg) return;
@@ -112,7 +107,6 @@ export class DetailedView extends BasePanel {
 
   protected override onDisable(): void {
     super.onDisable();
-    MVSDK.sdk?.hideAd(AdType.NativeExpressBigAd);
     this.bg?.off(Node.EventType.TOUCH_START, this.onBtnCloseClick, this);
     if (this.border) Tween.stopAllByTarget(this.border);
   }

@@ -7,13 +7,11 @@ import { app } from "../../framework/App";
 import { MultipleController } from "../../framework/anim/MultipleController";
 import { EffectMgr } from "../../framework/effect/EffectMgr";
 import { GameSetting } from "../../framework/setting/GameSetting";
-import { BasePanel } from "../../framework/ui/BasePanel";
+import { AdPanel } from "../../framework/ui/AdPanel";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { DateUtil } from "../../framework/utils/DateUtil";
 import { FreeWealthKind, GetGemController } from "../../growth/GetGemController";
-import { AdType } from "../../SdkPlugin/core/common/AdType";
-import { MVSDK } from "../../SdkPlugin/core/MVSDK";
 
 /**
  * The top bar's free gold (data 1) or gems (data 2) for a video: the reward, the claims left today, and
@@ -21,7 +19,7 @@ import { MVSDK } from "../../SdkPlugin/core/MVSDK";
  * video answers, and the controller refuses a claim that is no longer allowed, so one video grants once.
  */
 @registerComponent("FreeWealthView")
-export class FreeWealthView extends BasePanel {
+export class FreeWealthView extends AdPanel {
   @autoBind(PanelMeta.NODE, "bg") bg: Node | null = null;
   @autoBind(PanelMeta.NODE, "panel") panel: Node | null = null;
   @autoBind(PanelMeta.NODE, "panel/titleGold") titleGold: Node | null = null;
@@ -58,14 +56,8 @@ export class FreeWealthView extends BasePanel {
       });
   }
 
-  protected override onEnable(): void {
-    MVSDK.sdk?.showAd(AdType.NativeExpressBigAd);
-    super.onEnable();
-  }
-
   protected override onDisable(): void {
     super.onDisable();
-    MVSDK.sdk?.hideAd(AdType.NativeExpressBigAd);
     this.bg?.off(Node.EventType.TOUCH_END, this.onBtnCloseClick, this);
     this.unschedule(this.refresh);
     this.ticket++;

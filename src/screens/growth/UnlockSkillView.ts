@@ -5,16 +5,14 @@ import { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
 import { app } from "../../framework/App";
 import { MultipleController } from "../../framework/anim/MultipleController";
-import { BasePanel } from "../../framework/ui/BasePanel";
+import { AdPanel } from "../../framework/ui/AdPanel";
 import { CloseUI } from "../../framework/ui/CloseUI";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
-import { AdType } from "../../SdkPlugin/core/common/AdType";
-import { MVSDK } from "../../SdkPlugin/core/MVSDK";
 
 /** The treasure skill of a skin (data: the skin id) for gems; short of gems it tips and stays open. */
 @registerComponent("UnlockSkillView")
-export class UnlockSkillView extends BasePanel {
+export class UnlockSkillView extends AdPanel {
   @autoBind(PanelMeta.NODE, "bg") bg: Node | null = null;
   @autoBind(PanelMeta.NODE, "panel") panel: Node | null = null;
   @autoBind("Label", "panel/infoLab") infoLab: Label | null = null;
@@ -31,14 +29,8 @@ export class UnlockSkillView extends BasePanel {
       });
   }
 
-  protected override onEnable(): void {
-    MVSDK.sdk?.showAd(AdType.NativeExpressBigAd);
-    super.onEnable();
-  }
-
   protected override onDisable(): void {
     super.onDisable();
-    MVSDK.sdk?.hideAd(AdType.NativeExpressBigAd);
     this.bg?.off(Node.EventType.TOUCH_END, this.close, this);
     this.panel?.off(Node.EventType.TOUCH_START, this.closeTip, this);
   }

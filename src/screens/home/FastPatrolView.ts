@@ -14,7 +14,7 @@ import { MultipleController } from "../../framework/anim/MultipleController";
 import { EffectMgr } from "../../framework/effect/EffectMgr";
 import { Font } from "../../framework/effect/Font";
 import { EventType } from "../../framework/event/EventType";
-import { BasePanel } from "../../framework/ui/BasePanel";
+import { AdPanel } from "../../framework/ui/AdPanel";
 import { CloseUI } from "../../framework/ui/CloseUI";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
@@ -23,8 +23,6 @@ import { DrawingController } from "../../growth/DrawingController";
 import { EquipController } from "../../growth/EquipController";
 import { GuideController } from "../../guide/GuideController";
 import { TaskController } from "../../liveops/TaskController";
-import { AdType } from "../../SdkPlugin/core/common/AdType";
-import { MVSDK } from "../../SdkPlugin/core/MVSDK";
 
 /** Energy one energy-paid fast patrol costs, and energy-paid fast patrols a day. */
 const ENERGY_PRICE = 15;
@@ -45,7 +43,7 @@ function two(n: number): string {
  * application timer, which no closing pauses), so one payment is one payout.
  */
 @registerComponent("FastPatrolView")
-export class FastPatrolView extends BasePanel {
+export class FastPatrolView extends AdPanel {
   @autoBind(PanelMeta.NODE, "bg") bg: Node | null = null;
   @autoBind(PanelMeta.NODE, "zb_ck1") zb_ck1: Node | null = null;
   @autoBind("Label", "zb_ck1/top/introduceLab") introduceLab: Label | null = null;
@@ -74,11 +72,6 @@ export class FastPatrolView extends BasePanel {
   override show(data?: unknown): void {
     super.show(data);
     this.param = (data as IChapterVo | undefined) ?? null;
-  }
-
-  protected override onEnable(): void {
-    MVSDK.sdk.showAd(AdType.NativeExpressBigAd);
-    super.onEnable();
   }
 
   override updateView(): void {
@@ -123,7 +116,6 @@ export class FastPatrolView extends BasePanel {
 
   protected override onDisable(): void {
     super.onDisable();
-    MVSDK.sdk.hideAd(AdType.NativeExpressBigAd);
     CloseUI.inst.closeNode();
     this.removeTouches();
   }

@@ -7,14 +7,12 @@ import { Sprite } from "../../engine/render/Sprite";
 import { app } from "../../framework/App";
 import { MultipleController } from "../../framework/anim/MultipleController";
 import { CCFrame } from "../../framework/res/CCFrame";
-import { BasePanel } from "../../framework/ui/BasePanel";
+import { AdPanel } from "../../framework/ui/AdPanel";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { GuideController } from "../../guide/GuideController";
 import { GuideGroup } from "../../guide/GuideGroup";
-import { AdType } from "../../SdkPlugin/core/common/AdType";
-import { MVSDK } from "../../SdkPlugin/core/MVSDK";
 
 /** Room between the cells of a row of skills. */
 const CELL_GAP = 150;
@@ -26,7 +24,7 @@ const CELL_GAP = 150;
  * that closing do nothing.
  */
 @registerComponent("NewAbilityView")
-export class NewAbilityView extends BasePanel {
+export class NewAbilityView extends AdPanel {
   @autoBind(PanelMeta.NODE, "bg") bg: Node | null = null;
   @autoBind(PanelMeta.NODE, "panel") panel: Node | null = null;
   @autoBind(PanelMeta.NODE, "panel/btnClose") btnClose: Node | null = null;
@@ -44,11 +42,6 @@ export class NewAbilityView extends BasePanel {
       const glow = cell.getChildByName("blockBg");
       if (glow) MultipleController.inst.rotate(glow, 3);
     }
-  }
-
-  protected override onEnable(): void {
-    MVSDK.sdk?.showAd(AdType.NativeExpressBigAd);
-    super.onEnable();
   }
 
   override updateView(): void {
@@ -165,7 +158,6 @@ export class NewAbilityView extends BasePanel {
 
   protected override onDisable(): void {
     super.onDisable();
-    MVSDK.sdk?.hideAd(AdType.NativeExpressBigAd);
     ShareDataController.inst.inEject = false;
     this.bg?.off(Node.EventType.TOUCH_START, this.onTap, this);
   }

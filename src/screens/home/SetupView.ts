@@ -5,10 +5,9 @@ import { app } from "../../framework/App";
 import { MultipleController } from "../../framework/anim/MultipleController";
 import { EventType } from "../../framework/event/EventType";
 import { CCFrame } from "../../framework/res/CCFrame";
-import { BasePanel } from "../../framework/ui/BasePanel";
+import { AdPanel } from "../../framework/ui/AdPanel";
 import { autoBind, gameEvent, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
-import { AdType } from "../../SdkPlugin/core/common/AdType";
 import { MVSDK } from "../../SdkPlugin/core/MVSDK";
 
 const KNOB_X = 34;
@@ -20,7 +19,7 @@ const KNOB_X = 34;
  * keeps the choice.
  */
 @registerComponent("SetupView")
-export class SetupView extends BasePanel {
+export class SetupView extends AdPanel {
   @autoBind(PanelMeta.NODE, "bg") bg: Node | null = null;
   @autoBind(PanelMeta.NODE, "panel") panel: Node | null = null;
   @autoBind(PanelMeta.NODE, "panel/btnClose") btnClose: Node | null = null;
@@ -47,11 +46,6 @@ export class SetupView extends BasePanel {
     this.Music = setup.Music;
     this.Shock = setup.Shock;
     this.drawAll();
-  }
-
-  protected override onEnable(): void {
-    MVSDK.sdk?.showAd(AdType.NativeExpressBigAd);
-    super.onEnable();
   }
 
   override updateView(): void {
@@ -129,7 +123,6 @@ export class SetupView extends BasePanel {
   }
 
   protected override onDisable(): void {
-    MVSDK.sdk?.hideAd(AdType.NativeExpressBigAd);
     super.onDisable();
     this.bg?.off(Node.EventType.TOUCH_START, this.closeView, this);
   }
