@@ -40,6 +40,8 @@ const tapGame = (page: Page, game: string) => press(page, `${HUB}/gameView/${gam
 const PLAY: Record<string, (page: Page) => Promise<void>> = {
   square: (page) => playArrows(page, "square"),
   square2: (page) => playArrows(page, "square2"),
+  horse: (page) => playHorse(page, "horse"),
+  horse2: (page) => playHorse(page, "horse2"),
   async duel(page) {
     for (let t = 0; t < 7; t++) {
       await tapGame(page, "duel");
@@ -221,8 +223,12 @@ test("the mini-game hub opens each game and every close leaves it", async ({ pag
   await press(page, "Canvas/btnOpen");
   await page.waitForTimeout(400);
   expect(await visible(page, `${HUB}/panel`)).toBe(true);
-  expect(errors).toEqual([]);
-  expect(offServer).toEqual([]);
+  // The content server is out of reach: only its two picture folders are asked for, and their failed
+  // loads are the only errors logged.
+  const picture = /bqmrv\/(seek_horse|seekhorse2)\/|Failed to load resource: net::ERR_FAILED/;
+  expect(errors.filter((e) => !picture.test(e))).toEqual([]);
+  expect(offServer.filter((u) => !/\/bqmrv\/(seek_horse|seekhorse2)\/\d+\.(jpg|png)$/.test(u))).toEqual([]);
+  expect(offServer.length).toBeGreaterThan(0);
 });
 
 /** Taps the arrow blocks off one by one, each tap after the last flight; a shot with a block in flight. */
@@ -255,4 +261,60 @@ async function playArrows(page: Page, game: string): Promise<void> {
   await press(page, `${HUB}/gameView/${game}/clickNode`);
   await page.waitForTimeout(300);
   expect(await state()).toEqual({ moveNum: total, isClick: false, total, shown: 0 });
+}
+
+/**
+ * The horse games without a content server: `horse` on its local pictures, one right and one wrong
+ * verdict, each followed by a new turn; `horse2` its tip over the game, its close within reach.
+ */
+async function playHorse(page: Page, game: string): Promise<void> {
+  const state = () =>
+    page.evaluate((name) => {
+      type G = { isPlaying?: boolean; targetId?: number; err?: boolean; label: { string: string } };
+      type N = { active: boolean; getComponent(n: string): { label: { string: string } } | null };
+      const w = window as unknown as {
+        __game: {
+          extras: { miniGames: { game: { getComponent(n: string): G } } };
+          director: { getScene(): { getChildByPath(p: string): N | null } };
+        };
+      };
+      const c = w.__game.extras.miniGames.game.getComponent(name);
+      const scene = w.__game.director.getScene();
+      const tip = scene.getChildByPath("Canvas/MiniGameView/gameView/tipe");
+      const wait = scene.getChildByPath("Canvas/MiniGameView/gameView/wait");
+      return {
+        playing: c.isPlaying ?? null,
+        target: c.targetId ?? null,
+        label: c.label.string,
+        wait: wait?.active ?? false,
+        tip: tip?.active ? (tip.getComponent("tipe")?.label.string ?? "") : null,
+      };
+    }, game);
+  if (game === "horse2") {
+    await expect.poll(async () => (await state()).tip, { timeout: 8000 }).toBe("出错了，试试其他游戏吧");
+    expect((await state()).wait).toBe(false);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: "test-results/minigames-horse2.png" });
+    return;
+  }
+  const ready = async () => {
+    await expect
+      .poll(
+        async () => {
+          const s = await state();
+          return [s.playing, s.wait, s.label];
+        },
+        { timeout: 8000 },
+      )
+      .toEqual([true, false, "找出图中的小马"]);
+    return (await state()).target!;
+  };
+  let target = await ready();
+  await page.screenshot({ path: "test-results/minigames-horse.png" });
+  await press(page, `${HUB}/gameView/horse/clickNode/${target}`);
+  await expect.poll(async () => (await state()).label).toBe("选择正确!");
+  target = await ready();
+  await press(page, `${HUB}/gameView/horse/clickNode/${(target + 1) % 4}`);
+  await expect.poll(async () => (await state()).label).toBe("选择错误!");
+  await ready();
 }

@@ -5,9 +5,10 @@ import { KitNodes } from "../framework/ui/KitNodes";
 import { Palette } from "../framework/ui/Palette";
 import { duelPrefab } from "./duel.prefab";
 import { eatFishPrefab } from "./eatFish.prefab";
+import { horsePrefab } from "./horse.prefab";
+import { horse2Prefab } from "./horse2.prefab";
 import { lampPrefab } from "./lamp.prefab";
 import { MINI_GAME_BUNDLE, MiniGameShell } from "./MiniGameShell";
-import { MiniGameStandInPrefab } from "./MiniGameStandIn.prefab";
 import { MiniGameView } from "./MiniGameView";
 import { mahjongPrefab } from "./mahjong.prefab";
 import { needlePrefab } from "./needle.prefab";
@@ -31,8 +32,8 @@ export const MINI_GAMES: readonly { caption: string; tree: TreeBuilder }[] = [
   { caption: "决斗小人", tree: duelPrefab },
   { caption: "百变魔方", tree: squarePrefab },
   { caption: "麻将魔方", tree: square2Prefab },
-  { caption: "寻找小马", tree: new MiniGameStandInPrefab("prefab/horse", "寻找小马") },
-  { caption: "寻找小马2", tree: new MiniGameStandInPrefab("prefab/horse2", "寻找小马2") },
+  { caption: "寻找小马", tree: horsePrefab },
+  { caption: "寻找小马2", tree: horse2Prefab },
 ];
 
 function prefabOf(tree: TreeBuilder): Prefab {

@@ -42,6 +42,17 @@ describe("hierarchy", () => {
     expect(names(p)).toEqual(["c", "a", "b", "d"]);
   });
 
+  test("a child of zIndex 0 added after raised siblings draws below them", () => {
+    const p = new Node("p");
+    const over = new Node("over");
+    over.zIndex = 999;
+    p.addChild(over);
+    Node.sortPending();
+    p.addChild(new Node("game"));
+    Node.sortPending();
+    expect(names(p)).toEqual(["game", "over"]);
+  });
+
   test("setSiblingIndex reorders and the order survives a later sort", () => {
     const p = new Node("p");
     for (const n of ["a", "b", "c"]) p.addChild(new Node(n));

@@ -135,7 +135,15 @@ export class Node extends EventTarget {
     this._children.splice(at, 0, child);
     child._parent = this;
     child._arrival = nextArrival++;
-    if (at !== this._children.length - 1 || child._zIndex !== 0 || this._orderDirty) this.markOrderDirty();
+    // Appended after a sibling of higher zIndex (an overlay added before the games), it must move down.
+    const prev = at > 0 ? this._children[at - 1]! : null;
+    if (
+      at !== this._children.length - 1 ||
+      child._zIndex !== 0 ||
+      (prev !== null && prev._zIndex > 0) ||
+      this._orderDirty
+    )
+      this.markOrderDirty();
     child.markWorldDirty();
     child.markRender(RenderDirty.ALL);
     this.markRender(RenderDirty.CHILDREN);

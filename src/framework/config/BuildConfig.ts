@@ -44,6 +44,19 @@ export class BuildConfig {
     );
   }
 
+  /**
+   * Base address of the content server that holds the picture games' folders; ends with "/". The
+   * built-in one lies under the reserved ".invalid" name, so it never resolves and the games fall back.
+   */
+  static get contentServerUrl(): string {
+    return BuildConfig.checked(
+      "VITE_CONTENT_SERVER_URL",
+      env.VITE_CONTENT_SERVER_URL,
+      /^https?:\/\/.+\/$/,
+      "https://content-server.invalid/",
+    );
+  }
+
   /** The game's id on the game server ("app-id" header). */
   static get gameServerAppId(): string {
     return env.VITE_GAME_SERVER_APP_ID || "arena-survivor";
