@@ -1,25 +1,23 @@
 import { expect, type Page, test } from "@playwright/test";
-import { gone, restartWith, shown, tap, watch } from "./support/nodes";
+import {
+  type GameWindow,
+  GUIDE_GROWTH_DONE,
+  gone,
+  HOME,
+  restartWith,
+  shown,
+  tap,
+  watch,
+} from "./support/nodes";
 
-type Win = {
-  __game?: {
-    extras: {
-      sdk?: { scriptVideo(answer: "watched" | "closed" | "failed" | "silent", delay?: number): void };
-    };
-    app: { local: { getValue(k: string): unknown } };
-  };
-};
-
-const HOME = "Canvas/VIEW_LAYER/HomeView";
 const SHOP = `${HOME}/content/ShopPage`;
 const MODULES = `${SHOP}/ScrollView/view/content/module`;
 const POPUP = "Canvas/VIEW_LAYER/ReturnMaterialView";
 const ODDS = "Canvas/VIEW_LAYER/ProbabilityView";
-const DONE = { Novicepass: 1, Equipment: 1, Evolution: 1, Challenge: 0, Patrol: 0, Activity: 0, skin: 1 };
 
 /** A player past the tutorial with these saved values, after a restart, on the shop tab. */
 async function openShop(page: Page, save: Record<string, unknown>): Promise<void> {
-  await restartWith(page, { guide: DONE, ...save });
+  await restartWith(page, { guide: GUIDE_GROWTH_DONE, ...save });
   await page.waitForTimeout(500);
   await tap(page, `${HOME}/ui/btns/btnShop`);
   await shown(page, SHOP);
@@ -45,7 +43,7 @@ test("shop tab: the daily market with its countdown, free gems and discounts; a 
   await openShop(page, { gold: 200_000, gem: 5000 });
   await page.screenshot({ path: "test-results/growth-shop.png" });
   const offers = await page.evaluate(() => {
-    const shop = (window as unknown as Win).__game!.app.local.getValue("ShopStorageData") as {
+    const shop = (window as unknown as GameWindow).__game!.app.local.getValue("ShopStorageData") as {
       sixModuleStorageData: ({ commodityData: { discount: number; buy: number }[] } | null)[];
     };
     return shop.sixModuleStorageData[1]!.commodityData;
@@ -62,7 +60,7 @@ test("shop tab: the daily market with its countdown, free gems and discounts; a 
   await gone(page, POPUP);
   await shown(page, `${MARKET}/layout/item${slot}/isGet`);
 
-  page.evaluate(() => (window as unknown as Win).__game!.extras.sdk!.scriptVideo("watched", 0.3));
+  page.evaluate(() => (window as unknown as GameWindow).__game!.extras.sdk!.scriptVideo("watched", 0.3));
   await tap(page, `${MARKET}/layout/item0/getBtn`);
   await tap(page, `${MARKET}/layout/item0/getBtn`);
   await shown(page, POPUP);
@@ -72,7 +70,7 @@ test("shop tab: the daily market with its countdown, free gems and discounts; a 
   await page.waitForTimeout(1200);
   await page.screenshot({ path: "test-results/shop-free-gems.png" });
   const gemCount = await page.evaluate(() =>
-    (window as unknown as Win).__game!.app.local.getValue("gemCount"),
+    (window as unknown as GameWindow).__game!.app.local.getValue("gemCount"),
   );
   expect(gemCount).toBe(1);
   expect(errors).toEqual([]);
@@ -92,7 +90,9 @@ test("shop chests: a video opens the chest in the reward popup, the odds popup s
   await tap(page, `${ODDS}/panel/closeBtn`);
   await gone(page, ODDS);
 
-  await page.evaluate(() => (window as unknown as Win).__game!.extras.sdk!.scriptVideo("watched", 0.3));
+  await page.evaluate(() =>
+    (window as unknown as GameWindow).__game!.extras.sdk!.scriptVideo("watched", 0.3),
+  );
   await tap(page, `${CHESTS}/layout/item0/adBtn`);
   await shown(page, POPUP);
   await page.waitForTimeout(700);
@@ -127,7 +127,8 @@ test("hero skins: the heads list, a hero unlocked with its fragments goes to bat
   await gone(page, `${HERO}/btnUnlock`);
   await page.waitForTimeout(1500);
   await page.screenshot({ path: "test-results/growth-skin.png" });
-  const skin = () => page.evaluate(() => (window as unknown as Win).__game!.app.local.getValue("skin"));
+  const skin = () =>
+    page.evaluate(() => (window as unknown as GameWindow).__game!.app.local.getValue("skin"));
   expect(await skin()).toBe(12);
   // Another owned hero to battle, then the new one back.
   await tap(page, `${HERO}/list/view/content/hero_11`);
@@ -151,14 +152,16 @@ test("tutorial hero choice: three heroes pop in, one is picked for free, the bac
 }) => {
   const errors = watch(page, { http: true });
   const CHOICE = "Canvas/VIEW_LAYER/GuideSkinView";
-  await restartWith(page, { guide: { ...DONE, skin: 0 } }, CHOICE);
+  await restartWith(page, { guide: { ...GUIDE_GROWTH_DONE, skin: 0 } }, CHOICE);
   await page.waitForTimeout(1500);
   await page.screenshot({ path: "test-results/growth-hero-choice.png" });
   await tap(page, `${CHOICE}/panel/item1`);
   await shown(page, `${CHOICE}/resultNode`);
   await page.waitForTimeout(1200);
   await page.screenshot({ path: "test-results/growth-hero-chosen.png" });
-  const skins = await page.evaluate(() => (window as unknown as Win).__game!.app.local.getValue("skins"));
+  const skins = await page.evaluate(() =>
+    (window as unknown as GameWindow).__game!.app.local.getValue("skins"),
+  );
   expect((skins as number[]).length).toBeGreaterThan(1);
   await page.mouse.click(30, 760);
   await gone(page, CHOICE);

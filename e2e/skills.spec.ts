@@ -2,34 +2,23 @@ import { expect, type Page, test } from "@playwright/test";
 import {
   countNodes,
   frameSummary,
-  type NodeInfo,
+  GAME,
+  type GameWindow,
+  GUIDE_BATTLE_READY,
   restartWith,
+  START,
   sampleFrames,
   shown,
   stopFrames,
-  type TestBattle,
   tap,
   watch,
 } from "./support/nodes";
-
-type Game = {
-  director: { totalTime: number };
-  find(path: string): NodeInfo | null;
-  findAll(name: string): string[];
-  extras: { battle?: TestBattle };
-  app: { local: { setValue(key: string, value: unknown): void; isUpdate: boolean } };
-};
-type Win = { __game?: Game };
-
-const HOME = "Canvas/VIEW_LAYER/HomeView";
-const START = `${HOME}/content/BattlePage/btnStart`;
-const GAME = "Canvas/GAME_LAYER/GameView";
 
 /** Skills picked as from the offer; an id given n times is raised to level n. */
 async function grant(page: Page, ids: readonly (readonly [number, number])[]): Promise<void> {
   await page.evaluate(
     (list) => {
-      const b = (window as unknown as Win).__game!.extras.battle!;
+      const b = (window as unknown as GameWindow).__game!.extras.battle!;
       for (const [id, times] of list) for (let i = 0; i < times; i++) b.addSkill(id);
       b.healHero();
     },
@@ -54,7 +43,7 @@ let stuck = 0;
 async function beat(page: Page): Promise<void> {
   const state = await page.evaluate(
     ({ card, popups }) => {
-      const g = (window as unknown as Win).__game!;
+      const g = (window as unknown as GameWindow).__game!;
       const b = g.extras.battle!;
       b.healHero();
       if (popups.some((p) => g.find(p)?.activeInHierarchy)) {
@@ -70,7 +59,7 @@ async function beat(page: Page): Promise<void> {
   if (state === "offer") await tap(page, FIRST_CARD);
   if (stuck >= 12) {
     stuck = 0;
-    await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.dismiss());
+    await page.evaluate(() => (window as unknown as GameWindow).__game!.extras.battle!.dismiss());
   }
   await page.waitForTimeout(250);
 }
@@ -95,7 +84,7 @@ const PAUSE_OR_OVER = 4 | 8;
 async function runClock(page: Page): Promise<() => Promise<number>> {
   const read = () =>
     page.evaluate((mask) => {
-      const g = (window as unknown as Win).__game!;
+      const g = (window as unknown as GameWindow).__game!;
       return { t: g.director.totalTime, running: (g.extras.battle!.status & mask) === 0 };
     }, PAUSE_OR_OVER);
   let last = await read();
@@ -115,9 +104,9 @@ async function runClock(page: Page): Promise<() => Promise<number>> {
 async function hold(page: Page, seconds: number): Promise<void> {
   const ran = await runClock(page);
   const over = () =>
-    page.evaluate(() => ((window as unknown as Win).__game!.extras.battle!.status & 8) !== 0);
+    page.evaluate(() => ((window as unknown as GameWindow).__game!.extras.battle!.status & 8) !== 0);
   const held = await until(page, async () => (await ran()) >= seconds || (await over()), 120_000);
-  const status = await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.status);
+  const status = await page.evaluate(() => (window as unknown as GameWindow).__game!.extras.battle!.status);
   expect(held, `the battle ran on ${seconds} s (status ${status})`).toBe(true);
 }
 
@@ -136,24 +125,27 @@ test("each weapon family fires in a battle of chapter 1, and six evolutions at o
   const errors = watch(page);
   page.on("requestfailed", (r) => errors.push(`missing ${r.url()}`));
 
-  await restartWith(page, { guide: { Novicepass: 1, skin: 1 } }, START);
+  await restartWith(page, { guide: GUIDE_BATTLE_READY }, START);
   await tap(page, START);
   await shown(page, GAME);
-  await page.waitForFunction(() => (window as unknown as Win).__game?.extras.battle?.status === 1);
-  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.keepHeroAlive());
+  await page.waitForFunction(() => (window as unknown as GameWindow).__game?.extras.battle?.status === 1);
+  await page.evaluate(() => (window as unknown as GameWindow).__game!.extras.battle!.keepHeroAlive());
   // Let the waves walk in, sped up, until a crowd of 100 stands round the hero (or the waves' first
   // minutes have passed without one).
-  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.setTimeScale(4));
+  await page.evaluate(() => (window as unknown as GameWindow).__game!.extras.battle!.setTimeScale(4));
   await until(
     page,
     async () =>
-      (await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.monsterCount)) >= 100 ||
-      (await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.gameTime)) >= 360,
+      (await page.evaluate(() => (window as unknown as GameWindow).__game!.extras.battle!.monsterCount)) >=
+        100 ||
+      (await page.evaluate(() => (window as unknown as GameWindow).__game!.extras.battle!.gameTime)) >= 360,
     150_000,
   );
-  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.setTimeScale(1));
+  await page.evaluate(() => (window as unknown as GameWindow).__game!.extras.battle!.setTimeScale(1));
 
-  const crowd = await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.monsterCount);
+  const crowd = await page.evaluate(
+    () => (window as unknown as GameWindow).__game!.extras.battle!.monsterCount,
+  );
   console.log(`monsters on the map: ${crowd}`);
   // The straight family aims at monsters only: it shows nothing without them.
   const families: [string, (readonly [number, number])[], string[]][] = [

@@ -24,6 +24,8 @@ async function choice(skin: number) {
   const { UserDataController } = await import("../../data/UserDataController");
   const { GameMgr } = await import("../../battle/core/GameMgr");
   const { GuideSkinItem } = await import("./GuideSkinItem");
+  const { MVSDK } = await import("../../SdkPlugin/core/MVSDK");
+  const { AdType } = await import("../../SdkPlugin/core/common/AdType");
   const gui = game.app.gui;
   if (!gui.hasUI(UIEnum.GuideSkinView)) await gui.openUI(UIEnum.GuideSkinView, LayerEnum.VIEW_LAYER);
   await game.harness.until(() => gui.getUI(UIEnum.GuideSkinView)?.activeInHierarchy === true, 600);
@@ -32,7 +34,10 @@ async function choice(skin: number) {
   const cards = view.getChildByName("panel")!.children;
   const ids = cards.map((c) => c.getComponent(GuideSkinItem)!.skin_id);
   const next = vi.spyOn(GuideController, "guideNext");
+  const hides = vi.spyOn(MVSDK.sdk, "hideAd");
   return {
+    hides,
+    bigAd: AdType.NativeExpressBigAd,
     game,
     gui,
     view,
@@ -83,5 +88,14 @@ describe("tutorial hero choice", () => {
     await t.game.harness.tap(20, 20);
     await t.game.harness.until(() => !t.gui.hasUI(t.UIEnum.GuideSkinView), 600);
     expect(t.next).toHaveBeenCalledTimes(1);
+    expect(t.hides.mock.calls).toEqual([[t.bigAd]]);
+  });
+
+  it("the big native ad under the choice goes away however the choice closes", async () => {
+    const t = await choice(1);
+    expect(t.hides).not.toHaveBeenCalled();
+    t.gui.closeUI(t.UIEnum.GuideSkinView);
+    await t.game.harness.until(() => !t.gui.hasUI(t.UIEnum.GuideSkinView), 600);
+    expect(t.hides.mock.calls).toEqual([[t.bigAd]]);
   });
 });

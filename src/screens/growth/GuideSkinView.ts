@@ -5,12 +5,10 @@ import { Node } from "../../engine/core/Node";
 import { app } from "../../framework/App";
 import { EventType } from "../../framework/event/EventType";
 import { GameSetting } from "../../framework/setting/GameSetting";
-import { BasePanel } from "../../framework/ui/BasePanel";
+import { AdPanel } from "../../framework/ui/AdPanel";
 import { autoBind, gameEvent, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { GuideController } from "../../guide/GuideController";
-import { AdType } from "../../SdkPlugin/core/common/AdType";
-import { MVSDK } from "../../SdkPlugin/core/MVSDK";
 import { GuideSkinItem } from "./GuideSkinItem";
 
 /** The skin the tutorial starts a skeleton-family player from. */
@@ -22,7 +20,7 @@ const SKULL_START = 11;
  * then closes the choice and shows the group's first step.
  */
 @registerComponent("GuideSkinView")
-export class GuideSkinView extends BasePanel {
+export class GuideSkinView extends AdPanel {
   @autoBind(PanelMeta.NODE, "bg") bg: Node | null = null;
   @autoBind(PanelMeta.NODE, "panel") panel: Node | null = null;
   @autoBind(PanelMeta.NODE, "resultNode") resultNode: Node | null = null;
@@ -50,11 +48,6 @@ export class GuideSkinView extends BasePanel {
     if (this.resultNode) this.resultNode.active = false;
   }
 
-  protected override onEnable(): void {
-    MVSDK.sdk.showAd(AdType.NativeExpressBigAd);
-    super.onEnable();
-  }
-
   protected override onDisable(): void {
     super.onDisable();
     this.bg?.off(Node.EventType.TOUCH_END, this.onBgTap, this);
@@ -76,7 +69,6 @@ export class GuideSkinView extends BasePanel {
 
   private onBgTap(): void {
     this.bg?.off(Node.EventType.TOUCH_END, this.onBgTap, this);
-    MVSDK.sdk.hideAd(AdType.NativeExpressBigAd);
     app.gui.closeUI(UIEnum.GuideSkinView);
     GuideController.guideNext();
     GuideController.guideStart();

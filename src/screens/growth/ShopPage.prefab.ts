@@ -1,6 +1,4 @@
 import { Node } from "../../engine/core/Node";
-import { Mask } from "../../engine/render/Mask";
-import { ScrollView } from "../../engine/ui/ScrollView";
 import { KitNodes } from "../../framework/ui/KitNodes";
 import { Palette } from "../../framework/ui/Palette";
 import { ShopPage } from "./ShopPage";
@@ -17,19 +15,8 @@ export class ShopPagePrefab {
     const root = KitNodes.stretch(new Node("ShopPage"));
     root.setContentSize(750, 1334);
     root.addChild(KitNodes.stretch(KitNodes.picture("bg", "bg", "loading", 750, 1334)));
-    const list = KitNodes.at(new Node("ScrollView"), 0, -20);
-    list.setContentSize(750, SHOP_FRAME_H);
-    const view = new Node("view");
-    view.setContentSize(750, SHOP_FRAME_H);
-    view.addComponent(Mask);
-    list.addChild(view);
-    const content = new Node("content");
-    content.setAnchorPoint(0.5, 1);
-    content.setContentSize(750, SHOP_FRAME_H);
-    content.setPosition(0, SHOP_FRAME_H / 2);
-    view.addChild(content);
-    content.addChild(new Node("module"));
-    list.addComponent(ScrollView).content = content;
+    const list = KitNodes.at(KitNodes.scroll("ScrollView", 750, SHOP_FRAME_H), 0, -20);
+    list.getChildByPath("view/content")!.addChild(new Node("module"));
     root.addChild(list);
     const reset = KitNodes.at(KitNodes.frame("renovateBtn", "btn_red", 170, 64), 270, 470);
     reset.addChild(KitNodes.label("lab", "刷新商店", 26, Palette.text.light, 3));

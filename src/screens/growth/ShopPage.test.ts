@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Node } from "../../engine/core/Node";
 import { GameHarness } from "../../engine/testing/GameHarness";
+import { GROWTH_TAUGHT_GUIDE } from "../../framework/testing/GameBoot";
 import { HomeBoot } from "../home/testing/HomeBoot";
 
 vi.setConfig({ testTimeout: 60_000 });
 
-const DONE = { Novicepass: 1, Equipment: 1, Evolution: 1, Challenge: 0, Patrol: 0, Activity: 0, skin: 1 };
 const DAY = 86_400_000;
 
 /** A player past the tutorial on the shop tab. */
 async function shop(save: Record<string, unknown> = {}, before?: () => Promise<void>) {
   for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  const game = await HomeBoot.boot({ guide: DONE, gold: 0, gem: 0, ...save });
+  const game = await HomeBoot.boot({ guide: GROWTH_TAUGHT_GUIDE, gold: 0, gem: 0, ...save });
   await before?.();
   const { UIEnum } = await import("../../framework/ui/UIEnum");
   const { MVSDK } = await import("../../SdkPlugin/core/MVSDK");
