@@ -23,15 +23,17 @@ export class ActivityViewPrefab {
     root.addChild(KitNodes.at(new Node("top"), 0, 600));
     root.addChild(KitNodes.at(KitNodes.label("title", "活动副本", 44, Palette.text.light, 3), 0, 500));
     root.addChild(KitNodes.at(HomeNodes.close(0, 0), 300, 500));
-    const list = KitNodes.at(LiveOpsNodes.scroll("list", 700, 1000), 0, -60);
-    list.getChildByPath("view/content")!.addChild(ActivityViewPrefab.card());
+    // The cards hang from the list's top; the tutorial points at the first one, "list/item0".
+    const list = KitNodes.at(new Node("list"), 0, 440);
+    list.setContentSize(700, 1000);
+    list.addChild(ActivityViewPrefab.card());
     root.addChild(list);
     root.addComponent(ActivityView);
     return root;
   }
 
   private static card(): Node {
-    const card = new Node("ActivityItem");
+    const card = new Node("item0");
     card.setContentSize(CARD_W, CARD_H);
     const content = new Node("content");
     content.addChild(KitNodes.frame("bg", "panel_bg", CARD_W, CARD_H));

@@ -23,7 +23,7 @@ describe("activity stages panel", () => {
     const gui = game.app.gui;
     await gui.openUI(UIEnum.ActivityView);
     await game.harness.step(20);
-    const cards = gui.getUI(UIEnum.ActivityView)!.getChildByPath("list/view/content")!.children;
+    const cards = gui.getUI(UIEnum.ActivityView)!.getChildByName("list")!.children;
     expect(cards.map((c) => c.getChildByName("noOpen")!.active)).toEqual([false, false, true]);
     const start = cards[0]!.getChildByPath("content/btnStart")!;
     await game.harness.tapNode(start);

@@ -20,7 +20,6 @@ const CARD_GAP = 300;
 @registerComponent("ActivityView")
 export class ActivityView extends BasePanel {
   @autoBind(PanelMeta.NODE, "btnClose") btnClose: Node | null = null;
-  @autoBind(PanelMeta.NODE, "list/view/content") content: Node | null = null;
 
   override initView(): void {
     this.node.on(Node.EventType.TOUCH_END, this.closeDescription, this);
@@ -28,7 +27,7 @@ export class ActivityView extends BasePanel {
 
   override updateView(): void {
     const rows: (IActivityVo | null)[] = [...ConfData.inst.activityConf.getActivitys(), null];
-    const holder = this.content;
+    const holder = this.node.getChildByName("list");
     if (holder) {
       const template = holder.children[0];
       rows.forEach((row, i) => {
@@ -46,7 +45,6 @@ export class ActivityView extends BasePanel {
           card.setData(row);
         }
       });
-      holder.height = 40 + rows.length * CARD_GAP;
     }
     if (GuideController.guideVo?.idx === 51) {
       app.track?.trackEvent("activity_open");
