@@ -1,7 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
   battleStatus,
+  GUIDE_DONE,
   gone,
+  HOME,
   restartWith,
   sampleFrames,
   shown,
@@ -26,11 +28,9 @@ type Game = {
 };
 type Win = { __game?: Game };
 
-const HOME = "Canvas/VIEW_LAYER/HomeView";
 const LOBBY = `${HOME}/content/BattlePage`;
 const TASK = "Canvas/VIEW_LAYER/TaskView";
 const POPUP = "Canvas/VIEW_LAYER/ReturnMaterialView";
-const DONE = { Novicepass: 1, Equipment: 1, Evolution: 1, Challenge: 1, Patrol: 1, Activity: 1, skin: 1 };
 const VIEW_LAYER = 1;
 const UI = { EverydayRewardView: 34, AssignmentView: 43, Activity51View: 54 };
 
@@ -38,7 +38,7 @@ test.use({ timezoneId: "Asia/Shanghai" });
 
 /** A player past the tutorial with these saved values, after a restart. */
 function prepared(page: Page, save: Record<string, unknown>): Promise<void> {
-  return restartWith(page, { guide: DONE, ...save });
+  return restartWith(page, { guide: GUIDE_DONE, ...save });
 }
 
 /** The text of the label at a path. */
@@ -229,7 +229,7 @@ test("a battle won counts in the task panel: the daily chapter task reads 1/2", 
   const SKILL = "Canvas/VIEW_LAYER/SkillView";
   const WIN = "Canvas/VIEW_LAYER/WinView";
   // From chapter 8 every lobby feature is open already, so the win brings no unlock notice or tutorial.
-  await restartWith(page, { guide: DONE, chapter: 8 }, START);
+  await restartWith(page, { guide: GUIDE_DONE, chapter: 8 }, START);
   await tap(page, START);
   await shown(page, "Canvas/GAME_LAYER/GameView");
   await battleStatus(page, 1);
@@ -295,7 +295,7 @@ test("a fresh day: the lobby opens the sign-in by itself on day 2; closing it op
       reward: 1,
       abundantReward: 1,
     });
-  }, DONE);
+  }, GUIDE_DONE);
   await page.waitForFunction(
     () =>
       (window as unknown as { __game: { app: { local: { isUpdate: boolean } } } }).__game.app.local

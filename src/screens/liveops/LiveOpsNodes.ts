@@ -1,8 +1,6 @@
 import { HudNodes } from "../../battle/hud/HudNodes";
-import { Node } from "../../engine/core/Node";
-import { Mask } from "../../engine/render/Mask";
+import type { Node } from "../../engine/core/Node";
 import { List, type ListTemplate } from "../../engine/ui/List";
-import { ScrollView } from "../../engine/ui/ScrollView";
 import { KitNodes } from "../../framework/ui/KitNodes";
 import { Palette } from "../../framework/ui/Palette";
 
@@ -31,21 +29,7 @@ export class LiveOpsNodes {
     spacing = 12,
     virtual = true,
   ): Node {
-    const node = new Node(name);
-    node.setContentSize(w, h);
-    const view = new Node("view");
-    view.setContentSize(w, h);
-    view.addComponent(Mask);
-    node.addChild(view);
-    const content = new Node("content");
-    content.setAnchorPoint(0.5, 1);
-    content.setContentSize(w, h);
-    content.setPosition(0, h / 2);
-    view.addChild(content);
-    const sv = node.addComponent(ScrollView);
-    sv.horizontal = false;
-    sv.vertical = true;
-    sv.content = content;
+    const node = LiveOpsNodes.scroll(name, w, h);
     const list = node.addComponent(List);
     list.virtual = virtual;
     list.template = template;
@@ -54,23 +38,10 @@ export class LiveOpsNodes {
     return node;
   }
 
-  /** A plain vertical scroll area: content "view/content" that the panel fills itself. */
+  /** A plain vertical scroll area: content "view/<contentName>" that the panel fills itself. */
   static scroll(name: string, w: number, h: number, contentName = "content"): Node {
-    const node = new Node(name);
-    node.setContentSize(w, h);
-    const view = new Node("view");
-    view.setContentSize(w, h);
-    view.addComponent(Mask);
-    node.addChild(view);
-    const content = new Node(contentName);
-    content.setAnchorPoint(0.5, 1);
-    content.setContentSize(w, h);
-    content.setPosition(0, h / 2);
-    view.addChild(content);
-    const sv = node.addComponent(ScrollView);
-    sv.horizontal = false;
-    sv.vertical = true;
-    sv.content = content;
+    const node = KitNodes.scroll(name, w, h);
+    node.getChildByPath("view/content")!.name = contentName;
     return node;
   }
 
