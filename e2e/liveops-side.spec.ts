@@ -140,3 +140,32 @@ test("a sweep for energy pays the chapter's rewards once and counts down; the ac
   await page.screenshot({ path: "test-results/liveops-stages.png" });
   expect(errors).toEqual([]);
 });
+
+test("invitations: a reached tier claimed once, moved last with its mark", async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors = watch(page);
+  const INVITE = "Canvas/VIEW_LAYER/InviteView";
+  await restartWith(page, {
+    guide: DONE,
+    chapter: 3,
+    InviteData: { id: 1, inviteNum: 4, drawGetId: [null] },
+  });
+  await page.waitForTimeout(800);
+  await longest(page, "invitation panel", async () => {
+    await page.evaluate(() => {
+      type Gui = { openUI(id: number, layer: number): Promise<void> };
+      void (window as unknown as { __game: { app: { gui: Gui } } }).__game.app.gui.openUI(35, 1);
+    });
+    await shown(page, INVITE);
+  });
+  await page.waitForTimeout(500);
+  await tap(page, `${INVITE}/panel/ScrollView/view/content/RewardNode/rewardInviteItem/btnInvite`);
+  await closePopup(page);
+  expect(await value(page, "InviteData")).toMatchObject({
+    id: 3,
+    drawGetId: [null, { id: 1, isGet: true }, { id: 2, isGet: false }],
+  });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/liveops-invite.png" });
+  expect(errors).toEqual([]);
+});
