@@ -217,6 +217,8 @@ describe("shop page", () => {
     const home = await HomeBoot.untilHome(game);
     await game.harness.tapNode(home.getChildByPath("ui/btns/btnShop")!);
     await game.harness.until(() => home.getChildByPath("content/ShopPage") !== null, 600);
+    // Loading steps the clock by as many frames as the loads take; read the countdown at the restart's time.
+    game.harness.clock.set(later);
     await game.harness.step(10);
     const chest = home.getChildByPath(
       "content/ShopPage/ScrollView/view/content/module/moduleItem2/layout/item0",

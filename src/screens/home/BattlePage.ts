@@ -63,12 +63,6 @@ const CHEST_ICONS = [
 const HELL_REWARD_BG = { drawing: "texture/ui/kit/quality_purple", money: "texture/ui/kit/quality_orange" };
 const QUALITY_FRAMES = ["grey", "grey", "green", "blue", "purple", "orange", "red"];
 
-/** The egg event's own answers, which its controller has not yet. */
-interface HolidayExtras {
-  getShowHd?(): boolean;
-  getOpenTime?(): number;
-}
-
 /**
  * The lobby: the chapter card, start and the three modes, the chapter chest and, in hell mode, the
  * hell chapter's chests, the head with its level, and the small dragon. Every showing draws from the
@@ -297,7 +291,7 @@ export class BattlePage extends BasePanel {
     const status = type ? holiday.holidayStatus(type) : 0;
     if (this.activity_hd) this.activity_hd.active = false;
     if (status === 2) {
-      if (this.activity_hd) this.activity_hd.active = (holiday as HolidayExtras).getShowHd?.() === true;
+      if (this.activity_hd) this.activity_hd.active = holiday.getShowHd();
     } else if (status === 3 && this.festivalActivityBtn?.active) {
       this.setActivityBtn();
       app.gui.closeUI(holiday.getActivityView(type));
@@ -325,7 +319,7 @@ export class BattlePage extends BasePanel {
     try {
       await app.gui.openUI(view, LayerEnum.VIEW_LAYER);
     } finally {
-      const wait = (holiday as HolidayExtras).getOpenTime?.() ?? 0;
+      const wait = holiday.getOpenTime();
       app.timer.off(this, this.closeWaiting);
       // On the app's timer, not the lobby's: the overlay must close even if the lobby hides meanwhile.
       if (wait > 0) app.timer.once(this, this.closeWaiting, wait);
