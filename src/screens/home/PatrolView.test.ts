@@ -347,6 +347,8 @@ describe("fast patrol cooldown, idle battle and test buttons", () => {
       comes,
     );
     await game.harness.until(() => walker.isMove && walker.move_time < 0.1, PATIENCE);
+    // A slow skin load can start this walk late in its five-second round; count the round from here.
+    view.battle_time = 0;
     await game.harness.step(60 * 3.2);
     expect(comes).toHaveLength(1);
     expect(comes[0]!.t).toBeGreaterThanOrEqual(2);
