@@ -3,11 +3,10 @@ import { HomeBoot } from "./testing/HomeBoot";
 
 const DONE = { Novicepass: 1, Equipment: 1, Evolution: 1, Challenge: 1, Patrol: 1, Activity: 1, skin: 1 };
 
-// The lobby closes the home behind the activity screen; while it is still a placeholder its closing
-// must bring the home back, or the player is left on an empty screen. (The patrol's own back button is
-// tested with the patrol.)
+// The lobby closes the home behind the activity screen; its closing must bring the home back, or the
+// player is left on an empty screen. (The patrol's own back button is tested with the patrol.)
 it.each([["top/btnActivity", "ActivityView"]])(
-  "a lobby button %s opening the placeholder %s returns to the home when it closes",
+  "a lobby button %s opening %s returns to the home when it closes",
   async (button, view) => {
     const game = await HomeBoot.boot({ guide: DONE, chapter: 12 });
     const { UIEnum } = await import("../../framework/ui/UIEnum");

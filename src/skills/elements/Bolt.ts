@@ -1,24 +1,21 @@
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
-import { Vec3 } from "../../engine/math/Vec3";
+import type { Vec3 } from "../../engine/math/Vec3";
 import { Sprite } from "../../engine/render/Sprite";
-import { MathUtil } from "../../framework/utils/MathUtil";
-import { BaseElement } from "../BaseElement";
 import { BulletType } from "../BulletType";
 import type { HeroSkillBase } from "../HeroSkillBase";
 import { SkillArt } from "../SkillArt";
+import { FlyingElement } from "./FlyingElement";
 
 /** A bolt: flies straight (map units a frame), hits on its hit frames, ends spent or out of time. */
 @registerComponent("Bolt")
-export class Bolt extends BaseElement {
+export class Bolt extends FlyingElement {
   static readonly atlasPath = "skill/hero/bolt";
 
   body: Sprite | null = null;
   normalSp: SpriteFrame | null = null;
   maxSp: SpriteFrame | null = null;
-  readonly speed = new Vec3();
-  radius = 0;
-  duration = 0;
+  protected readonly bounces = false;
 
   get bulletType(): BulletType {
     return BulletType.Bolt;
@@ -44,24 +41,12 @@ export class Bolt extends BaseElement {
     hurt: number,
     caster: HeroSkillBase,
   ): void {
-    this.speed.set(params.speed);
-    this.radius = params.radius;
-    this.duration = params.duration;
-    this.node.angle = MathUtil.getAngleTwoPoint(Vec3.ZERO, this.speed);
-    this.bind(hurt, caster);
+    this.launch(params, hurt, caster);
   }
 
-  onUpdate(dt: number): void {
-    this.stepFrame(dt);
-    this.duration -= dt;
-    if (this.duration <= 0) {
-      this.recycle();
-      return;
-    }
-    const k = this.frameStep;
-    const p = this.node.position;
-    this.node.setPosition(p.x + this.speed.x * k, p.y + this.speed.y * k);
-    this.calcCircleHurt(this.node.position, this.radius);
-    if (this._hitNum <= 0) this.recycle();
+  /** A spent bolt ends at once; one out of time has already gone back to its pool. */
+  override onUpdate(dt: number): void {
+    super.onUpdate(dt);
+    if (this._skill && this._hitNum <= 0) this.recycle();
   }
 }
