@@ -71,8 +71,7 @@ export class CodeRewardsController extends Singleton<CodeRewardsController>() {
   /** The per-player list: the settings' on a phone; on the browser host of a development or test build, the developers' list. */
   private playerRows(): readonly UserCodeRow[] {
     if (!Host.isDesktopBrowser) return GameSetting.inst.user_codes ?? [];
-    const testBuild = BuildConfig.devBuild || import.meta.env?.MODE === "test";
-    return testBuild ? DEVELOPMENT_CODES : [];
+    return BuildConfig.devOrTestBuild ? DEVELOPMENT_CODES : [];
   }
 
   /** The used codes, live; an older list form is read as its codes. */

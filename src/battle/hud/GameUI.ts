@@ -428,7 +428,7 @@ export class GameUI extends BasePanel {
 
   /** Developer button and keys: development and test builds in a browser only; no value unlocks them in a release. */
   static devTools(): boolean {
-    return (BuildConfig.devBuild || BuildConfig.testBuild) && Host.isDesktopBrowser;
+    return BuildConfig.devOrTestBuild && Host.isDesktopBrowser;
   }
 
   private onKeyDown(e: EventKeyboard): void {

@@ -77,6 +77,11 @@ export class BuildConfig {
     return env.MODE === "test";
   }
 
+  /** Development or test build: what developer tools and test codes need, never a release. */
+  static get devOrTestBuild(): boolean {
+    return BuildConfig.devBuild || BuildConfig.testBuild;
+  }
+
   /** The number a host global "videoTest" must hold to switch the video test on (development only). */
   static readonly videoTestCode = 7301;
   /** The number a host global "undead" must hold to make the hero undying (development only). */

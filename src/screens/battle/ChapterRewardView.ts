@@ -1,4 +1,5 @@
 import { GameMgr } from "../../battle/core/GameMgr";
+import { GameUI } from "../../battle/hud/GameUI";
 import { ConfData } from "../../data/ConfData";
 import { Prop } from "../../data/enums/Prop";
 import { UserDataController } from "../../data/UserDataController";
@@ -7,12 +8,10 @@ import type { ProfitRecord } from "../../data/vo/ProfitRecord";
 import type { IUserEquipVo } from "../../data/vo/UserEquipVo";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
-import { Host } from "../../engine/host/Host";
 import type { Label } from "../../engine/render/Label";
 import { tween } from "../../engine/tween/Tween";
 import { app } from "../../framework/App";
 import { MultipleController } from "../../framework/anim/MultipleController";
-import { BuildConfig } from "../../framework/config/BuildConfig";
 import { CCFrame } from "../../framework/res/CCFrame";
 import { BasePanel } from "../../framework/ui/BasePanel";
 import { CloseUI } from "../../framework/ui/CloseUI";
@@ -70,8 +69,7 @@ export class ChapterRewardView extends BasePanel {
       .map((c) => c.getComponent(ChapterRewardItem))
       .filter((c): c is ChapterRewardItem => c !== null);
     // The test button exists only in development and test builds, on the browser host.
-    const testBuild = BuildConfig.devBuild || import.meta.env?.MODE === "test";
-    if (this.addBtn) this.addBtn.active = testBuild && Host.isDesktopBrowser;
+    if (this.addBtn) this.addBtn.active = GameUI.devTools();
     if (this.btnGet) MultipleController.inst.Breathing(this.btnGet, 1.2, 1, 0.9);
   }
 
