@@ -83,9 +83,13 @@ async function open(): Promise<GameFreeRewardView> {
 async function tapTogether(nodes: readonly Node[]): Promise<void> {
   const { GameHarness } = await import("../../engine/testing/GameHarness");
   const points = nodes.map((n) => GameHarness.screenPointOf(n));
-  points.forEach((p, i) => b.game.harness.touch("start", p.x, p.y, i));
+  points.forEach((p, i) => {
+    b.game.harness.touch("start", p.x, p.y, i);
+  });
   await b.game.harness.step();
-  points.forEach((p, i) => b.game.harness.touch("end", p.x, p.y, i));
+  points.forEach((p, i) => {
+    b.game.harness.touch("end", p.x, p.y, i);
+  });
   await b.game.harness.step();
 }
 
