@@ -70,16 +70,16 @@ export class GameFreeRewardViewPrefab {
   private static speaker(): Node {
     const node = KitNodes.at(new Node("speaker"), 0, 440);
     node.addChild(KitNodes.at(KitNodes.picture("mascot", "comic/small_dragon", "story", 190, 190), -240, 0));
-    node.addChild(KitNodes.at(KitNodes.frame("bubble", "panel_bg", 430, 140), 90, -6));
+    node.addChild(KitNodes.at(KitNodes.frame("bubble", "panel_bg", 470, 130), 100, -6));
     const name = KitNodes.label("nameLab", "幼龙精灵", 30, Palette.text.gold, 3);
     name.anchorX = 0;
-    node.addChild(KitNodes.at(name, -105, 40));
-    const line = KitNodes.label("descLab", "我带来了些好东西，选一 个你喜欢的吧!", 26, Palette.text.dark);
+    node.addChild(KitNodes.at(name, -115, 36));
+    const line = KitNodes.label("descLab", "我带来了些好东西，选一 个你喜欢的吧!", 24, Palette.text.dark);
     const text = line.getComponent(Label)!;
     text.enableWrapText = true;
     text.overflow = "resize-height";
-    line.setContentSize(380, 40);
-    node.addChild(KitNodes.at(line, 90, -22));
+    line.setContentSize(430, 36);
+    node.addChild(KitNodes.at(line, 100, -20));
     return node;
   }
 
@@ -100,14 +100,14 @@ export class GameFreeRewardViewPrefab {
 
     node.addChild(KitNodes.at(KitNodes.label("nameLab", "", 28, Palette.text.dark), 0, -32));
     const tupo = KitNodes.at(new Node("tupo"), 0, -30);
-    tupo.addChild(KitNodes.at(KitNodes.frame("slot1", "panel_inner", 62, 62), -58, 0));
-    tupo.addChild(KitNodes.at(GameFreeRewardViewPrefab.picture("icon1", 54), -58, 0));
-    tupo.addChild(KitNodes.at(KitNodes.frame("slot2", "quality_orange", 62, 62), 58, 0));
-    tupo.addChild(KitNodes.at(GameFreeRewardViewPrefab.picture("icon2", 54), 58, 0));
+    tupo.addChild(KitNodes.at(KitNodes.frame("slot1", "panel_inner", 58, 58), -62, 0));
+    tupo.addChild(KitNodes.at(GameFreeRewardViewPrefab.picture("icon1", 50), -62, 0));
+    tupo.addChild(KitNodes.at(KitNodes.frame("slot2", "quality_orange", 58, 58), 62, 0));
+    tupo.addChild(KitNodes.at(GameFreeRewardViewPrefab.picture("icon2", 50), 62, 0));
     tupo.active = false;
     node.addChild(tupo);
     // The caption sits between the weapon and its evolved form.
-    const tp = KitNodes.label("tpLab", "突破", 22, Palette.text.gold, 3);
+    const tp = KitNodes.label("tpLab", "突破", 20, Palette.text.gold, 3);
     tp.active = false;
     node.addChild(KitNodes.at(tp, 0, -30));
 
