@@ -1,9 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
+  closeReward,
   GUIDE_DONE as DONE,
   gone,
   HOME,
   node,
+  REWARD_POPUP,
   restartWith,
   shown,
   tap,
@@ -95,14 +97,10 @@ test("challenge page: locks, a won chest to claim, the stage detail", async ({ p
   // The second row's first stage was won: one tap claims its chest.
   const before = await gems(page);
   await tap(page, `${ROWS}/item1/fbs/fb0`);
-  await shown(page, "Canvas/VIEW_LAYER/ReturnMaterialView");
-  await page.waitForTimeout(600);
+  await shown(page, `${REWARD_POPUP}/Layout/zb_wz10/hintLab`);
   await page.screenshot({ path: "test-results/challenge-claimed.png" });
   expect((await gems(page)) - before).toBe(50);
-  // A touch on the backdrop, away from the panel, closes the popup.
-  const backdrop = (await node(page, "Canvas/VIEW_LAYER/ReturnMaterialView/bg"))!.rect;
-  await page.mouse.click(backdrop.x + backdrop.width / 2, backdrop.y + backdrop.height * 0.82);
-  await gone(page, "Canvas/VIEW_LAYER/ReturnMaterialView");
+  await closeReward(page);
 
   // Further down, the chapters not passed yet: every stage locked, the first naming the chapter to pass.
   const list = (await node(page, `${CHALLENGE}/list`))!.rect;

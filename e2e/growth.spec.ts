@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
+  closeReward,
   GUIDE_GROWTH_DONE as DONE,
   frameSummary,
   gone,
@@ -153,8 +154,7 @@ test("equipment tab: a better weapon worn from the detail popup, levelled up onc
   await shown(page, "Canvas/TOP_LAYER/ReturnMaterialView");
   await page.waitForTimeout(1200);
   await page.screenshot({ path: "test-results/growth-reset-refund.png" });
-  await tap(page, "Canvas/TOP_LAYER/ReturnMaterialView/bg");
-  await gone(page, "Canvas/TOP_LAYER/ReturnMaterialView");
+  await closeReward(page, "Canvas/TOP_LAYER/ReturnMaterialView");
   expect(errors).toEqual([]);
 });
 
@@ -243,8 +243,7 @@ test("merge: a main narrows the list, two materials drop in, the result compares
   await shown(page, RETURN);
   await page.waitForTimeout(1200);
   await page.screenshot({ path: "test-results/growth-merge-refund.png" });
-  await tap(page, `${RETURN}/bg`);
-  await gone(page, RETURN);
+  await closeReward(page, RETURN);
   await page.waitForTimeout(800);
   await tap(page, `${MERGE}/btnSynthes`);
   await shown(page, `${MERGE}/mergeResult/mul`);

@@ -1,11 +1,13 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import {
   battleStatus,
+  closeReward,
   type GameWindow,
   gone,
   HOME,
   LOBBY,
   node,
+  REWARD_POPUP,
   restartWith,
   sampleFrames,
   shown,
@@ -16,16 +18,10 @@ import {
 
 type Win = GameWindow & { __log?: string[] };
 
-const POPUP = "Canvas/VIEW_LAYER/ReturnMaterialView";
+const POPUP = REWARD_POPUP;
 const ROWS = `${POPUP}/Layout/zb_fg1/MateriaNode/column`;
 /** A newcomer whose first battle still waits: no tutorial step done but the skin's. */
 const FRESH = { Novicepass: 0, Equipment: 0, Evolution: 0, Challenge: 0, Patrol: 0, Activity: 0, skin: 1 };
-
-/** A touch on the dimmed screen, near its top-left corner, away from the frame and the cells. */
-async function tapBackground(page: Page): Promise<void> {
-  const r = (await node(page, `${POPUP}/bg`))!.rect;
-  await page.mouse.click(r.x + 12, r.y + 12);
-}
 
 test("reward popup: chest, cells by quality, tooltip, flights on closing, a 50-record reveal", async ({
   page,
@@ -54,20 +50,19 @@ test("reward popup: chest, cells by quality, tooltip, flights on closing, a 50-r
   await shown(page, POPUP);
   await page.waitForTimeout(1300 + 350);
   await page.screenshot({ path: "test-results/reward-reveal.png" });
-  await page.waitForTimeout(900);
+  await shown(page, `${POPUP}/Layout/zb_wz10/hintLab`);
   await page.screenshot({ path: "test-results/reward-complete.png" });
 
-  // A cell's tap opens its description above it.
+  // A cell's tap opens its description above it; the closing touch takes it down with the popup.
   await tap(page, `${ROWS}/line/3/btnDrawBlock/btnBg`);
   await shown(page, "Canvas/VIEW_LAYER/DescribeBlackView");
-  await page.mouse.click(5, 5);
 
   // Closing: the gold and gem icons fly; the counters change only once they land.
   await page.evaluate(() => {
     (window as unknown as Win).__log!.length = 0;
   });
-  await tapBackground(page);
-  await gone(page, POPUP);
+  await closeReward(page);
+  await gone(page, "Canvas/VIEW_LAYER/DescribeBlackView");
   expect(await page.evaluate(() => (window as unknown as Win).__log!.includes("User_Gold_Update"))).toBe(
     false,
   );
@@ -121,8 +116,7 @@ test("reward popup: chest, cells by quality, tooltip, flights on closing, a 50-r
     `50-cell reveal ${((revealed - started) / 1000).toFixed(2)} s; longest frame ${Math.max(...frames).toFixed(1)} ms`,
   );
   await page.screenshot({ path: "test-results/reward-fifty.png" });
-  await tapBackground(page);
-  await gone(page, POPUP);
+  await closeReward(page);
   expect(errors).toEqual([]);
 });
 

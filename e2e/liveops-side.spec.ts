@@ -1,12 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
-import { gone, restartWith, sampleFrames, shown, stopFrames, tap, watch } from "./support/nodes";
+import { closeReward, gone, restartWith, sampleFrames, shown, stopFrames, tap, watch } from "./support/nodes";
 
 const HOME = "Canvas/VIEW_LAYER/HomeView";
 const LOBBY = `${HOME}/content/BattlePage`;
 const NOTICE = "Canvas/VIEW_LAYER/NoticeView";
 const SIGN = "Canvas/VIEW_LAYER/EverydayRewardView";
 const CODE = "Canvas/VIEW_LAYER/CodeRewardsView";
-const POPUP = "Canvas/VIEW_LAYER/ReturnMaterialView";
 const DONE = { Novicepass: 1, Equipment: 1, Evolution: 1, Challenge: 1, Patrol: 1, Activity: 1, skin: 1 };
 
 test.use({ timezoneId: "Asia/Shanghai" });
@@ -14,21 +13,6 @@ test.use({ timezoneId: "Asia/Shanghai" });
 type Win = { __game: { app: { local: { getValue(k: string): unknown } } } };
 const value = (page: Page, key: string) =>
   page.evaluate((k) => (window as unknown as Win).__game.app.local.getValue(k), key);
-
-/** Closes the reward popup as a player would, tapping below its card until it goes (a tap during its reveal only hurries it). */
-async function closePopup(page: Page): Promise<void> {
-  await shown(page, POPUP);
-  for (let i = 0; i < 6; i++) {
-    await page.waitForTimeout(700);
-    await page.mouse.click(375, 1200 * (800 / 1334));
-    const closed = await gone(page, POPUP, 2000).then(
-      () => true,
-      () => false,
-    );
-    if (closed) return;
-  }
-  await gone(page, POPUP);
-}
 
 async function longest(page: Page, name: string, open: () => Promise<void>): Promise<void> {
   await sampleFrames(page);
@@ -64,7 +48,7 @@ test("a new day: the announcement opens by itself, then the sign-in, then nothin
   const gems = (await value(page, "gem")) as number;
   await tap(page, `${NOTICE}/panel/btnOk`);
   await tap(page, `${NOTICE}/panel/btnOk`);
-  await closePopup(page);
+  await closeReward(page);
   expect(await value(page, "gem")).toBe(gems + 50);
   expect(await value(page, "NoticeData")).toMatchObject({ reward: 1 });
   await tap(page, `${NOTICE}/panel/btnClose`);
@@ -72,7 +56,7 @@ test("a new day: the announcement opens by itself, then the sign-in, then nothin
   await page.waitForTimeout(500);
   await page.screenshot({ path: "test-results/liveops-signin.png" });
   await tap(page, `${SIGN}/panel/btnGetReward`);
-  await closePopup(page);
+  await closeReward(page);
   await tap(page, `${SIGN}/panel/btnClose`);
   await gone(page, SIGN);
   await page.waitForTimeout(800);
@@ -91,7 +75,7 @@ test("a new day: the announcement opens by itself, then the sign-in, then nothin
   };
   await type("QW417");
   await tap(page, `${CODE}/panel/btnOk`);
-  await closePopup(page);
+  await closeReward(page);
   await gone(page, CODE);
   expect(await value(page, "gem")).toBe(gemsBefore + 300);
   await tap(page, `${LOBBY}/top/btnCode`);
@@ -123,7 +107,7 @@ test("a sweep for energy pays the chapter's rewards once and counts down; the ac
   await page.waitForTimeout(400);
   await tap(page, `${CLEAN}/panel/bottom/btn/btnEnergy`);
   await tap(page, `${CLEAN}/panel/bottom/btn/btnEnergy`);
-  await closePopup(page);
+  await closeReward(page);
   expect(await value(page, "cleanData")).toMatchObject({ surplusNum: 4, freeNum: 1 });
   expect(await value(page, "energy")).toBe(25);
   await page.waitForTimeout(300);
@@ -160,7 +144,7 @@ test("invitations: a reached tier claimed once, moved last with its mark", async
   });
   await page.waitForTimeout(500);
   await tap(page, `${INVITE}/panel/ScrollView/view/content/RewardNode/rewardInviteItem/btnInvite`);
-  await closePopup(page);
+  await closeReward(page);
   expect(await value(page, "InviteData")).toMatchObject({
     id: 3,
     drawGetId: [null, { id: 1, isGet: true }, { id: 2, isGet: false }],

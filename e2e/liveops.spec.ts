@@ -1,9 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
   battleStatus,
+  closeReward,
   GUIDE_DONE,
   gone,
   HOME,
+  REWARD_POPUP,
   restartWith,
   sampleFrames,
   shown,
@@ -30,7 +32,7 @@ type Win = { __game?: Game };
 
 const LOBBY = `${HOME}/content/BattlePage`;
 const TASK = "Canvas/VIEW_LAYER/TaskView";
-const POPUP = "Canvas/VIEW_LAYER/ReturnMaterialView";
+const POPUP = REWARD_POPUP;
 const VIEW_LAYER = 1;
 const UI = { EverydayRewardView: 34, AssignmentView: 43, Activity51View: 54 };
 
@@ -64,13 +66,6 @@ async function longestFrame(page: Page, open: () => Promise<void>): Promise<numb
   await open();
   await page.waitForTimeout(700);
   return Math.max(...(await stopFrames(page, 1)));
-}
-
-/** Closes the reward popup as a player does, by a tap on the empty screen below it. */
-async function closePopup(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.mouse.click(225, 720);
-  await gone(page, POPUP);
 }
 
 test("task panel: the lobby's button opens the daily tab; a claim pays its stars once; a star chest opens with the popup", async ({
@@ -118,7 +113,7 @@ test("sign-in: claim the day's reward once, then the luxury one by a video; a fa
   await tap(page, `${SIGN}/panel/btnGetReward`);
   await tap(page, `${SIGN}/panel/btnGetReward`);
   await shown(page, POPUP);
-  await closePopup(page);
+  await closeReward(page);
   const record = () =>
     page.evaluate(() =>
       (window as unknown as Win).__game!.app.local.getValue("EverydayRewardData"),
@@ -135,7 +130,7 @@ test("sign-in: claim the day's reward once, then the luxury one by a video; a fa
   await tap(page, `${SIGN}/panel/btnGetReward`);
   await shown(page, POPUP);
   expect(await record()).toMatchObject({ reward: 1, abundantReward: 1 });
-  await closePopup(page);
+  await closeReward(page);
   await shown(page, `${SIGN}/panel/regularLab`);
   await page.waitForTimeout(300);
   await page.screenshot({ path: "test-results/liveops-signin-done.png" });
@@ -217,7 +212,7 @@ test("egg event: an egg cracks once for its hammers and pays with the popup; the
     (window as unknown as Win).__game!.app.local.getValue("goods"),
   )) as Record<string, number>;
   expect(goods["1001"]).toBe(8);
-  await closePopup(page);
+  await closeReward(page);
   expect(await text(page, `${EGG}/panel/hammer/countLab`)).toBe("8");
   expect(errors).toEqual([]);
 });
@@ -306,7 +301,7 @@ test("a fresh day: the lobby opens the sign-in by itself on day 2; closing it op
   await page.waitForTimeout(600);
   await tap(page, `${SIGN}/panel/btnGetReward`);
   await shown(page, POPUP);
-  await closePopup(page);
+  await closeReward(page);
   const record = (await page.evaluate(() =>
     (window as unknown as Win).__game!.app.local.getValue("EverydayRewardData"),
   )) as {

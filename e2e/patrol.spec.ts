@@ -1,10 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
+  closeReward,
   GUIDE_DONE as DONE,
   type GameWindow,
   gone,
   HOME,
   node,
+  REWARD_POPUP,
   restartWith,
   shown,
   tap,
@@ -15,7 +17,7 @@ import {
 type Win = GameWindow & { __shown?: unknown[] };
 
 const PATROL = "Canvas/VIEW_LAYER/PatrolView";
-const POPUP = "Canvas/VIEW_LAYER/ReturnMaterialView";
+const POPUP = REWARD_POPUP;
 const FAST = "Canvas/VIEW_LAYER/FastPatrolView";
 const HOUR = 3_600_000;
 
@@ -74,9 +76,7 @@ test("the idle patrol from the lobby: the idle battle, two hours accrued, a doub
   expect(await visible(page, `${PATROL}/content/btn/btnReceive/downTime`)).toBe(true);
 
   // Fast patrol by video: two hours' income at once, then the patrol's fast button cools down.
-  const bg = (await node(page, `${POPUP}/bg`))!.rect;
-  await page.mouse.click(bg.x + 12, bg.y + 12);
-  await gone(page, POPUP);
+  await closeReward(page);
   // The claimed gold flies into its counter first.
   await page.waitForTimeout(1500);
   await tap(page, `${PATROL}/content/btn/btnFastPatrol`);

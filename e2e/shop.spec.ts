@@ -1,9 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
+  closeReward,
   type GameWindow,
   GUIDE_GROWTH_DONE,
   gone,
   HOME,
+  REWARD_POPUP,
   restartWith,
   shown,
   tap,
@@ -12,7 +14,7 @@ import {
 
 const SHOP = `${HOME}/content/ShopPage`;
 const MODULES = `${SHOP}/ScrollView/view/content/module`;
-const POPUP = "Canvas/VIEW_LAYER/ReturnMaterialView";
+const POPUP = REWARD_POPUP;
 const ODDS = "Canvas/VIEW_LAYER/ProbabilityView";
 
 /** A player past the tutorial with these saved values, after a restart, on the shop tab. */
@@ -56,8 +58,7 @@ test("shop tab: the daily market with its countdown, free gems and discounts; a 
   await shown(page, POPUP);
   await page.waitForTimeout(1200);
   await page.screenshot({ path: "test-results/shop-bought.png" });
-  await page.mouse.click(225, 700);
-  await gone(page, POPUP);
+  await closeReward(page);
   await shown(page, `${MARKET}/layout/item${slot}/isGet`);
 
   page.evaluate(() => (window as unknown as GameWindow).__game!.extras.sdk!.scriptVideo("watched", 0.3));
@@ -65,8 +66,7 @@ test("shop tab: the daily market with its countdown, free gems and discounts; a 
   await tap(page, `${MARKET}/layout/item0/getBtn`);
   await shown(page, POPUP);
   await page.waitForTimeout(1200);
-  await page.mouse.click(225, 700);
-  await gone(page, POPUP);
+  await closeReward(page);
   await page.waitForTimeout(1200);
   await page.screenshot({ path: "test-results/shop-free-gems.png" });
   const gemCount = await page.evaluate(() =>
@@ -99,8 +99,7 @@ test("shop chests: a video opens the chest in the reward popup, the odds popup s
   await page.screenshot({ path: "test-results/shop-chest-opening.png" });
   await page.waitForTimeout(1800);
   await page.screenshot({ path: "test-results/shop-chest-open.png" });
-  await page.mouse.click(225, 700);
-  await gone(page, POPUP);
+  await closeReward(page);
   await page.waitForTimeout(1500);
   await page.screenshot({ path: "test-results/shop-chest-cooldown.png" });
   await scroll(page, 500);

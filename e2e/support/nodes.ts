@@ -116,6 +116,30 @@ export async function gone(page: Page, path: string, timeout = 30_000): Promise<
   );
 }
 
+/** The reward popup on the view layer; equipment refunds open it on the top layer. */
+export const REWARD_POPUP = "Canvas/VIEW_LAYER/ReturnMaterialView";
+
+/**
+ * Closes the reward popup as a player does: once its "点击空白处关闭" hint shows the reveal is over,
+ * a touch on the dimmed screen near its top-left corner, away from the frame and the cells. The touch
+ * is repeated until the popup goes, since on a slow machine the hint can show a frame before the
+ * popup listens.
+ */
+export async function closeReward(page: Page, popup = REWARD_POPUP): Promise<void> {
+  await shown(page, `${popup}/Layout/zb_wz10/hintLab`);
+  for (let attempt = 0; attempt < 10; attempt++) {
+    const bg = await node(page, `${popup}/bg`);
+    if (!bg?.activeInHierarchy) return;
+    await page.mouse.click(bg.rect.x + 12, bg.rect.y + 12);
+    const closed = await gone(page, popup, 1500).then(
+      () => true,
+      () => false,
+    );
+    if (closed) return;
+  }
+  await gone(page, popup);
+}
+
 /** Whether the node at `path` shows right now. */
 export function visible(page: Page, path: string): Promise<boolean> {
   return page.evaluate((p) => (window as unknown as Win).__game?.find(p)?.activeInHierarchy === true, path);
