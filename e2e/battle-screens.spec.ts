@@ -2,6 +2,7 @@ import { expect, test } from "@playwright/test";
 import {
   battleState,
   battleStatus,
+  frameSummary,
   GAME,
   GUIDE_BATTLE_READY,
   gone,
@@ -203,6 +204,7 @@ test("the reward monster's offer: its touch pauses the battle behind six cards; 
   });
 
   // The monster runs up to the hero; a level-up offer on the way is answered with its first card.
+  await sampleFrames(page);
   const deadline = Date.now() + 90_000;
   while (!(await visible(page, OFFER))) {
     expect(Date.now() < deadline, "the reward monster reached the hero").toBe(true);
@@ -216,8 +218,8 @@ test("the reward monster's offer: its touch pauses the battle behind six cards; 
     );
     if (await visible(page, CARD1)) {
       await tap(page, CARD1);
+      // A tap before the cards have landed is ignored: the next pass taps again.
       await gone(page, SKILL, 1500).catch(() => {});
-      if (!(await visible(page, SKILL))) await battleStatus(page, PLAYING, 10_000);
     }
   }
   expect((await battleState(page)).status).toBe(PAUSE);
@@ -231,6 +233,11 @@ test("the reward monster's offer: its touch pauses the battle behind six cards; 
     );
     return panel?.scale === 1 && pictures.every((s) => s?.enabled === true && s.spriteFrame);
   }, OFFER);
+  // The frames from just before the touch until the cards stand (reported, not judged).
+  const opening = (await stopFrames(page, 0)).slice(-40);
+  console.log(
+    `reward offer frame log (ms): max ${Math.max(...opening).toFixed(1)}; ${frameSummary(opening)}`,
+  );
   await page.screenshot({ path: "test-results/screens-free-reward.png" });
 
   const freeText = await page.evaluate((path) => {
