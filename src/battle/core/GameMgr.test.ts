@@ -89,6 +89,27 @@ describe("status", () => {
     mgr.gameResume();
     expect(mgr.status).toBe(GameStatus.BOSS);
   });
+
+  test("a hand-back ends only the pause in force: not one that ended before it, not 0", () => {
+    mgr.gameBoss();
+    mgr.gamePause();
+    const first = mgr.pauseId;
+    mgr.gameResume();
+    expect(mgr.pauseId).toBe(0);
+    mgr.gamePause();
+    const second = mgr.pauseId;
+    expect([first === 0, second === first]).toEqual([false, false]);
+    mgr.resumePause(first);
+    mgr.resumePause(0);
+    expect(mgr.status).toBe(GameStatus.PAUSE);
+    // A pause asked for while paused is the same pause.
+    mgr.gamePause();
+    expect(mgr.pauseId).toBe(second);
+    mgr.resumePause(second);
+    expect(mgr.status).toBe(GameStatus.BOSS);
+    mgr.resumePause(second);
+    expect(mgr.status).toBe(GameStatus.BOSS);
+  });
 });
 
 describe("zoom", () => {

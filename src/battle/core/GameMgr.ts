@@ -84,6 +84,8 @@ export class GameMgr extends Singleton<GameMgr>() {
 
   private _status: GameStatus = GameStatus.NONE;
   pre_status: GameStatus = GameStatus.NONE;
+  /** Grows with every pause taken, never reset: the number of the latest one. */
+  private pauses = 0;
   gameTime = 0;
   playTime = 0;
   private _timeScale = 1;
@@ -191,10 +193,24 @@ export class GameMgr extends Singleton<GameMgr>() {
     if (this._status === GameStatus.PAUSE) return;
     this.pre_status = this._status;
     this._status = GameStatus.PAUSE;
+    this.pauses++;
   }
 
   gameResume(): void {
     if (this._status === GameStatus.PAUSE) this._status = this.pre_status;
+  }
+
+  /** The pause in force, 0 while the battle is not paused; no later pause gets the same number. */
+  get pauseId(): number {
+    return this._status === GameStatus.PAUSE ? this.pauses : 0;
+  }
+
+  /**
+   * Ends the pause `id` only while it is still the one in force. A hand-back that comes late, after
+   * that pause ended and another screen paused the battle again, leaves the battle paused behind it.
+   */
+  resumePause(id: number): void {
+    if (id !== 0 && id === this.pauseId) this.gameResume();
   }
 
   gameOver(): void {

@@ -12,11 +12,16 @@ const SHOW_SECONDS = 1;
 /**
  * The gained-skill float after an offer: up to three cards of what was gained. One second after it
  * shows it hands the battle back (experience on, battle resumed) on the engine scheduler, so the
- * battle's pause does not hold it.
+ * battle's pause does not hold it. It hands back only the pause its caller held when it asked for the
+ * float, and only while that pause is still in force: a float asked for with the battle running (the
+ * reward monster's offer has resumed it already) must not end a pause the pause button or another
+ * offer took within its second, nor let experience flow while a level-up waits for its offer.
  */
 @registerComponent("FloatSkill")
 export class FloatSkill extends Component {
   skills: SkillItem[] = [];
+  /** The battle pause this float hands back (`pauseId` when it was asked for); 0: none. */
+  private pause = 0;
 
   protected override onLoad(): void {
     this.skills = [];
@@ -27,6 +32,7 @@ export class FloatSkill extends Component {
   }
 
   protected override onEnable(): void {
+    this.pause = 0;
     this.scheduleOnce(this.handBack, SHOW_SECONDS);
   }
 
@@ -34,7 +40,8 @@ export class FloatSkill extends Component {
     this.unschedule(this.handBack);
   }
 
-  setData(list: readonly FloatSkillEntry[]): void {
+  setData(list: readonly FloatSkillEntry[], pause = 0): void {
+    this.pause = pause;
     for (const s of this.skills) s.node.active = false;
     if (list.length === 1) {
       this.show(1, list[0]!);
@@ -51,8 +58,10 @@ export class FloatSkill extends Component {
   }
 
   private readonly handBack = (): void => {
-    HeroController.canAddExp = true;
-    GameMgr.inst.gameResume();
+    if (this.pause !== 0) {
+      HeroController.canAddExp = true;
+      GameMgr.inst.resumePause(this.pause);
+    }
     ResMgr.inst.putNodeToPool(this.node);
   };
 }

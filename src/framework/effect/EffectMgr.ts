@@ -17,7 +17,7 @@ export interface SkinSkillEntry {
 
 /** What a banner component takes (the battle's skill banners), found by its registered name. */
 interface Banner extends Component {
-  setData(list: readonly unknown[]): void;
+  setData(list: readonly unknown[], handBack?: number): void;
 }
 
 /** What an explosion effect takes (the hero skills' effects), found by its registered name. */
@@ -50,11 +50,15 @@ export class EffectMgr extends Singleton<EffectMgr>() {
     if (Host.isDesktopBrowser) await this.showTips(text);
   }
 
-  async showSkill(list: readonly unknown[]): Promise<void> {
+  /**
+   * The gained-skill banner. `handBack` is what the banner gives back when its time is up, taken by the
+   * caller at the call (the battle's pause it holds; 0: nothing), since the node arrives later.
+   */
+  async showSkill(list: readonly unknown[], handBack = 0): Promise<void> {
     const node = await this.take(ResUtils.Prefabs.FloatSkill);
     if (!node) return;
     this._layer!.addChild(node);
-    node.getComponent<Banner>("FloatSkill")?.setData(list);
+    node.getComponent<Banner>("FloatSkill")?.setData(list, handBack);
   }
 
   /** The banner of the current skin's skills; nothing for a skin without one. */

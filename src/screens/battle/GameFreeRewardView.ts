@@ -138,6 +138,7 @@ export class GameFreeRewardView extends BasePanel {
     app.event.emit(EventType.Game_Free_Reward);
     if (offer.skill) {
       HeroController.addSkill(offer.skill.id);
+      // The battle runs again already: the float has nothing to hand back.
       void EffectMgr.inst.showSkill([{ skill: { id: offer.skill.id, spf } }]);
       return;
     }

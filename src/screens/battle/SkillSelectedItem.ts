@@ -124,7 +124,8 @@ export class SkillSelectedItem extends Component {
     }
     void app.sound.playEffect("技能选择");
     const float = this.getFloatData();
-    if (touch && float) void EffectMgr.inst.showSkill([float]);
+    // The float hands back the pause the offer's opener took.
+    if (touch && float) void EffectMgr.inst.showSkill([float], GameMgr.inst.pauseId);
     const mgr = GameMgr.inst;
     app.track?.trackEvent(mgr.chapter === 0 ? "skill_click_new" : "skill_click");
     const guide = GuideController;

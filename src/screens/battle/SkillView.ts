@@ -156,7 +156,7 @@ export class SkillView extends BasePanel {
         card.onItemClick();
         if (entry) entries.push(entry);
       }
-      if (entries.length > 0) void EffectMgr.inst.showSkill(entries);
+      if (entries.length > 0) void EffectMgr.inst.showSkill(entries, GameMgr.inst.pauseId);
       app.gui.closeUI(UIEnum.SkillView);
     });
   }
