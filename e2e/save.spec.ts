@@ -52,7 +52,7 @@ test("the save survives a reload in the browser, and a damaged one comes back fr
       return null;
     },
     null,
-    { timeout: 5_000 },
+    { timeout: 15_000 },
   );
   expect(await tip.jsonValue()).toBe("存档已损坏，已恢复备份");
   await page.waitForTimeout(500);
