@@ -2,6 +2,7 @@ import { expect, test } from "@playwright/test";
 import {
   battleState,
   battleStatus,
+  frameSummary,
   GAME,
   GUIDE_BATTLE_READY,
   gone,
@@ -15,6 +16,7 @@ import {
   sampleFrames,
   shown,
   stopFrames,
+  type TestBattle,
   tap,
   visible,
   type GameWindow as Win,
@@ -174,5 +176,97 @@ test("chapter chests: the strip of four chests and the next chest's rewards", as
   await shown(page, "Canvas/VIEW_LAYER/ChapterRewardView");
   await page.waitForTimeout(800);
   await page.screenshot({ path: "test-results/screens-chapter-chests.png" });
+  expect(errors).toEqual([]);
+});
+
+const OFFER = "Canvas/VIEW_LAYER/GameFreeRewardView";
+const FREE_GOLD = `${OFFER}/panel/content/item4`;
+
+test("the reward monster's offer: its touch pauses the battle behind six cards; the free gold resumes it, paid once", async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const errors = watch(page);
+  await restartWith(page, { guide: GUIDE_BATTLE_READY }, START);
+  await tap(page, START);
+  await shown(page, GAME);
+  await battleStatus(page, PLAYING);
+  // Every bus event the test counts, from before the monster is sent.
+  await page.evaluate(() => {
+    const w = window as unknown as Win & { __heard: { gold: number[]; free: number } };
+    w.__heard = { gold: [], free: 0 };
+    const owner = {};
+    w.__game!.app.event.on("Game_Add_Gold", (total) => w.__heard.gold.push(total as number), owner);
+    w.__game!.app.event.on("Game_Free_Reward", () => w.__heard.free++, owner);
+    const battle = w.__game!.extras.battle! as TestBattle & { sendRewardMob(): boolean };
+    battle.keepHeroAlive();
+    if (!battle.sendRewardMob()) throw new Error("chapter 1 has no reward monster");
+  });
+
+  // The monster runs up to the hero; a level-up offer on the way is answered with its first card.
+  await sampleFrames(page);
+  const deadline = Date.now() + 90_000;
+  while (!(await visible(page, OFFER))) {
+    expect(Date.now() < deadline, "the reward monster reached the hero").toBe(true);
+    await page.waitForFunction(
+      ({ offer, skill }) => {
+        const g = (window as unknown as Win).__game!;
+        return g.find(offer)?.activeInHierarchy === true || g.find(skill)?.activeInHierarchy === true;
+      },
+      { offer: OFFER, skill: CARD1 },
+      { timeout: 60_000 },
+    );
+    if (await visible(page, CARD1)) {
+      await tap(page, CARD1);
+      // A tap before the cards have landed is ignored: the next pass taps again.
+      await gone(page, SKILL, 1500).catch(() => {});
+    }
+  }
+  expect((await battleState(page)).status).toBe(PAUSE);
+
+  // The cards have popped in (the panel back at scale 1) and their pictures are in.
+  await page.waitForFunction((path) => {
+    const scene = (window as unknown as Win).__game!.director.getScene();
+    const panel = scene.getChildByPath(`${path}/panel`) as unknown as { scale: number } | null;
+    const pictures = [1, 2, 3, 4, 5, 6].map(
+      (i) => scene.getChildByPath(`${path}/panel/content/item${i}/icon`)?.getComponent("Sprite") ?? null,
+    );
+    return panel?.scale === 1 && pictures.every((s) => s?.enabled === true && s.spriteFrame);
+  }, OFFER);
+  // The frames from just before the touch until the cards stand (reported, not judged).
+  const opening = (await stopFrames(page, 0)).slice(-40);
+  console.log(
+    `reward offer frame log (ms): max ${Math.max(...opening).toFixed(1)}; ${frameSummary(opening)}`,
+  );
+  await page.screenshot({ path: "test-results/screens-free-reward.png" });
+
+  const freeText = await page.evaluate((path) => {
+    const scene = (window as unknown as Win).__game!.director.getScene();
+    return scene.getChildByPath(`${path}/nameLab`)?.getComponent("Label")?.string as string;
+  }, FREE_GOLD);
+  const amount = Number(/^\+(\d+)金币$/.exec(freeText)?.[1]);
+  expect(amount).toBeGreaterThan(0);
+  const goldEvents = () =>
+    page.evaluate(() => (window as unknown as Win & { __heard: { gold: number[] } }).__heard.gold.slice());
+  const earlier = await goldEvents();
+  const before = earlier.at(-1) ?? 0;
+  // A double tap on the free gold: the first pays and closes, the second lands on the battle.
+  await tap(page, `${FREE_GOLD}/btnGet`);
+  await tap(page, `${FREE_GOLD}/btnGet`).catch(() => {});
+  await gone(page, OFFER);
+  await battleStatus(page, PLAYING);
+  const t0 = (await battleState(page)).gameTime;
+  await page.waitForFunction(
+    (t) => ((window as unknown as Win).__game!.extras.battle!.gameTime ?? 0) > t + 1,
+    t0,
+    { timeout: 30_000 },
+  );
+  const heard = await page.evaluate(
+    () => (window as unknown as Win & { __heard: { gold: number[]; free: number } }).__heard,
+  );
+  expect(heard.free).toBe(1);
+  // The first gold after the tap is the free gold, added to what the battle had.
+  expect(heard.gold[earlier.length]).toBe(before + amount);
+  expect(await visible(page, OFFER)).toBe(false);
   expect(errors).toEqual([]);
 });

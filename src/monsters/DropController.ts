@@ -12,7 +12,6 @@ import { ResMgr } from "../framework/res/ResMgr";
 import { ResUtils } from "../framework/res/ResUtils";
 import { Singleton } from "../framework/Singleton";
 import { MathUtil } from "../framework/utils/MathUtil";
-import { GameFreeRewardView } from "../liveops/stand-ins/GameFreeRewardView";
 import type { Box } from "./Box";
 import { Drop } from "./Drop";
 import type { DropData, DropRequest } from "./DropRequest";
@@ -325,8 +324,3 @@ export class DropController extends Singleton<DropController>() {
     this.pickUpList.length = 0;
   }
 }
-
-GameFreeRewardView.battle.register({
-  collectAllExp: () => DropController.inst.collectAllExp(),
-  resume: () => GameMgr.inst.gameResume(),
-});

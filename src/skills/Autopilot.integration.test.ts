@@ -63,8 +63,9 @@ async function autopilot(game: BootedGame, chapter: number, maxSeconds: number):
     if (revive) await game.harness.tapNode(revive.getChildByPath("card/btnClose")!);
     const wheel = shown(UIEnum.LotteryView);
     if (wheel) gui.closeUI(UIEnum.LotteryView);
-    const offer2 = shown(UIEnum.GameFreeRewardView);
-    if (offer2) gui.closeUI(UIEnum.GameFreeRewardView);
+    // The reward monster's offer: the free gold, the one card that needs no video.
+    const free = shown(UIEnum.GameFreeRewardView)?.getChildByPath("panel/content/item4/btnGet");
+    if (free) await game.harness.tapNode(free);
     // Away from the nearest monster.
     const hero = HeroController.getHeroCenter();
     const near = MoveSys.nearList.find((c) => !c.monster.isDie && !c.isBoss) ?? MoveSys.nearList[0];

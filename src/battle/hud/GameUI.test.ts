@@ -161,6 +161,24 @@ describe("GameUI", () => {
     expect(new Set(faces)).toEqual(new Set([FontLoader.NUMBER_STACK]));
   });
 
+  it("a boss fight puts the boss bar in place of the experience bar and the whole level badge, which come back after", () => {
+    const where = node("top/levelLab").getBoundingBoxToWorld();
+    const atBadge = () =>
+      node("top")
+        .children.filter((c) => c.active && c.name !== "shade" && c.getBoundingBoxToWorld().intersects(where))
+        .map((c) => c.name)
+        .sort();
+    const events = b.game.app.event;
+    events.emit(m.EventType.On_Boss_Start);
+    expect(atBadge()).toEqual(["bossBar"]);
+    expect(node("top/bossBar").getComponent<ProgressBar>("ProgressBar")!.progress).toBe(1);
+    events.emit(m.EventType.On_Boss_End);
+    ui.updateData();
+    expect(atBadge()).toEqual(["expBar", "levelLab", "lvPlate"]);
+    expect(node("top/bossBar").active).toBe(false);
+    expect(lab("top/levelLab")).toMatch(/^Lv\.\d+$/);
+  });
+
   it("shows one boss warning at a time, dropping a second one", async () => {
     const warn = node("warnLayer");
     const before = warn.childrenCount;

@@ -60,6 +60,8 @@ const SKILL_KEYS: ReadonlyMap<number, readonly number[]> = new Map([
 export class GameUI extends BasePanel {
   @autoBind("Label", "top/timeLab") timeLab: Label | null = null;
   @autoBind("Label", "top/levelLab") levelLab: Label | null = null;
+  /** The level's badge behind its label: it goes with the label, or the boss fight shows an empty plate. */
+  @autoBind(N, "top/lvPlate") lvPlate: Node | null = null;
   @autoBind("Label", "top/killLab") killLab: Label | null = null;
   @autoBind("Label", "top/goldLab") goldLab: Label | null = null;
   @autoBind("ProgressBar", "top/expBar") expBar: ProgressBar | null = null;
@@ -450,6 +452,7 @@ export class GameUI extends BasePanel {
   private showBossBar(on: boolean): void {
     if (this.expBar) this.expBar.node.active = !on;
     if (this.levelLab) this.levelLab.node.active = !on;
+    if (this.lvPlate) this.lvPlate.active = !on;
     if (this.bossBar) this.bossBar.node.active = on;
   }
 

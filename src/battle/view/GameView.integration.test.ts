@@ -58,7 +58,8 @@ async function chapterOne(timeScale: number, dt: number, alongside: boolean) {
       if (card) await game.harness.tapNode(card);
     }
     if (shown(UIEnum.LotteryView)) gui.closeUI(UIEnum.LotteryView);
-    if (shown(UIEnum.GameFreeRewardView)) gui.closeUI(UIEnum.GameFreeRewardView);
+    const free = shown(UIEnum.GameFreeRewardView)?.getChildByPath("panel/content/item4/btnGet");
+    if (free) await game.harness.tapNode(free);
     HeroController.wudi_time = 1e9;
     if (mgr.status === GameStatus.BOSS && !struck) {
       const [boss] = living(MonsterType.BOSS);

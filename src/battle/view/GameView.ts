@@ -472,6 +472,13 @@ export class GameView extends BasePanel {
           mgr.onChestCollect();
         });
       },
+      /** The battle's own reward monster, sent in now from its row of the wave table (false without one). */
+      sendRewardMob(): boolean {
+        const conf = ConfData.inst.monsterConf;
+        const row = GameController.inst.roundVo.find((r) => conf.getMonserVo(r.monster_id)?.is_reward === 1);
+        if (row) void MonsterController.addRewardMob(MonsterController.copyRoundVo(row));
+        return row !== undefined;
+      },
       hitHero(value: number) {
         HeroController.lostHp(value);
       },

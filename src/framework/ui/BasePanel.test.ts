@@ -200,6 +200,26 @@ test("closing drops taps and bus events; reopening binds them again without a du
   expect(console.warn).not.toHaveBeenCalledWith("重复设置", expect.anything());
 });
 
+test("a copy of a shown panel binds its own buttons once, without a duplicate warning; the source keeps its own", async () => {
+  const { root } = buildView();
+  canvas.addChild(root);
+  const source = root.getComponent(BindPanel)!;
+  source.on(root.getChildByName("undeclared"), () => taps.push("extra"));
+  const copyRoot = root.clone();
+  canvas.addChild(copyRoot);
+  const copy = copyRoot.getComponent(BindPanel)!;
+  expect(console.warn).not.toHaveBeenCalledWith("重复设置", expect.anything());
+  expect(copy.btnNodes).toEqual(
+    ["btnClose", "panel/btns", "panel/okay"].map((p) => copyRoot.getChildByPath(p)),
+  );
+  expect([...copy._btns.keys()]).toEqual([copy.btnClose!.uuid, copy.okay!.node.uuid]);
+  await harness.tapNode(copy.btnClose!);
+  expect(taps).toEqual(["close"]);
+  await harness.tapNode(source.btnClose!);
+  expect(taps).toEqual(["close", "close"]);
+  expect(source._btns.size).toBe(3);
+});
+
 test("on refuses a missing node or handler, and keeps the first handler of a node", async () => {
   const { root } = buildView();
   canvas.addChild(root);

@@ -17,6 +17,8 @@ type Members = Record<string, unknown>;
 @initOnLoad
 @eventsOnEnable
 export class BasePanel extends BaseUI {
+  /** A copy's load binds its own nodes again: the source's list would make every button twice. */
+  static override readonly cloneOmit: readonly string[] = ["btnNodes"];
   /** The data of the current opening. */
   _viewData: unknown = undefined;
   /** The nodes bound as buttons, in binding order. */

@@ -7,6 +7,8 @@ import { CloseUI } from "./CloseUI";
 
 /** Base of panels, list cells and widgets: makes nodes tappable, greys them, switches them on and off. */
 export abstract class BaseUI extends Component {
+  /** A copy binds its own nodes when it is enabled; the source's bindings stay with the source. */
+  static readonly cloneOmit: readonly string[] = ["_btns"];
   /** A node's unique id to the click component of every node this object bound. */
   readonly _btns = new Map<string, CCButton>();
 

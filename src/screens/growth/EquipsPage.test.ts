@@ -250,4 +250,22 @@ describe("the equipment tutorial", () => {
     expect(GuideController.guideVo).toBeNull();
     expect(t.equip.getWeapon()!.id).toBe(4);
   });
+
+  it("waits while every item is worn (no bag cell to point at), and starts on the first bag cell once one comes", async () => {
+    const guide = { ...DONE, Equipment: 0 };
+    const t = await equipPage({ guide, equips: [item(1, 1, 1, 1)] });
+    const { GuideController } = await import("../../guide/GuideController");
+    const missed = () => vi.mocked(console.warn).mock.calls.filter(([m]) => m === "指引-->找不到");
+    await t.game.harness.step(90);
+    expect([GuideController.guideVo, GuideController.getGuide("Equipment"), missed()]).toEqual([null, 0, []]);
+
+    // A battle's loot lands in the bag; the page lists it when the player comes back to the tab.
+    t.equip.addEquip(4);
+    await t.game.harness.tapNode(t.game.home.getChildByPath("ui/btns/btnBattle")!);
+    await EquipBoot.openPage(t.game, 1);
+    await t.game.harness.until(() => GuideController.guideVo?.idx === 4, 300);
+    await t.game.harness.step(5);
+    expect(GuideController.uuid).toBe(t.content.getChildByPath("equips/line0/0")!.uuid);
+    expect(missed()).toEqual([]);
+  });
 });

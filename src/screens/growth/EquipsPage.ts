@@ -140,7 +140,7 @@ export class EquipsPage extends BasePanel {
     const bag = this.equipsList.filter((r) => r.status === EquipStatus.OFF);
     this.nowEquipsLines = this.layRows(this.equips, bag, Prop.equip);
     this.totals();
-    this.guide();
+    this.guide(bag.length);
   }
 
   @gameEvent(EventType.Drawings_Change)
@@ -317,7 +317,7 @@ export class EquipsPage extends BasePanel {
   }
 
   /** Shows the skin group's step waiting here, or starts the equipment group once. */
-  private guide(): void {
+  private guide(bagCount: number): void {
     const guide = GuideController;
     const current = guide.guideVo;
     if (current) {
@@ -325,6 +325,9 @@ export class EquipsPage extends BasePanel {
       return;
     }
     if (guide.getGuide("Equipment") !== 0 || this.guiding) return;
+    // Its first step points at the bag's first cell: while every item is worn there is none, so the
+    // group waits for a listing with something in the bag (the first battle's loot).
+    if (bagCount === 0 && EquipController.inst.getEquips().length > 0) return;
     this.guiding = true;
     void guide.initGroup(GuideGroup.Equipment).then(() => {
       this.scheduleOnce(() => {

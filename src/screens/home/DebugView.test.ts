@@ -301,9 +301,12 @@ describe("the developer panel's game page", () => {
     expect(b.game.app.gui.hasUI(m.UIEnum.DebugView)).toBe(false);
     await b.game.harness.until(() => b.game.app.gui.hasUI(m.UIEnum.GameFreeRewardView), 120);
     expect(m.GameMgr.inst.status).toBe(m.GameStatus.PAUSE);
-    b.game.app.gui.closeUI(m.UIEnum.GameFreeRewardView);
-    await b.game.harness.step(2);
-    m.GameMgr.inst.gamePlaying();
+    // The free gold, once the cards have popped in, is the way back to the battle.
+    await b.game.harness.step(20);
+    const offer = b.game.app.gui.getUI(m.UIEnum.GameFreeRewardView)!;
+    await b.game.harness.tapNode(offer.getChildByPath("panel/content/item4/btnGet")!);
+    expect(b.game.app.gui.hasUI(m.UIEnum.GameFreeRewardView)).toBe(false);
+    expect(m.GameMgr.inst.status).toBe(m.GameStatus.PLAYING);
   });
 
   test("失败 closes the panel and fails the battle", async () => {

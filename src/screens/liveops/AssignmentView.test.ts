@@ -33,10 +33,12 @@ async function open() {
   const ctrl = AssignmentController.inst;
   ctrl.initData();
   const gui = game.app.gui;
+  const warn = vi.spyOn(console, "warn");
   await gui.openUI(UIEnum.AssignmentView);
   await game.harness.step(20);
   const view = gui.getUI(UIEnum.AssignmentView)!;
-  return { game, gui, view, ctrl, UIEnum };
+  const doubleBound = () => warn.mock.calls.filter(([m]) => m === "重复设置");
+  return { game, gui, view, ctrl, UIEnum, doubleBound };
 }
 
 describe("seven-day panel", () => {
@@ -49,6 +51,8 @@ describe("seven-day panel", () => {
     const { ConfData } = await import("../../data/ConfData");
     const day = ConfData.inst.assignmentConf.getDayAssign(3)!;
     expect(goals).toEqual([6, 0, 1, 3, 4, 5, 2].map((type) => day.get(type)!.describe));
+    // Goals and their reward cells are copies of a filled one: each binds its own frame once.
+    expect(t.doubleBound()).toEqual([]);
     const days = t.view.getChildByPath("panel/btn/dayBtnNode")!.children;
     expect(days.map((d) => d.getChildByName("qd_xdks")!.active)).toEqual([
       false,

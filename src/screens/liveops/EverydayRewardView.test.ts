@@ -18,8 +18,10 @@ async function open() {
   vi.spyOn(GameMgr.inst, "getVideoShareReward").mockImplementation((ok, _s, fail) => {
     videos.push({ ok, fail });
   });
+  const warn = vi.spyOn(console, "warn");
   await gui.openUI(UIEnum.EverydayRewardView);
   await game.harness.step(20);
+  const doubleBound = () => warn.mock.calls.filter(([m]) => m === "重复设置");
   const view = gui.getUI(UIEnum.EverydayRewardView)!;
   const btn = view.getChildByPath("panel/btnGetReward")!;
   // Each grant's popup is closed at once, so the next tap reaches the panel.
@@ -31,7 +33,20 @@ async function open() {
   };
   const popups = () => opened.mock.calls.filter(([id]) => id === UIEnum.ReturnMaterialView).length;
   const ctrl = EverydayRewardController.inst;
-  return { game, gui, view, btn, tap, videos, tips, popups, ctrl, tasks: TaskController.inst, UIEnum };
+  return {
+    game,
+    gui,
+    view,
+    btn,
+    tap,
+    videos,
+    tips,
+    popups,
+    ctrl,
+    tasks: TaskController.inst,
+    UIEnum,
+    doubleBound,
+  };
 }
 
 describe("sign-in panel", () => {
@@ -82,6 +97,8 @@ describe("sign-in panel", () => {
       card(d).getChildByName("abundantMack")!.active,
     ];
     expect(t.view.getChildByPath("panel/ScrollView/view/RewardNode")!.children).toHaveLength(7);
+    // Cards and their reward cells are copies of a filled one: each binds its own frame once.
+    expect(t.doubleBound()).toEqual([]);
     expect([covers(1), covers(2)]).toEqual([
       [false, false],
       [true, true],

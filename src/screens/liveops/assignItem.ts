@@ -31,7 +31,7 @@ const TALENT_TAB = 5;
 @registerComponent("assignItem")
 export class assignItem extends BaseUI {
   /** A cell cloned from another starts without its reward cells: it makes its own. */
-  static readonly cloneOmit: readonly string[] = ["cells"];
+  static override readonly cloneOmit: readonly string[] = ["cells"];
   private readonly cells: Node[] = [];
   toothLab: Label | null = null;
   progLab: Label | null = null;
