@@ -56,7 +56,5 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,
-  // Polls wait on game time, which a slow machine stretches.
-  expect: { timeout: 15_000 },
   },
 });
