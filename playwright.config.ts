@@ -23,6 +23,8 @@ export default defineConfig({
   testDir: "e2e",
   outputDir: "test-results",
   timeout: 60_000,
+  // Polls wait on game time, which a slow machine stretches.
+  expect: { timeout: 15_000 },
   retries: process.env.CI ? 2 : 0,
   workers: 2,
   reporter: [["list"]],

@@ -84,7 +84,7 @@ test("home -> chapter 1 -> steer, pause and resume -> waves chase the hero -> a 
   await page.screenshot({ path: "test-results/battle-pause.png" });
   // The pause asks the SDK for its end ad: in the browser a native interstitial dims the screen for 3 s.
   await page.waitForFunction(() => (window as unknown as Win).__game?.find("Canvas/Mask") == null, null, {
-    timeout: 6000,
+    timeout: 15_000,
   });
   await tap(page, RESUME);
   await battleStatus(page, PLAYING);

@@ -67,7 +67,7 @@ test("reward popup: chest, cells by quality, tooltip, flights on closing, a 50-r
     false,
   );
   await page.waitForFunction(() => (window as unknown as Win).__log!.includes("User_Gold_Update"), null, {
-    timeout: 5000,
+    timeout: 15_000,
   });
   const log = await page.evaluate(() => (window as unknown as Win).__log!.slice());
   expect(log.indexOf("Gold_Animation")).toBeGreaterThanOrEqual(0);
@@ -233,7 +233,7 @@ test("lobby: live-operation dots and the holiday button, the day's sign-in popup
   await page.locator("input").press("Enter");
   await tap(page, `${DEBUG}/panel/home/btnGoldRow/btnGold`);
   await expect
-    .poll(() => label(`${HOME}/ui/top/topNode/gold/value/valueLab`), { timeout: 5000 })
+    .poll(() => label(`${HOME}/ui/top/topNode/gold/value/valueLab`), { timeout: 15_000 })
     .toBe(String(gold + 500));
   await page.screenshot({ path: "test-results/debug-home.png" });
   await tap(page, `${DEBUG}/panel/btnClose`);

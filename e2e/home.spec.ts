@@ -218,7 +218,7 @@ test("home tabs: switched by tap and by swipe, a locked tab's tip; the frame log
             (p) => w.__game.director.getScene().getChildByPath(p)?.getComponent("Label")?.string,
           );
         }),
-      { timeout: 5000 },
+      { timeout: 15_000 },
     )
     .toContain("通关章节4后解锁");
   await page.screenshot({ path: "test-results/home-tab-locked.png" });

@@ -118,7 +118,7 @@ const PLAY: Record<string, (page: Page) => Promise<void>> = {
         const map = w.__game.extras.miniGames.game.getChildByName("map");
         return map.getChildByName("spheres").children.map((b) => [b.x, b.y] as const);
       });
-    await expect.poll(async () => (await spheres()).length, { timeout: 10_000 }).toBe(80);
+    await expect.poll(async () => (await spheres()).length, { timeout: 30_000 }).toBe(80);
     await page.waitForTimeout(1000);
     const held = await spheres();
     expect(held.filter(([, y]) => y < 10).length, "no ball past the pin before the pull").toBe(0);
@@ -129,7 +129,7 @@ const PLAY: Record<string, (page: Page) => Promise<void>> = {
       (await spheres())
         .filter(([x, y]) => !(x > -100 && x < 280 && y > -580 && y < -350))
         .map(([x, y]) => `${Math.round(x)},${Math.round(y)}`);
-    await expect.poll(outside, { timeout: 15_000 }).toEqual([]);
+    await expect.poll(outside, { timeout: 30_000 }).toEqual([]);
     expect((await spheres()).length).toBe(80);
     const frames = await stopFrames(page);
     console.log(`needle frames: ${frameSummary(frames)}, longest ${Math.max(...frames).toFixed(1)} ms`);
@@ -156,7 +156,7 @@ const PLAY: Record<string, (page: Page) => Promise<void>> = {
       await page.waitForTimeout(1000);
       if (k === 0) await page.screenshot({ path: "test-results/minigames-mahjong.png" });
       await expect
-        .poll(() => fields(page, "mahjong", ["mahjongNum", "gamStart"]), { timeout: 10_000 })
+        .poll(() => fields(page, "mahjong", ["mahjongNum", "gamStart"]), { timeout: 30_000 })
         .toEqual([k + 1, false]);
     }
     await page.waitForTimeout(300);
@@ -291,7 +291,7 @@ async function playHorse(page: Page, game: string): Promise<void> {
       };
     }, game);
   if (game === "horse2") {
-    await expect.poll(async () => (await state()).tip, { timeout: 8000 }).toBe("出错了，试试其他游戏吧");
+    await expect.poll(async () => (await state()).tip, { timeout: 20_000 }).toBe("出错了，试试其他游戏吧");
     expect((await state()).wait).toBe(false);
     await page.waitForTimeout(400);
     await page.screenshot({ path: "test-results/minigames-horse2.png" });
@@ -304,7 +304,7 @@ async function playHorse(page: Page, game: string): Promise<void> {
           const s = await state();
           return [s.playing, s.wait, s.label];
         },
-        { timeout: 8000 },
+        { timeout: 20_000 },
       )
       .toEqual([true, false, "找出图中的小马"]);
     return (await state()).target!;

@@ -82,8 +82,7 @@ test("chapter 1's own waves: a crowd of 300, an elite, gems after a strike, the 
 
   // A strike on everything leaves the gems on the ground.
   await b.strike(100_000);
-  await page.waitForTimeout(800);
-  expect(await b.get("gems")).toBeGreaterThan(20);
+  await expect.poll(() => b.get("gems")).toBeGreaterThan(20);
   await page.screenshot({ path: "test-results/monsters-gems.png" });
 
   // On to the boss at 300 s: the field is cleared, the posts ring the hero and the boss steps out.

@@ -5,7 +5,7 @@ type Handle = {
   find(path: string): { activeInHierarchy: boolean } | null;
   findAll(name: string): string[];
   app: {
-    local: { getValue(key: string): unknown; setValue(key: string, value: unknown): void };
+    local: { getValue(key: string): unknown; setValue(key: string, value: unknown): void; isUpdate: boolean };
     storage: { encrypt(value: unknown): string };
   };
   director: { getScene(): { getChildByPath(path: string): TipNode | null } | null };
@@ -26,7 +26,9 @@ test("the save survives a reload in the browser, and a damaged one comes back fr
     (window as unknown as { __game: Handle }).__game.app.local.setValue("gold", 4321),
   );
   // The record is written on the next 2 s tick.
-  await page.waitForTimeout(2500);
+  await page.waitForFunction(
+    () => (window as unknown as { __game: Handle }).__game.app.local.isUpdate === false,
+  );
   await page.reload();
   await shown(page, "Canvas/VIEW_LAYER/HomeView");
   expect(await gold(page)).toBe(4321);
@@ -39,11 +41,11 @@ test("the save survives a reload in the browser, and a damaged one comes back fr
     localStorage.removeItem("user_1");
   });
   await page.reload();
-  await shown(page, "Canvas/VIEW_LAYER/HomeView");
-  expect(await gold(page)).toBe(4321);
-  const tip = await page.waitForFunction(
+  // The tip shows while the game starts, and may be gone again by the time the home shows.
+  const tip = page.waitForFunction(
     () => {
-      const game = (window as unknown as { __game: Handle }).__game;
+      const game = (window as unknown as { __game?: Handle }).__game;
+      if (!game) return null;
       const scene = game.director.getScene();
       for (const path of game.findAll("tips")) {
         const text = scene?.getChildByPath(path)?.getChildByName("msgLab")?.getComponent("Label")?.string;
@@ -52,9 +54,11 @@ test("the save survives a reload in the browser, and a damaged one comes back fr
       return null;
     },
     null,
-    { timeout: 5_000 },
+    { timeout: 30_000, polling: 50 },
   );
-  expect(await tip.jsonValue()).toBe("存档已损坏，已恢复备份");
+  await shown(page, "Canvas/VIEW_LAYER/HomeView");
+  expect(await gold(page)).toBe(4321);
+  expect(await (await tip).jsonValue()).toBe("存档已损坏，已恢复备份");
   await page.waitForTimeout(500);
   await page.screenshot({ path: "test-results/save-restored.png" });
 });

@@ -14,6 +14,7 @@ async function mods() {
     UserDataController: (await import("../../data/UserDataController")).UserDataController,
     GameMgr: (await import("../../battle/core/GameMgr")).GameMgr,
     CCGray: (await import("../../framework/ui/CCGray")).CCGray,
+    EventType: (await import("../../framework/event/EventType")).EventType,
   };
 }
 
@@ -90,6 +91,26 @@ describe("home shell tabs", () => {
     await gui.openUI(m.UIEnum.HomeView, m.LayerEnum.VIEW_LAYER);
     await game.harness.step(5);
     expect(queued).toHaveBeenCalledTimes(1);
+  });
+
+  it("however often the home opens (a battle and back), one flight overlay stays up and answers", async () => {
+    const game = await HomeBoot.boot({ guide: DONE });
+    const m = await mods();
+    const gui = game.app.gui;
+    await game.harness.until(() => gui.getUI(m.UIEnum.GetGoldView) !== null, 60);
+    const overlay = gui.getUI(m.UIEnum.GetGoldView)!;
+    for (let i = 0; i < 3; i++) {
+      gui.closeUI(m.UIEnum.HomeView);
+      await gui.openUI(m.UIEnum.HomeView, m.LayerEnum.VIEW_LAYER);
+      await game.harness.step(3);
+    }
+    expect(gui.getUI(m.UIEnum.GetGoldView)).toBe(overlay);
+    expect(overlay.parent!.children.filter((n) => n.name === "GetGoldView")).toEqual([overlay]);
+    const landed = vi.fn();
+    game.app.event.emit(m.EventType.Gold_Animation, landed);
+    await game.harness.until(() => landed.mock.calls.length > 0, 120);
+    await game.harness.step(30);
+    expect(landed).toHaveBeenCalledTimes(1);
   });
 
   it("a waiting battle snapshot offers to resume at the first build only", async () => {
