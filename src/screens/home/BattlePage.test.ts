@@ -123,6 +123,33 @@ describe("lobby start and modes", () => {
     },
   );
 
+  it("back from a death-mode battle, the card returns to the last normal chapter shown, else the profile's", async () => {
+    const { game, m, card } = await lobby({ chapter: 8 });
+    const gui = game.app.gui;
+    const reshow = async () => {
+      gui.closeUI(m.UIEnum.HomeView);
+      await gui.openUI(m.UIEnum.HomeView);
+      await game.harness.step(2);
+    };
+    m.GameMgr.inst.chapter = 3;
+    await reshow();
+    expect(card().chapter).toBe(3);
+    m.GameMgr.inst.chapter = 5001;
+    await reshow();
+    expect([m.GameMgr.inst.chapter, card().chapter]).toEqual([3, 3]);
+  });
+
+  it("without a nick name or a user id the head reads 玩家1 and the login check runs once a second", async () => {
+    const { game, page } = await lobby({});
+    const label = page.getChildByPath("top/role/nameLab")!.getComponent<Label>("Label")!;
+    expect(label.string).toBe("玩家1");
+    const ask = vi.spyOn(game.app.platform, "createAuthorizeBtn");
+    const frames = Math.round(3.5 * 60);
+    await game.harness.step(frames);
+    expect(ask.mock.calls.length).toBeGreaterThanOrEqual(3);
+    expect(ask.mock.calls.length).toBeLessThanOrEqual(4);
+  });
+
   it("the card shows the next chapter and its best time; a passed chapter chosen reads 已通关", async () => {
     const { game, m, page, card } = await lobby({
       chapter: 3,
