@@ -130,7 +130,11 @@ describe("home shell tabs", () => {
       { special: { need: nextNormal }, normal: { level: 13, cost: 0 }, shown: false },
       { special: { need: nextNormal - 1 }, normal: { level: 13, cost: 0 }, shown: true },
       { special: { need: nextNormal, cost: 41 }, normal: { level: 12, cost: user.gold }, shown: true },
-      { special: { need: nextNormal - 1, level: 13 }, normal: { level: 12, cost: user.gold + 1 }, shown: false },
+      {
+        special: { need: nextNormal - 1, level: 13 },
+        normal: { level: 12, cost: user.gold + 1 },
+        shown: false,
+      },
     ];
     for (const row of cases) {
       Object.assign(special, { level: 10, cost: 30 }, row.special);
