@@ -11,8 +11,18 @@ const stage = useSkillStage();
 test.each([
   { name: "sped up, away from the edges: two whole steps a frame", scale: 1.5, x: 0, after: [10, 20] },
   { name: "sped up, a rebound in the first step drops the second", scale: 1.5, x: 356, after: [351, 341] },
-  { name: "sped up, a rebound in the second step ends the frame there", scale: 1.5, x: 353, after: [353, 343] },
-  { name: "outside the edge and flying out: turned back on its first step", scale: 1, x: 500, after: [495, 490] },
+  {
+    name: "sped up, a rebound in the second step ends the frame there",
+    scale: 1.5,
+    x: 353,
+    after: [353, 343],
+  },
+  {
+    name: "outside the edge and flying out: turned back on its first step",
+    scale: 1,
+    x: 500,
+    after: [495, 490],
+  },
   { name: "at scale 1: one step a frame", scale: 1, x: 0, after: [5, 10] },
 ])("a spell orb $name", async ({ scale, x, after }) => {
   stage().fixture.add(MonsterType.ELITE, 3000, 0, 10);
