@@ -88,6 +88,28 @@ describe("ordinary settlement", () => {
   });
 });
 
+describe("the reward cell", () => {
+  it.each([
+    [1, "quality_grey"],
+    [2, "quality_green"],
+    [3, "quality_blue"],
+    [4, "quality_purple"],
+    [5, "quality_red"],
+    [undefined, "quality_blue"],
+  ])("an entry of quality %s shows the %s background", async (quality, frame) => {
+    const { Node } = await import("../../engine/core/Node");
+    const { CCFrame } = await import("../../framework/res/CCFrame");
+    const { RewardItem } = await import("./RewardItem");
+    const set = vi.spyOn(CCFrame.prototype, "setSource").mockResolvedValue(true as never);
+    const cell = new Node("cell");
+    new Node("bg").parent = cell;
+    cell.getChildByName("bg")!.addComponent(CCFrame);
+    const item = cell.addComponent(RewardItem);
+    item.setData({ id: 5, type: m.ResultRewardType.Equip, value: 1, url: "", isFlag: false, quality });
+    expect(set).toHaveBeenLastCalledWith(`texture/ui/kit/${frame}`);
+  });
+});
+
 describe("boss rush", () => {
   it.each([
     [0, "B", 1],
