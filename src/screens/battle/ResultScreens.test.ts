@@ -126,6 +126,28 @@ describe("boss rush", () => {
     expect(m.WinEndlessView.gradeOf(bosses)).toEqual({ letters, chest });
   });
 
+  it.each([
+    { bosses: 0, letters: "B", chest: 1, level: 1 },
+    { bosses: 15, letters: "SS", chest: 3, level: 16 },
+  ])("the screen after $bosses bosses: $letters, chest $chest, reward level $level", async (c) => {
+    vi.spyOn(m.HeroController, "getAtrr").mockReturnValue(0 as never);
+    const conf = m.ConfData.inst.endlessBossConf;
+    const rows = vi.spyOn(conf, "getEndlessBoss");
+    const gui = b.game.app.gui;
+    await gui.openUI(m.UIEnum.WinEndlessView, m.LayerEnum.VIEW_LAYER, { chapter: 1, bossNum: c.bosses });
+    const view = gui.getUI(m.UIEnum.WinEndlessView)!.getComponent(m.WinEndlessView)!;
+    const slots = view.score!.children.slice(0, c.letters.length);
+    expect(slots.map((n) => n.getComponent<import("../../engine/render/Label").Label>("Label")!.string)).toEqual(
+      [...c.letters],
+    );
+    expect(view.scoresArr.length).toBe(c.letters.length);
+    expect(view.chest_grade).toBe(c.chest);
+    expect(view.score_grade).toBe(c.level);
+    expect(rows).toHaveBeenCalledWith(c.level);
+    expect(view.LvLab!.string).toBe(`${c.level}`);
+    gui.closeUI(m.UIEnum.WinEndlessView);
+  });
+
   it("gems need settle_gem; the bonus comes on a draw of 20 or less", () => {
     const row = { ...m.ConfData.inst.endlessBossConf.getEndlessBoss(1)!, settle_gem: 10, settle_gem2: 25 };
     const gems = (draw: number, r = row) => {
