@@ -137,9 +137,9 @@ describe("boss rush", () => {
     await gui.openUI(m.UIEnum.WinEndlessView, m.LayerEnum.VIEW_LAYER, { chapter: 1, bossNum: c.bosses });
     const view = gui.getUI(m.UIEnum.WinEndlessView)!.getComponent(m.WinEndlessView)!;
     const slots = view.score!.children.slice(0, c.letters.length);
-    expect(slots.map((n) => n.getComponent<import("../../engine/render/Label").Label>("Label")!.string)).toEqual(
-      [...c.letters],
-    );
+    expect(
+      slots.map((n) => n.getComponent<import("../../engine/render/Label").Label>("Label")!.string),
+    ).toEqual([...c.letters]);
     expect(view.scoresArr.length).toBe(c.letters.length);
     expect(view.chest_grade).toBe(c.chest);
     expect(view.score_grade).toBe(c.level);
