@@ -100,12 +100,21 @@ describe("the reward cell", () => {
     const { Node } = await import("../../engine/core/Node");
     const { CCFrame } = await import("../../framework/res/CCFrame");
     const { RewardItem } = await import("./RewardItem");
+    const { BundleType } = await import("../../framework/res/BundleType");
     const set = vi.spyOn(CCFrame.prototype, "setSource").mockResolvedValue(true as never);
     const cell = new Node("cell");
     new Node("bg").parent = cell;
     cell.getChildByName("bg")!.addComponent(CCFrame);
     const item = cell.addComponent(RewardItem);
-    item.setData({ id: 5, type: m.ResultRewardType.Equip, value: 1, url: "", isFlag: false, quality });
+    item.setData({
+      id: 5,
+      type: m.ResultRewardType.Equip,
+      value: 1,
+      url: "",
+      isFlag: false,
+      quality,
+      bundle: BundleType.Resources,
+    });
     expect(set).toHaveBeenLastCalledWith(`texture/ui/kit/${frame}`);
   });
 });
