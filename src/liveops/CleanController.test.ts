@@ -87,4 +87,49 @@ describe("sweeps", () => {
     expect(b.clean.sweepEnergy(b.clean.getReward(3))).toBe(true);
     expect([b.counts()[0], b.user.energy]).toEqual([4, 15]);
   });
+
+  test.each([
+    {
+      name: "the first stage of 900 s or more has count 0: none, and a later stage is not looked at",
+      stages: [
+        { time: 600, count: 3, variety: 1 },
+        { time: 900, count: 0, variety: 2 },
+        { time: 1200, count: 4, variety: 2 },
+      ],
+      low: 0,
+      high: 0,
+    },
+    {
+      name: "count 4, variety 3: three draws of 1 to 3",
+      stages: [{ time: 900, count: 4, variety: 3 }],
+      low: 3,
+      high: 9,
+    },
+    {
+      name: "count 1: exactly one per draw",
+      stages: [{ time: 1000, count: 1, variety: 2 }],
+      low: 2,
+      high: 2,
+    },
+    {
+      name: "every stage shorter than a sweep: none",
+      stages: [{ time: 899, count: 5, variety: 5 }],
+      low: 0,
+      high: 0,
+    },
+  ])("a sweep's drawings: $name", async ({ stages, low, high }) => {
+    const b = await boot(new MemoryStorage(), new ManualClock(at(2025, 3, 3)));
+    const { ConfData } = await import("../data/ConfData");
+    const row = ConfData.inst.chapterConf.getChapterVo(3)!;
+    row.settle_drawings = stages;
+    row.settle_coin = 3.5;
+    row.settle_exp = 0.5;
+    const seen = new Set<number>();
+    for (let i = 0; i < 200; i++) {
+      const records = b.clean.getReward(3);
+      expect([records[0]!.profit.num, records[1]!.profit.num]).toEqual([3150, 450]);
+      seen.add(records[2]!.profit.num!);
+    }
+    expect([Math.min(...seen), Math.max(...seen)]).toEqual([low, high]);
+  });
 });

@@ -32,7 +32,8 @@ export class EverydayRewardController extends Singleton<EverydayRewardController
   isGetAbundant = false;
   /** The panel was shown today, or the record already belonged to today at the load. */
   isEject = false;
-  private videoPending = false;
+  /** The luxury video asked for and not yet answered; dropped when its panel closes. */
+  private pending: object | null = null;
 
   initData(): void {
     this.getStorageData();
@@ -115,27 +116,38 @@ export class EverydayRewardController extends Singleton<EverydayRewardController
    * late answer pays nothing.
    */
   claimLuxury(video: (success: () => void, fail: () => void) => void, failed: () => void): boolean {
-    if (this.isGetReward || !this.isGetAbundant || this.videoPending) return false;
-    this.videoPending = true;
+    if (this.isGetReward || !this.isGetAbundant || this.pending) return false;
+    const request = {};
+    this.pending = request;
     const due = { day: this.record.abundantDay, all: this.record.abundantReward };
     let answered = false;
+    // An answer counts once, and only while its request is still the pending one.
+    const live = () => {
+      if (answered || this.pending !== request) return false;
+      answered = true;
+      this.pending = null;
+      return true;
+    };
     video(
       () => {
-        if (answered) return;
-        answered = true;
-        this.videoPending = false;
+        if (!live()) return;
         const r = this.record;
         if (r.abundantDay !== due.day || r.abundantReward !== due.all || !this.isGetAbundant) return;
         if (this.getReward()) app.event.emit(EventType.Battle_Everyday_Reward_Change);
       },
       () => {
-        if (answered) return;
-        answered = true;
-        this.videoPending = false;
-        failed();
+        if (live()) failed();
       },
     );
     return true;
+  }
+
+  /**
+   * Drops the pending luxury request (its panel closed): a video that never answers no longer blocks
+   * the next request, and an answer arriving after the close pays nothing.
+   */
+  dropPending(): void {
+    this.pending = null;
   }
 
   private setGetReward(): void {

@@ -110,4 +110,29 @@ describe("sign-in panel", () => {
     await t.game.harness.step(2);
     expect(covers(1)).toEqual([true, true]);
   });
+
+  it("closing the panel drops a video that never answered: reopened it asks again, the stale answer pays nothing", async () => {
+    const t = await open();
+    await t.tap(t.btn);
+    await t.tap(t.btn);
+    expect(t.videos).toHaveLength(1);
+    t.gui.closeUI(t.UIEnum.EverydayRewardView);
+    await t.game.harness.step(2);
+    await t.gui.openUI(t.UIEnum.EverydayRewardView);
+    await t.game.harness.step(20);
+    const btn = t.gui.getUI(t.UIEnum.EverydayRewardView)!.getChildByPath("panel/btnGetReward")!;
+    await t.tap(btn);
+    expect(t.videos).toHaveLength(2);
+    const before = t.popups();
+    // The first request's answer comes after its panel closed: nothing is paid for it.
+    t.videos[0]!.ok();
+    await t.game.harness.step(2);
+    expect([t.popups() - before, t.ctrl.record.abundantReward]).toEqual([0, 0]);
+    t.videos[1]!.ok();
+    t.videos[1]!.ok();
+    await t.game.harness.step(2);
+    expect([t.popups() - before, t.ctrl.record.abundantReward, t.tasks.getDaily("signIn")]).toEqual([
+      1, 1, 2,
+    ]);
+  });
 });

@@ -97,6 +97,7 @@ export class EverydayRewardView extends BasePanel {
   protected override onDisable(): void {
     super.onDisable();
     this.detach();
+    EverydayRewardController.inst.dropPending();
     this.breath?.stop();
     this.breath = null;
   }
