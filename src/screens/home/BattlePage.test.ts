@@ -84,6 +84,72 @@ describe("lobby start and modes", () => {
     expect(page.getChildByPath("chest")!.active).toBe(true);
   });
 
+  it.each([
+    { what: "every chest grants", empty: -1 },
+    { what: "the second chest grants nothing", empty: 1 },
+  ])(
+    "passing hell chapter 4003 opens its chests one per closed popup, then shows 4004 closed ($what)",
+    async ({ empty }) => {
+      const { game, m, page, tap, card } = await lobby({ chapter: 6, hellChapter: 4003 });
+      const { ConfData } = await import("../../data/ConfData");
+      const { HellDataController } = await import("../../data/HellDataController");
+      const rows = ConfData.inst.hellConf.getHellVoByFb(4003)!.rewards;
+      expect(rows).toHaveLength(3);
+      if (empty >= 0) Object.assign(rows[empty]!, { coin: 0, gem: 0, drawings: 0, equips: undefined });
+      const gui = game.app.gui;
+      await tap("modes/btnHell");
+      await m.UserDataController.inst.passChapter(4003);
+      const opened = vi.spyOn(gui, "openUI");
+      const popups = () => opened.mock.calls.filter(([id]) => id === m.UIEnum.ReturnMaterialView).length;
+      gui.closeUI(m.UIEnum.HomeView);
+      await gui.openUI(m.UIEnum.HomeView);
+      const chests = [1, 2, 3].map((i) => page.getChildByPath(`hellChest/chest${i}/boxOpen`));
+      for (let n = 1; n <= 3 - (empty >= 0 ? 1 : 0); n++) {
+        await game.harness.until(() => gui.hasUI(m.UIEnum.ReturnMaterialView), PATIENCE);
+        expect(card().chapter).toBe(4003);
+        expect(popups()).toBe(n);
+        // Start is inert while the chests open.
+        await tap("btnStart");
+        expect(gui.hasUI(m.UIEnum.GameView)).toBe(false);
+        gui.closeUI(m.UIEnum.ReturnMaterialView);
+        await game.harness.step(2);
+      }
+      await game.harness.until(() => m.GameMgr.inst.hell_pass_chapter === 0, PATIENCE);
+      expect(popups()).toBe(3 - (empty >= 0 ? 1 : 0));
+      expect(card().chapter).toBe(4004);
+      expect([0, 1, 2].map((i) => HellDataController.inst.getRewardStatus(`4003_${i}`))).toEqual([2, 2, 2]);
+      expect(page.getChildByPath("hellChest")!.active).toBe(true);
+      expect(chests.every((c) => c === null || !c.active)).toBe(true);
+    },
+  );
+
+  it("back from a death-mode battle, the card returns to the last normal chapter shown, else the profile's", async () => {
+    const { game, m, card } = await lobby({ chapter: 8 });
+    const gui = game.app.gui;
+    const reshow = async () => {
+      gui.closeUI(m.UIEnum.HomeView);
+      await gui.openUI(m.UIEnum.HomeView);
+      await game.harness.step(2);
+    };
+    m.GameMgr.inst.chapter = 3;
+    await reshow();
+    expect(card().chapter).toBe(3);
+    m.GameMgr.inst.chapter = 5001;
+    await reshow();
+    expect([m.GameMgr.inst.chapter, card().chapter]).toEqual([3, 3]);
+  });
+
+  it("without a nick name or a user id the head reads 玩家1 and the login check runs once a second", async () => {
+    const { game, page } = await lobby({});
+    const label = page.getChildByPath("top/role/nameLab")!.getComponent<Label>("Label")!;
+    expect(label.string).toBe("玩家1");
+    const ask = vi.spyOn(game.app.platform, "createAuthorizeBtn");
+    const frames = Math.round(3.5 * 60);
+    await game.harness.step(frames);
+    expect(ask.mock.calls.length).toBeGreaterThanOrEqual(3);
+    expect(ask.mock.calls.length).toBeLessThanOrEqual(4);
+  });
+
   it("the card shows the next chapter and its best time; a passed chapter chosen reads 已通关", async () => {
     const { game, m, page, card } = await lobby({
       chapter: 3,

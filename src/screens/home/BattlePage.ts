@@ -700,9 +700,10 @@ export class BattlePage extends BasePanel {
     const row = ConfData.inst.hellConf.getHellVoByFb(mgr.hell_pass_chapter)?.rewards[i];
     const hell = HellDataController.inst;
     if (hell.getRewardStatus(key) === 1 && row) {
-      hell.getReward(key, row, false);
+      const granted = hell.getReward(key, row, false);
       this.hellBoxs[i]?.autoReward();
-      return;
+      // Only a popup's closing moves the claim on; a chest that granted nothing opened none.
+      if (granted) return;
     }
     app.gui.isLock(false);
     this.getHellReward();

@@ -115,6 +115,21 @@ describe("refill, flights and resume", () => {
   });
 });
 
+describe("resume offer and the hero-choice tutorial", () => {
+  it("discarding the saved battle before the hero choice empties the notice queue and opens the hero choice", async () => {
+    const game = await HomeBoot.boot({ guide: { ...DONE, skin: 0 }, game: { chapter: 2 } });
+    const m = await mods();
+    const gui = game.app.gui;
+    expect(gui.hasUI(m.UIEnum.GuideSkinView)).toBe(false);
+    await game.harness.step(20);
+    m.ShareDataController.inst.addNewAbilityData({ type: 1, iconURL: "x", describe: "加速" }, true);
+    await game.harness.tapNode(gui.getUI(m.UIEnum.ContinueGameView)!.getChildByPath("panel/btnNo")!);
+    await game.harness.until(() => gui.hasUI(m.UIEnum.GuideSkinView), 600);
+    expect(m.ShareDataController.inst.NewAbilityData).toEqual([]);
+    expect(m.GameMgr.inst.isOldGuide).toBe(true);
+  });
+});
+
 describe("item tooltip texts", () => {
   it.each([
     { type: Prop.drawing, text: "武器", title: "装备图纸", desc: "用于武器升级的图纸材料" },

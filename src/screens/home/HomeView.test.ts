@@ -113,6 +113,45 @@ describe("home shell tabs", () => {
     expect(landed).toHaveBeenCalledTimes(1);
   });
 
+  it("the talent dot: the gene node needs the gold track past its need, else the gold node decides; none while locked", async () => {
+    const game = await HomeBoot.boot({ chapter: 3, guide: DONE });
+    const m = await mods();
+    const { ConfData } = await import("../../data/ConfData");
+    const { EvolveController } = await import("../../growth/EvolveController");
+    const user = m.UserDataController.inst;
+    user.setLevel(12);
+    user.addGene(40 - user.gene);
+    const conf = ConfData.inst.evolveConf;
+    const special = conf.getSpecialList()[EvolveController.inst.special % 1000]!;
+    const normal = conf.getNormalList()[EvolveController.inst.nomal % 1000]!;
+    const nextNormal = EvolveController.inst.getNormalid();
+    const dot = game.home.getChildByPath("ui/btns/btnEvolve/Evolve_hd")!;
+    const cases = [
+      { special: { need: nextNormal }, normal: { level: 13, cost: 0 }, shown: false },
+      { special: { need: nextNormal - 1 }, normal: { level: 13, cost: 0 }, shown: true },
+      { special: { need: nextNormal, cost: 41 }, normal: { level: 12, cost: user.gold }, shown: true },
+      {
+        special: { need: nextNormal - 1, level: 13 },
+        normal: { level: 12, cost: user.gold + 1 },
+        shown: false,
+      },
+    ];
+    for (const row of cases) {
+      Object.assign(special, { level: 10, cost: 30 }, row.special);
+      Object.assign(normal, row.normal);
+      game.app.event.emit(m.EventType.Home_Evolve_Change_Page);
+      expect(dot.active, JSON.stringify(row)).toBe(row.shown);
+    }
+
+    // Locked at chapter 2: hidden even with both nodes affordable.
+    const locked = await HomeBoot.boot({ chapter: 2, guide: DONE });
+    const n = await mods();
+    n.UserDataController.inst.setLevel(99);
+    n.UserDataController.inst.addGene(1000);
+    locked.app.event.emit(n.EventType.Home_Evolve_Change_Page);
+    expect(locked.home.getChildByPath("ui/btns/btnEvolve/Evolve_hd")!.active).toBe(false);
+  });
+
   it("a waiting battle snapshot offers to resume at the first build only", async () => {
     const game = await HomeBoot.boot({ guide: DONE, game: { chapter: 2 } });
     const m = await mods();

@@ -1,4 +1,5 @@
 import { GameMgr } from "../../battle/core/GameMgr";
+import { ConfData } from "../../data/ConfData";
 import { EquipStatus } from "../../data/enums/IUserEquipVo/EquipStatus";
 import { GameDataController } from "../../data/GameDataController";
 import { ShareDataController } from "../../data/ShareDataController";
@@ -20,6 +21,7 @@ import { MainPageType } from "../../framework/ui/MainPageType";
 import { autoBind, gameEvent, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { EquipController } from "../../growth/EquipController";
+import { EvolveController } from "../../growth/EvolveController";
 import { ShopController } from "../../growth/ShopController";
 import { GuideController } from "../../guide/GuideController";
 import { GuideGroup } from "../../guide/GuideGroup";
@@ -285,12 +287,36 @@ export class HomeView extends BasePanel {
     MultipleController.inst.openList = this.openList;
   }
 
-  /** The red dots this build can compute: the challenge and shop dots; the other growth pages' dots wait for their owners. */
+  /** The red dots, talents first, then challenges, equipment and the shop. */
   updateRedDots(): void {
-    if (this.Evolve_hd) this.Evolve_hd.active = false;
+    this.showEvolveDot();
     this.showChallengeDot();
     this.showEquipDot();
     this.showShopDot();
+  }
+
+  /**
+   * The talent tab's dot: the next gene node can be bought (level, genes, and the gold track past its
+   * need), else the next gold node can (level and gold). Hidden while the tab is locked.
+   */
+  @gameEvent(EventType.Home_Evolve_Change_Page)
+  showEvolveDot(): void {
+    if (!this.Evolve_hd) return;
+    if (!this.isUnlocked(MainPageType.Evolve)) {
+      this.Evolve_hd.active = false;
+      return;
+    }
+    const evolve = EvolveController.inst;
+    const conf = ConfData.inst.evolveConf;
+    const user = UserDataController.inst;
+    const special = conf.getSpecialList()[evolve.special % 1000];
+    const normal = conf.getNormalList()[evolve.nomal % 1000];
+    this.Evolve_hd.active =
+      (special !== undefined &&
+        user.level >= special.level &&
+        user.gene >= special.cost &&
+        evolve.getNormalid() > special.need) ||
+      (normal !== undefined && user.level >= normal.level && user.gold >= normal.cost);
   }
 
   /** The equipment tab's dot: something to merge, a worn item to level up, or a better item to wear. */
