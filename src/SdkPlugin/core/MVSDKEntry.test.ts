@@ -11,7 +11,7 @@ afterEach(() => {
 async function start(
   kind: HostKind,
   json: object | null,
-  options: { now?: number; storage?: MemoryStorage } = {},
+  options: { now?: number; storage?: MemoryStorage; reportFails?: boolean } = {},
 ) {
   vi.resetModules();
   const { GameHarness } = await import("../../engine/testing/GameHarness");
@@ -24,6 +24,7 @@ async function start(
   const posts: string[] = [];
   MVRequest.fetchFn = async (url, init) => {
     posts.push(`${url} ${String(init.body)}`);
+    if (options.reportFails) throw new Error("offline");
     return { status: 200, text: async () => "{}" };
   };
   const root = new Node("MVSDK");
@@ -119,6 +120,31 @@ describe("the usage report", () => {
   ])("the issue of %s is %s", async (url, issue) => {
     const { MVSDKEntry } = await import("./MVSDKEntry");
     expect(MVSDKEntry.issueOf(url)).toBe(issue);
+  });
+
+  test("a first start whose report fails still stored its time: the same day sends nothing more", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.stubEnv("VITE_SDK_REPORT_SERVER", "https://report.invalid");
+    const first = await start(HostKind.DesktopBrowser, config, { now: DAY, reportFails: true });
+    await first.harness.step(2);
+    expect(first.posts).toEqual([
+      'https://report.invalid/api/game/issue_count/report/ {"issue":null,"is_new":true}',
+    ]);
+    expect(first.harness.storage.getItem("Morvane")).toBe(String(DAY));
+    const again = await start(HostKind.DesktopBrowser, config, {
+      now: DAY + 60_000,
+      storage: first.harness.storage,
+    });
+    await again.harness.step(2);
+    expect(again.posts).toEqual([]);
+  });
+
+  test("an empty stored user id counts as none", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const a = await start(HostKind.DesktopBrowser, config);
+    a.harness.storage.setItem("user_id", "");
+    await start(HostKind.DesktopBrowser, config, { storage: a.harness.storage });
+    expect(a.harness.storage.getItem("user_id")).toMatch(/^[0-9a-m$n-t]{13}$/);
   });
 
   test("the user id is 13 characters of the alphabet, stored once and never replaced", async () => {

@@ -147,4 +147,47 @@ describe("consent", () => {
     bus.dispatchEvent("MaskHide");
     expect(harness.find("Canvas/Mask")).toBeNull();
   });
+
+  test("the Android dialog's link raises PolicyLink at each tap and the dialog stays open", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { harness, bus } = await splash(HostKind.Android, true);
+    const links: string[] = [];
+    bus.on("PolicyLink", () => links.push("link"));
+    await harness.step(1);
+    const link = harness.find("Canvas/PolicyAndroid/Control/LinkNode")!;
+    await harness.tapNode(link);
+    await harness.tapNode(link);
+    expect(links).toEqual(["link", "link"]);
+    expect(harness.find("Canvas/PolicyAndroid")).not.toBeNull();
+  });
+
+  test("refusing the policy shown again from the settings ends the game and keeps the stored consent", async () => {
+    const rt = new FakeMiniRuntime();
+    const { harness, MVSDK } = await splash(HostKind.Vivo, false, rt);
+    await harness.step(1);
+    MVSDK.common.showPolicy(true);
+    await harness.step(1);
+    await harness.tapNode(harness.find("Canvas/PolicyMini/Control/RefuseBtn")!);
+    expect(rt.calls.filter((c) => c === "exitApplication")).toHaveLength(1);
+    expect(harness.storage.getItem("AgreePolicy")).toBe("true");
+    expect(harness.find("Canvas/PolicyMini")).toBeNull();
+    MVSDK.common.showPolicy();
+    expect(harness.find("Canvas/PolicyMini")).toBeNull();
+  });
+});
+
+describe("a second preloading screen", () => {
+  test("replaces the first; its three reports come in order before any load, and an age of 18 shows 8+", async () => {
+    const { harness, MVSDK, bus } = await splash(HostKind.DesktopBrowser, true);
+    const reports: string[] = [];
+    bus.on("OppoEventReport", (name: string) => reports.push(name));
+    MVSDK.common.sdkConfig.ageLimit = 18;
+    MVSDK.common.showPreloading("main", []);
+    expect(reports).toEqual(["load_res_begin", "load_res_complete", "game_scene"]);
+    await harness.step(1);
+    const canvas = harness.find("Canvas")!;
+    expect(canvas.children.filter((c) => c.name === "Preloading")).toHaveLength(1);
+    const badge = harness.find("Canvas/Preloading/Age/Text")!;
+    expect(badge.getComponent<import("../../../engine/render/Label").Label>("Label")!.string).toBe("8+");
+  });
 });

@@ -38,12 +38,25 @@ function once<T>(fn: ((v: T) => void) | undefined, what: string): ((v: T) => voi
   };
 }
 
+/** A game callback whose failure is logged instead of stopping the SDK. */
+function guarded<T>(fn: ((v: T) => void) | undefined): ((v: T) => void) | undefined {
+  if (!fn) return undefined;
+  return (v: T) => {
+    try {
+      fn(v);
+    } catch (e) {
+      Logger.error("SDK close callback failed:", e);
+    }
+  };
+}
+
 /**
  * The ad lifecycle every host adapter shares: a throttle by the kind's last load result, the callbacks
  * of the latest accepted request per kind, and the hooks the adapter fills. Every rewarded-video request
  * is answered exactly once: refused, failed or not loaded within the load time-out it is answered
  * false in a later frame; a second one while a video loads or plays is answered false and replaces
- * nothing; each close runs its own request's callback once.
+ * nothing; each video close runs its own request's callback once. Other kinds' close callbacks hear
+ * every close of their kind until the next request or a hide replaces them.
  */
 export abstract class SdkBase {
   isVideoLoaded = false;
@@ -97,8 +110,11 @@ export abstract class SdkBase {
     MVLogger.Info(`${adTypeName(kind)} 广告关闭${completed ? "成功" : "失败"}`);
     if (this.adLastCloseCbMap.Contains(kind)) {
       const cb = this.adLastCloseCbMap.Get(kind);
-      this.adLastCloseCbMap.Remove(kind);
-      if (kind === AdType.VideoAd) this.videoPending = false;
+      // A video's close answers its request, once; other kinds hear every close until replaced.
+      if (kind === AdType.VideoAd) {
+        this.adLastCloseCbMap.Remove(kind);
+        this.videoPending = false;
+      }
       cb?.(completed);
     } else if (kind === AdType.VideoAd) {
       this.videoPending = false;
@@ -119,7 +135,11 @@ export abstract class SdkBase {
     }
     MVLogger.Info(`[${name}] 开始加载...`);
     this.onAdLoadBeforeAction(kind);
-    this.replace(this.adLastCloseCbMap, kind, once(close, "close"));
+    this.replace(
+      this.adLastCloseCbMap,
+      kind,
+      kind === AdType.VideoAd ? once(close, "close") : guarded(close),
+    );
     this.replace(this.adLastLoadedCbMap, kind, once(loaded, "loaded"));
     const c = this.sdkConfig;
     switch (kind) {
