@@ -106,6 +106,9 @@ export class FreeWealthView extends AdPanel {
       if (button) button.interactable = false;
       return;
     }
+    // The popup that sees the gem cooldown end clears it for the shop and the home's dot as well.
+    if (this.kind === FreeWealthKind.gem && gems.gem_time !== 0 && GameSetting.inst.wealth_cd > 0)
+      gems.set_Gem_time(0);
     if (button) button.interactable = true;
     if (this.countLab) this.countLab.string = `${Math.min(max, Math.max(0, max - count))}/${max}`;
     if (GameSetting.inst.wealth_cd <= 0) this.unschedule(this.refresh);
