@@ -229,7 +229,8 @@ export class BattleResultPrefab {
     panel.addChild(KitNodes.at(HudNodes.icon("bx_icon", "texture/ui/icons/icon_gift", 160), 0, -60));
     const lv = KitNodes.at(KitNodes.frame("Lv", "badge", 120, 44), 0, -160);
     lv.color = Palette.quality.purple;
-    lv.addChild(KitNodes.label("LvLab", "", 26, Palette.text.light, 2));
+    lv.addChild(KitNodes.at(KitNodes.label("lvText", "Lv.", 26, Palette.text.light, 2), -20, 0));
+    lv.addChild(KitNodes.at(KitNodes.label("LvLab", "", 26, Palette.text.light, 2), 22, 0));
     panel.addChild(lv);
   }
 

@@ -28,6 +28,13 @@ export class ChapterRewardItem extends BaseUI {
   data: ChapterRewardData | null = null;
   isDescribe = true;
   private tipType = Prop.randomDrawing;
+  /** The picture box as the prefab made it. */
+  private box: { w: number; h: number } | null = null;
+
+  /** The cell's own background picture. */
+  setBackground(path: string): void {
+    void this.node.getComponent(CCFrame)?.setSource(path);
+  }
 
   protected override onEnable(): void {
     this.node.on(Node.EventType.TOUCH_START, this.onTouch, this);
@@ -42,13 +49,18 @@ export class ChapterRewardItem extends BaseUI {
     const icon = this.node.getChildByName("icon");
     let path = "";
     let scale = 1;
-    if (data.type === 1) [path, scale, this.tipType] = ["texture/props/coin", 1, Prop.gold];
-    else if (data.type === 2) [path, scale, this.tipType] = ["texture/props/gem", 1, Prop.Gem];
+    // How large each kind shows, as a share of the cell's picture box.
+    let shown = 1;
+    if (data.type === 1) [path, scale, shown, this.tipType] = ["texture/props/coin", 2, 1, Prop.gold];
+    else if (data.type === 2) [path, scale, shown, this.tipType] = ["texture/props/gem", 2, 1, Prop.Gem];
     else if (data.type === 3) {
       path = ConfData.inst.drawingConf.getDrawingVoById(data.id)?.icon ?? "";
-      [scale, this.tipType] = [1.1, Prop.randomDrawing];
-    } else [path, scale, this.tipType] = ["equips/0", 1.1, Prop.randomEquip];
+      [scale, shown, this.tipType] = [1.3, 1.1, Prop.randomDrawing];
+    } else [path, scale, shown, this.tipType] = ["equips/0", 1.3, 1.1, Prop.randomEquip];
     if (icon) {
+      // Each kind is scaled as its pictures need; the box is sized so that the kinds show as large.
+      this.box ??= { w: icon.width, h: icon.height };
+      icon.setContentSize((this.box.w * shown) / scale, (this.box.h * shown) / scale);
       icon.setScale(scale);
       icon.setPosition(0, data.value > 0 ? 14 : 0);
       if (path) void icon.getComponent(CCFrame)?.setSource(path);

@@ -9,7 +9,7 @@ import type { IUserEquipVo } from "../../data/vo/UserEquipVo";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
-import { tween } from "../../engine/tween/Tween";
+import { Tween, tween } from "../../engine/tween/Tween";
 import { app } from "../../framework/App";
 import { MultipleController } from "../../framework/anim/MultipleController";
 import { CCFrame } from "../../framework/res/CCFrame";
@@ -34,6 +34,8 @@ const OPEN_AT: readonly (readonly [number, number])[] = [
   [30, 92],
 ];
 const CLOSED_AT = [0, 50] as const;
+/** Reward cell backgrounds: 0 items, 1 currencies. */
+const REWARD_BGS = ["texture/ui/kit/quality_blue", "texture/ui/kit/quality_purple"];
 
 /** Tier of a chest by its chapter: 0 for chapters 1 and 2, 1 for 3 to 5, 2 from 6 on. */
 function tierOf(chapter: number): number {
@@ -84,6 +86,7 @@ export class ChapterRewardView extends BasePanel {
   }
 
   private redraw(): void {
+    this.rest();
     this.strip();
     this.claimArea();
   }
@@ -132,24 +135,26 @@ export class ChapterRewardView extends BasePanel {
     this.drawings = [];
     this.equips = [];
     for (const cell of this.cells) cell.node.active = false;
+    this.cells[0]?.setBackground(REWARD_BGS[0]!);
     const next =
       ConfData.inst.chapterRewardConf.getChapterRewardVo(user.chest) ?? (state === 2 ? row : undefined);
     if (this.rewardNode) this.rewardNode.active = !!next;
     if (this.rewardTitle) this.rewardTitle.active = !!next;
     if (!next) return;
     let u = 0;
-    const show = (type: number, value: number, id: number) => {
+    const show = (type: number, value: number, id: number, bg?: string) => {
       const cell = this.cells[u++];
       if (!cell) return;
+      if (bg) cell.setBackground(bg);
       cell.node.active = true;
       cell.setData({ type, value, id });
     };
     if (next.coin > 0) {
-      show(1, next.coin, 0);
+      show(1, next.coin, 0, REWARD_BGS[1]);
       this.rewardList.push({ type: Prop.gold, profit: { num: next.coin } });
     }
     if (next.gem > 0) {
-      show(2, next.gem, 0);
+      show(2, next.gem, 0, REWARD_BGS[1]);
       this.rewardList.push({ type: Prop.Gem, profit: { num: next.gem } });
     }
     if (next.drawings && next.drawings.count > 0) {
@@ -223,22 +228,44 @@ export class ChapterRewardView extends BasePanel {
       return;
     }
     // The chest just claimed stands open in the current slot while the strip moves on.
+    const conf = ConfData.inst.chapterRewardConf;
+    const claimed = conf.getChapterRewardVo(Math.min(conf.max_id, UserDataController.inst.chest) - 1);
+    const tier = tierOf(claimed?.chapter ?? 1);
     const icon = one?.getChildByName("zjbx_icon");
-    void icon?.getComponent(CCFrame)?.setSource(CHEST_ICONS[1]!);
+    icon?.setPosition(OPEN_AT[tier]![0], OPEN_AT[tier]![1]);
+    void icon?.getComponent(CCFrame)?.setSource(CHEST_ICONS[2 * tier + 1]!);
     content.setPosition(0, 95);
-    tween(content).to(0.5, { x: -315 }).start();
     if (one) tween(one).to(0.5, { scale: 0.7 }).start();
     if (two) {
       two.setScale(0.7);
       tween(two).to(0.5, { scale: 1 }).start();
     }
-    this.scheduleOnce(() => {
+    // The redraw follows the strip's own last step, so nothing moves it after the reset.
+    tween(content)
+      .to(0.5, { x: -315 })
+      .call(() => {
+        this.claiming = false;
+        this.redraw();
+      })
+      .start();
+  }
+
+  /** The strip at rest: also after a slide cut short by leaving the view. */
+  private rest(): void {
+    const content = this.content;
+    if (content) {
+      Tween.stopAllByTarget(content);
       content.setPosition(0, 95);
-      one?.setScale(1);
-      two?.setScale(0.7);
-      this.claiming = false;
-      this.redraw();
-    }, 0.5);
+    }
+    const [one, two] = [this.slots[1], this.slots[2]];
+    if (one) {
+      Tween.stopAllByTarget(one);
+      one.setScale(1);
+    }
+    if (two) {
+      Tween.stopAllByTarget(two);
+      two.setScale(0.7);
+    }
   }
 
   async onBtnBackClick(): Promise<void> {

@@ -107,4 +107,79 @@ describe("a spin", () => {
     expect([3, 5]).toContain(view.lottery_count);
     expect(view.lottery_status).toBe(1);
   });
+
+  const cellOf = (p: number) => ((p % 16) + 16) % 16;
+  const hero = {
+    none: [] as [number, number][],
+    two: [[2, 3]] as [number, number][],
+    many: [
+      [2, 1],
+      [3, 1],
+      [101, 1],
+    ] as [number, number][],
+  };
+  it.each([
+    { picks: 1, owned: "none" },
+    { picks: 1, owned: "two" },
+    { picks: 3, owned: "none" },
+    { picks: 3, owned: "two" },
+    { picks: 3, owned: "many" },
+    { picks: 5, owned: "none" },
+    { picks: 5, owned: "two" },
+    { picks: 5, owned: "many" },
+  ] as const)(
+    "$picks pick(s) with $owned upgradable: the won cells and their cards",
+    async ({ picks, owned }) => {
+      owns(hero[owned]);
+      vi.spyOn(m.HeroController, "addSkill").mockImplementation(() => {});
+      const view = await openWheel();
+      await b.game.harness.until(() => view.ready, 120);
+      // Weights 1, 1, 2: a draw of 0 or 1 gives one pick, 2 three, 3 five.
+      view.lottery_ratios = [1, 1, 2];
+      view.maxLottery = 4;
+      const draw = m.MathUtil.randomRangeInt.bind(m.MathUtil);
+      vi.spyOn(m.MathUtil, "randomRangeInt").mockImplementation((lo, hi) =>
+        lo === 0 && hi === 4 ? { 1: 0, 3: 2, 5: 3 }[picks] : draw(lo, hi),
+      );
+      view.onBtnLotteryClick();
+      expect(view.lottery_count).toBe(picks);
+      const skills = view.lottery_skills.slice();
+      const targets = (picks === 1 ? [view.end_one] : picks === 3 ? view.end_three : view.end_five).map(
+        cellOf,
+      );
+      expect(new Set(targets).size).toBe(picks);
+      const onSkill = targets.filter((t) => skills.includes(t)).length;
+      if (picks === 3) expect(onSkill).toBe(Math.min(3, skills.length));
+      else if (skills.length > 0) expect(onSkill).toBeGreaterThan(0);
+      if (picks === 5) expect(targets).toEqual(targets.map((_, i) => cellOf(targets[0]! - i)));
+      await b.game.harness.until(() => view.btnClose!.activeInHierarchy, 900);
+      const won = view.items.map((c, i) => (c.status === 2 ? i : -1)).filter((i) => i >= 0);
+      expect(won.sort((a, b) => a - b)).toEqual(targets.slice().sort((a, b) => a - b));
+      const slots = picks === 1 ? [2] : picks === 3 ? [1, 2, 3] : [0, 1, 2, 3, 4];
+      expect(view.resultItems.map((r, i) => (r.node.active ? i : -1)).filter((i) => i >= 0)).toEqual(slots);
+      view.onBtnCloseClick();
+    },
+  );
+
+  it("a pot of 0 pays nothing and its label stays 0", async () => {
+    owns([]);
+    const gold = vi.spyOn(m.HeroController, "addGold");
+    const row = m.GameMgr.inst.chapterVo!;
+    const coin = row.lottery_coin;
+    row.lottery_coin = [0, 1];
+    try {
+      const view = await openWheel();
+      await b.game.harness.until(() => view.ready, 120);
+      expect(view.end_gold).toBe(0);
+      view.onBtnLotteryClick();
+      await b.game.harness.until(() => view.btnClose!.activeInHierarchy, 900);
+      expect(view.potLab!.string).toBe("0");
+      const cellsGold = view.items.filter((c) => c.status === 2).map((c) => c.getData()!.value);
+      const paid = gold.mock.calls.map((c) => c[0]);
+      expect(paid.sort((a, b) => a - b)).toEqual(cellsGold.sort((a, b) => a - b));
+      view.onBtnCloseClick();
+    } finally {
+      row.lottery_coin = coin;
+    }
+  });
 });

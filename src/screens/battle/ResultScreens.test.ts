@@ -88,6 +88,37 @@ describe("ordinary settlement", () => {
   });
 });
 
+describe("the reward cell", () => {
+  it.each([
+    [1, "quality_grey"],
+    [2, "quality_green"],
+    [3, "quality_blue"],
+    [4, "quality_purple"],
+    [5, "quality_red"],
+    [undefined, "quality_blue"],
+  ])("an entry of quality %s shows the %s background", async (quality, frame) => {
+    const { Node } = await import("../../engine/core/Node");
+    const { CCFrame } = await import("../../framework/res/CCFrame");
+    const { RewardItem } = await import("./RewardItem");
+    const { BundleType } = await import("../../framework/res/BundleType");
+    const set = vi.spyOn(CCFrame.prototype, "setSource").mockResolvedValue(true as never);
+    const cell = new Node("cell");
+    new Node("bg").parent = cell;
+    cell.getChildByName("bg")!.addComponent(CCFrame);
+    const item = cell.addComponent(RewardItem);
+    item.setData({
+      id: 5,
+      type: m.ResultRewardType.Equip,
+      value: 1,
+      url: "",
+      isFlag: false,
+      quality,
+      bundle: BundleType.Resources,
+    });
+    expect(set).toHaveBeenLastCalledWith(`texture/ui/kit/${frame}`);
+  });
+});
+
 describe("boss rush", () => {
   it.each([
     [0, "B", 1],
@@ -102,6 +133,28 @@ describe("boss rush", () => {
     [20, "SS", 3],
   ])("%i bosses: %s, chest %i", (bosses, letters, chest) => {
     expect(m.WinEndlessView.gradeOf(bosses)).toEqual({ letters, chest });
+  });
+
+  it.each([
+    { bosses: 0, letters: "B", chest: 1, level: 1 },
+    { bosses: 15, letters: "SS", chest: 3, level: 16 },
+  ])("the screen after $bosses bosses: $letters, chest $chest, reward level $level", async (c) => {
+    vi.spyOn(m.HeroController, "getAtrr").mockReturnValue(0 as never);
+    const conf = m.ConfData.inst.endlessBossConf;
+    const rows = vi.spyOn(conf, "getEndlessBoss");
+    const gui = b.game.app.gui;
+    await gui.openUI(m.UIEnum.WinEndlessView, m.LayerEnum.VIEW_LAYER, { chapter: 1, bossNum: c.bosses });
+    const view = gui.getUI(m.UIEnum.WinEndlessView)!.getComponent(m.WinEndlessView)!;
+    const slots = view.score!.children.slice(0, c.letters.length);
+    expect(
+      slots.map((n) => n.getComponent<import("../../engine/render/Label").Label>("Label")!.string),
+    ).toEqual([...c.letters]);
+    expect(view.scoresArr.length).toBe(c.letters.length);
+    expect(view.chest_grade).toBe(c.chest);
+    expect(view.score_grade).toBe(c.level);
+    expect(rows).toHaveBeenCalledWith(c.level);
+    expect(view.LvLab!.string).toBe(`${c.level}`);
+    gui.closeUI(m.UIEnum.WinEndlessView);
   });
 
   it("gems need settle_gem; the bonus comes on a draw of 20 or less", () => {

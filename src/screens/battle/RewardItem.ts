@@ -7,9 +7,7 @@ import type { ResultReward } from "./ResultReward";
 import { ResultRewardType } from "./ResultRewardType";
 
 /** Cell backgrounds by equipment quality − 1, grey to red. */
-const QUALITY_BG = ["grey", "green", "blue", "purple", "orange", "red"].map(
-  (q) => `texture/ui/kit/quality_${q}`,
-);
+const QUALITY_BG = ["grey", "green", "blue", "purple", "red"].map((q) => `texture/ui/kit/quality_${q}`);
 /** The background of a cell that carries no quality. */
 const PLAIN_BG = "texture/ui/kit/quality_blue";
 /** The shown size of every reward picture. */
