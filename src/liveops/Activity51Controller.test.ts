@@ -79,4 +79,36 @@ describe("egg event", () => {
     b.eggs.addReward(b.eggs.getLoongEggData(1)!);
     expect(b.holiday.getShowHd()).toBe(false);
   });
+
+  test.each([
+    { refresh: 0, after: [1, 1, 1, 1, 1, 1, 1, 1, 1], residue: 0, pages: 0 },
+    { refresh: 1, after: [0, 0, 0, 0, 0, 0, 0, 0, 0], residue: 9, pages: 1 },
+  ])(
+    "complete_refresh $refresh: after the ninth smash the eggs read $after",
+    async ({ refresh, after, residue, pages }) => {
+      const b = await boot(NOON, { goods: { "1001": 100 } });
+      const { GameSetting } = await import("../framework/setting/GameSetting");
+      GameSetting.inst.complete_refresh = refresh;
+      b.eggs.initData();
+      for (let id = 1; id <= 9; id++) expect(b.eggs.addReward(b.eggs.getLoongEggData(id)!)).toBe(true);
+      const page = b.events.filter((e) => e === "Activity51_Page").length;
+      expect([b.eggs.getStorageData().already, b.eggs.residue, page]).toEqual([after, residue, pages]);
+      expect((b.app.local.getValue("LoongEggData") as { already: number[] }).already).toEqual(after);
+      expect(b.goods.getGoodsNumByID(1001)).toBe(100 - (2 + 3 + 4 + 5 + 5 + 5 + 7 + 7 + 7));
+    },
+  );
+
+  test("egg 9 pays 2100 gold and a gene, with 80 or 120 gems", async () => {
+    const b = await boot(NOON, { goods: { "1001": 7 } });
+    const gems = new Set<number>();
+    for (let i = 0; i < 40; i++) {
+      b.eggs.refresh();
+      b.goods.addGoods(1001, 7 - b.goods.getGoodsNumByID(1001));
+      const before = { gold: b.user.gold, gem: b.user.gem, gene: b.user.gene };
+      expect(b.eggs.addReward(b.eggs.getLoongEggData(9)!)).toBe(true);
+      expect([b.user.gold - before.gold, b.user.gene - before.gene]).toEqual([2100, 1]);
+      gems.add(b.user.gem - before.gem);
+    }
+    expect([...gems].sort((x, y) => x - y)).toEqual([80, 120]);
+  });
 });

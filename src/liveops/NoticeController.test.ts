@@ -77,4 +77,81 @@ describe("announcement", () => {
     const { NoticeController } = await import("./NoticeController");
     expect(NoticeController.dateNumber(key)).toBe(n);
   });
+
+  /** A load off the browser (the settings, not the shipped row, rule) with these settings. */
+  async function loadWith(storage: MemoryStorage, clock: ManualClock, settings: Record<string, unknown>) {
+    const b = await bootLiveOps({ storage, clock });
+    const { Host } = await import("../engine/host/Host");
+    const { GameSetting } = await import("../framework/setting/GameSetting");
+    const { NoticeController } = await import("./NoticeController");
+    vi.spyOn(Host, "isDesktopBrowser", "get").mockReturnValue(false);
+    Object.assign(GameSetting.inst, settings);
+    NoticeController.inst.initData();
+    return { ...b, notice: NoticeController.inst };
+  }
+
+  test.each([
+    [at(2023, 5, 3), false],
+    [at(2023, 5, 4), true],
+    [at(2023, 5, 10), true],
+    [at(2023, 5, 11), false],
+    [at(2023, 5, 20), false],
+    [at(2023, 6, 1), true],
+    [at(2023, 6, 9), true],
+  ])("with the window 202354 to 2023511, the day at %i is inside: %s", async (now, inside) => {
+    const b = await loadWith(new MemoryStorage(), new ManualClock(now), {
+      Notice_start_time: "202354",
+      Notice_end_time: "2023511",
+    });
+    expect([b.notice.showNoticeBtn, b.notice.NoticeData !== null]).toEqual([inside, inside]);
+  });
+
+  test("pop-up mode 0: not on a fresh save; once when an up-to-date client replaces an older version's record", async () => {
+    const storage = new MemoryStorage();
+    const clock = new ManualClock(at(2025, 3, 3));
+    const old = { Client_version: "1.0", Notice_version: "1.0", Notice_everyday_show: 0 };
+    let b = await loadWith(storage, clock, old);
+    expect([b.notice.isEject, b.notice.NoticeData?.prompt]).toEqual([true, 0]);
+    b.notice.setPrompt();
+    b.flush();
+    clock.set(at(2025, 3, 4));
+    b = await loadWith(storage, clock, old);
+    expect(b.notice.isEject).toBe(true);
+    b.flush();
+    const next = { Client_version: "1.1", Notice_version: "1.1", Notice_everyday_show: 0 };
+    b = await loadWith(storage, clock, next);
+    expect([b.notice.isEject, b.notice.NoticeData]).toEqual([
+      false,
+      { version: "1.1", reward: 0, date: 20250304, prompt: 0 },
+    ]);
+    b.flush();
+    clock.set(at(2025, 3, 5));
+    b = await loadWith(storage, clock, next);
+    expect(b.notice.isEject).toBe(true);
+  });
+
+  test("another client version: no claim, and it pops up only at a load that finds no record", async () => {
+    const storage = new MemoryStorage();
+    const clock = new ManualClock(at(2025, 3, 3));
+    const other = { Client_version: "0.9", Notice_version: "1.0", Notice_everyday_show: 1 };
+    let b = await loadWith(storage, clock, other);
+    expect([b.notice.renew, b.notice.isEject, b.notice.getReward()]).toEqual([0, false, false]);
+    b.flush();
+    clock.set(at(2025, 3, 4));
+    b = await loadWith(storage, clock, other);
+    expect([b.notice.renew, b.notice.isEject]).toEqual([0, true]);
+  });
+
+  test.each([
+    ["1.10", null],
+    ["1.9", null],
+    ["2.0", "客户端版本不可大于公告版本，公告版本1.9"],
+  ])("a typed test version %s against 1.9 answers %s", async (typed, answer) => {
+    const b = await loadWith(new MemoryStorage(), new ManualClock(at(2025, 3, 3)), {
+      Client_version: "1.9",
+      Notice_version: "1.9",
+    });
+    expect(b.notice.setNoticeVersion(typed)).toBe(answer);
+    expect(b.notice.clientVersion).toBe(answer ? "1.9" : typed);
+  });
 });

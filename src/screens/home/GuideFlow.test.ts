@@ -199,3 +199,62 @@ describe("a restart in the middle of the opening tutorial", () => {
     vi.restoreAllMocks();
   }, 120_000);
 });
+
+describe("the tutorial controller's queue", () => {
+  it("next draws the following step at once, a step without it waits for its screen, and a new group keeps the current step", async () => {
+    const game = await HomeBoot.boot({ guide: { Novicepass: 1, Equipment: 1, skin: 1 } });
+    const m = await mods();
+    const guide = m.GuideController;
+    const { ConfData } = await import("../../data/ConfData");
+    const groups: Record<number, IGuideVo[]> = {
+      8: [step({ idx: 801, next: 1 }), step({ idx: 802 }), step({ idx: 803, view: m.UIEnum.SetupView })],
+      9: [step({ idx: 901 })],
+    };
+    vi.spyOn(ConfData.inst.guideConf, "getGuideList").mockImplementation((g) => groups[g]?.slice());
+    const drawn: number[] = [];
+    guide.setView({ setData: (s) => drawn.push(s.idx), clearView: () => drawn.push(0) });
+    const init = async (group: number) => {
+      const started = guide.initGroup(group as never);
+      await game.harness.step(10);
+      await started;
+    };
+    await init(8);
+    expect(guide.guideVo).toBeNull();
+    guide.guideNext();
+    expect([guide.guideVo?.idx, drawn]).toEqual([801, [0]]);
+    guide.guideStart();
+    guide.guideNext();
+    expect([guide.guideVo?.idx, drawn]).toEqual([802, [0, 801, 0, 802]]);
+    guide.guideNext();
+    expect([guide.guideVo?.idx, drawn.slice(4)]).toEqual([803, [0]]);
+
+    // Its screen opens or closes: drawn again; another screen changes nothing.
+    game.app.event.emit(m.EventType.On_View_Show, m.UIEnum.SetupView);
+    game.app.event.emit(m.EventType.On_View_Hide, m.UIEnum.SetupView);
+    game.app.event.emit(m.EventType.On_View_Hide, m.UIEnum.TaskView);
+    expect(drawn.slice(5)).toEqual([803, 803]);
+
+    const started = guide.initGroup(9 as never);
+    expect(guide.guideVo?.idx).toBe(803);
+    await game.harness.step(10);
+    await started;
+    expect(guide.guideVo?.idx).toBe(803);
+    guide.guideNext();
+    expect(guide.guideVo?.idx).toBe(901);
+    guide.guideNext();
+    expect([guide.guideVo, guide.list]).toEqual([null, []]);
+    await init(7);
+    expect(guide.list).toBeNull();
+    guide.guideNext();
+    expect(guide.guideVo).toBeNull();
+  });
+
+  it("a flag the record lacks reads 0; a new flag is added to the saved record", async () => {
+    const game = await HomeBoot.boot({ guide: { Novicepass: 1, Equipment: 1, skin: 1 } });
+    const m = await mods();
+    expect(m.GuideController.getGuide("Shop")).toBe(0);
+    m.GuideController.setGuide("Shop", 1);
+    expect(m.GuideController.getGuide("Shop")).toBe(1);
+    expect(game.app.local.getValue("guide")).toMatchObject({ Novicepass: 1, Equipment: 1, skin: 1, Shop: 1 });
+  });
+});
