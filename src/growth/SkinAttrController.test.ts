@@ -37,7 +37,8 @@ describe("skin attributes", () => {
   });
 
   test("a hero skill listed twice gets the entries twice; same types add up, over both skills", async () => {
-    const [own, treasure] = GROWTH_TABLES.skinSkillConf!;
+    type Row = { attr: { type: number; value: number }[] } & Record<string, unknown>;
+    const [own, treasure] = GROWTH_TABLES.skinSkillConf as Row[];
     const skinSkillConf = [
       { ...own!, attr: [...own!.attr, { type: 3, value: 0.05 }, { type: 3, value: 0.05 }] },
       {
