@@ -59,7 +59,13 @@ describe("refill, flights and resume", () => {
     const user = m.UserDataController.inst;
     user.useEnergy(20);
     await game.harness.step(2);
+    const { MVSDK } = await import("../../SdkPlugin/core/MVSDK");
+    const { AdType } = await import("../../SdkPlugin/core/common/AdType");
+    const shown = vi.spyOn(MVSDK.sdk!, "showAd");
+    const hidden = vi.spyOn(MVSDK.sdk!, "hideAd");
     await gui.openUI(m.UIEnum.GetEnergyView, m.LayerEnum.VIEW_LAYER);
+    expect(shown).toHaveBeenCalledWith(AdType.NativeExpressBigAd);
+    expect(hidden).not.toHaveBeenCalledWith(AdType.NativeExpressBigAd);
     const view = gui.getUI(m.UIEnum.GetEnergyView)!;
     const counter = vi.fn();
     game.app.event.on(m.EventType.User_Energy_Update, counter, {});
@@ -70,6 +76,7 @@ describe("refill, flights and resume", () => {
     expect(user.energy).toBe(25);
     expect(counter).not.toHaveBeenCalled();
     expect(gui.hasUI(m.UIEnum.GetEnergyView)).toBe(false);
+    expect(hidden).toHaveBeenCalledWith(AdType.NativeExpressBigAd);
     await game.harness.step(120);
     expect(counter).toHaveBeenCalledTimes(1);
   });
