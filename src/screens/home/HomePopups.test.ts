@@ -105,7 +105,9 @@ describe("refill, flights and resume", () => {
     expect(overlay.Pool[2]).toHaveLength(30);
     expect(overlay.showNode!.children).toHaveLength(0);
 
-    const energy = m.GameMgr.inst.topNode!.node.getChildByName("energy")!;
+    const energy = (
+      m.GameMgr.inst.topNode as { node: import("../../engine/core/Node").Node }
+    ).node.getChildByName("energy")!;
     const at = overlay.showNode!.parent!.convertToNodeSpaceAR(energy.getWorldPosition(new Vec3()));
     expect([overlay.Pos[3]!.x, overlay.Pos[3]!.y]).toEqual([at.x, at.y]);
   });
