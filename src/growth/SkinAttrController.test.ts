@@ -6,7 +6,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("skin attributes", () => {
   test("a skin without skills gives nothing", async () => {
     const b = await bootGrowth();
-    for (const name of ["atk", "hp", "crit_rate", "gj_crit_rate", "nonsense"])
+    for (const name of ["atk", "hp", "crit_rate", "gj_crit_rate", "nonsense", "toString", "constructor"])
       expect(b.skinAttr.getAttr(name, 5)).toBe(0);
   });
 
@@ -23,6 +23,9 @@ describe("skin attributes", () => {
     expect(read()).toEqual([0.2, 0.1, 0, 0, 0, 0]);
     expect(b.user.unlockSkinSkill(2)).toBe(true);
     expect(read()).toEqual([0.2, 0.1, 0.1, 0.1, 0, 0]);
+    // Names no table holds read 0 whoever asks, with or without a skill.
+    for (const name of ["gj_crit_rate", "valueOf", "__proto__", "attack"])
+      expect([b.skinAttr.getAttr(name), b.skinAttr.getAttr(name, 5)]).toEqual([0, 0]);
   });
 
   test("another skin zeroes the old per-skill tables", async () => {
