@@ -23,6 +23,22 @@ describe("drawings", () => {
     expect(b.drawing.getDrawing(1)).toBe(0);
   });
 
+  test("a damaged saved list keeps the counters that still read", async () => {
+    const drawing = [
+      { id: 1, quantity: 5 },
+      { id: 2, quantity: "x" },
+      null,
+      { id: 4, quantity: 7 },
+      { id: 4, quantity: 99 },
+    ];
+    const b = await bootGrowth({ save: { drawing } });
+    expect([1, 2, 3, 4, 5, 6].map((id) => b.drawing.getDrawing(id))).toEqual([5, 0, 0, 7, 0, 0]);
+    b.drawing.addDrawing(2, 3);
+    expect(b.app.local.getValue("drawing")).toEqual(
+      [5, 3, 0, 7, 0, 0].map((quantity, i) => ({ id: i + 1, quantity })),
+    );
+  });
+
   test("rolls 2, 5, 2 count by id ascending and grant nothing; no roll, nothing", async () => {
     const b = await bootGrowth();
     const { Host } = await import("../engine/host/Host");

@@ -45,9 +45,33 @@ export class DrawingController extends Singleton<DrawingController>() {
           Number.isFinite(c.quantity) &&
           c.quantity >= 0,
       );
-    if (stored !== undefined && !valid)
-      Logger.error("[drawing] the saved drawings are unreadable; they start empty");
-    this.drawings = valid ? (stored as IDrawCount[]) : freshCounters();
+    if (valid) {
+      this.drawings = stored as IDrawCount[];
+      return;
+    }
+    this.drawings = freshCounters();
+    if (stored === undefined) return;
+    // A damaged list keeps every counter that still reads; only the unreadable ones start at 0.
+    const kept = Array.isArray(stored) ? DrawingController.readable(stored) : [];
+    for (const c of kept) this.drawings[c.id - 1] = { id: c.id, quantity: c.quantity };
+    Logger.error(
+      `[drawing] the saved drawings are damaged; ${kept.length} of 6 counters kept, the rest start at 0`,
+    );
+  }
+
+  /** The counters of a damaged list that still read, the first one of each part. */
+  private static readable(stored: readonly unknown[]): IDrawCount[] {
+    const seen = new Set<number>();
+    const kept: IDrawCount[] = [];
+    for (const c of stored) {
+      if (typeof c !== "object" || c === null) continue;
+      const { id, quantity } = c as Partial<IDrawCount>;
+      if (typeof id !== "number" || !isPart(id) || seen.has(id)) continue;
+      if (typeof quantity !== "number" || !Number.isFinite(quantity) || quantity < 0) continue;
+      seen.add(id);
+      kept.push({ id, quantity });
+    }
+    return kept;
   }
 
   getDrawings(): IDrawCount[] {

@@ -69,10 +69,15 @@ export class SkinAttrController extends Singleton<SkinAttrController>() {
 
   /** The total bonus, plus the skill's own when a skill id is given and has a table. */
   getAttr(name: string, skillId?: number): number {
-    const key = name as keyof SkinAttrTable;
-    let value = this._totalAttr?.[key] ?? 0;
-    if (skillId !== undefined) value += this._skillMap.get(skillId)?.[key] ?? 0;
+    let value = SkinAttrController.field(this._totalAttr, name);
+    if (skillId !== undefined) value += SkinAttrController.field(this._skillMap.get(skillId), name);
     return value;
+  }
+
+  /** A table's own field; any other name (also one its prototype answers, like "toString") reads 0. */
+  private static field(table: SkinAttrTable | null | undefined, name: string): number {
+    if (!table || !Object.hasOwn(table, name)) return 0;
+    return table[name as keyof SkinAttrTable];
   }
 
   private apply(skill: ISkinSkillVo | undefined): void {

@@ -128,10 +128,13 @@ export abstract class HeroSkillBase {
   private stepDt = 0;
   private readonly stepOne = (el: { onUpdate(dt: number): void }): void => el.onUpdate(this.stepDt);
 
-  /** Forgets the elements whose ids `del` queued. */
-  protected purge<T>(map: Map<string, T>): void {
+  /** Forgets the elements whose ids `del` queued, from one map or from both of a caster's two. */
+  protected purge<T, U>(map: Map<string, T>, other?: Map<string, U>): void {
     const list = this.closeList;
-    for (let i = 0; i < list.length; i++) map.delete(list[i]!);
+    for (let i = 0; i < list.length; i++) {
+      map.delete(list[i]!);
+      other?.delete(list[i]!);
+    }
     list.length = 0;
   }
 

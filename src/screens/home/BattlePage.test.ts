@@ -364,6 +364,29 @@ describe("lobby live-operation buttons, red dots and the entry popup", () => {
     expect(shown("top/btnInvite/invite_hd")).toBe(false);
   });
 
+  it.each([
+    { chapter: 6, energy: 30, free: 1, paid: 3, button: false, before: false, after: false },
+    { chapter: 7, energy: 4, free: 0, paid: 3, button: true, before: false, after: true },
+    { chapter: 7, energy: 4, free: 1, paid: 0, button: true, before: true, after: true },
+    { chapter: 7, energy: 4, free: 0, paid: 0, button: true, before: false, after: false },
+  ])(
+    "sweeps at chapter $chapter, $energy energy, $free free and $paid paid: dot $before, at 15 energy $after",
+    async (row) => {
+      const { game, m, shown, reshow } = await liveLobby({ chapter: row.chapter });
+      const { CleanController } = await import("../../liveops/CleanController");
+      const user = m.UserDataController.inst;
+      if (user.energy > row.energy) user.useEnergy(user.energy - row.energy);
+      Object.assign(CleanController.inst.cleanData, { freeNum: row.free, surplusNum: row.paid });
+      await reshow();
+      expect(shown("top/btnClean")).toBe(row.button);
+      expect(shown("top/btnClean/Clean_hd")).toBe(row.before);
+      if (row.energy < 15) user.addEnergy(15 - row.energy);
+      else game.app.event.emit(m.EventType.Battle_Clean_Change);
+      expect(game.app.gui.hasUI(m.UIEnum.HomeView)).toBe(true);
+      expect(shown("top/btnClean/Clean_hd")).toBe(row.after);
+    },
+  );
+
   it("the sign-in opens by itself once a day, and never over a resume offer or a tutorial step", async () => {
     const { game, m, reshow } = await liveLobby();
     const gui = game.app.gui;

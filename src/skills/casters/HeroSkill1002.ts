@@ -37,8 +37,7 @@ export class HeroSkill1002 extends HeroSkill9 {
   }
 
   override onUpdate(time: number, dt: number): void {
-    this.purge(this.bottles);
-    this.purge(this.fires);
+    this.purge(this.bottles, this.fires);
     if (this.play_time > 0) {
       this.play_time -= dt;
       if (this.play_time <= 0) {

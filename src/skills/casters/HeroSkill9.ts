@@ -54,8 +54,7 @@ export class HeroSkill9 extends HeroSkillBase {
   }
 
   onUpdate(time: number, dt: number): void {
-    this.purge(this.bottles);
-    this.purge(this.fires);
+    this.purge(this.bottles, this.fires);
     if (this.isCastDue(time)) {
       this.count = this._data!.confVo.atk_num;
       this._data!.useTime = time;

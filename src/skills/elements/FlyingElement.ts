@@ -1,4 +1,5 @@
 import { GameController } from "../../battle/core/GameController";
+import { GameMgr } from "../../battle/core/GameMgr";
 import type { FrameComp } from "../../battle/view/FrameComp";
 import { Vec3 } from "../../engine/math/Vec3";
 import { MathUtil } from "../../framework/utils/MathUtil";
@@ -50,12 +51,14 @@ export abstract class FlyingElement extends BaseElement {
     this.calcCircleHurt(p, this.radius);
   }
 
-  /** The frame's travel in steps of at most one 60th of a second; a rebound drops what is left of it. */
+  /**
+   * The frame's travel in whole steps, one per started unit of the battle time scale (two at 1.5), each
+   * of one frame's distance at the real frame rate; a rebound drops the steps left.
+   */
   private rebound(p: Vec3): void {
-    let left = this.frameStep;
-    while (left > 0) {
-      const k = Math.min(1, left);
-      left -= k;
+    const scale = GameMgr.inst.timeScale > 0 ? GameMgr.inst.timeScale : 1;
+    const k = this.frameStep / scale;
+    for (let i = 0; i < scale; i++) {
       const bounced = GameController.inst.checkVisibleBounce(this.speed, p, this.radius);
       p.x += this.speed.x * k;
       p.y += this.speed.y * k;

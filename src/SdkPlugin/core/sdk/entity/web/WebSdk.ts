@@ -49,8 +49,9 @@ export class WebSdk extends SdkBase {
     if (kind === AdType.NativeExpressInsertAd) MVEvent.getInstance().dispatchEvent(MVEventName.MaskHide);
   }
 
+  /** A hidden video's simulated answer is dropped; a hidden interstitial's close still comes and finds no callback. */
   override hideAd(kind: AdType): void {
-    this.cancelClose(kind);
+    if (kind === AdType.VideoAd) this.cancelClose(kind);
     super.hideAd(kind);
   }
 
