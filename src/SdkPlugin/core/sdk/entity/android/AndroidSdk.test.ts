@@ -147,4 +147,29 @@ describe("the Android shell", () => {
     sdk.jumpStore();
     expect(shell.of("jumpLeisureSubject").length).toBe(times);
   });
+
+  test("a failed native interstitial load raises no mask and answers its loaded callback false", () => {
+    const sdk = make();
+    sdk.isSplashPlayed = true;
+    const loads: boolean[] = [];
+    sdk.showAd(AdType.NativeExpressInsertAd, undefined, (ok) => loads.push(ok));
+    shell.raise("AdvertLoadedEvent", "8", "false");
+    expect(log).not.toContain("mask+");
+    expect(loads).toEqual([false]);
+  });
+
+  test("one unit per kind: a native big ad shown twice sends 7 twice; a hide before any show and a custom kind send nothing", () => {
+    const sdk = make();
+    sdk.isSplashPlayed = true;
+    sdk.hideAd(AdType.NativeExpressBannerAd);
+    sdk.showAd(AdType.NativeCustomInsertAd);
+    expect(shell.of("hideAd")).toEqual([]);
+    sdk.showAd(AdType.NativeExpressBigAd);
+    const unit = sdk.adInsMap.Get(AdType.NativeExpressBigAd);
+    shell.raise("AdvertLoadedEvent", "7", "true");
+    (sdk.sdkConfig.nativeBigConfig as { loadIntervals: number }).loadIntervals = 0;
+    sdk.showAd(AdType.NativeExpressBigAd);
+    expect(sdk.adInsMap.Get(AdType.NativeExpressBigAd)).toBe(unit);
+    expect(shell.of("showAd").filter((k) => k !== "1")).toEqual(["7", "7"]);
+  });
 });

@@ -151,6 +151,40 @@ describe("vivo banners and interstitials", () => {
   });
 });
 
+describe("vivo gates and fall-backs", () => {
+  test.each([
+    [1091, 0],
+    [1092, 1],
+  ])("the box portal at start on host version %i: %i made", (version, made) => {
+    make(version);
+    expect(rt.count("portal")).toBe(made);
+  });
+
+  test("a self-rendered kind is refused by the gate on any version", () => {
+    const sdk = make(999_999);
+    expect(sdk.isCanLoad(AdType.NativeCustomBannerAd)).toBe(false);
+    expect(sdk.isCanLoad(AdType.NativeCustomInsertAd)).toBe(false);
+  });
+
+  test("a native interstitial that fails to load asks for a plain one, unless within 1.5 s of the last", () => {
+    const sdk = make();
+    const closes: boolean[] = [];
+    sdk.showAd(AdType.NativeExpressInsertAd, (d) => closes.push(d));
+    rt.last("custom").raise("error", {});
+    expect(rt.count("interstitial")).toBe(1);
+    // The plain one answers 2 s later; the next native one, 3 s after the first failed, fails too.
+    h.clock.advance(2000);
+    rt.last("interstitial").raise("load");
+    expect(rt.last("interstitial").calls).toContain("show");
+    h.clock.advance(1000);
+    sdk.showAd(AdType.NativeExpressInsertAd, (d) => closes.push(d));
+    expect(rt.count("custom")).toBe(2);
+    rt.last("custom").raise("error", {});
+    expect(rt.count("interstitial")).toBe(1);
+    expect(closes).toEqual([]);
+  });
+});
+
 describe("vivo host services", () => {
   test("the rank list is fetched once within 60 s of the cache and again at 60 s", () => {
     const sdk = make();
