@@ -168,6 +168,30 @@ describe("resume offer and the hero-choice tutorial", () => {
   });
 });
 
+describe("the resume prompt's banner", () => {
+  it("shows while the prompt is open and goes with an answer or with the prompt closed from outside", async () => {
+    const game = await HomeBoot.boot({ guide: DONE, game: { chapter: 2 } });
+    const m = await mods();
+    const gui = game.app.gui;
+    const { MVSDK } = await import("../../SdkPlugin/core/MVSDK");
+    const { AdType } = await import("../../SdkPlugin/core/common/AdType");
+    const banner = (fn: { mock: { calls: unknown[][] } }) =>
+      fn.mock.calls.filter((c) => c[0] === AdType.NativeExpressBannerAd).length;
+    await game.harness.step(20);
+    const shown = vi.spyOn(MVSDK.sdk!, "showAd");
+    const hidden = vi.spyOn(MVSDK.sdk!, "hideAd");
+    gui.closeUI(m.UIEnum.ContinueGameView);
+    expect([banner(shown), banner(hidden)]).toEqual([0, 1]);
+    expect(m.GameDataController.inst.getValue("chapter")).toBe(2);
+    await gui.openUI(m.UIEnum.ContinueGameView, m.LayerEnum.VIEW_LAYER);
+    expect(banner(shown)).toBe(1);
+    await game.harness.step(20);
+    await game.harness.tapNode(gui.getUI(m.UIEnum.ContinueGameView)!.getChildByPath("panel/btnNo")!);
+    expect(gui.hasUI(m.UIEnum.ContinueGameView)).toBe(false);
+    expect(banner(hidden)).toBeGreaterThanOrEqual(2);
+  });
+});
+
 describe("item tooltip texts", () => {
   it.each([
     { type: Prop.drawing, text: "武器", title: "装备图纸", desc: "用于武器升级的图纸材料" },
