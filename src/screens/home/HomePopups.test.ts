@@ -125,7 +125,10 @@ describe("refill, flights and resume", () => {
   it("continue plays the saved chapter once without energy; cancel clears the snapshot and then announces the close", async () => {
     const a = await HomeBoot.boot({ guide: DONE, game: { chapter: 2 } });
     const m = await mods();
+    // With no energy left the saved battle goes on all the same.
+    m.UserDataController.inst.useEnergy(m.UserDataController.inst.energy);
     const energy = m.UserDataController.inst.energy;
+    expect(energy).toBe(0);
     const prompt = a.app.gui.getUI(m.UIEnum.ContinueGameView)!;
     await a.harness.step(20);
     const play = vi.spyOn(m.GameMgr.inst, "playGame");
