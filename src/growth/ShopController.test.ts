@@ -456,3 +456,22 @@ describe("the shop tab's red dot", () => {
     expect(dot.lock ? dot.lock.start + dot.lock.duration : null).toBe(ends);
   });
 });
+
+test("downTime while its timer runs is ignored: the first timer keeps its end and tells the shell once", async () => {
+  const b = await boot();
+  const now = b.clock.now();
+  b.events.length = 0;
+  const told = () => b.events.filter((e) => e === "Home_Shop_Change_Page").length;
+  b.shop.downTime(now, 5000);
+  b.shop.downTime(now, 1000);
+  b.run(3);
+  expect(told()).toBe(0);
+  b.run(3);
+  expect(told()).toBe(1);
+  b.run(10);
+  expect(told()).toBe(1);
+  // Once told, the next wait starts anew.
+  b.shop.downTime(b.clock.now(), 1000);
+  b.run(2.5);
+  expect(told()).toBe(2);
+});

@@ -169,6 +169,22 @@ describe("the strip and the claim area", () => {
     expect({ text: label.string, y: icon.y, scale: icon.scaleX }).toEqual({ text, y, scale });
   });
 
+  it("a touched reward cell opens its tooltip; a touch elsewhere on the view closes it", async () => {
+    const view = await openAt(1, 0);
+    const cell = view.cells.find((c) => c.node.active)!;
+    const tip = () => game.app.gui.hasUI(m.UIEnum.DescribeBlackView);
+    await game.harness.tapNode(cell.node);
+    await game.harness.until(tip, 120);
+    await game.harness.tapNode(view.slots[1]!);
+    await game.harness.step(5);
+    expect(tip()).toBe(false);
+    await game.harness.tapNode(cell.node);
+    await game.harness.until(tip, 120);
+    expect(tip()).toBe(true);
+    game.app.gui.closeUI(m.UIEnum.ChapterRewardView);
+    expect(tip()).toBe(false);
+  });
+
   it("claiming the last chest redraws at once: the last two open, the rest transparent, its rewards still listed", async () => {
     const last = conf().getChapterRewardVo(conf().max_id)!;
     const view = await openAt(conf().max_id, 0, 1);

@@ -8,6 +8,7 @@ import type { ProfitRecord } from "../../data/vo/ProfitRecord";
 import type { IUserEquipVo } from "../../data/vo/UserEquipVo";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
+import { InputManager } from "../../engine/input/InputManager";
 import type { Label } from "../../engine/render/Label";
 import { Tween, tween } from "../../engine/tween/Tween";
 import { app } from "../../framework/App";
@@ -73,6 +74,12 @@ export class ChapterRewardView extends BasePanel {
     // The test button exists only in development and test builds, on the browser host.
     if (this.addBtn) this.addBtn.active = GameUI.devTools();
     if (this.btnGet) MultipleController.inst.Breathing(this.btnGet, 1.2, 1, 0.9);
+    // Any touch on the view closes an item tooltip first; a touched cell then opens its own.
+    this.node.on(InputManager.CaptureType.TOUCH_START, ChapterRewardView.closeTip, this);
+  }
+
+  private static closeTip(): void {
+    CloseUI.inst.closeNode();
   }
 
   override updateView(): void {

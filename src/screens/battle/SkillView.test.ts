@@ -210,3 +210,131 @@ describe("picking", () => {
     expect(view.btnAll!.active).toBe(true);
   });
 });
+
+describe("the offer's strip and buttons", () => {
+  /** The hero's records as the offer reads them: id, level and group. */
+  function owns(records: [number, number][]): void {
+    const base = m.HeroController.getHeroSkills()[0]!;
+    vi.spyOn(m.HeroController, "getHeroSkills").mockReturnValue(
+      records.map(([id, level]) => ({
+        ...base,
+        id,
+        level,
+        confVo: { ...base.confVo, type: id < 100 || id > 1000 ? 1 : 2 },
+      })),
+    );
+    vi.spyOn(m.HeroController, "getHeroSkill").mockImplementation((id) => {
+      const r = records.find(([rid]) => rid === id);
+      return (r ? { id, level: r[1] } : undefined) as never;
+    });
+  }
+  const offers = (list: [number, number][]) =>
+    vi
+      .spyOn(m.HeroController, "getUpgradeSkillList")
+      .mockReturnValue(list.map(([id, level]) => ({ id, level })));
+
+  it.each([
+    {
+      name: "five weapons owned, two new weapons dealt: hidden",
+      owned: [1, 2, 3, 4, 5].map((id) => [id, 1]),
+      dealt: [
+        [6, 1],
+        [7, 1],
+      ],
+      shown: false,
+    },
+    {
+      name: "five weapons owned, one new weapon and two upgrades dealt: shown",
+      owned: [1, 2, 3, 4, 5].map((id) => [id, 1]),
+      dealt: [
+        [6, 1],
+        [1, 2],
+        [2, 2],
+      ],
+      shown: true,
+    },
+    {
+      name: "six weapons owned, the evolution of a finished one dealt: shown",
+      owned: [
+        [1, 5],
+        [2, 1],
+        [3, 1],
+        [4, 1],
+        [5, 1],
+        [6, 1],
+      ],
+      dealt: [[1001, 1]],
+      shown: true,
+    },
+  ] as { name: string; owned: [number, number][]; dealt: [number, number][]; shown: boolean }[])(
+    "take-all: $name",
+    async ({ owned, dealt, shown }) => {
+      owns(owned);
+      offers(dealt);
+      const view = await openOffer();
+      expect(view.btnAll!.active).toBe(shown);
+    },
+  );
+
+  it('an evolved weapon shows "6" in the strip; labels past the owned count are empty', async () => {
+    owns([
+      [1001, 1],
+      [2, 3],
+      [101, 2],
+    ]);
+    offers([[2, 4]]);
+    const view = await openOffer();
+    expect(view.level1Lab.map((l) => l.string)).toEqual(["6", "3", "", "", "", ""]);
+    expect(view.level2Lab.map((l) => l.string).slice(0, 2)).toEqual(["2", ""]);
+  });
+
+  it.each([
+    { count: 1, opens: 0.4 },
+    { count: 2, opens: 0.6 },
+    { count: 3, opens: 0.8 },
+  ])("$count card(s): the others hidden, picks open $opens s after the deal", async ({ count, opens }) => {
+    offers(
+      [
+        [1, 1],
+        [2, 1],
+        [101, 1],
+      ].slice(0, count) as [number, number][],
+    );
+    const view = await openOffer();
+    expect(view.items.map((c) => c.node.active)).toEqual([0, 1, 2].map((i) => i < count));
+    const frames = Math.round(opens * 60);
+    await b.game.harness.step(frames - 3);
+    expect(m.SkillView.rollOver).toBe(false);
+    await b.game.harness.step(6);
+    expect(m.SkillView.rollOver).toBe(true);
+  });
+
+  it("a new player's deals come from the tutorial lists one after another, a refresh taking the next; then the ordinary deals", async () => {
+    const guide = (await import("../../guide/GuideController")).GuideController;
+    const view = await openOffer();
+    b.game.app.gui.closeUI(m.UIEnum.SkillView);
+    const wasNew = guide.isNewPlayer;
+    guide.isNewPlayer = true;
+    try {
+      view.guide_skills = [[1], [2, 3], [101]];
+      offers([[5, 1]]);
+      vi.spyOn(m.HeroController, "getEvolveAtrr").mockImplementation((n) => (n === "Flexible" ? 9 : 0));
+      const dealtIds = () =>
+        dealt(view)
+          .map((c) => c._data!.skill!.id)
+          .sort((a, b) => a - b);
+      await openOffer();
+      expect(dealtIds()).toEqual([1]);
+      view.onBtnRefreshClick();
+      expect(dealtIds()).toEqual([2, 3]);
+      b.game.app.gui.closeUI(m.UIEnum.SkillView);
+      await openOffer();
+      expect(dealtIds()).toEqual([101]);
+      b.game.app.gui.closeUI(m.UIEnum.SkillView);
+      await openOffer();
+      expect(dealtIds()).toEqual([5]);
+    } finally {
+      guide.isNewPlayer = wasNew;
+    }
+  });
+});

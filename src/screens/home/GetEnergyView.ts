@@ -7,17 +7,17 @@ import { app } from "../../framework/App";
 import { MultipleController } from "../../framework/anim/MultipleController";
 import { EffectMgr } from "../../framework/effect/EffectMgr";
 import { GameSetting } from "../../framework/setting/GameSetting";
-import { BasePanel } from "../../framework/ui/BasePanel";
+import { AdPanel } from "../../framework/ui/AdPanel";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
 
 /**
  * The energy refill, opened when a start is short of energy and by the top bar's add button: a watched
  * video gives `energy_num` energy, which flies into its counter. The video button locks from the first
- * tap until its answer, so one video pays once.
+ * tap until its answer, so one video pays once. The big native ad shows beneath it while it is open.
  */
 @registerComponent("GetEnergyView")
-export class GetEnergyView extends BasePanel {
+export class GetEnergyView extends AdPanel {
   @autoBind(PanelMeta.NODE, "bg") bg: Node | null = null;
   @autoBind(PanelMeta.NODE, "panel") panel: Node | null = null;
   @autoBind(PanelMeta.NODE, "panel/btnClose") btnClose: Node | null = null;

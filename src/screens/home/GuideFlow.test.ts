@@ -99,6 +99,78 @@ describe("the overlay's steps", () => {
     expect(guide.uuid).toBe("");
   });
 
+  it("shape 2 over a 100 by 60 box: a circle of radius 50 on its centre, its edge stopping touches", async () => {
+    const { game, m, view } = await overlay();
+    const { Node } = await import("../../engine/core/Node");
+    const { Mask } = await import("../../engine/render/Mask");
+    const { Vec3 } = await import("../../engine/math/Vec3");
+    const probe = new Node("probe");
+    probe.setContentSize(100, 60);
+    probe.setPosition(40, -120);
+    game.home.addChild(probe);
+    m.GuideController.list = [step({ path: "Canvas/VIEW_LAYER/HomeView/probe", shape: 2 })];
+    m.GuideController.guideNext();
+    m.GuideController.guideStart();
+    const { GuideView } = await import("./GuideView");
+    const overlayView = view.getComponent(GuideView)!;
+    const box = probe.getBoundingBoxToWorld();
+    const mask = view.getChildByName("mask")!;
+    const centre = mask.convertToNodeSpaceAR(new Vec3(box.x + 50, box.y + 30, 0));
+    expect(overlayView.circle?.radius).toBe(50);
+    expect([overlayView.circle?.pt.x, overlayView.circle?.pt.y]).toEqual([centre.x, centre.y]);
+    expect(overlayView.rect).toBeNull();
+    // The dim layer is drawn (and stops a touch) everywhere but strictly inside the hole.
+    const dimAt = (dx: number, dy: number) =>
+      mask.getComponent(Mask)!.childrenShowAt(box.x + 50 + dx, box.y + 30 + dy);
+    expect([dimAt(0, 0), dimAt(49, 0), dimAt(0, -49), dimAt(50, 0), dimAt(0, 50), dimAt(60, 0)]).toEqual([
+      false,
+      false,
+      false,
+      true,
+      true,
+      true,
+    ]);
+  });
+
+  it.each([
+    { weight: 0, offsetY: 0, y: (h: number) => -h + 200 },
+    { weight: 0, offsetY: 150, y: (h: number) => -h + 150 },
+    { weight: 1, offsetY: -300, y: (h: number) => h - 300 },
+    { weight: 2, offsetY: 40, y: () => 40 },
+    { weight: 3, offsetY: -100, y: (h: number) => h - 52 - 100 },
+    { weight: 7, offsetY: 90, y: () => 0 },
+  ])("weight $weight with offset $offsetY places the text panel", async ({ weight, offsetY, y }) => {
+    const { m, view } = await overlay();
+    const { Director } = await import("../../engine/core/Director");
+    const h = Math.trunc(Director.instance.view.getVisibleSize().height / 2);
+    m.GuideController.list = [step({ weight, offsetY })];
+    m.GuideController.guideNext();
+    m.GuideController.guideStart();
+    const content = view.getChildByPath("panel/content")!;
+    expect([content.x, content.y]).toEqual([0, y(h)]);
+  });
+
+  it("drawing a step closes the resume prompt without its answer and keeps the saved battle; opacity defaults to 180, 0 stays 0", async () => {
+    const { game, m, view } = await overlay();
+    const { GameDataController } = await import("../../data/GameDataController");
+    const gui = game.app.gui;
+    GameDataController.inst.setChapter(3);
+    await gui.openUI(m.UIEnum.ContinueGameView, m.LayerEnum.VIEW_LAYER);
+    expect(gui.hasUI(m.UIEnum.ContinueGameView)).toBe(true);
+    const dim = view.getChildByPath("mask/maskRect")!;
+    m.GuideController.list = [step({ dark: 1 }), step({ opacity: 0, dark: 1 })];
+    m.GuideController.guideNext();
+    m.GuideController.guideStart();
+    expect(gui.hasUI(m.UIEnum.ContinueGameView)).toBe(false);
+    expect(GameDataController.inst.getValue("chapter")).toBe(3);
+    expect([dim.opacity, view.getChildByName("btnBg")!.opacity]).toEqual([180, 180]);
+    // An empty path: no dim layer, so every touch passes.
+    expect(view.getChildByName("mask")!.active).toBe(false);
+    m.GuideController.guideNext();
+    m.GuideController.guideStart();
+    expect([dim.opacity, view.getChildByName("btnBg")!.opacity]).toEqual([0, 0]);
+  });
+
   it("a step whose node is missing hides the dim layer instead of locking the game", async () => {
     const { game, m, view } = await overlay();
     m.GuideController.list = [step({ path: "Canvas/VIEW_LAYER/HomeView/nowhere", shape: 1 })];

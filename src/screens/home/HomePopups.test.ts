@@ -59,7 +59,13 @@ describe("refill, flights and resume", () => {
     const user = m.UserDataController.inst;
     user.useEnergy(20);
     await game.harness.step(2);
+    const { MVSDK } = await import("../../SdkPlugin/core/MVSDK");
+    const { AdType } = await import("../../SdkPlugin/core/common/AdType");
+    const shown = vi.spyOn(MVSDK.sdk!, "showAd");
+    const hidden = vi.spyOn(MVSDK.sdk!, "hideAd");
     await gui.openUI(m.UIEnum.GetEnergyView, m.LayerEnum.VIEW_LAYER);
+    expect(shown).toHaveBeenCalledWith(AdType.NativeExpressBigAd);
+    expect(hidden).not.toHaveBeenCalledWith(AdType.NativeExpressBigAd);
     const view = gui.getUI(m.UIEnum.GetEnergyView)!;
     const counter = vi.fn();
     game.app.event.on(m.EventType.User_Energy_Update, counter, {});
@@ -70,8 +76,40 @@ describe("refill, flights and resume", () => {
     expect(user.energy).toBe(25);
     expect(counter).not.toHaveBeenCalled();
     expect(gui.hasUI(m.UIEnum.GetEnergyView)).toBe(false);
+    expect(hidden).toHaveBeenCalledWith(AdType.NativeExpressBigAd);
     await game.harness.step(120);
     expect(counter).toHaveBeenCalledTimes(1);
+  });
+
+  it("flights: gold and experience together land on one point with one sound; three gem flights grow the pool; energy lands on its counter", async () => {
+    const game = await HomeBoot.boot({ guide: DONE });
+    const m = await mods();
+    const gui = game.app.gui;
+    await game.harness.until(() => gui.getUI(m.UIEnum.GetGoldView) !== null, 60);
+    await game.harness.step(10);
+    const { GetGoldView } = await import("./GetGoldView");
+    const { Vec3 } = await import("../../engine/math/Vec3");
+    const overlay = gui.getUI(m.UIEnum.GetGoldView)!.getComponent(GetGoldView)!;
+    const sound = vi.spyOn(game.app.sound, "playEffect");
+    const done = vi.fn();
+    game.app.event.emit(m.EventType.Gold_Animation, () => done("gold"));
+    game.app.event.emit(m.EventType.Exp_Animation, () => done("exp"));
+    await game.harness.until(() => done.mock.calls.length === 2, 300);
+    expect(sound.mock.calls.filter((c) => c[0] === "金币或钻石飞入")).toHaveLength(1);
+    expect([overlay.Pos[1]!.x, overlay.Pos[1]!.y]).toEqual([overlay.Pos[0]!.x, overlay.Pos[0]!.y]);
+
+    for (let i = 0; i < 3; i++) game.app.event.emit(m.EventType.Gem_Animation, () => done("gem"));
+    expect(overlay.Pool[2]).toHaveLength(0);
+    expect(overlay.showNode!.children.length).toBe(30);
+    await game.harness.until(() => done.mock.calls.length === 5, 300);
+    expect(overlay.Pool[2]).toHaveLength(30);
+    expect(overlay.showNode!.children).toHaveLength(0);
+
+    const energy = (
+      m.GameMgr.inst.topNode as { node: import("../../engine/core/Node").Node }
+    ).node.getChildByName("energy")!;
+    const at = overlay.showNode!.parent!.convertToNodeSpaceAR(energy.getWorldPosition(new Vec3()));
+    expect([overlay.Pos[3]!.x, overlay.Pos[3]!.y]).toEqual([at.x, at.y]);
   });
 
   it("a flight with no overlay to hear it changes the counter at once", async () => {
