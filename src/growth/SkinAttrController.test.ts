@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { bootGrowth } from "./testing/GrowthBoot";
+import { GROWTH_TABLES } from "./testing/GrowthTables";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -33,5 +34,31 @@ describe("skin attributes", () => {
     expect(b.skinAttr.getAttr("crit_rate", 5)).toBeCloseTo(0.1);
     b.user.setSkin(1);
     expect([b.skinAttr.getAttr("crit_rate", 5), b.skinAttr.getAttr("atk")]).toEqual([0, 0]);
+  });
+
+  test("a hero skill listed twice gets the entries twice; same types add up, over both skills", async () => {
+    type Row = { attr: { type: number; value: number }[] } & Record<string, unknown>;
+    const [own, treasure] = GROWTH_TABLES.skinSkillConf as Row[];
+    const skinSkillConf = [
+      { ...own!, attr: [...own!.attr, { type: 3, value: 0.05 }, { type: 3, value: 0.05 }] },
+      {
+        ...treasure!,
+        skills: [5, 5, 9],
+        attr: [
+          { type: 3, value: 0.1 },
+          { type: 0, value: 7 },
+        ],
+      },
+    ];
+    const b = await bootGrowth({
+      save: { skin: 2, skins: [2], skinSkills: [2] },
+      tables: { ...GROWTH_TABLES, skinSkillConf },
+    });
+    const read = (skill?: number) => b.skinAttr.getAttr("crit_rate", skill);
+    expect(read()).toBeCloseTo(0.1);
+    expect(read(5)).toBeCloseTo(0.3);
+    expect(read(9)).toBeCloseTo(0.2);
+    expect(read(7)).toBeCloseTo(0.1);
+    expect(b.skinAttr.getAttr("appear", 5)).toBe(0);
   });
 });

@@ -67,11 +67,14 @@ export class HeroSkillController {
     for (const caster of this.skills.values()) caster.clear();
   }
 
-  /** Battle start and end: clock to 0, every caster cleared and forgotten, both layers emptied. */
+  /** Battle start and end: clock to 0, every caster let go of (invalid), cleared and forgotten, both layers emptied. */
   clearSkills(): void {
     Logger.log("清空技能");
     this.time = 0;
-    for (const caster of this.skills.values()) caster.clear();
+    for (const caster of this.skills.values()) {
+      caster.isValid = false;
+      caster.clear();
+    }
     this.skills.clear();
     this.bottomLayer?.removeAllChildren();
     this.topLayer?.removeAllChildren();

@@ -130,6 +130,25 @@ describe("forcefield", () => {
     expect(aura.scale).toBeLessThan(0.1);
   });
 
+  test("a level-up changes the grown aura's radius and damage at once, without growing again", async () => {
+    const far = stage().fixture.add(MonsterType.ELITE, 170, 0, 30);
+    const record = stage().add(skillRow(HeroSkillType.Forcefield, { radius: 100, hurt_interval: 10 }));
+    await stage().tick(70);
+    expect(far.hits.length).toBe(0);
+    const aura = stage().shown("forcefield")[0]!;
+    record.confVo = skillRow(HeroSkillType.Forcefield, {
+      level: 2,
+      radius: 200,
+      hurt_interval: 10,
+      atk_value: 1,
+    });
+    stage().controller.levelUp(record.id);
+    stage().controller.updateSkill(record.id);
+    await stage().tick(11);
+    expect(far.hits.map((h) => h.value)).toEqual([20]);
+    expect(aura.scale).toBe(1);
+  });
+
   test("the evolved aura steals its share of life from its first launch (the level's add_hp extra)", async () => {
     const heal = vi.spyOn(HeroController, "addHp").mockImplementation(() => {});
     stage().fixture.add(MonsterType.ELITE, 0, 0, 30);

@@ -300,12 +300,12 @@ export class LotteryView extends BasePanel {
     this.onLottery(dt);
   }
 
-  /** One decoration circles its anchor while breathing; the other turns a degree a frame. */
+  /** One decoration circles its anchor while breathing; the other turns a degree per 60th of a second. */
   private turnDecorations(dt: number): void {
     this.decoClock += dt;
     const d = this.deco1;
     if (d) d.setPosition(Math.cos(this.decoClock * 0.5) * 20, 40 + Math.sin(this.decoClock * 0.5) * 20);
-    if (this.deco2) this.deco2.angle += 1;
+    if (this.deco2) this.deco2.angle += dt * 60;
   }
 
   onLottery(dt: number): void {

@@ -72,32 +72,33 @@ describe("free gold and gems popup", () => {
 
 describe("a free-gem claim made before the popup opens", () => {
   it.each([
-    { ago: 10_000, label: "00:10", enabled: false, stored: "kept" },
-    { ago: 25_000, label: "50/50", enabled: true, stored: 0 },
-  ])(
-    "claimed $ago ms before: $label, the cooldown's end written as 0",
-    async ({ ago, label, enabled, stored }) => {
-      for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-      const game = await HomeBoot.boot({ guide: DONE, gem: 0 });
-      const { UIEnum } = await import("../../framework/ui/UIEnum");
-      const { GameMgr } = await import("../../battle/core/GameMgr");
-      const { GetGemController } = await import("../../growth/GetGemController");
-      const { Host } = await import("../../engine/host/Host");
-      const { Label } = await import("../../engine/render/Label");
-      const { Button } = await import("../../engine/ui/Button");
-      const claimed = Host.clock.now() - ago;
-      GetGemController.inst.set_Gem_time(claimed);
-      await game.harness.tapNode((GameMgr.inst.topNode as { node: Node }).node.getChildByName("gem")!);
-      await game.harness.until(
-        () => game.app.gui.getUI(UIEnum.FreeWealthView)?.activeInHierarchy === true,
-        600,
-      );
-      await game.harness.step(2);
-      const view = game.app.gui.getUI(UIEnum.FreeWealthView)!;
-      const free = view.getChildByPath("panel/btnFree")!;
-      expect(view.getChildByPath("panel/btnFree/layout/countLab")!.getComponent(Label)!.string).toBe(label);
-      expect(free.getComponent(Button)!.interactable).toBe(enabled);
-      expect(game.app.local.getValue("gem_time")).toBe(stored === "kept" ? claimed : stored);
-    },
-  );
+    { ago: 10_000, cd: 20, label: "00:10", enabled: false, stored: "kept" },
+    { ago: 25_000, cd: 20, label: "50/50", enabled: true, stored: 0 },
+    // Without a cooldown the button is never held and the claim time is left alone.
+    { ago: 1_000, cd: 0, label: "50/50", enabled: true, stored: "kept" },
+  ])("claimed $ago ms before, cooldown $cd s: $label", async ({ ago, cd, label, enabled, stored }) => {
+    for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+    const game = await HomeBoot.boot({ guide: DONE, gem: 0 });
+    const { UIEnum } = await import("../../framework/ui/UIEnum");
+    const { GameMgr } = await import("../../battle/core/GameMgr");
+    const { GetGemController } = await import("../../growth/GetGemController");
+    const { Host } = await import("../../engine/host/Host");
+    const { Label } = await import("../../engine/render/Label");
+    const { Button } = await import("../../engine/ui/Button");
+    const { GameSetting } = await import("../../framework/setting/GameSetting");
+    GameSetting.inst.wealth_cd = cd;
+    const claimed = Host.clock.now() - ago;
+    GetGemController.inst.set_Gem_time(claimed);
+    await game.harness.tapNode((GameMgr.inst.topNode as { node: Node }).node.getChildByName("gem")!);
+    await game.harness.until(
+      () => game.app.gui.getUI(UIEnum.FreeWealthView)?.activeInHierarchy === true,
+      600,
+    );
+    await game.harness.step(2);
+    const view = game.app.gui.getUI(UIEnum.FreeWealthView)!;
+    const free = view.getChildByPath("panel/btnFree")!;
+    expect(view.getChildByPath("panel/btnFree/layout/countLab")!.getComponent(Label)!.string).toBe(label);
+    expect(free.getComponent(Button)!.interactable).toBe(enabled);
+    expect(game.app.local.getValue("gem_time")).toBe(stored === "kept" ? claimed : stored);
+  });
 });

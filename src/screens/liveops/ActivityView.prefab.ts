@@ -37,8 +37,8 @@ export class ActivityViewPrefab {
     card.setContentSize(CARD_W, CARD_H);
     const content = new Node("content");
     content.addChild(KitNodes.frame("bg", "panel_bg", CARD_W, CARD_H));
-    const icon = KitNodes.at(new Node("icon"), -190, 10);
-    icon.setContentSize(240, 220);
+    const icon = KitNodes.at(new Node("icon"), -215, 10);
+    icon.setContentSize(200, 184);
     icon.addComponent(CCImage);
     content.addChild(icon);
     for (const [name, x, y, w, h] of [
@@ -50,8 +50,9 @@ export class ActivityViewPrefab {
       n.addComponent(CCImage);
       content.addChild(n);
     }
-    content.addChild(KitNodes.at(new Node("rewards"), 20, -50));
-    content.addChild(KitNodes.at(HudNodes.button("btnStart", "btn_yellow", 140, 76, "挑战"), 245, -80));
+    // Up to four reward cells fit between the picture and the start button.
+    content.addChild(KitNodes.at(new Node("rewards"), 56, -50));
+    content.addChild(KitNodes.at(HudNodes.button("btnStart", "btn_yellow", 110, 76, "挑战"), 270, -80));
     const badge = KitNodes.at(KitNodes.frame("countNode", "red_dot", 50, 50, false), 290, 110);
     badge.addChild(KitNodes.label("countLab", "2", 26, Palette.text.light, 2));
     content.addChild(badge);

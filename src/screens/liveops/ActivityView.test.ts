@@ -43,4 +43,20 @@ describe("activity stages panel", () => {
     expect(tips).toHaveBeenCalledWith("今天副本次数已用完!");
     expect(cards[0]!.getChildByPath("content/countNode")!.active).toBe(false);
   });
+
+  it("each card draws every kind its stage yields, also the cards copied from a drawn one", async () => {
+    const game = await HomeBoot.boot({ guide: DONE, chapter: 7 });
+    const { UIEnum } = await import("../../framework/ui/UIEnum");
+    const { Sprite } = await import("../../engine/render/Sprite");
+    const gui = game.app.gui;
+    await gui.openUI(UIEnum.ActivityView);
+    await game.harness.step(20);
+    const cards = gui.getUI(UIEnum.ActivityView)!.getChildByName("list")!.children;
+    const shown = (card: (typeof cards)[number]) =>
+      card
+        .getChildByPath("content/rewards")!
+        .children.filter((c) => c.active)
+        .map((c) => c.getChildByName("btnBg")!.getComponent(Sprite)?.enabled === true);
+    expect([shown(cards[0]!), shown(cards[1]!)]).toEqual([[true], [true, true, true, true]]);
+  });
 });

@@ -4,14 +4,14 @@ import { HeroSkill16 } from "./HeroSkill16";
 
 /**
  * The evolved rotary dart caster: evolved darts that burst where they end into `split` fragments flying
- * outward (fragments never burst). Clearing the caster makes no burst.
+ * outward (fragments never burst), also when a level-up or the hero's death clears them. A caster
+ * already let go of (battle over, weapon replaced) makes no fragments: nothing would ever move them.
  */
 export class HeroSkill1016 extends HeroSkill16 {
   protected override evolved = true;
   splitNum = 4;
   splitSpeed = 10;
   splitRadius = 0;
-  private clearing = false;
 
   override updateSkill(): void {
     super.updateSkill();
@@ -22,7 +22,7 @@ export class HeroSkill1016 extends HeroSkill16 {
   }
 
   split(pos: Readonly<Vec3>): void {
-    if (this.clearing || this.splitNum <= 0) return;
+    if (!this.isValid || this.splitNum <= 0) return;
     const a = MathUtil.randomRangeInt(0, 360);
     const p = new Vec3(pos.x, pos.y);
     for (let k = 0; k < this.splitNum; k++) {
@@ -34,11 +34,5 @@ export class HeroSkill1016 extends HeroSkill16 {
         radius: this.splitRadius,
       });
     }
-  }
-
-  override clear(): void {
-    this.clearing = true;
-    super.clear();
-    this.clearing = false;
   }
 }
