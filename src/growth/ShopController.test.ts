@@ -270,6 +270,21 @@ describe("periods", () => {
     expect((period?.end ?? 0) - clock.now()).toBe(36 * HOUR);
   });
 
+  test("a module that does not renew shows to its period's end, then stays hidden across a restart", async () => {
+    const once = module(1, 1, [{ type: 0, id: 0 }], 1);
+    const over = { shop_module_type: [{ ...once, renovate: { ...once.renovate, isRenovate: 0 } }] };
+    const clock = new ManualClock(T0);
+    const storage = new MemoryStorage();
+    const b = await boot({ clock, storage, over });
+    expect(b.shop.checkPeriod(1)).toMatchObject({ hidden: false, renewed: false });
+    clock.set(new Date(2024, 0, 16, 0, 0, 0).getTime());
+    expect(b.shop.checkPeriod(1)).toMatchObject({ hidden: true, renewed: false });
+    b.app.local.save();
+    const again = await boot({ clock, storage, over });
+    clock.set(new Date(2024, 0, 20, 0, 0, 0).getTime());
+    expect(again.shop.checkPeriod(1)).toMatchObject({ hidden: true, renewed: false });
+  });
+
   test("a module kind with a period but no start text runs without a period", async () => {
     const b = await boot({ over: { shop_module_type: [module(1, 1, [{ type: 0, id: 0 }], 1, "")] } });
     expect(b.shop.checkPeriod(1)).toBeNull();
