@@ -18,15 +18,15 @@ const dragon = (over = {}) =>
   });
 const aimed = () =>
   caster()
-    .dragon!.subs.map((b) => b.target?.name ?? null)
-    .filter((n) => n !== null);
+    .dragon!.subs.map((b) => b.target)
+    .filter((m) => m !== null);
 
 test("gained in the middle of a battle, the dragon fires as soon as its node arrives", async () => {
-  stage().fixture.add(MonsterType.ELITE, 200, 0, 10);
+  const a = stage().fixture.add(MonsterType.ELITE, 200, 0, 10);
   await stage().tick(120);
   stage().add(dragon());
   await stage().tick(1);
-  expect(aimed()).toEqual(["m0"]);
+  expect(aimed()).toEqual([a]);
 });
 
 test("the hero's death detaches the pet with its beams; after a revive it is back at the feet, beams on their targets", async () => {
@@ -42,7 +42,7 @@ test("the hero's death detaches the pet with its beams; after a revive it is bac
   const pet = caster().dragon!.node;
   expect(pet.parent).toBe(stage().top);
   expect([pet.position.x, pet.position.y]).toEqual([500, 300]);
-  expect(aimed()).toEqual(["m0"]);
+  expect(aimed()).toEqual([a]);
   await stage().tick(40);
   expect(a.hits.length).toBeGreaterThan(hits);
 });
