@@ -123,6 +123,32 @@ describe("lobby start and modes", () => {
     },
   );
 
+  it("a hell chapter of two chests shows two and one connector; both taken, the row of four reward kinds", async () => {
+    const { game, page, tap } = await lobby({ chapter: 6, hellChapter: 4003, hellData: {} });
+    const { ConfData } = await import("../../data/ConfData");
+    const { EventType } = await import("../../framework/event/EventType");
+    const record = ConfData.inst.hellConf.getHellVoByFb(4003)!;
+    record.rewards.length = 2;
+    await tap("modes/btnHell");
+    await game.harness.step(2);
+    const shown = (path: string) => page.getChildByPath(path)!.active;
+    expect(["chest1", "chest2", "chest3", "dian1", "dian2"].map((n) => shown(`hellChest/${n}`))).toEqual([
+      true,
+      true,
+      false,
+      true,
+      false,
+    ]);
+    expect([shown("hellChest"), shown("hellReward")]).toEqual([true, false]);
+    game.app.local.setValue("hellData", { "4003_0": 2, "4003_1": 2 });
+    const { HellDataController } = await import("../../data/HellDataController");
+    HellDataController.inst.initData();
+    game.app.event.emit(EventType.On_Get_Hell_Box_Reward);
+    expect([shown("hellChest"), shown("hellReward")]).toEqual([false, true]);
+    const cells = page.getChildByPath("hellReward/content")!.children;
+    expect(cells.map((c) => c.active)).toEqual([true, true, true, true]);
+  });
+
   it("back from a death-mode battle, the card returns to the last normal chapter shown, else the profile's", async () => {
     const { game, m, card } = await lobby({ chapter: 8 });
     const gui = game.app.gui;
