@@ -149,6 +149,26 @@ describe("lobby start and modes", () => {
     expect(cells.map((c) => c.active)).toEqual([true, true, true, true]);
   });
 
+  it("the dragon: a toss for hover means two hovers before it flies on, never to the spot it is on", async () => {
+    const { game, page } = await lobby({});
+    const { BattlePage } = await import("./BattlePage");
+    const { MathUtil } = await import("../../framework/utils/MathUtil");
+    const lobbyPage = page.getComponent(BattlePage)!;
+    const tosses = [1, 0, 0, 0];
+    const random = MathUtil.randomRangeInt.bind(MathUtil);
+    vi.spyOn(MathUtil, "randomRangeInt").mockImplementation((min, max) =>
+      min === 0 && max === 2 ? (tosses.shift() ?? 0) : random(min, max),
+    );
+    const fly = vi.spyOn(lobbyPage, "fly");
+    const hover = vi.spyOn(lobbyPage, "suspension");
+    await game.harness.until(() => fly.mock.calls.length > 0, 60 * 30);
+    expect(hover).toHaveBeenCalledTimes(2);
+    const [from, to] = fly.mock.calls[0]!;
+    expect(to).not.toBe(from);
+    expect(lobbyPage.spotPos).not.toContain(to);
+    expect(lobbyPage.spotPos).toHaveLength(5);
+  });
+
   it("back from a death-mode battle, the card returns to the last normal chapter shown, else the profile's", async () => {
     const { game, m, card } = await lobby({ chapter: 8 });
     const gui = game.app.gui;
