@@ -20,6 +20,8 @@ export interface MiniHost {
   hides: Partial<Record<AdType, readonly AdType[]>>;
   /** Its ad unit of each kind it has, made from that kind's configured record. */
   units: Partial<Record<AdType, (r: AdvertRecord) => AdvertBase>>;
+  /** The warning of each kind it does not have. */
+  missing: Partial<Record<AdType, string>>;
 }
 
 /** Seconds after a video closed (or failed to load) before a fresh one is made. */
@@ -197,7 +199,7 @@ export abstract class MiniSdkBase extends SdkBase {
   private make(kind: AdType): void {
     const unit = this.host.units[kind];
     if (!unit) {
-      MVLogger.Warn(`${this.host.name} 不支持${adTypeName(kind)}`);
+      MVLogger.Warn(this.host.missing[kind] ?? `${this.host.name} 不支持${adTypeName(kind)}`);
       return;
     }
     const record = this.recordOf(kind);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { HostKind } from "../../../../../../engine/host/Host";
 import { GameHarness } from "../../../../../../engine/testing/GameHarness";
 import { FakeMiniRuntime } from "../../../../../testing/FakeMiniRuntime";
@@ -7,6 +7,7 @@ import { AdType } from "../../../../common/AdType";
 import { ChannelEnum } from "../../../../common/ChannelEnum";
 import { MVEvent } from "../../../../common/MVEvent";
 import { MVEventName } from "../../../../common/MVEventName";
+import { MVLogger } from "../../../../common/MVLogger";
 import { PlatformEnum } from "../../../../common/PlatformEnum";
 import { MiniRuntime } from "../MiniRuntime";
 import { OppoMiniSdk } from "./OppoMiniSdk";
@@ -96,5 +97,36 @@ describe("OPPO", () => {
     expect(rt.calls).not.toContain("login");
     make(1100).login();
     expect(rt.calls).toContain("login");
+  });
+
+  test("a plain interstitial at 9999 only warns and makes nothing", () => {
+    const warn = vi.spyOn(MVLogger, "Warn").mockImplementation(() => {});
+    const sdk = make(9999);
+    sdk.showAd(AdType.InsertAd);
+    expect(warn).toHaveBeenCalledWith("OppoMini不支持InsertAd!");
+    expect(rt.calls.filter((c) => !c.startsWith("video"))).toEqual([]);
+    vi.restoreAllMocks();
+  });
+
+  test("a video closed with no close result is not completed; a native interstitial that fails raises no mask", () => {
+    const sdk = make();
+    const log: string[] = [];
+    MVEvent.getInstance().on(MVEventName.MaskShow, () => log.push("mask+"));
+    sdk.showAd(AdType.VideoAd, (d) => log.push(`video ${d}`));
+    rt.last("video").raise("load");
+    rt.last("video").raise("close");
+    sdk.showAd(AdType.NativeExpressInsertAd, (d) => log.push(`insert ${d}`));
+    rt.last("custom").raise("error", {});
+    expect(log).toEqual(["video false"]);
+  });
+
+  test("installShortcut with the shortcut present answers false; the existence query true", () => {
+    const sdk = make();
+    rt.shortcutInstalled = true;
+    const answers: boolean[] = [];
+    sdk.installShortcut((ok) => answers.push(ok));
+    sdk.isHadDeskTopShortCut((had) => answers.push(had));
+    expect(answers).toEqual([false, true]);
+    expect(rt.calls).not.toContain("installShortcut");
   });
 });

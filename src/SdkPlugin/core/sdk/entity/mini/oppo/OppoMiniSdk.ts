@@ -24,6 +24,14 @@ const HIDES: MiniHost["hides"] = {
   ],
 };
 
+/** What OPPO says of the kinds it lacks. */
+const MISSING: MiniHost["missing"] = {
+  [AdType.InsertAd]: "OppoMini不支持InsertAd!",
+  [AdType.NativeCustomBannerAd]: "Oppo 不支持自渲染广告",
+  [AdType.NativeCustomBigAd]: "Oppo 不支持自渲染广告",
+  [AdType.NativeCustomInsertAd]: "Oppo 不支持自渲染广告",
+};
+
 /** The units OPPO has; no insert and no custom-rendered natives. */
 const UNITS: MiniHost["units"] = {
   [AdType.BannerAd]: (r) => new OppoMiniBannerAd(r),
@@ -44,7 +52,7 @@ export class OppoMiniSdk extends MiniSdkBase {
   readonly reportInfo: string[] = [];
 
   constructor(config: MVSDKConfig) {
-    super(config, { name: "OppoMini", hides: HIDES, units: UNITS });
+    super(config, { name: "OppoMini", hides: HIDES, units: UNITS, missing: MISSING });
     const m = this.apiMinimumVersion;
     m.Set(AdType.BannerAd, 1051);
     m.Set(AdType.InsertAd, 9999);

@@ -33,6 +33,13 @@ const HIDES: MiniHost["hides"] = {
   ],
 };
 
+/** What vivo says of the kinds it lacks. */
+const MISSING: MiniHost["missing"] = {
+  [AdType.NativeCustomBannerAd]: "不支持自渲染广告",
+  [AdType.NativeCustomBigAd]: "不支持自渲染广告",
+  [AdType.NativeCustomInsertAd]: "不支持自渲染广告",
+};
+
 /** The units vivo has; no custom-rendered natives. */
 const UNITS: MiniHost["units"] = {
   [AdType.BannerAd]: (r) => new VivoMiniBannerAd(r),
@@ -51,7 +58,7 @@ export class VivoMiniSdk extends MiniSdkBase {
   readonly shareMinVersion = 1056;
 
   constructor(config: MVSDKConfig) {
-    super(config, { name: "VivoMini", hides: HIDES, units: UNITS });
+    super(config, { name: "VivoMini", hides: HIDES, units: UNITS, missing: MISSING });
     const m = this.apiMinimumVersion;
     m.Set(AdType.BannerAd, 1031);
     m.Set(AdType.InsertAd, 1031);

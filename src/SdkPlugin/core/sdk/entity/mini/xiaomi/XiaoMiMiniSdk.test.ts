@@ -1,10 +1,11 @@
-import { afterEach, expect, test } from "vitest";
+import { afterEach, expect, test, vi } from "vitest";
 import { HostKind } from "../../../../../../engine/host/Host";
 import { GameHarness } from "../../../../../../engine/testing/GameHarness";
 import { FakeMiniRuntime } from "../../../../../testing/FakeMiniRuntime";
 import { sdkConfig } from "../../../../../testing/SdkFixture";
 import { AdType } from "../../../../common/AdType";
 import { ChannelEnum } from "../../../../common/ChannelEnum";
+import { MVLogger } from "../../../../common/MVLogger";
 import { PlatformEnum } from "../../../../common/PlatformEnum";
 import { MiniRuntime } from "../MiniRuntime";
 import { XiaoMiMiniSdk } from "./XiaoMiMiniSdk";
@@ -42,7 +43,10 @@ test("the video and the portal wait for consent", () => {
 test("every registered kind passes the gate; the custom kinds have no entry and are refused", () => {
   const sdk = make();
   expect(sdk.curPlatformVersion).toBe(999999);
+  const warn = vi.spyOn(MVLogger, "Warn").mockImplementation(() => {});
   expect(sdk.showAd(AdType.NativeExpressBannerAd)).toBe(true);
+  expect(warn).toHaveBeenCalledWith("XiaoMi 不支持原生模板广告");
+  warn.mockRestore();
   expect(rt.ads.filter((a) => a.kind !== "video")).toEqual([]);
   expect(sdk.showAd(AdType.NativeCustomBannerAd)).toBe(false);
 });

@@ -27,6 +27,13 @@ const HIDES: MiniHost["hides"] = {
   ],
 };
 
+/** What Xiaomi says of the kinds it lacks. */
+const MISSING: MiniHost["missing"] = {
+  [AdType.NativeExpressBannerAd]: "XiaoMi 不支持原生模板广告",
+  [AdType.NativeExpressBigAd]: "XiaoMi 不支持原生模板广告",
+  [AdType.NativeExpressInsertAd]: "XiaoMi 不支持原生模板广告",
+};
+
 /** The units Xiaomi has; custom-rendered natives, no template ones. */
 const UNITS: MiniHost["units"] = {
   [AdType.BannerAd]: (r) => new XiaoMiBannerAd(r),
@@ -44,7 +51,7 @@ const UNITS: MiniHost["units"] = {
  */
 export class XiaoMiMiniSdk extends MiniSdkBase {
   constructor(config: MVSDKConfig) {
-    super(config, { name: "XiaoMi", hides: HIDES, units: UNITS });
+    super(config, { name: "XiaoMi", hides: HIDES, units: UNITS, missing: MISSING });
     for (const k of [
       AdType.BannerAd,
       AdType.InsertAd,
