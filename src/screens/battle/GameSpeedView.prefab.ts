@@ -17,8 +17,9 @@ export class GameSpeedViewPrefab {
     glow.color = Palette.text.gold;
     card.addChild(KitNodes.at(glow, 0, 110));
     card.addChild(KitNodes.at(HudNodes.icon("speedIcon", "texture/ui/icons/icon_speed", 120), 0, 110));
-    const desc = HudNodes.para("descLab", 28, 500, 100, Palette.text.dark, true);
-    desc.getComponent(Label)!.string = "加快游戏速度，提升战斗节奏\n再次点击可免费恢复正常速度";
+    // Thirteen glyphs and the space fit a line, fourteen do not: the text breaks at its space.
+    const desc = HudNodes.para("descLab", 28, 390, 100, Palette.text.dark, true);
+    desc.getComponent(Label)!.string = "加快游戏速度，提升战斗节奏 再次点击可免费恢复正常速度";
     card.addChild(KitNodes.at(desc, 0, -20));
     const video = BattleScreenNodes.button("btnVideo", "btn_yellow", "免费加速", 320);
     video.getChildByName("lab")!.setPosition(24, 0);

@@ -28,6 +28,15 @@ describe("the speed-up offer", () => {
   const paused = async () =>
     m.GameMgr.inst.status === (await import("../../data/enums/GameEnums/GameStatus")).GameStatus.PAUSE;
 
+  it("reads its fixed text in two lines, broken at the space", async () => {
+    const { Label } = await import("../../engine/render/Label");
+    const view = await openOffer();
+    const label = view.node.getChildByPath("card/descLab")!.getComponent(Label)!;
+    expect(label.string).toBe("加快游戏速度，提升战斗节奏 再次点击可免费恢复正常速度");
+    await b.game.harness.step(1);
+    expect(label.layout.lines).toEqual(["加快游戏速度，提升战斗节奏", "再次点击可免费恢复正常速度"]);
+  });
+
   it("a refused video: the tip, still paused at speed 1; a watched one unlocks the speed-up once and resumes", async () => {
     const { GameDataController } = await import("../../data/GameDataController");
     const { GameSetting } = await import("../../framework/setting/GameSetting");

@@ -125,7 +125,10 @@ describe("refill, flights and resume", () => {
   it("continue plays the saved chapter once without energy; cancel clears the snapshot and then announces the close", async () => {
     const a = await HomeBoot.boot({ guide: DONE, game: { chapter: 2 } });
     const m = await mods();
+    // With no energy left the saved battle goes on all the same.
+    m.UserDataController.inst.useEnergy(m.UserDataController.inst.energy);
     const energy = m.UserDataController.inst.energy;
+    expect(energy).toBe(0);
     const prompt = a.app.gui.getUI(m.UIEnum.ContinueGameView)!;
     await a.harness.step(20);
     const play = vi.spyOn(m.GameMgr.inst, "playGame");
@@ -165,6 +168,30 @@ describe("resume offer and the hero-choice tutorial", () => {
     await game.harness.until(() => gui.hasUI(m.UIEnum.GuideSkinView), 600);
     expect(m.ShareDataController.inst.NewAbilityData).toEqual([]);
     expect(m.GameMgr.inst.isOldGuide).toBe(true);
+  });
+});
+
+describe("the resume prompt's banner", () => {
+  it("shows while the prompt is open and goes with an answer or with the prompt closed from outside", async () => {
+    const game = await HomeBoot.boot({ guide: DONE, game: { chapter: 2 } });
+    const m = await mods();
+    const gui = game.app.gui;
+    const { MVSDK } = await import("../../SdkPlugin/core/MVSDK");
+    const { AdType } = await import("../../SdkPlugin/core/common/AdType");
+    const banner = (fn: { mock: { calls: unknown[][] } }) =>
+      fn.mock.calls.filter((c) => c[0] === AdType.NativeExpressBannerAd).length;
+    await game.harness.step(20);
+    const shown = vi.spyOn(MVSDK.sdk!, "showAd");
+    const hidden = vi.spyOn(MVSDK.sdk!, "hideAd");
+    gui.closeUI(m.UIEnum.ContinueGameView);
+    expect([banner(shown), banner(hidden)]).toEqual([0, 1]);
+    expect(m.GameDataController.inst.getValue("chapter")).toBe(2);
+    await gui.openUI(m.UIEnum.ContinueGameView, m.LayerEnum.VIEW_LAYER);
+    expect(banner(shown)).toBe(1);
+    await game.harness.step(20);
+    await game.harness.tapNode(gui.getUI(m.UIEnum.ContinueGameView)!.getChildByPath("panel/btnNo")!);
+    expect(gui.hasUI(m.UIEnum.ContinueGameView)).toBe(false);
+    expect(banner(hidden)).toBeGreaterThanOrEqual(2);
   });
 });
 

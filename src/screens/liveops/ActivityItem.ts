@@ -32,12 +32,11 @@ export class ActivityItem extends BaseUI {
   Block: Prefab | null = null;
   private breath: Tween<Node> | null = null;
   private starting = false;
-  /** This card's own reward cells (a card copied from a drawn one drops the copies of its cells). */
-  private cells: Node[] = [];
+  /** A card copied from a drawn one starts without its reward cells: it makes its own. */
+  static override readonly cloneOmit: readonly string[] = ["cells"];
+  private readonly cells: Node[] = [];
 
   protected override onLoad(): void {
-    // A copy of a drawn card starts with none of its own.
-    this.cells = [];
     const badge = this.node.getChildByPath("content/countNode");
     if (badge) this.breath = MultipleController.inst.Breathing(badge, 1.2, 1, 0.9);
   }

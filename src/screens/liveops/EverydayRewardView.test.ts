@@ -99,6 +99,16 @@ describe("sign-in panel", () => {
     expect(t.view.getChildByPath("panel/ScrollView/view/RewardNode")!.children).toHaveLength(7);
     // Cards and their reward cells are copies of a filled one: each binds its own frame once.
     expect(t.doubleBound()).toEqual([]);
+    // ... and every cell of every card shows its frame.
+    const { Sprite } = await import("../../engine/render/Sprite");
+    const frames = t.view
+      .getChildByPath("panel/ScrollView/view/RewardNode")!
+      .children.flatMap((c) => [
+        ...c.getChildByName("reward")!.children.filter((n) => n.active),
+        ...c.getChildByName("abundantReward")!.children.filter((n) => n.active),
+      ])
+      .map((n) => n.getChildByName("btnBg")!.getComponent(Sprite)?.enabled === true);
+    expect([frames.length >= 14, frames.every(Boolean)]).toEqual([true, true]);
     expect([covers(1), covers(2)]).toEqual([
       [false, false],
       [true, true],

@@ -14,6 +14,16 @@ it("invitations: four invited reach tiers 1 and 2; a double tap claims tier 1 on
     gui.getUI(UIEnum.InviteView)!.getChildByPath("panel/ScrollView/view/content/RewardNode")!.children;
   const count = (i: number) => rows()[i]!.getChildByName("countLab")!.getComponent(Label)!.string;
   expect([count(0), count(1), count(2)]).toEqual(["1/1", "3/3", "4/5"]);
+  // Rows are copies of a drawn one: every reward cell of every row still shows its frame.
+  const { Sprite } = await import("../../engine/render/Sprite");
+  const frames = rows().flatMap((r) =>
+    r
+      .getChildByName("reward")!
+      .children.filter((c) => c.active)
+      .map((c) => c.getChildByName("btnBg")!.getComponent(Sprite)?.enabled === true),
+  );
+  expect(frames.length).toBeGreaterThan(rows().length);
+  expect(frames.every(Boolean)).toBe(true);
   const gems = game.app.local.getValue("gem") as number;
   const btn = rows()[0]!.getChildByName("btnInvite")!;
   await game.harness.tapNode(btn);
