@@ -4,6 +4,7 @@ import type { Node } from "../../engine/core/Node";
 import { Vec3 } from "../../engine/math/Vec3";
 import { Sprite } from "../../engine/render/Sprite";
 import { EffectMgr } from "../../framework/effect/EffectMgr";
+import { GameSetting } from "../../framework/setting/GameSetting";
 import { BaseElement, UNLIMITED_HITS } from "../BaseElement";
 import { BulletType } from "../BulletType";
 import type { HeroSkillBase } from "../HeroSkillBase";
@@ -116,7 +117,8 @@ export class Rocket extends BaseElement {
   onBomb(at?: Readonly<{ x: number; y: number }>): void {
     const art = at ? new Vec3(at.x, at.y) : this.node.position.clone();
     this.hitNum = UNLIMITED_HITS;
-    this.node.opacity = 0;
+    // With the debug outlines on, the spent rocket stays in sight to show where its blasts fall.
+    this.node.opacity = GameSetting.inst.isDebug ? 255 : 0;
     this.isBomb = true;
     this.bombCount -= 1;
     this.calcCircleHurt(this.node.position, this.bombRadius, true);
