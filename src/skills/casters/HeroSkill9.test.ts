@@ -2,6 +2,7 @@ import { expect, test, vi } from "vitest";
 import { MonsterType } from "../../data/enums/GameEnums/MonsterType";
 import { HeroSkillType as S } from "../../data/enums/SkillEnum/HeroSkillType";
 import type { Vec3 } from "../../engine/math/Vec3";
+import { ArrayUtil } from "../../framework/utils/ArrayUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { SkillFactory } from "../SkillFactory";
 import { skillRow } from "../testing/SkillStage";
@@ -83,4 +84,41 @@ test("a level-up mid-volley takes every bottle in flight and every patch at once
   stage().controller.levelUp(record.id);
   expect([caster().bottles.size, caster().fires.size, caster().posList.length]).toEqual([0, 0, 0]);
   expect([...stage().shown("bottle"), ...stage().shown("firingEff")]).toEqual([]);
+});
+
+// Shuffles keep their order: the slots stand in sector order and the scan is foreseeable.
+test.each([
+  { name: "one that walked out is passed for a live one inside", walk: true, withC: true, second: "c" },
+  {
+    name: "one that walked out takes the bottle when nothing better is left",
+    walk: true,
+    withC: false,
+    second: "b",
+  },
+  {
+    name: "one that died is skipped for the next slot, not the next of its own",
+    walk: false,
+    withC: true,
+    second: "c",
+  },
+])("a volley's candidates: $name", async ({ walk, withC, second }) => {
+  vi.spyOn(ArrayUtil, "shuffle").mockImplementation((a) => a);
+  const f = stage().fixture;
+  const a = f.add(MonsterType.ELITE, 200, 10, 10);
+  f.add(MonsterType.ELITE, 150, 160, 10);
+  const b2 = f.add(MonsterType.ELITE, 140, 170, 10);
+  const c = withC ? f.add(MonsterType.ELITE, -10, 200, 10) : null;
+  stage().add(bottles({ atk_num: 2, speed: 20 }, { delay: 0.3 }));
+  const land = landings();
+  await stage().tick(1);
+  // b2 and b share sector 1; b2, placed last, is the one its slot gives first.
+  if (walk) b2.comp.center.set(700, 720);
+  else b2.hp = 0;
+  await stage().tick(150);
+  const at = { a: a.comp.center, b: b2.comp.center, c: c?.comp.center };
+  const near = (p: Vec3, q: Readonly<Vec3> | undefined) =>
+    q !== undefined && Math.hypot(p.x - q.x, p.y - q.y) < 25;
+  expect(land().length).toBe(2);
+  expect(near(land()[0]!, at.a)).toBe(true);
+  expect(near(land()[1]!, at[second as "b" | "c"])).toBe(true);
 });
