@@ -60,14 +60,17 @@ describe("free gold and gems popup", () => {
     expect(t.game.app.gui.getUI(t.UIEnum.FreeWealthView)?.activeInHierarchy).toBe(true);
   });
 
-  it("with today's claims used it tips and plays no video", async () => {
-    const t = await open("gold", { goldCount: 50 });
-    expect(t.label("panel/btnFree/layout/countLab")).toBe("0/50");
-    const video = vi.spyOn(t.sdk, "showAd");
-    await t.game.harness.tapNode(t.view.getChildByPath("panel/btnFree")!);
-    expect(t.tips.mock.calls.map((c) => c[0])).toEqual(["今日次数已用完"]);
-    expect(video.mock.calls.filter((c) => c[0] === 5)).toHaveLength(0);
-  });
+  it.each([50, 60])(
+    "with %i claims of 50 made today it reads 0/50, tips and plays no video",
+    async (goldCount) => {
+      const t = await open("gold", { goldCount });
+      expect(t.label("panel/btnFree/layout/countLab")).toBe("0/50");
+      const video = vi.spyOn(t.sdk, "showAd");
+      await t.game.harness.tapNode(t.view.getChildByPath("panel/btnFree")!);
+      expect(t.tips.mock.calls.map((c) => c[0])).toEqual(["今日次数已用完"]);
+      expect(video.mock.calls.filter((c) => c[0] === 5)).toHaveLength(0);
+    },
+  );
 });
 
 describe("a free-gem claim made before the popup opens", () => {

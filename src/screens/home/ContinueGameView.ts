@@ -8,11 +8,14 @@ import { EventType } from "../../framework/event/EventType";
 import { BasePanel } from "../../framework/ui/BasePanel";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
+import { AdType } from "../../SdkPlugin/core/common/AdType";
+import { MVSDK } from "../../SdkPlugin/core/MVSDK";
 
 /**
  * The resume prompt of the first home screen of a run whose battle was cut short: "确定" plays the
  * saved battle on from its snapshot without an energy charge (one tap, one battle); "取消" drops the
- * snapshot and lets the home screen go on with its tutorial.
+ * snapshot and lets the home screen go on with its tutorial. A native banner shows beneath it while it
+ * is open; it goes with either answer, and with the prompt when something else closes it.
  */
 @registerComponent("ContinueGameView")
 export class ContinueGameView extends BasePanel {
@@ -21,6 +24,16 @@ export class ContinueGameView extends BasePanel {
   @autoBind(PanelMeta.NODE, "panel/btnOk") btnOk: Node | null = null;
   @autoBind(PanelMeta.NODE, "panel/btnNo") btnNo: Node | null = null;
   private answered = false;
+
+  protected override onEnable(): void {
+    MVSDK.sdk?.showAd(AdType.NativeExpressBannerAd);
+    super.onEnable();
+  }
+
+  protected override onDisable(): void {
+    super.onDisable();
+    MVSDK.sdk?.hideAd(AdType.NativeExpressBannerAd);
+  }
 
   override updateView(): void {
     GameMgr.inst.isContinue = false;
@@ -31,6 +44,7 @@ export class ContinueGameView extends BasePanel {
   onBtnOkClick(): void {
     if (this.answered) return;
     this.answered = true;
+    MVSDK.sdk?.hideAd(AdType.NativeExpressBannerAd);
     const mgr = GameMgr.inst;
     void mgr.playGame(GameDataController.inst.getValue("chapter") as number, false);
     // Set before the battle view opens: the battle restores its level, skills and loot from the snapshot.
@@ -41,6 +55,7 @@ export class ContinueGameView extends BasePanel {
   onBtnNoClick(): void {
     if (this.answered) return;
     this.answered = true;
+    MVSDK.sdk?.hideAd(AdType.NativeExpressBannerAd);
     GameDataController.inst.clear();
     app.gui.closeUI(UIEnum.ContinueGameView);
     app.event.emit(EventType.Continue_GameView_close);

@@ -51,6 +51,30 @@ describe("lobby unlock notices", () => {
   });
 });
 
+describe("notices behind a pending resume", () => {
+  it("while a resume offer is pending the queued notices wait; the next showing without it shows them", async () => {
+    const game = await HomeBoot.boot({ chapter: 3, guide: DONE });
+    const m = await mods();
+    const gui = game.app.gui;
+    m.GameMgr.inst.chapter = 3;
+    await m.UserDataController.inst.passChapter(3);
+    const { EverydayRewardController } = await import("../../liveops/EverydayRewardController");
+    // Not shown today yet: only the pending resume holds it back.
+    EverydayRewardController.inst.isEject = false;
+    m.GameMgr.inst.isContinue = true;
+    gui.closeUI(m.UIEnum.HomeView);
+    await gui.openUI(m.UIEnum.HomeView, m.LayerEnum.VIEW_LAYER);
+    await game.harness.step(5);
+    expect(gui.hasUI(m.UIEnum.NewAbilityView)).toBe(false);
+    expect(gui.hasUI(m.UIEnum.EverydayRewardView)).toBe(false);
+    expect(m.ShareDataController.inst.NewAbilityData.map((n) => n.describe)).toContain("巡逻");
+    m.GameMgr.inst.isContinue = false;
+    gui.closeUI(m.UIEnum.HomeView);
+    await gui.openUI(m.UIEnum.HomeView, m.LayerEnum.VIEW_LAYER);
+    await game.harness.until(() => gui.hasUI(m.UIEnum.NewAbilityView), 120);
+  });
+});
+
 describe("refill, flights and resume", () => {
   it("the refill's video pays energy_num once however often it is tapped; the counter changes as the icons land", async () => {
     const game = await HomeBoot.boot({ guide: DONE });
@@ -125,7 +149,10 @@ describe("refill, flights and resume", () => {
   it("continue plays the saved chapter once without energy; cancel clears the snapshot and then announces the close", async () => {
     const a = await HomeBoot.boot({ guide: DONE, game: { chapter: 2 } });
     const m = await mods();
+    // With no energy left the saved battle goes on all the same.
+    m.UserDataController.inst.useEnergy(m.UserDataController.inst.energy);
     const energy = m.UserDataController.inst.energy;
+    expect(energy).toBe(0);
     const prompt = a.app.gui.getUI(m.UIEnum.ContinueGameView)!;
     await a.harness.step(20);
     const play = vi.spyOn(m.GameMgr.inst, "playGame");
@@ -165,6 +192,30 @@ describe("resume offer and the hero-choice tutorial", () => {
     await game.harness.until(() => gui.hasUI(m.UIEnum.GuideSkinView), 600);
     expect(m.ShareDataController.inst.NewAbilityData).toEqual([]);
     expect(m.GameMgr.inst.isOldGuide).toBe(true);
+  });
+});
+
+describe("the resume prompt's banner", () => {
+  it("shows while the prompt is open and goes with an answer or with the prompt closed from outside", async () => {
+    const game = await HomeBoot.boot({ guide: DONE, game: { chapter: 2 } });
+    const m = await mods();
+    const gui = game.app.gui;
+    const { MVSDK } = await import("../../SdkPlugin/core/MVSDK");
+    const { AdType } = await import("../../SdkPlugin/core/common/AdType");
+    const banner = (fn: { mock: { calls: unknown[][] } }) =>
+      fn.mock.calls.filter((c) => c[0] === AdType.NativeExpressBannerAd).length;
+    await game.harness.step(20);
+    const shown = vi.spyOn(MVSDK.sdk!, "showAd");
+    const hidden = vi.spyOn(MVSDK.sdk!, "hideAd");
+    gui.closeUI(m.UIEnum.ContinueGameView);
+    expect([banner(shown), banner(hidden)]).toEqual([0, 1]);
+    expect(m.GameDataController.inst.getValue("chapter")).toBe(2);
+    await gui.openUI(m.UIEnum.ContinueGameView, m.LayerEnum.VIEW_LAYER);
+    expect(banner(shown)).toBe(1);
+    await game.harness.step(20);
+    await game.harness.tapNode(gui.getUI(m.UIEnum.ContinueGameView)!.getChildByPath("panel/btnNo")!);
+    expect(gui.hasUI(m.UIEnum.ContinueGameView)).toBe(false);
+    expect(banner(hidden)).toBeGreaterThanOrEqual(2);
   });
 });
 

@@ -12,16 +12,10 @@ import type { HeroSkill8 } from "./HeroSkill8";
 const stage = useSkillStage();
 const caster = () => SkillFactory.inst.getHeroSkill(S.Bone) as HeroSkill8;
 
-/** The bearing of every bone thrown, in order, whole degrees. */
-function thrown(): number[] {
+/** The bearing of every bone thrown, in order, whole degrees (read after the frames). */
+function thrown(): () => number[] {
   const spy = vi.spyOn(Bone.prototype, "setData");
-  return new Proxy([], {
-    get: (_t, k) =>
-      Reflect.get(
-        spy.mock.calls.map(([p]) => Math.round(MathUtil.getAngleTwoPoint(Vec3.ZERO, p.speed))),
-        k,
-      ),
-  }) as number[];
+  return () => spy.mock.calls.map(([p]) => Math.round(MathUtil.getAngleTwoPoint(Vec3.ZERO, p.speed)));
 }
 
 test("a volley of five with three monsters near: farthest, middle, nearest, then two any way", async () => {
@@ -32,7 +26,7 @@ test("a volley of five with three monsters near: farthest, middle, nearest, then
   const got = thrown();
   stage().add(skillRow(S.Bone, { atk_num: 5, atk_interval: 99, duration: 9, speed: 1 }));
   await stage().tick(150);
-  expect([...got]).toEqual([180, 90, 0, 45, 300]);
+  expect(got()).toEqual([180, 90, 0, 45, 300]);
   expect(random).toHaveBeenCalledWith(0, 360);
 });
 

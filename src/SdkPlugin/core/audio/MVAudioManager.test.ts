@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, expect, test } from "vitest";
+import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { AudioClip } from "../../../engine/assets/AudioClip";
 import { Director } from "../../../engine/core/Director";
 import { Node } from "../../../engine/core/Node";
 import { Scene } from "../../../engine/core/Scene";
 import { GameHarness } from "../../../engine/testing/GameHarness";
 import { MVEvent } from "../common/MVEvent";
+import { MVLogger } from "../common/MVLogger";
 import type { AudioSourceLike } from "./AudioSourceLike";
 import { AudioTypeEnum } from "./AudioTypeEnum";
 import { MVAudioManager } from "./MVAudioManager";
@@ -92,4 +93,29 @@ test("without the facility every operation does nothing", () => {
   off.playAudio(AudioTypeEnum.Effect, clip("x"));
   expect(off.isInited).toBe(false);
   expect(off.isOneSoundPlaying(AudioTypeEnum.Effect, "x")).toBe(false);
+});
+
+test("a kind that is neither music nor effect logs the error and plays nothing", () => {
+  const error = vi.spyOn(MVLogger, "Error").mockImplementation(() => {});
+  audio.playAudio("Voice" as AudioTypeEnum, clip("x"));
+  expect(error).toHaveBeenCalledWith("audioType 类型错误");
+  expect(sources).toHaveLength(0);
+  error.mockRestore();
+});
+
+test("stopping the effects ends every playing one at the next frame, each callback once; pooled ones run none", async () => {
+  const done: string[] = [];
+  audio.playEffect(clip("a"), 1, false, () => done.push("a"));
+  sources[0]!.stop();
+  await h.step(2);
+  expect(done).toEqual(["a"]);
+  audio.playEffect(clip("b"), 1, false, () => done.push("b"));
+  audio.playEffect(clip("c"), 1, false, () => done.push("c"));
+  expect(sources).toHaveLength(2);
+  audio.stopAudio(AudioTypeEnum.Effect);
+  await h.step(2);
+  expect(done.sort()).toEqual(["a", "b", "c"]);
+  audio.stopAudio(AudioTypeEnum.Effect);
+  await h.step(2);
+  expect(done).toHaveLength(3);
 });
