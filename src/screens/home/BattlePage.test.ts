@@ -123,6 +123,52 @@ describe("lobby start and modes", () => {
     },
   );
 
+  it("a hell chapter of two chests shows two and one connector; both taken, the row of four reward kinds", async () => {
+    const { game, page, tap } = await lobby({ chapter: 6, hellChapter: 4003, hellData: {} });
+    const { ConfData } = await import("../../data/ConfData");
+    const { EventType } = await import("../../framework/event/EventType");
+    const record = ConfData.inst.hellConf.getHellVoByFb(4003)!;
+    record.rewards.length = 2;
+    await tap("modes/btnHell");
+    await game.harness.step(2);
+    const shown = (path: string) => page.getChildByPath(path)!.active;
+    expect(["chest1", "chest2", "chest3", "dian1", "dian2"].map((n) => shown(`hellChest/${n}`))).toEqual([
+      true,
+      true,
+      false,
+      true,
+      false,
+    ]);
+    expect([shown("hellChest"), shown("hellReward")]).toEqual([true, false]);
+    game.app.local.setValue("hellData", { "4003_0": 2, "4003_1": 2 });
+    const { HellDataController } = await import("../../data/HellDataController");
+    HellDataController.inst.initData();
+    game.app.event.emit(EventType.On_Get_Hell_Box_Reward);
+    expect([shown("hellChest"), shown("hellReward")]).toEqual([false, true]);
+    const cells = page.getChildByPath("hellReward/content")!.children;
+    expect(cells.map((c) => c.active)).toEqual([true, true, true, true]);
+  });
+
+  it("the dragon: a toss for hover means two hovers before it flies on, never to the spot it is on", async () => {
+    const { game, page } = await lobby({});
+    const { BattlePage } = await import("./BattlePage");
+    const { MathUtil } = await import("../../framework/utils/MathUtil");
+    const lobbyPage = page.getComponent(BattlePage)!;
+    const tosses = [1, 0, 0, 0];
+    const random = MathUtil.randomRangeInt.bind(MathUtil);
+    vi.spyOn(MathUtil, "randomRangeInt").mockImplementation((min, max) =>
+      min === 0 && max === 2 ? (tosses.shift() ?? 0) : random(min, max),
+    );
+    const fly = vi.spyOn(lobbyPage, "fly");
+    const hover = vi.spyOn(lobbyPage, "suspension");
+    await game.harness.until(() => fly.mock.calls.length > 0, 60 * 30);
+    expect(hover).toHaveBeenCalledTimes(2);
+    const [from, to] = fly.mock.calls[0]!;
+    expect(to).not.toBe(from);
+    expect(lobbyPage.spotPos).not.toContain(to);
+    expect(lobbyPage.spotPos).toHaveLength(5);
+  });
+
   it("back from a death-mode battle, the card returns to the last normal chapter shown, else the profile's", async () => {
     const { game, m, card } = await lobby({ chapter: 8 });
     const gui = game.app.gui;

@@ -896,11 +896,13 @@ export class BattlePage extends BasePanel {
     path.call(() => this.arrive(b)).start();
   }
 
+  /** On arrival a coin toss: fly on at once, or hover twice first. */
   private arrive(at: number): void {
-    if (MathUtil.randomRangeInt(0, 2) === 0) {
-      this.flyOn(at);
-      return;
-    }
+    if (MathUtil.randomRangeInt(0, 2) === 0) this.flyOn(at);
+    else this.suspension(at);
+  }
+
+  suspension(at: number): void {
     const loong = this.Loong!;
     const y = loong.y;
     tween(loong)
@@ -913,7 +915,7 @@ export class BattlePage extends BasePanel {
         if (this.suspensionNumNow >= this.suspensionNum) {
           this.suspensionNumNow = 0;
           this.flyOn(at);
-        } else this.arrive(at);
+        } else this.suspension(at);
       })
       .start();
   }

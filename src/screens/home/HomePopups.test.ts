@@ -51,6 +51,30 @@ describe("lobby unlock notices", () => {
   });
 });
 
+describe("notices behind a pending resume", () => {
+  it("while a resume offer is pending the queued notices wait; the next showing without it shows them", async () => {
+    const game = await HomeBoot.boot({ chapter: 3, guide: DONE });
+    const m = await mods();
+    const gui = game.app.gui;
+    m.GameMgr.inst.chapter = 3;
+    await m.UserDataController.inst.passChapter(3);
+    const { EverydayRewardController } = await import("../../liveops/EverydayRewardController");
+    // Not shown today yet: only the pending resume holds it back.
+    EverydayRewardController.inst.isEject = false;
+    m.GameMgr.inst.isContinue = true;
+    gui.closeUI(m.UIEnum.HomeView);
+    await gui.openUI(m.UIEnum.HomeView, m.LayerEnum.VIEW_LAYER);
+    await game.harness.step(5);
+    expect(gui.hasUI(m.UIEnum.NewAbilityView)).toBe(false);
+    expect(gui.hasUI(m.UIEnum.EverydayRewardView)).toBe(false);
+    expect(m.ShareDataController.inst.NewAbilityData.map((n) => n.describe)).toContain("巡逻");
+    m.GameMgr.inst.isContinue = false;
+    gui.closeUI(m.UIEnum.HomeView);
+    await gui.openUI(m.UIEnum.HomeView, m.LayerEnum.VIEW_LAYER);
+    await game.harness.until(() => gui.hasUI(m.UIEnum.NewAbilityView), 120);
+  });
+});
+
 describe("refill, flights and resume", () => {
   it("the refill's video pays energy_num once however often it is tapped; the counter changes as the icons land", async () => {
     const game = await HomeBoot.boot({ guide: DONE });
