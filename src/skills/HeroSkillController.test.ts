@@ -121,6 +121,20 @@ describe("registry", () => {
     expect(first!.node.parent).toBe(stage().top);
   });
 
+  test("clearing warns, stops the clock at 0 and lets every caster go, invalid until registered again", async () => {
+    stage().fixture.add(MonsterType.BOSS, 300, 0);
+    stage().add(darts({ atk_num: 1 }));
+    await stage().tick(5);
+    const caster = SkillFactory.inst.getHeroSkill(HeroSkillType.Darts)!;
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    stage().controller.clearSkills();
+    expect(warn).toHaveBeenCalledWith("清空技能");
+    expect([stage().controller.time, stage().controller.skills.size, caster.isValid]).toEqual([0, 0, false]);
+    expect([...stage().top.children, ...stage().bottom.children]).toEqual([]);
+    stage().add(darts({ atk_num: 1 }));
+    expect(caster.isValid).toBe(true);
+  });
+
   test("an id without a caster is reported and not registered", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     stage().add(skillRow(HeroSkillType.MagicBook));

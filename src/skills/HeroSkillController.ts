@@ -69,7 +69,7 @@ export class HeroSkillController {
 
   /** Battle start and end: clock to 0, every caster let go of (invalid), cleared and forgotten, both layers emptied. */
   clearSkills(): void {
-    Logger.log("清空技能");
+    Logger.warn("清空技能");
     this.time = 0;
     for (const caster of this.skills.values()) {
       caster.isValid = false;

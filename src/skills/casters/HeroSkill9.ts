@@ -4,6 +4,7 @@ import { MonsterType } from "../../data/enums/GameEnums/MonsterType";
 import type { Node } from "../../engine/core/Node";
 import { Rect } from "../../engine/math/Rect";
 import { Vec3 } from "../../engine/math/Vec3";
+import { Logger } from "../../framework/log/Logger";
 import type { FixedPath } from "../../framework/res/ResUtils";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { ArrayUtil } from "../../framework/utils/ArrayUtil";
@@ -47,6 +48,7 @@ export class HeroSkill9 extends HeroSkillBase {
     const x = this._data?.confVo.extra_values;
     this.delay = x?.delay || 0.5;
     this.attack_dis = x?.attack_dis || 400;
+    Logger.log("瓶子:", this.delay, this.attack_dis);
   }
 
   override levelUp(): void {
