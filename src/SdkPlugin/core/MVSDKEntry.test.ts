@@ -53,7 +53,8 @@ describe("host selection", () => {
   ])("%s with Channel %s -> %s", async (kind, channel, adapter) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     vi.spyOn(console, "log").mockImplementation(() => {});
-    const { MVSDK } = await start(kind, {
+    vi.stubEnv("VITE_SDK_REPORT_SERVER", "https://report.invalid");
+    const { MVSDK, harness, posts } = await start(kind, {
       AdSwitch: true,
       ...SECTIONS,
       android: { ...SECTIONS.android, Channel: channel },
@@ -65,6 +66,18 @@ describe("host selection", () => {
       expect(MVSDK.sdk).toBeUndefined();
       expect(MVSDK.common).toBeUndefined();
       expect(console.error).toHaveBeenCalled();
+      // The services before the host choice are in; nothing after it ran.
+      expect([
+        MVSDK.audio,
+        MVSDK.prefab,
+        MVSDK.request,
+        MVSDK.storage,
+        MVSDK.event,
+        MVSDK.android,
+      ]).not.toContain(undefined);
+      expect(harness.storage.getItem("user_id")).toBeNull();
+      await harness.step(2);
+      expect(posts).toEqual([]);
     }
   });
 

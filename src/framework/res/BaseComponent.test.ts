@@ -9,6 +9,7 @@ import { JsonAsset } from "../../engine/assets/JsonAsset";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
+import { NodeCloner } from "../../engine/core/NodeCloner";
 import { Scene } from "../../engine/core/Scene";
 import { Sprite } from "../../engine/render/Sprite";
 import { FaultyAssetSource } from "../testing/FaultyAssetSource";
@@ -142,4 +143,27 @@ test("a frame keeps its node's own opacity and hides only its sprite until the f
   expect(sprite.enabled).toBe(true);
   expect(sprite.spriteFrame?.width).toBe(4);
   expect(node.opacity).toBe(150);
+});
+
+test("a copy taken while its source loads shows the asset too; copies hold their own references", async () => {
+  const c = shown();
+  const openA = source.gate("resources/a.json");
+  const loading = c.setSource("a");
+  const early = NodeCloner.clone(c.node);
+  scene.addChild(early);
+  openA();
+  await loading;
+  const copy = early.getComponent(ShowJson)!;
+  await vi.waitFor(() => expect(copy.shown).toBe("a"));
+  expect(copy.node.opacity).toBe(255);
+  expect(refs("a")).toBe(2);
+
+  const late = NodeCloner.clone(c.node);
+  scene.addChild(late);
+  await vi.waitFor(() => expect(refs("a")).toBe(3));
+  late.destroy();
+  early.destroy();
+  await new Promise((r) => setImmediate(r));
+  expect(refs("a")).toBe(1);
+  expect(c.shown).toBe("a");
 });

@@ -50,6 +50,18 @@ export abstract class BaseComponent extends Component {
     this.drop();
   }
 
+  /**
+   * A copy shares no reference with its source and may have been taken while the source was still
+   * loading: it loads its source itself once enabled (from the cache when the source already shows).
+   */
+  protected override onCloned(_source: Component): void {
+    this.assetItem = null;
+    // The kept asset's reference is the source's; a subclass takes its own when the copy loads.
+    this.defAsset = null;
+    this.isEnable = false;
+    this.needUpdate = this._source !== "";
+  }
+
   protected override onDestroy(): void {
     this.defAsset?.decRef();
     this.defAsset = null;

@@ -194,6 +194,11 @@ describe("lobby start and modes", () => {
     await game.harness.step(frames);
     expect(ask.mock.calls.length).toBeGreaterThanOrEqual(3);
     expect(ask.mock.calls.length).toBeLessThanOrEqual(4);
+    // A view shown over the lobby hides the host's authorise button while no name is known.
+    const hide = vi.spyOn(game.app.platform, "hideAuthBtn");
+    await game.app.gui.openUI((await import("../../framework/ui/UIEnum")).UIEnum.SetupView);
+    await game.harness.step(30);
+    expect(hide).toHaveBeenCalled();
   });
 
   it("the card shows the next chapter and its best time; a passed chapter chosen reads 已通关", async () => {

@@ -819,6 +819,12 @@ export class BattlePage extends BasePanel {
     if (user.avatarUrl) void this.head?.getComponent(CCFrame)?.setSource(user.avatarUrl);
   }
 
+  /** A view over the lobby: the host's authorise button must not sit on top of it. */
+  @gameEvent(EventType.On_View_Show)
+  onViewShow(): void {
+    if (!this.isAuth) app.platform?.hideAuthBtn();
+  }
+
   @gameEvent(EventType.User_Auth)
   onUserAuth(info: { nickName: string; avatarUrl: string }): void {
     UserDataController.inst.setUserInfo(info);
