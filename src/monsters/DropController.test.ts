@@ -96,8 +96,14 @@ test("a gem at reach + 100 waits for the scan and the hero; with pick-up 0 nothi
 });
 
 test("seven gems arriving in one frame add seven times and sound five times", async () => {
-  // Pick-up sounds of earlier tests may still be playing; the limit counts them.
-  await vi.waitFor(() => expect(Exp.soundsPlaying).toBe(0), { timeout: 5000 });
+  // Pick-up sounds of earlier tests may still be loading or playing (they end in frame time); the limit counts them.
+  await vi.waitFor(
+    async () => {
+      await fx.tick(10);
+      expect(Exp.soundsPlaying).toBe(0);
+    },
+    { timeout: 10_000, interval: 20 },
+  );
   const exp = vi.spyOn(HeroController, "addExp").mockImplementation(() => {});
   let release: () => void = () => {};
   const sound = vi
