@@ -214,3 +214,20 @@ describe("the float after the reward monster's skill hands back only a pause it 
     m.HeroController.newExp = 0;
   });
 });
+
+it("a level-up pick whose float cannot be loaded hands the battle back at once", async () => {
+  const { ResMgr } = await import("../../framework/res/ResMgr");
+  const { ResUtils } = await import("../../framework/res/ResUtils");
+  const pool = ResMgr.inst.getNodeFromPool.bind(ResMgr.inst);
+  vi.spyOn(ResMgr.inst, "getNodeFromPool").mockImplementation((url, bundle) =>
+    url === ResUtils.Prefabs.FloatSkill.url ? Promise.resolve(null) : pool(url, bundle),
+  );
+  m.HeroController.canAddExp = false;
+  collectChest(99);
+  await b.game.harness.until(() => shown(m.UIEnum.SkillView) && status() === m.GameStatus.PAUSE, 60);
+  await pickFirstCard();
+  await b.game.harness.until(() => status() === m.GameStatus.PLAYING, 30);
+  expect(status()).toBe(m.GameStatus.PLAYING);
+  expect(m.HeroController.canAddExp).toBe(true);
+  expect(float()).toBeNull();
+});

@@ -1,5 +1,6 @@
 import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
+import { EffectMgr } from "../../framework/effect/EffectMgr";
 import { ResMgr } from "../../framework/res/ResMgr";
 import { GameMgr } from "../core/GameMgr";
 import { HeroController } from "../hero/HeroController";
@@ -57,11 +58,24 @@ export class FloatSkill extends Component {
     item.setData(entry);
   }
 
+  /**
+   * Shows the float over the battle, to hand back `pause` after its second; a float that cannot be
+   * loaded hands it back at once, so the battle is never left paused behind nothing.
+   */
+  static show(list: readonly FloatSkillEntry[], pause: number): void {
+    void EffectMgr.inst.showSkill(list, pause).then((shown) => {
+      if (!shown) FloatSkill.handBackPause(pause);
+    });
+  }
+
+  private static handBackPause(pause: number): void {
+    if (pause === 0) return;
+    HeroController.canAddExp = true;
+    GameMgr.inst.resumePause(pause);
+  }
+
   private readonly handBack = (): void => {
-    if (this.pause !== 0) {
-      HeroController.canAddExp = true;
-      GameMgr.inst.resumePause(this.pause);
-    }
+    FloatSkill.handBackPause(this.pause);
     ResMgr.inst.putNodeToPool(this.node);
   };
 }

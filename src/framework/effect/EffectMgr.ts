@@ -54,11 +54,13 @@ export class EffectMgr extends Singleton<EffectMgr>() {
    * The gained-skill banner. `handBack` is what the banner gives back when its time is up, taken by the
    * caller at the call (the battle's pause it holds; 0: nothing), since the node arrives later.
    */
-  async showSkill(list: readonly unknown[], handBack = 0): Promise<void> {
+  /** True when the float shows; false when its prefab could not be had (the caller then hands back what it held). */
+  async showSkill(list: readonly unknown[], handBack = 0): Promise<boolean> {
     const node = await this.take(ResUtils.Prefabs.FloatSkill);
-    if (!node) return;
+    if (!node) return false;
     this._layer!.addChild(node);
     node.getComponent<Banner>("FloatSkill")?.setData(list, handBack);
+    return true;
   }
 
   /** The banner of the current skin's skills; nothing for a skin without one. */

@@ -1,4 +1,5 @@
 import { GameMgr } from "../../battle/core/GameMgr";
+import { FloatSkill } from "../../battle/float/FloatSkill";
 import type { FloatSkillEntry } from "../../battle/float/FloatSkillEntry";
 import { SkillItem } from "../../battle/float/SkillItem";
 import { HeroController } from "../../battle/hero/HeroController";
@@ -125,7 +126,7 @@ export class SkillSelectedItem extends Component {
     void app.sound.playEffect("技能选择");
     const float = this.getFloatData();
     // The float hands back the pause the offer's opener took.
-    if (touch && float) void EffectMgr.inst.showSkill([float], GameMgr.inst.pauseId);
+    if (touch && float) FloatSkill.show([float], GameMgr.inst.pauseId);
     const mgr = GameMgr.inst;
     app.track?.trackEvent(mgr.chapter === 0 ? "skill_click_new" : "skill_click");
     const guide = GuideController;

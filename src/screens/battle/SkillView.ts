@@ -1,4 +1,5 @@
 import { GameMgr } from "../../battle/core/GameMgr";
+import { FloatSkill } from "../../battle/float/FloatSkill";
 import type { FloatSkillEntry } from "../../battle/float/FloatSkillEntry";
 import { GrowthBonus } from "../../battle/hero/GrowthBonus";
 import { HeroController } from "../../battle/hero/HeroController";
@@ -156,7 +157,7 @@ export class SkillView extends BasePanel {
         card.onItemClick();
         if (entry) entries.push(entry);
       }
-      if (entries.length > 0) void EffectMgr.inst.showSkill(entries, GameMgr.inst.pauseId);
+      if (entries.length > 0) FloatSkill.show(entries, GameMgr.inst.pauseId);
       app.gui.closeUI(UIEnum.SkillView);
     });
   }
