@@ -75,26 +75,10 @@ export const PAUSE_VIEW = "Canvas/VIEW_LAYER/PauseView";
 export const PLAYING = 1;
 export const PAUSE = 4;
 
-/** Saved tutorial records: every step done. */
-export const GUIDE_DONE = {
-  Novicepass: 1,
-  Equipment: 1,
-  Evolution: 1,
-  Challenge: 1,
-  Patrol: 1,
-  Activity: 1,
-  skin: 1,
-};
-/** Every step but the challenge, patrol and activity ones done. */
-export const GUIDE_GROWTH_DONE = {
-  Novicepass: 1,
-  Equipment: 1,
-  Evolution: 1,
-  Challenge: 0,
-  Patrol: 0,
-  Activity: 0,
-  skin: 1,
-};
+export {
+  GROWTH_TAUGHT_GUIDE as GUIDE_GROWTH_DONE,
+  GUIDE_DONE,
+} from "../../src/framework/testing/GuideRecords";
 /** Only the first battle's steps done: the start button leads straight into a battle. */
 export const GUIDE_BATTLE_READY = { Novicepass: 1, skin: 1 };
 

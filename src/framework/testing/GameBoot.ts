@@ -27,19 +27,7 @@ export const FIRST_BATTLE_SAVE = {
   guide: { Novicepass: 0, Equipment: 0, Evolution: 0, Challenge: 0, Patrol: 0, Activity: 0, skin: 1 },
 };
 
-/**
- * The tutorial record of a player past the equipment and talent steps, the challenge, patrol and
- * activity ones not begun: the growth tabs open with no tutorial step over them.
- */
-export const GROWTH_TAUGHT_GUIDE = {
-  Novicepass: 1,
-  Equipment: 1,
-  Evolution: 1,
-  Challenge: 0,
-  Patrol: 0,
-  Activity: 0,
-  skin: 1,
-};
+export { GROWTH_TAUGHT_GUIDE } from "./GuideRecords";
 
 /** A player past the first battle and the hero choice: battles run with no tutorial step. */
 export const VETERAN_SAVE = {

@@ -11,6 +11,7 @@ import { AdType } from "../../SdkPlugin/core/common/AdType";
 import { MVSDK } from "../../SdkPlugin/core/MVSDK";
 import { app } from "../App";
 import { AdPanel } from "./AdPanel";
+import { BannerPanel } from "./BannerPanel";
 
 const harness = new GameHarness({ assetsRoot: mkdtempSync(join(tmpdir(), "ad-panel-")) });
 app.initialize();
@@ -18,35 +19,40 @@ app.initialize();
 @registerComponent("AdProbePanel")
 class AdProbePanel extends AdPanel {}
 
+@registerComponent("BannerProbePanel")
+class BannerProbePanel extends BannerPanel {}
+
 const real = MVSDK.sdk;
 afterEach(() => {
   MVSDK.sdk = real;
 });
 
-function mount(): { canvas: Node; root: Node } {
+function mount(panel: typeof AdPanel = AdProbePanel): { canvas: Node; root: Node } {
   const scene = new Scene("t");
   const canvas = new Node("Canvas");
   canvas.addComponent(Canvas);
   scene.addChild(canvas);
   harness.director.runSceneImmediate(scene);
   const root = new Node("AdProbe");
-  root.addComponent(AdProbePanel);
+  root.addComponent(panel);
   return { canvas, root };
 }
 
-test("the big native ad shows with each opening and hides with each closing, nothing else", () => {
+test.each([
+  ["big native ad", AdProbePanel, AdType.NativeExpressBigAd],
+  ["native banner", BannerProbePanel, AdType.NativeExpressBannerAd],
+])("the %s shows with each opening and hides with each closing, nothing else", (_name, panel, kind) => {
   const calls: string[] = [];
   MVSDK.sdk = {
-    showAd: (kind: AdType) => calls.push(`show ${kind}`),
-    hideAd: (kind: AdType) => calls.push(`hide ${kind}`),
+    showAd: (k: AdType) => calls.push(`show ${k}`),
+    hideAd: (k: AdType) => calls.push(`hide ${k}`),
   } as never;
-  const { canvas, root } = mount();
-  const big = AdType.NativeExpressBigAd;
+  const { canvas, root } = mount(panel);
   for (let opening = 0; opening < 2; opening++) {
     canvas.addChild(root);
     root.removeFromParent();
   }
-  expect(calls).toEqual([`show ${big}`, `hide ${big}`, `show ${big}`, `hide ${big}`]);
+  expect(calls).toEqual([`show ${kind}`, `hide ${kind}`, `show ${kind}`, `hide ${kind}`]);
 });
 
 test("without a started ad SDK the popup opens and closes all the same", () => {

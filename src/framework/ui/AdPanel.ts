@@ -3,17 +3,21 @@ import { MVSDK } from "../../SdkPlugin/core/MVSDK";
 import { BasePanel } from "./BasePanel";
 
 /**
- * A popup with the big native ad under it while it shows: each opening shows the ad, each closing hides
- * it (none while the ad SDK has not started).
+ * A popup with a native ad under it while it shows (the big one unless a subclass names another kind):
+ * each opening shows the ad, each closing hides it (none while the ad SDK has not started).
  */
 export class AdPanel extends BasePanel {
+  protected get adType(): AdType {
+    return AdType.NativeExpressBigAd;
+  }
+
   protected override onEnable(): void {
-    MVSDK.sdk?.showAd(AdType.NativeExpressBigAd);
+    MVSDK.sdk?.showAd(this.adType);
     super.onEnable();
   }
 
   protected override onDisable(): void {
     super.onDisable();
-    MVSDK.sdk?.hideAd(AdType.NativeExpressBigAd);
+    MVSDK.sdk?.hideAd(this.adType);
   }
 }

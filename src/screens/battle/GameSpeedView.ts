@@ -5,18 +5,16 @@ import type { Node } from "../../engine/core/Node";
 import { app } from "../../framework/App";
 import { EffectMgr } from "../../framework/effect/EffectMgr";
 import { GameSetting } from "../../framework/setting/GameSetting";
-import { BasePanel } from "../../framework/ui/BasePanel";
+import { BannerPanel } from "../../framework/ui/BannerPanel";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
-import { AdType } from "../../SdkPlugin/core/common/AdType";
-import { MVSDK } from "../../SdkPlugin/core/MVSDK";
 
 /**
  * The speed-up offer: a watched video unlocks the faster battle for the rest of the battle. The buttons
  * wait while the video plays, and an answer after the offer closed is dropped.
  */
 @registerComponent("GameSpeedView")
-export class GameSpeedView extends BasePanel {
+export class GameSpeedView extends BannerPanel {
   @autoBind(PanelMeta.NODE, "card/btnVideo") btnVideo: Node | null = null;
   @autoBind(PanelMeta.NODE, "card/btnClose") btnClose: Node | null = null;
   private busy = false;
@@ -27,14 +25,8 @@ export class GameSpeedView extends BasePanel {
     this.ticket++;
   }
 
-  protected override onEnable(): void {
-    MVSDK.sdk?.showAd(AdType.NativeExpressBannerAd);
-    super.onEnable();
-  }
-
   protected override onDisable(): void {
     super.onDisable();
-    MVSDK.sdk?.hideAd(AdType.NativeExpressBannerAd);
     this.ticket++;
   }
 

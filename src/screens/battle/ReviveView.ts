@@ -11,7 +11,7 @@ import { Tween, tween } from "../../engine/tween/Tween";
 import { app } from "../../framework/App";
 import { EffectMgr } from "../../framework/effect/EffectMgr";
 import { GameSetting } from "../../framework/setting/GameSetting";
-import { BasePanel } from "../../framework/ui/BasePanel";
+import { BannerPanel } from "../../framework/ui/BannerPanel";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { MathUtil } from "../../framework/utils/MathUtil";
@@ -27,7 +27,7 @@ import { MVSDK } from "../../SdkPlugin/core/MVSDK";
  * wait while a video plays, and a video answer that arrives after the dialog closed is dropped.
  */
 @registerComponent("ReviveView")
-export class ReviveView extends BasePanel {
+export class ReviveView extends BannerPanel {
   @autoBind("Label", "card/timeLab") timeLab: Label | null = null;
   @autoBind(PanelMeta.NODE, "card/timeLab") timeNode: Node | null = null;
   @autoBind(PanelMeta.NODE, "card/btnRevive") btnRevive: Node | null = null;
@@ -57,14 +57,8 @@ export class ReviveView extends BasePanel {
     app.timer.on(this, this.onReviveTimeUpdate, 1, 0, true);
   }
 
-  protected override onEnable(): void {
-    MVSDK.sdk?.showAd(AdType.NativeExpressBannerAd);
-    super.onEnable();
-  }
-
   protected override onDisable(): void {
     super.onDisable();
-    MVSDK.sdk?.hideAd(AdType.NativeExpressBannerAd);
     app.timer.targetOff(this);
     this.ticket++;
   }

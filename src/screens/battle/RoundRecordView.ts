@@ -6,11 +6,9 @@ import { Node } from "../../engine/core/Node";
 import { app } from "../../framework/App";
 import { MultipleController } from "../../framework/anim/MultipleController";
 import { ResMgr } from "../../framework/res/ResMgr";
-import { BasePanel } from "../../framework/ui/BasePanel";
+import { BannerPanel } from "../../framework/ui/BannerPanel";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
-import { AdType } from "../../SdkPlugin/core/common/AdType";
-import { MVSDK } from "../../SdkPlugin/core/MVSDK";
 import { RecordeItem } from "./RecordeItem";
 import { SKILL_ICONS } from "./SkillIcon";
 
@@ -22,7 +20,7 @@ const ROW_STEP = 108;
  * all damage. A battle that dealt none shows every share as 0, not as a division by zero.
  */
 @registerComponent("RoundRecordView")
-export class RoundRecordView extends BasePanel {
+export class RoundRecordView extends BannerPanel {
   @autoBind(PanelMeta.NODE, "bg") bg: Node | null = null;
   @autoBind(PanelMeta.NODE, "card") card: Node | null = null;
   @autoBind(PanelMeta.NODE, "card/rows") rows: Node | null = null;
@@ -61,14 +59,8 @@ export class RoundRecordView extends BasePanel {
       });
   }
 
-  protected override onEnable(): void {
-    MVSDK.sdk?.showAd(AdType.NativeExpressBannerAd);
-    super.onEnable();
-  }
-
   protected override onDisable(): void {
     super.onDisable();
-    MVSDK.sdk?.hideAd(AdType.NativeExpressBannerAd);
     this.bg?.off(Node.EventType.TOUCH_END, this.onBtnCloseClick, this);
     this.ticket++;
   }

@@ -15,14 +15,12 @@ import { app } from "../../framework/App";
 import { EffectMgr } from "../../framework/effect/EffectMgr";
 import { Logger } from "../../framework/log/Logger";
 import { ResMgr } from "../../framework/res/ResMgr";
-import { BasePanel } from "../../framework/ui/BasePanel";
+import { BannerPanel } from "../../framework/ui/BannerPanel";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { ArrayUtil } from "../../framework/utils/ArrayUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { GuideController } from "../../guide/GuideController";
-import { AdType } from "../../SdkPlugin/core/common/AdType";
-import { MVSDK } from "../../SdkPlugin/core/MVSDK";
 import { SkillIcon } from "./SkillIcon";
 import { type GoldOffer, SkillSelectedItem } from "./SkillSelectedItem";
 
@@ -41,7 +39,7 @@ const GOLD_PICTURES = ["texture/props/gold1", "texture/props/gold2", "texture/pr
  * video until its outcome settles, and an answer that arrives after the view closed is dropped.
  */
 @registerComponent("SkillView")
-export class SkillView extends BasePanel {
+export class SkillView extends BannerPanel {
   /** Picks are taken only while true: raised when the last dealt card has landed. */
   static rollOver = false;
   /** A pick, a take-all or a video is settling. */
@@ -117,14 +115,8 @@ export class SkillView extends BasePanel {
     this.updateUpgradeSkill();
   }
 
-  protected override onEnable(): void {
-    MVSDK.sdk?.showAd(AdType.NativeExpressBannerAd);
-    super.onEnable();
-  }
-
   protected override onDisable(): void {
     super.onDisable();
-    MVSDK.sdk?.hideAd(AdType.NativeExpressBannerAd);
     if (SkillView.live === this) SkillView.live = null;
     SkillView.rollOver = false;
     this.ticket++;

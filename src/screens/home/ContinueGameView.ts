@@ -5,7 +5,7 @@ import type { Node } from "../../engine/core/Node";
 import { app } from "../../framework/App";
 import { MultipleController } from "../../framework/anim/MultipleController";
 import { EventType } from "../../framework/event/EventType";
-import { BasePanel } from "../../framework/ui/BasePanel";
+import { BannerPanel } from "../../framework/ui/BannerPanel";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { AdType } from "../../SdkPlugin/core/common/AdType";
@@ -18,22 +18,12 @@ import { MVSDK } from "../../SdkPlugin/core/MVSDK";
  * is open; it goes with either answer, and with the prompt when something else closes it.
  */
 @registerComponent("ContinueGameView")
-export class ContinueGameView extends BasePanel {
+export class ContinueGameView extends BannerPanel {
   @autoBind(PanelMeta.NODE, "bg") bg: Node | null = null;
   @autoBind(PanelMeta.NODE, "panel") panel: Node | null = null;
   @autoBind(PanelMeta.NODE, "panel/btnOk") btnOk: Node | null = null;
   @autoBind(PanelMeta.NODE, "panel/btnNo") btnNo: Node | null = null;
   private answered = false;
-
-  protected override onEnable(): void {
-    MVSDK.sdk?.showAd(AdType.NativeExpressBannerAd);
-    super.onEnable();
-  }
-
-  protected override onDisable(): void {
-    super.onDisable();
-    MVSDK.sdk?.hideAd(AdType.NativeExpressBannerAd);
-  }
 
   override updateView(): void {
     GameMgr.inst.isContinue = false;

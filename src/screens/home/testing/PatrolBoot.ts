@@ -1,15 +1,7 @@
+import { GUIDE_DONE } from "../../../framework/testing/GuideRecords";
 import { type BootedHome, HomeBoot } from "./HomeBoot";
 
-/** Every tutorial group done: no step stands in front of the patrol. */
-export const GUIDE_DONE = {
-  Novicepass: 1,
-  Equipment: 1,
-  Evolution: 1,
-  Challenge: 1,
-  Patrol: 1,
-  Activity: 1,
-  skin: 1,
-};
+export { GUIDE_DONE };
 
 /** The booted process's modules the patrol tests reach into (loaded after the boot, so they are its own). */
 async function modules() {
