@@ -13,6 +13,7 @@ import { Logger } from "../../framework/log/Logger";
 import { BasePanel } from "../../framework/ui/BasePanel";
 import { CloseUI } from "../../framework/ui/CloseUI";
 import { autoBind, gameEvent, PanelMeta } from "../../framework/ui/PanelMeta";
+import { TemplateList } from "../../framework/ui/TemplateList";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { Activity51Controller } from "../../liveops/Activity51Controller";
 import { GoodsDataController } from "../../liveops/GoodsDataController";
@@ -96,17 +97,12 @@ export class Activity51View extends BasePanel {
     const ctrl = Activity51Controller.inst;
     const grid = this.loongEggNode;
     if (!grid) return;
-    const template = grid.children[0];
     const record = ctrl.LoongEggNum > 0 ? ctrl.getStorageData() : null;
     let shown = 0;
     for (let p = 0; p < ctrl.LoongEggNum && record; p++) {
       const row = ctrl.getLoongEggData(p + 1);
       if (!row) continue;
-      let node = grid.children[shown];
-      if (!node && template) {
-        node = instantiate(template);
-        grid.addChild(node);
-      }
+      const node = TemplateList.slot(grid, shown);
       if (!node) continue;
       node.active = true;
       node.setPosition(((shown % COLUMNS) - 1) * 200, -Math.floor(shown / COLUMNS) * 190);

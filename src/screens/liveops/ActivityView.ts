@@ -1,6 +1,6 @@
 import { ConfData } from "../../data/ConfData";
 import type { IActivityVo } from "../../data/vo/ActivityVo";
-import { instantiate, Prefab } from "../../engine/assets/Prefab";
+import { Prefab } from "../../engine/assets/Prefab";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Node } from "../../engine/core/Node";
 import { app } from "../../framework/App";
@@ -8,6 +8,7 @@ import { BasePanel } from "../../framework/ui/BasePanel";
 import { CloseUI } from "../../framework/ui/CloseUI";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
+import { TemplateList } from "../../framework/ui/TemplateList";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { GuideController } from "../../guide/GuideController";
 import { btnDrawBlockPrefab } from "../home/btnDrawBlock.prefab";
@@ -29,13 +30,8 @@ export class ActivityView extends BasePanel {
     const rows: (IActivityVo | null)[] = [...ConfData.inst.activityConf.getActivitys(), null];
     const holder = this.node.getChildByName("list");
     if (holder) {
-      const template = holder.children[0];
       rows.forEach((row, i) => {
-        let node = holder.children[i];
-        if (!node && template) {
-          node = instantiate(template);
-          holder.addChild(node);
-        }
+        const node = TemplateList.slot(holder, i);
         if (!node) return;
         node.active = true;
         node.setPosition(0, -160 - i * CARD_GAP);

@@ -1,6 +1,6 @@
 import { AssignmentConf } from "../../data/AssignmentConf";
 import { ConfData } from "../../data/ConfData";
-import { instantiate, Prefab } from "../../engine/assets/Prefab";
+import { Prefab } from "../../engine/assets/Prefab";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
@@ -14,6 +14,7 @@ import { EventType } from "../../framework/event/EventType";
 import { BasePanel } from "../../framework/ui/BasePanel";
 import { CloseUI } from "../../framework/ui/CloseUI";
 import { autoBind, gameEvent, PanelMeta } from "../../framework/ui/PanelMeta";
+import { TemplateList } from "../../framework/ui/TemplateList";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { AssignmentController, type AssignmentRecord, AssignState } from "../../liveops/AssignmentController";
 import { AdType } from "../../SdkPlugin/core/common/AdType";
@@ -72,14 +73,10 @@ export class AssignmentView extends BasePanel {
     this.nowShowDay = Math.min(Math.max(ctrl.deblockingDay, 1), 7);
     this.init();
     const row = this.dayBtnNode;
-    const template = row?.children[0];
     this.days = [];
-    for (let i = 0; i < ConfData.inst.assignmentConf.allDay && row && template; i++) {
-      let node = row.children[i];
-      if (!node) {
-        node = instantiate(template);
-        row.addChild(node);
-      }
+    for (let i = 0; i < ConfData.inst.assignmentConf.allDay && row; i++) {
+      const node = TemplateList.slot(row, i);
+      if (!node) break;
       node.setPosition((i - 3) * 92, 0);
       const btn = node.getComponent(dayBtn);
       if (!btn) continue;
@@ -162,13 +159,8 @@ export class AssignmentView extends BasePanel {
       this.ProgressBar.progress = most > 0 ? Math.min(record.assignReward.quantity / most, 1) : 0;
     const list = this.RewardNode;
     if (!list) return;
-    const template = list.children[0];
     sorted.forEach((prog, i) => {
-      let node = list.children[i];
-      if (!node && template) {
-        node = instantiate(template);
-        list.addChild(node);
-      }
+      const node = TemplateList.slot(list, i);
       const cell = node?.getComponent(assignItem);
       if (!node || !cell) return;
       node.active = true;

@@ -1,6 +1,6 @@
 import { GameMgr } from "../../battle/core/GameMgr";
 import { ConfData } from "../../data/ConfData";
-import { instantiate, Prefab } from "../../engine/assets/Prefab";
+import { Prefab } from "../../engine/assets/Prefab";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Node } from "../../engine/core/Node";
 import type { Tween } from "../../engine/tween/Tween";
@@ -14,6 +14,7 @@ import { BasePanel } from "../../framework/ui/BasePanel";
 import { CloseUI } from "../../framework/ui/CloseUI";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { autoBind, gameEvent, PanelMeta } from "../../framework/ui/PanelMeta";
+import { TemplateList } from "../../framework/ui/TemplateList";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { EverydayRewardController } from "../../liveops/EverydayRewardController";
 import { LiveDay } from "../../liveops/LiveDay";
@@ -59,15 +60,10 @@ export class EverydayRewardView extends BasePanel {
     const rows = ConfData.inst.everydayRewardConf.getAllReward();
     const holder = this.RewardNode;
     if (!holder) return;
-    const template = holder.children[0];
     this.cards = [];
     rows.forEach((row, i) => {
       if (!row) return;
-      let node = holder.children[i];
-      if (!node && template) {
-        node = instantiate(template);
-        holder.addChild(node);
-      }
+      const node = TemplateList.slot(holder, i);
       const card = node?.getComponent(rewardItem);
       if (!card || !node) return;
       card.Block = cellPrefab;

@@ -1,6 +1,6 @@
 import { ConfData } from "../../data/ConfData";
 import type { IInviteVo } from "../../data/vo/InviteVo";
-import { instantiate, Prefab } from "../../engine/assets/Prefab";
+import { Prefab } from "../../engine/assets/Prefab";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Node } from "../../engine/core/Node";
 import { EditBox } from "../../engine/ui/EditBox";
@@ -10,6 +10,7 @@ import { EventType } from "../../framework/event/EventType";
 import { BasePanel } from "../../framework/ui/BasePanel";
 import { CloseUI } from "../../framework/ui/CloseUI";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
+import { TemplateList } from "../../framework/ui/TemplateList";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { InviteController } from "../../liveops/InviteController";
 import { btnDrawBlockPrefab } from "../home/btnDrawBlock.prefab";
@@ -67,13 +68,8 @@ export class InviteView extends BasePanel {
     const order = [...tiers.filter((t) => !claimed(t)), ...tiers.filter(claimed)];
     const holder = this.RewardNode;
     if (!holder) return;
-    const template = holder.children[0];
     order.forEach((tier, i) => {
-      let node = holder.children[i];
-      if (!node && template) {
-        node = instantiate(template);
-        holder.addChild(node);
-      }
+      const node = TemplateList.slot(holder, i);
       if (!node) return;
       node.active = true;
       node.setPosition(0, -ROW_GAP / 2 - i * ROW_GAP);
