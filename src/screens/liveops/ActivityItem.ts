@@ -32,9 +32,6 @@ export class ActivityItem extends BaseUI {
   Block: Prefab | null = null;
   private breath: Tween<Node> | null = null;
   private starting = false;
-  /** A card copied from a drawn one starts without its reward cells: it makes its own. */
-  static override readonly cloneOmit: readonly string[] = ["cells"];
-  private readonly cells: Node[] = [];
 
   protected override onLoad(): void {
     const badge = this.node.getChildByPath("content/countNode");
@@ -69,14 +66,11 @@ export class ActivityItem extends BaseUI {
   private draw(row: IActivityVo): void {
     const rewards = this.node.getChildByPath("content/rewards");
     if (rewards) {
-      // A copied cell can carry a picture still loading in its original, which it never shows.
-      if (this.cells.length === 0) for (const old of [...rewards.children]) old.destroy();
       row.produce.forEach((kind, i) => {
-        let cell = this.cells[i];
+        let cell = rewards.children[i];
         if (!cell && this.Block) {
           cell = instantiate(this.Block);
           rewards.addChild(cell);
-          this.cells.push(cell);
         }
         if (!cell) return;
         cell.active = true;
@@ -86,7 +80,7 @@ export class ActivityItem extends BaseUI {
           .getComponent(btnDrawBlock)
           ?.setData(RANDOM_EQUIP.has(kind) ? { EquipType: 0 } : {}, kind, true, 3);
       });
-      for (let i = row.produce.length; i < this.cells.length; i++) this.cells[i]!.active = false;
+      for (let i = row.produce.length; i < rewards.children.length; i++) rewards.children[i]!.active = false;
     }
     for (const [name, file] of [
       ["icon", row.icon],

@@ -24,9 +24,6 @@ export class rewardInviteItem extends BaseUI {
   Block: Prefab | null = null;
   private refresh: (() => void) | null = null;
   private breath: Tween<Node> | null = null;
-  /** A row copied from a drawn one starts without its reward cells: it makes its own. */
-  static override readonly cloneOmit: readonly string[] = ["cells"];
-  private readonly cells: Node[] = [];
 
   protected override onLoad(): void {
     const dot = this.node.getChildByName("reward_hd");
@@ -79,14 +76,11 @@ export class rewardInviteItem extends BaseUI {
     const row = this.node.getChildByName("reward");
     if (!row) return;
     const records = ConfData.inst.PrizeConf.getRewardData(tier.reward);
-    // A copied cell can carry a picture still loading in its original, which it never shows.
-    if (this.cells.length === 0) for (const old of [...row.children]) old.destroy();
     records.forEach((record, i) => {
-      let cell = this.cells[i];
+      let cell = row.children[i];
       if (!cell && this.Block) {
         cell = instantiate(this.Block);
         row.addChild(cell);
-        this.cells.push(cell);
       }
       if (!cell) return;
       cell.active = true;
@@ -94,7 +88,7 @@ export class rewardInviteItem extends BaseUI {
       cell.setPosition(i * 96, -3);
       void cell.getComponent(btnDrawBlock)?.setData(record.profit, record.type, true, 2);
     });
-    for (let i = records.length; i < this.cells.length; i++) this.cells[i]!.active = false;
+    for (let i = records.length; i < row.children.length; i++) row.children[i]!.active = false;
   }
 
   inviteFriend(): void {

@@ -30,12 +30,6 @@ export class rewardItem extends BaseUI {
   /** The row the cells were filled for (a card cloned from a filled one is filled again). */
   private builtFor: IEverydayRewardVo | null = null;
   private builtDay = 0;
-  /** This card's own cells per reward row (a card copied from a filled one drops the copied cells). */
-  private own = new Map<Node, Node[]>();
-
-  protected override onLoad(): void {
-    this.own = new Map();
-  }
 
   setData(row: IEverydayRewardVo, day: number, record: EverydayRewardData): void {
     this.row = row;
@@ -61,19 +55,12 @@ export class rewardItem extends BaseUI {
   /** One item cell per record, the count in the cell's second place; cells beyond are hidden. */
   setReward(records: ReturnType<typeof ConfData.inst.PrizeConf.getRewardData>, row: Node | null): void {
     if (!row) return;
-    let cells = this.own.get(row);
-    if (!cells) {
-      // A copied cell can carry a picture still loading in its original, which it never shows.
-      for (const old of [...row.children]) old.destroy();
-      cells = [];
-      this.own.set(row, cells);
-    }
+    const cells = row.children;
     records.forEach((record, i) => {
       let cell = cells[i];
       if (!cell && this.Block) {
         cell = instantiate(this.Block);
         row.addChild(cell);
-        cells.push(cell);
       }
       if (!cell) return;
       cell.active = true;
