@@ -298,9 +298,11 @@ test("a fresh day: the lobby opens the sign-in by itself on day 2; closing it op
   );
   await page.reload();
   await shown(page, `${SIGN}/panel/btnGetReward`);
-  await page.waitForTimeout(600);
-  await tap(page, `${SIGN}/panel/btnGetReward`);
-  await shown(page, POPUP);
+  // The panel may still be popping in: a claim tapped again pays once, so tap until the popup shows.
+  await expect(async () => {
+    await tap(page, `${SIGN}/panel/btnGetReward`);
+    await shown(page, POPUP, 2000);
+  }).toPass({ timeout: 30_000 });
   await closeReward(page);
   const record = (await page.evaluate(() =>
     (window as unknown as Win).__game!.app.local.getValue("EverydayRewardData"),
