@@ -110,7 +110,7 @@ describe("hero skin screen", () => {
     expect(t.shown("skill2/lock")).toBe(false);
   });
 
-  it("while the skin step runs it shows the hero the tutorial gave, and back returns to the lobby", async () => {
+  it("while the skin step runs it shows the hero the tutorial gave, its hole sends that hero to battle, and back returns to the lobby", async () => {
     const game = await HomeBoot.boot({ guide: DONE, skin: 11, skins: [11, 1, 7] });
     const { GameMgr } = await import("../../battle/core/GameMgr");
     const { GuideController } = await import("../../guide/GuideController");
@@ -130,8 +130,13 @@ describe("hero skin screen", () => {
     const view = game.app.gui.getUI(UIEnum.HeroView)!;
     const { Label } = await import("../../engine/render/Label");
     expect(view.getChildByPath("stats/attackLab")!.getComponent(Label)!.string).toBe("120");
-    expect(GuideController.uuid).toBe(view.getChildByName("btnBack")!.uuid);
+    expect(GuideController.uuid).toBe(view.getChildByName("btnFight")!.uuid);
     await game.harness.step(30);
+    await game.harness.tapNode(view.getChildByName("btnFight")!);
+    await game.harness.step(3);
+    const { UserDataController } = await import("../../data/UserDataController");
+    expect(UserDataController.inst.skin).toBe(7);
+    expect(GuideController.guideVo?.idx).toBe(64);
     await game.harness.tapNode(view.getChildByName("btnBack")!);
     await game.harness.until(() => !game.app.gui.hasUI(UIEnum.HeroView), 600);
     const { HomeView } = await import("../home/HomeView");
