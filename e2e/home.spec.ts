@@ -105,9 +105,9 @@ test("opening tutorial: the 装备 notice, the hero choice, the skin steps' hole
     page.evaluate((k) => (window as unknown as Win).__game!.app.local.getValue(k), key);
   const picked = ((await saved("skins")) as number[]).at(-1);
   expect(await saved("skin")).not.toBe(picked);
+  const before = await energy(page);
   await tap(page, await stepPath(page));
   await expect.poll(() => saved("skin")).toBe(picked);
-  const before = await energy(page);
   await tap(page, "Canvas/VIEW_LAYER/HeroView/btnBack");
 
   // Step 64 starts chapter 1 once, for its energy.
