@@ -1,4 +1,4 @@
-import { GameController } from "../battle/core/GameController";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { MapType } from "../data/enums/GameEnums/MapType";
 import { Vec3 } from "../engine/math/Vec3";
 import type { GridBlock } from "./GridBlock";
@@ -121,7 +121,7 @@ class GridMgrImpl {
   checkMove(mover: MoveComp | null, step: Readonly<{ x: number; y: number }>): boolean {
     if (!mover?.center) return false;
     const target = this.getGridXY(mover.center.x + step.x, mover.center.y + step.y);
-    const control = GameController.inst;
+    const control = BattleDoor.field;
     if (control.mapType === MapType.VERTICAL_MAP && control.moveLimit) {
       const r = control.moveLimit.rect;
       if (target.pos.x < r.left || target.pos.x > r.right) return false;

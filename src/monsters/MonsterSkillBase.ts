@@ -1,4 +1,4 @@
-import { GameMgr } from "../battle/core/GameMgr";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import type { Node } from "../engine/core/Node";
 import type { Monster } from "./Monster";
 import type { MonsterSkillRecord } from "./MonsterSkillRecord";
@@ -48,7 +48,7 @@ export abstract class MonsterSkillBase {
     this.isFinish = false;
     this.started = false;
     this.handedOn = false;
-    this.chapter = GameMgr.inst.calcChapter();
+    this.chapter = BattleDoor.battle.calcChapter();
   }
 
   /** Whether the skill is still winding up (its monster stands for it). */
