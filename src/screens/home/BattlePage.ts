@@ -46,6 +46,7 @@ import { TaskController } from "../../liveops/TaskController";
 import type { ChapterNode } from "../battle/ChapterNode";
 import { ChapterRewardItem } from "../battle/ChapterRewardItem";
 import { HellChestBox } from "../battle/HellChestBox";
+import { HomeFront } from "./HomeFront";
 
 /** The skin group's step on the lobby: its start button. */
 const STEP_START = 64;
@@ -442,7 +443,7 @@ export class BattlePage extends BasePanel {
     for (const n of queued) share.addNewAbilityData(n, true);
     if (!GameMgr.inst.isContinue && share.NewAbilityData.length > 0) {
       share.inEject = true;
-      void app.gui.openUI(UIEnum.NewAbilityView, LayerEnum.VIEW_LAYER);
+      void HomeFront.open(UIEnum.NewAbilityView, false, () => (share.inEject = false));
     }
   }
 
@@ -505,14 +506,15 @@ export class BattlePage extends BasePanel {
       data?.reward === 0 &&
       (every === 1 || (every === 0 && data.prompt === 0))
     ) {
-      void this.onBtnNoticeClick();
+      app.gui.closeUI(UIEnum.WaitingView);
+      void HomeFront.open(UIEnum.NoticeView, true, () => (notice.isEject = false));
       return;
     }
     const sign = EverydayRewardController.inst;
     if (sign.isEject) return;
     // Shown today: later showings of the day do not open it again.
     sign.isEject = true;
-    void app.gui.openWithWaiting(UIEnum.EverydayRewardView, LayerEnum.VIEW_LAYER);
+    void HomeFront.open(UIEnum.EverydayRewardView, true, () => (sign.isEject = false));
   }
 
   // ---- side buttons ----
