@@ -151,6 +151,6 @@ export class BattleDoor {
   }
 
   private static closed(): never {
-    throw new Error("战斗未开始：怪物与技能读不到战斗");
+    throw new Error("battle door closed: monsters and skills reach the battle only while one runs");
   }
 }
