@@ -3,9 +3,9 @@
 // off so that the crowd is exactly what the case puts on the map. Everything random comes from one seed.
 import { GameController } from "../src/battle/core/GameController";
 import { GameMgr } from "../src/battle/core/GameMgr";
+import { defaultPlayerVo } from "../src/battle/door/IPlayerVo";
+import type { SkillRecord } from "../src/battle/door/SkillRecord";
 import { HeroController } from "../src/battle/hero/HeroController";
-import { defaultPlayerVo } from "../src/battle/hero/IPlayerVo";
-import type { SkillRecord } from "../src/battle/hero/SkillRecord";
 import { GameUI } from "../src/battle/hud/GameUI";
 import { ConfData } from "../src/data/ConfData";
 import { DropType } from "../src/data/enums/DropType/DropType";

@@ -4,9 +4,9 @@
 // first. It reports; the peak battle's own case (battle.bench.ts) holds the targets.
 import { GameController } from "../src/battle/core/GameController";
 import { GameMgr } from "../src/battle/core/GameMgr";
+import { defaultPlayerVo } from "../src/battle/door/IPlayerVo";
+import type { SkillRecord } from "../src/battle/door/SkillRecord";
 import { HeroController } from "../src/battle/hero/HeroController";
-import { defaultPlayerVo } from "../src/battle/hero/IPlayerVo";
-import type { SkillRecord } from "../src/battle/hero/SkillRecord";
 import { ConfData } from "../src/data/ConfData";
 import { Prefab } from "../src/engine/assets/Prefab";
 import { Vec3 } from "../src/engine/math/Vec3";
