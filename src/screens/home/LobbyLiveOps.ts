@@ -26,6 +26,7 @@ import { HolidayController } from "../../liveops/HolidayController";
 import { InviteController } from "../../liveops/InviteController";
 import { NoticeController } from "../../liveops/NoticeController";
 import { TaskController } from "../../liveops/TaskController";
+import { HomeFront } from "./HomeFront";
 import { LobbyModes } from "./LobbyModes";
 
 /** The unlock key of the battle speed-up, which has no view. */
@@ -302,7 +303,7 @@ export class LobbyLiveOps {
     for (const n of queued) share.addNewAbilityData(n, true);
     if (!GameMgr.inst.isContinue && share.NewAbilityData.length > 0) {
       share.inEject = true;
-      void app.gui.openUI(UIEnum.NewAbilityView, LayerEnum.VIEW_LAYER);
+      void HomeFront.open(UIEnum.NewAbilityView, false, () => (share.inEject = false));
     }
   }
 
@@ -327,14 +328,15 @@ export class LobbyLiveOps {
       data?.reward === 0 &&
       (every === 1 || (every === 0 && data.prompt === 0))
     ) {
-      void this.view.onBtnNoticeClick();
+      app.gui.closeUI(UIEnum.WaitingView);
+      void HomeFront.open(UIEnum.NoticeView, true, () => (notice.isEject = false));
       return;
     }
     const sign = EverydayRewardController.inst;
     if (sign.isEject) return;
     // Shown today: later showings of the day do not open it again.
     sign.isEject = true;
-    void app.gui.openWithWaiting(UIEnum.EverydayRewardView, LayerEnum.VIEW_LAYER);
+    void HomeFront.open(UIEnum.EverydayRewardView, true, () => (sign.isEject = false));
   }
 
   private loadHolidayIcon(): Promise<void> {
