@@ -190,3 +190,48 @@ describe("the opening tutorial walked as a new player", () => {
     vi.restoreAllMocks();
   }, 180_000);
 });
+
+describe("the tutorials that later unlocks start, walked on their screens", () => {
+  it.each([
+    { group: "Evolution", steps: [20, 21, 22] },
+    { group: "Challenge", steps: [30, 31] },
+    { group: "Patrol", steps: [40, 41, 43] },
+    { group: "Activity", steps: [50, 51] },
+  ] as const)(
+    "$group: every card and hand on the screen and off its target",
+    async ({ group, steps }) => {
+      for (const level of ["log", "warn", "time", "timeEnd"] as const)
+        vi.spyOn(console, level).mockImplementation(() => {});
+      const game = await HomeBoot.boot({
+        chapter: 6,
+        gold: 100_000,
+        guide: { Novicepass: 1, Equipment: 1, Evolution: 0, Challenge: 0, Patrol: 0, Activity: 0, skin: 1 },
+      });
+      await HomeBoot.dismissNotices(game);
+      const m = await mods();
+      const guide = m.GuideController;
+      // As the new-feature popup starts a group once its notice is dismissed.
+      let ready = false;
+      void guide.initGroup(m.GuideGroup[group]).then(() => (ready = true));
+      await game.harness.until(() => ready, PATIENCE);
+      guide.guideNext();
+      guide.guideStart();
+      const seen: number[] = [];
+      const faults: string[] = [];
+      for (const idx of steps) {
+        await game.harness.until(() => guide.guideVo?.idx === idx && guide.drawn, PATIENCE);
+        await game.harness.step(30);
+        const target = checkStep(game, m, seen, faults);
+        expect(target, `step ${idx} points at a control`).not.toBeNull();
+        for (let i = 0; i < 10 && guide.guideVo?.idx === idx; i++) {
+          await game.harness.tapNode(target!);
+          await game.harness.step(30);
+        }
+      }
+      expect(seen).toEqual(steps);
+      expect(faults).toEqual([]);
+      vi.restoreAllMocks();
+    },
+    120_000,
+  );
+});
