@@ -61,6 +61,15 @@ function checkStep(game: Game, m: M, seen: number[], faults: string[]): Node | n
       if (hole && !apart(box, hole)) faults.push(`step ${step.idx}: the ${part} covers the target`);
     }
   }
+  // The hole is where the control now stands, not where it passed while its screen came in.
+  const drawnHole = (
+    overlay.getComponent("GuideView") as unknown as { rect: { x: number; y: number } | null }
+  ).rect;
+  if (target && drawnHole) {
+    const at = boxIn(m, overlay.getChildByName("mask")!, target);
+    if (Math.abs(at.left - drawnHole.x) > 2 || Math.abs(at.bottom - drawnHole.y) > 2)
+      faults.push(`step ${step.idx}: the hole misses its control`);
+  }
   const hand = overlay.getChildByName("hand")!;
   if (hand.active) {
     const box = boxIn(m, overlay, hand);
@@ -118,7 +127,7 @@ describe("the opening tutorial walked as a new player", () => {
     /** Taps the control the step points at, as the player does. */
     const follow = async (idx: number) => {
       await drawn(idx);
-      await until(() => false, 30).catch(() => {});
+      await until(() => false, 60).catch(() => {});
       const target = checkStep(game, m, seen, faults);
       expect(target, `step ${idx} points at a control`).not.toBeNull();
       // A screen still popping in takes no taps yet: the player taps again.
