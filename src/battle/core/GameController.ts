@@ -29,15 +29,15 @@ import { GridMgr } from "../../monsters/GridMgr";
 import { Monster } from "../../monsters/Monster";
 import { MonsterController } from "../../monsters/MonsterController";
 import { MoveSys } from "../../monsters/MoveSys";
+import type { DeferredAction } from "../door/DeferredAction";
+import type { MoveLimit } from "../door/MoveLimit";
 import { GoddessController } from "../egg/GoddessController";
 import { FloatController } from "../float/FloatController";
 import { HeroController } from "../hero/HeroController";
 import { MapController } from "../map/MapController";
 import type { BattleSetup } from "./BattleSetup";
-import type { DeferredAction } from "./DeferredAction";
 import type { FixedEvent } from "./FixedEvent";
 import { GameMgr } from "./GameMgr";
-import type { MoveLimit } from "./MoveLimit";
 
 /** An open side of an arena. */
 const UNBOUNDED = Number.MAX_SAFE_INTEGER;
