@@ -1,5 +1,5 @@
 import type { FixedEvent } from "../battle/core/FixedEvent";
-import type { FloatRequest } from "../battle/float/FloatRequest";
+import type { FloatRequest } from "../battle/door/FloatRequest";
 import type { DirGuideData } from "../battle/hud/DirGuideData";
 import type { GameMode } from "../data/enums/GameEnums/GameMode";
 import type { IUserEquipVo } from "../data/vo/UserEquipVo";
