@@ -27,10 +27,7 @@ type PlayFlag = "addGoldPlay" | "addExpPlay" | "addGemPlay" | "addEnergyPlay";
 /** How each currency announces a change: its update, and the fly animation that may stand in front of it. */
 /** The fly-to-counter flights: each carries the call that changes its counter as the icons land. */
 type FlightEvent =
-  | EventType.Gold_Animation
-  | EventType.Exp_Animation
-  | EventType.Gem_Animation
-  | EventType.Energy_Animation;
+  EventType.Gold_Animation | EventType.Exp_Animation | EventType.Gem_Animation | EventType.Energy_Animation;
 
 const UPDATES: Readonly<Record<PlayFlag, readonly [animation: FlightEvent, update: SignalEvent]>> = {
   addGoldPlay: [EventType.Gold_Animation, EventType.User_Gold_Update],
