@@ -95,11 +95,10 @@ export class CleanController extends Singleton<CleanController>() {
     return [
       { type: Prop.gold, profit: { num: Math.floor(SWEEP_TIME * row.settle_coin) } },
       { type: Prop.Exp, profit: { num: Math.floor(SWEEP_TIME * row.settle_exp) } },
-      { type: Prop.randomDrawing, profit: { num: drawings }, Layout: 3 },
+      { type: Prop.randomDrawing, profit: { num: drawings, Layout: 3 } },
       {
         type: Prop.randomEquip,
-        profit: { num: ConfData.inst.chapterConf.getEquipDropNum(10), EquipType: part },
-        Layout: 3,
+        profit: { num: ConfData.inst.chapterConf.getEquipDropNum(10), EquipType: part, Layout: 3 },
       },
     ];
   }
