@@ -8,8 +8,10 @@ import { HostKind } from "../../engine/host/Host";
 import { ManualClock } from "../../engine/testing/ManualClock";
 import { MemoryStorage } from "../../engine/testing/MemoryStorage";
 import { BuildConfig } from "../config/BuildConfig";
+import { EventType } from "../event/EventType";
 import { BitEncrypt } from "../storage/BitEncrypt";
 import { AppHarness, type BootedApp } from "../testing/AppHarness";
+import { SaveCuts } from "../testing/SaveCuts";
 
 /** Storage writes of one record write: the record, then its backup. */
 const ONE_WRITE = 2;
@@ -123,6 +125,35 @@ describe("the write cycle", () => {
     const second = await boot();
     expect(second.app.local.getValue("gold")).toBe(100);
     expect(second.app.local.getValue("saveDate")).toBe(written);
+  });
+
+  test("a batch is written whole: a write asked for inside it waits for its end and holds all of it", async () => {
+    const { app } = await boot();
+    const before = storage.writeCount;
+    const stored = () => (SaveCuts.record(storage) ?? {}) as Record<string, unknown>;
+    const result = app.local.batch(() => {
+      app.local.setValue("energy", 5);
+      app.event.emit(EventType.On_Hide);
+      app.local.batch(() => app.local.save());
+      expect([storage.writeCount - before, stored().energy]).toEqual([0, undefined]);
+      app.local.setValue("gold", 7);
+      return "done";
+    });
+    expect(result).toBe("done");
+    expect(storage.writeCount - before).toBe(ONE_WRITE);
+    expect([stored().energy, stored().gold, app.local.isUpdate]).toEqual([5, 7, false]);
+  });
+
+  test("a batch that throws still lets the record be written", async () => {
+    const { app, run } = await boot();
+    expect(() =>
+      app.local.batch(() => {
+        app.local.setValue("gold", 3);
+        throw new Error("broken grant");
+      }),
+    ).toThrow("broken grant");
+    run(2);
+    expect((SaveCuts.record(storage) as Record<string, unknown>).gold).toBe(3);
   });
 
   test("setValue marks the record changed; only main keys make it due for upload", async () => {

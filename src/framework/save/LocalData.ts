@@ -203,6 +203,10 @@ export class LocalData {
   /** Notices for the player that wait for a way to show them. */
   private pendingNotices: string[] = [];
   private noticeSink: ((text: string) => void) | null = null;
+  /** Batches running: no write starts until the last one ends. */
+  private batching = 0;
+  /** A write was asked for while a batch ran; it runs when the batch ends. */
+  private writeAsked = false;
 
   /** The stored value itself, not a copy; undefined when the key was never written. */
   getValue(key: string): unknown {
@@ -214,6 +218,25 @@ export class LocalData {
     this.user[key] = value;
     this.isUpdate = true;
     if (!this.isNeedPosData && this.mainKeys.includes(key)) this.isNeedPosData = true;
+  }
+
+  /**
+   * Runs `change`, which must not wait on anything, as one change of the record: no write starts while
+   * it runs (a write asked for inside it waits for its end), so storage receives all of it or none of
+   * it. What takes from the player and what pays them for it go through here together, so that a kill
+   * at any instant leaves the state before or after, never between.
+   */
+  batch<T>(change: () => T): T {
+    this.batching++;
+    try {
+      return change();
+    } finally {
+      this.batching--;
+      if (this.batching === 0 && this.writeAsked) {
+        this.writeAsked = false;
+        this.save();
+      }
+    }
   }
 
   /**
@@ -284,6 +307,10 @@ export class LocalData {
    * marked for the next tick, and writes that fail for 10 s are told to the player once per streak.
    */
   save(): void {
+    if (this.batching > 0) {
+      this.writeAsked = true;
+      return;
+    }
     if (!this.isUpdate || !this.writable) return;
     const now = Host.clock.now();
     const lastSave = this.user.saveDate;
