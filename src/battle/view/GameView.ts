@@ -4,7 +4,6 @@ import { EquipQualityType } from "../../data/enums/EquipType/EquipQualityType";
 import { GameStatus } from "../../data/enums/GameEnums/GameStatus";
 import { Map_Group } from "../../data/enums/GameEnums/Map_Group";
 import { MapType } from "../../data/enums/GameEnums/MapType";
-import { GameDataController } from "../../data/GameDataController";
 import { UserDataController } from "../../data/UserDataController";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Director } from "../../engine/core/Director";
@@ -313,7 +312,7 @@ export class GameView extends BasePanel {
     app.track?.onStageEnd(`level${chapter}`, `关卡${chapter}`, "fail");
     mgr.gameOver();
     HeroController.clearSkills();
-    GameDataController.inst.clear();
+    // The saved battle stays until the result screen grants its rewards in the same write.
     UserDataController.inst.updateChapterBestTime(chapter, mgr.roundTime);
     this.onOverCloseView();
     if (mgr.checkMapType([Map_Group.ENDLESS])) {
@@ -343,7 +342,6 @@ export class GameView extends BasePanel {
     this.onOverCloseView();
     mgr.gameOver();
     HeroController.clearSkills();
-    GameDataController.inst.clear();
     const group = ConfData.inst.chapterConf.getChapterVo(chapter)?.type;
     if (group === Map_Group.NORMAL || group === Map_Group.HELL) {
       UserDataController.inst.updateChapterBestTime(chapter, mgr.roundTime);
