@@ -124,6 +124,23 @@ describe("opening", () => {
   });
 });
 
+it("the day's count starts again once per day: a clock set a day ahead and back gives no more", async () => {
+  const f = await boot();
+  const clock = f.game.harness.clock;
+  const start = clock.now();
+  const counts: number[] = [];
+  for (const day of [0, 1, 0, 1, 0, 2]) {
+    clock.set(start + day * 86_400_000);
+    await open(f);
+    counts.push(f.game.app.local.getValue("energyNum") as number);
+    // Every energy-paid fast patrol of the day used.
+    f.game.app.local.setValue("energyNum", 0);
+    f.game.app.gui.closeUI(f.m.UIEnum.FastPatrolView);
+    await f.game.harness.step(5);
+  }
+  expect(counts).toEqual([3, 3, 0, 0, 0, 3]);
+});
+
 describe("paying", () => {
   it("energy tapped twice in a frame and again in the payout's wait: 15 energy, one count, one payout of 12 periods, drawings grouped", async () => {
     const f = await boot();

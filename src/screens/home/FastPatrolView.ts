@@ -6,7 +6,6 @@ import type { IChapterVo } from "../../data/vo/ChapterVo";
 import type { ProfitRecord } from "../../data/vo/ProfitRecord";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Node } from "../../engine/core/Node";
-import { Host } from "../../engine/host/Host";
 import { Vec3 } from "../../engine/math/Vec3";
 import type { Label } from "../../engine/render/Label";
 import { app } from "../../framework/App";
@@ -22,6 +21,7 @@ import { UIEnum } from "../../framework/ui/UIEnum";
 import { DrawingController } from "../../growth/DrawingController";
 import { EquipController } from "../../growth/EquipController";
 import { GuideController } from "../../guide/GuideController";
+import { LiveDay } from "../../liveops/LiveDay";
 import { TaskController } from "../../liveops/TaskController";
 
 /** Energy one energy-paid fast patrol costs, and energy-paid fast patrols a day. */
@@ -87,7 +87,8 @@ export class FastPatrolView extends AdPanel {
     this.text(this.numEquip, `x${font.change(fast?.equip_count ?? 0)}`);
     this.text(this.introduceLab, `立即获得${60 * (fast?.time ?? 0)}分钟巡逻的收益`);
 
-    const today = FastPatrolView.dayKey(Host.clock.now());
+    // The game's day, not the clock's: a clock set back and forward again starts no new count.
+    const today = FastPatrolView.dayKey(LiveDay.midnight(LiveDay.today()));
     const storedDate = app.local.getValue("date");
     const storedNum = app.local.getValue("energyNum");
     const newDay = storedDate !== today;
