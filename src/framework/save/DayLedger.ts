@@ -98,7 +98,7 @@ export class DayLedger {
       day(r.seen)
     )
       return r as DayRecord;
-    Logger.error("存档的日历记录无法读取，已按上次登录重建", value);
+    Logger.error("存档的日期数据无法读取，已按上次登录重建", value);
     return null;
   }
 

@@ -270,7 +270,7 @@ describe("daily and weekly resets at load", () => {
     const { app } = await boot();
     expect(app.local.getValue("dailyData")).toEqual({ login: 1, video: 3 });
     expect(app.local.getValue("days")).toMatchObject({ days: [20240115], today: 20240115 });
-    expect(error.mock.calls.some(([text]) => String(text).includes("日历记录"))).toBe(true);
+    expect(error.mock.calls.some(([text]) => String(text).includes("日期数据"))).toBe(true);
   });
 
   test("a save frozen by a clock that was ahead (its stamp a year on) resets on today's load", async () => {
