@@ -8,9 +8,9 @@
 // dart's fragments go 1800 out) grow it with the area they reach; that growth is the grid's, by design.
 import { GameController } from "../src/battle/core/GameController";
 import { GameMgr } from "../src/battle/core/GameMgr";
+import { defaultPlayerVo } from "../src/battle/door/IPlayerVo";
+import type { SkillRecord } from "../src/battle/door/SkillRecord";
 import { HeroController } from "../src/battle/hero/HeroController";
-import { defaultPlayerVo } from "../src/battle/hero/IPlayerVo";
-import type { SkillRecord } from "../src/battle/hero/SkillRecord";
 import { ConfData } from "../src/data/ConfData";
 import { Prefab } from "../src/engine/assets/Prefab";
 import { Vec3 } from "../src/engine/math/Vec3";

@@ -1,4 +1,4 @@
-import { GameMgr } from "../battle/core/GameMgr";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { Vec3 } from "../engine/math/Vec3";
 import { ResMgr } from "../framework/res/ResMgr";
 import { MonsterBullet } from "./MonsterBullet";
@@ -41,7 +41,7 @@ export abstract class MonsterBulletSkill extends MonsterSkillBase {
   /** Unit vector from the owner's centre toward the target's centre, times `len`, into `out`. */
   protected aimAt(target: 0 | 1, len: number, out: Vec3): Vec3 {
     const c = this.ower!.getMoveComp().centerPos();
-    const t = GameMgr.inst.getTargetCenterPos(target);
+    const t = BattleDoor.battle.getTargetCenterPos(target);
     const dx = t.x - c.x;
     const dy = t.y - c.y;
     const d = Math.hypot(dx, dy) || 1;

@@ -1,4 +1,4 @@
-import { GameMgr } from "../battle/core/GameMgr";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import type { Vec3 } from "../engine/math/Vec3";
 import { ResMgr } from "../framework/res/ResMgr";
 import { ResUtils } from "../framework/res/ResUtils";
@@ -20,7 +20,7 @@ export class MonsterSKill9 extends MonsterBulletSkill {
     const owner = this.ower!;
     this.data!.useTime = time;
     this.round = 0;
-    owner.target = GameMgr.inst.seekTarget(owner.distance);
+    owner.target = BattleDoor.battle.seekTarget(owner.distance);
     void this.playRound();
   }
 

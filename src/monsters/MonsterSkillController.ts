@@ -1,4 +1,4 @@
-import { GameMgr } from "../battle/core/GameMgr";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { DataHooks } from "../data/DataHooks";
 import { GameStatus } from "../data/enums/GameEnums/GameStatus";
 import type { IMonsterSkillVo } from "../data/vo/MonsterSkillVo";
@@ -6,7 +6,7 @@ import type { Node } from "../engine/core/Node";
 import { ResMgr } from "../framework/res/ResMgr";
 import { ResUtils } from "../framework/res/ResUtils";
 import type { Dizziness } from "./Dizziness";
-import type { Monster } from "./Monster";
+import { Monster } from "./Monster";
 import type { MonsterSkillBase } from "./MonsterSkillBase";
 import { MonsterSkillKinds } from "./MonsterSkillKinds";
 import type { MonsterSkillRecord } from "./MonsterSkillRecord";
@@ -115,7 +115,7 @@ class MonsterSkillControllerImpl {
   }
 
   updateSkills(dt: number): void {
-    if (GameMgr.inst.onStatus(GameStatus.PAUSE | GameStatus.OVER) || this.skills.size === 0) return;
+    if (BattleDoor.battle.onStatus(GameStatus.PAUSE | GameStatus.OVER) || this.skills.size === 0) return;
     this.time += dt;
     this.dt = dt;
     this.skills.forEach(this.tickList);
@@ -170,3 +170,4 @@ class MonsterSkillControllerImpl {
 export const MonsterSkillController = new MonsterSkillControllerImpl();
 
 DataHooks.monsterSkills.register(MonsterSkillController);
+Monster.skillTicker.register(MonsterSkillController);

@@ -1,6 +1,4 @@
-import { GameMgr } from "../battle/core/GameMgr";
-import { GoddessController } from "../battle/egg/GoddessController";
-import { HeroController } from "../battle/hero/HeroController";
+import { BattleDoor, type DoorBattle } from "../battle/door/BattleDoor";
 import { Map_Group } from "../data/enums/GameEnums/Map_Group";
 import { MonsterType } from "../data/enums/GameEnums/MonsterType";
 import { ArrayUtil } from "../framework/utils/ArrayUtil";
@@ -70,7 +68,7 @@ class MoveSysImpl {
   getInSightList(rect?: SightRect | null): MoveComp[] {
     let r = rect;
     if (!r) {
-      const mgr = GameMgr.inst;
+      const mgr = BattleDoor.battle;
       const cam = mgr.getMapCameraPos();
       r = this.viewRect;
       r.x = cam.x - mgr.halfWidth;
@@ -87,7 +85,7 @@ class MoveSysImpl {
   }
 
   onUpdate(dt: number): void {
-    const mgr = GameMgr.inst;
+    const mgr = BattleDoor.battle;
     if (this.sortCount <= 0) this.sort(mgr);
     const rewards = this.rewardList;
     for (let i = rewards.length - 1; i >= 0; i--) rewards[i]?.onUpdate(dt);
@@ -100,11 +98,11 @@ class MoveSysImpl {
     this.sortCount -= dt;
   }
 
-  private sort(mgr: GameMgr): void {
+  private sort(mgr: DoorBattle): void {
     this.sortCount = 0.2 / mgr.timeScale;
-    const hero = HeroController.getHeroCenter();
+    const hero = BattleDoor.hero.getHeroCenter();
     const death = mgr.checkMapType(DEATH);
-    const egg = death ? GoddessController.getCenter() : null;
+    const egg = death ? BattleDoor.egg.getCenter() : null;
     const list = this.nearList;
     list.length = 0;
     for (const mover of this.moveMap.values()) {

@@ -1,6 +1,6 @@
-import { GrowthBonus } from "../battle/hero/GrowthBonus";
-import { HeroController } from "../battle/hero/HeroController";
-import type { SkillRecord } from "../battle/hero/SkillRecord";
+import { BattleDoor } from "../battle/door/BattleDoor";
+import { GrowthBonus } from "../battle/door/GrowthBonus";
+import type { SkillRecord } from "../battle/door/SkillRecord";
 import { GameConst } from "../data/enums/GameConst";
 import type { Node } from "../engine/core/Node";
 import type { Vec3 } from "../engine/math/Vec3";
@@ -64,7 +64,7 @@ export abstract class HeroSkillBase {
   updateSkill(): void {
     const row = this._data?.confVo;
     if (!row) return;
-    const hero = HeroController;
+    const hero = BattleDoor.hero;
     this.speedValue = row.speed * hero.getAtrr("skillSpeedRate");
     this.duration = row.duration * hero.getAtrr("durationRate");
     this.exeTime = row.atk_interval * hero.getAtrr("skillUseRate");
@@ -78,7 +78,7 @@ export abstract class HeroSkillBase {
   /** An element's hit interval in frames: the level's, shortened by the hero's hurt rate. */
   hurtInterval(): number {
     const row = this._data?.confVo;
-    return row ? Math.ceil(row.hurt_interval * HeroController.getAtrr("skillHurtRate")) : 0;
+    return row ? Math.ceil(row.hurt_interval * BattleDoor.hero.getAtrr("skillHurtRate")) : 0;
   }
 
   spliceCloseList(node: Node): void {
@@ -99,7 +99,7 @@ export abstract class HeroSkillBase {
    */
   protected boxTarget(inclusive = false): Readonly<Vec3> | null {
     if (SkillTargets.boxNum() <= 0) return null;
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     const limit = GameConst.Hit_Box_Dis;
     for (const p of SkillTargets.boxPos()) {
       const dx = p.x - c.x;

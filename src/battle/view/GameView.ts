@@ -36,14 +36,15 @@ import type { WebVideoAnswer as VideoAnswer } from "../../SdkPlugin/core/sdk/ent
 import { BattleSetup } from "../core/BattleSetup";
 import { GameController } from "../core/GameController";
 import { GameMgr } from "../core/GameMgr";
+import type { FloatRequest } from "../door/FloatRequest";
 import { GoddessController } from "../egg/GoddessController";
 import { FloatController } from "../float/FloatController";
-import type { FloatRequest } from "../float/FloatRequest";
 import { HeroController } from "../hero/HeroController";
 import type { HpBar } from "../hero/HpBar";
 import type { Joystick } from "../hero/Joystick";
 import type { GameUI } from "../hud/GameUI";
 import { MapController } from "../map/MapController";
+import { CoverPause } from "./CoverPause";
 import { GameResLoader } from "./GameResLoader";
 
 const N = PanelMeta.NODE;
@@ -82,6 +83,8 @@ export class GameView extends BasePanel {
   readonly joyStartPt = new Vec3();
   readonly joyMovePt = new Vec3();
   private readonly touchPt = new Vec3();
+  /** Pauses held by views from outside the battle that cover it. */
+  private readonly cover = new CoverPause();
 
   override initView(): void {
     if (this.bgMask) this.bgMask.active = false;
@@ -115,9 +118,11 @@ export class GameView extends BasePanel {
   protected override onDisable(): void {
     super.onDisable();
     this.joystickLayer?.targetOff(this);
+    this.cover.clear();
     this.unscheduleAllCallbacks();
     this.clearGame();
     GameMgr.inst.clear();
+    GameMgr.inst.closeDoor();
     const cam = GameMgr.inst.mapCamera?.getComponent(Camera);
     if (cam && cam.target === this.map) cam.target = null;
   }
@@ -140,6 +145,7 @@ export class GameView extends BasePanel {
       return;
     }
     const mgr = GameMgr.inst;
+    mgr.openDoor();
     const death = setup.chapterVo.type === Map_Group.DEATH;
     mgr.mapCamera?.setPosition(death ? 100 : 0, death ? -110 : 0);
     this.clearGame();
@@ -241,6 +247,16 @@ export class GameView extends BasePanel {
       default:
         stick.setStartLocation(null);
     }
+  }
+
+  @gameEvent(EventType.On_View_Show)
+  onViewShow(id: number): void {
+    this.cover.onShow(id);
+  }
+
+  @gameEvent(EventType.On_View_Hide)
+  onViewHide(id: number): void {
+    this.cover.onHide(id);
   }
 
   @gameEvent(EventType.On_Hide)

@@ -1,9 +1,9 @@
 import { GameMgr } from "../../battle/core/GameMgr";
+import { GrowthBonus } from "../../battle/door/GrowthBonus";
+import type { SkillOffer } from "../../battle/door/SkillRecord";
 import { FloatSkill } from "../../battle/float/FloatSkill";
 import type { FloatSkillEntry } from "../../battle/float/FloatSkillEntry";
-import { GrowthBonus } from "../../battle/hero/GrowthBonus";
 import { HeroController } from "../../battle/hero/HeroController";
-import type { SkillOffer } from "../../battle/hero/SkillRecord";
 import { ConfData } from "../../data/ConfData";
 import { SkillGroup } from "../../data/enums/SkillEnum/SkillGroup";
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";

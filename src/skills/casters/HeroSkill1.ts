@@ -1,4 +1,4 @@
-import { HeroController } from "../../battle/hero/HeroController";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import type { Node } from "../../engine/core/Node";
 import { Vec3 } from "../../engine/math/Vec3";
 import { ResUtils } from "../../framework/res/ResUtils";
@@ -39,7 +39,7 @@ export class HeroSkill1 extends HeroSkillBase {
     this.delay = GAP;
     const aim = this.boxTarget() ?? this.firstLiving()?.getCenterPos();
     if (!aim) return;
-    HeroController.heroAttack();
+    BattleDoor.hero.heroAttack();
     void this.launch(aim.x, aim.y);
   }
 
@@ -47,7 +47,7 @@ export class HeroSkill1 extends HeroSkillBase {
     const node = await this.fetch(ResUtils.Prefabs.Darts);
     if (!node) return;
     const dart = node.getComponent(Darts)!;
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     node.setPosition(c.x, c.y);
     node.angle = MathUtil.getAngleTwoPoint(c, { x: ax, y: ay });
     this._topLayer?.addChild(node);

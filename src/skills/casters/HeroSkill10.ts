@@ -1,6 +1,5 @@
-import { GameMgr } from "../../battle/core/GameMgr";
-import { HeroController } from "../../battle/hero/HeroController";
-import type { SkillRecord } from "../../battle/hero/SkillRecord";
+import { BattleDoor } from "../../battle/door/BattleDoor";
+import type { SkillRecord } from "../../battle/door/SkillRecord";
 import type { Node } from "../../engine/core/Node";
 import { Vec3 } from "../../engine/math/Vec3";
 import { ResUtils } from "../../framework/res/ResUtils";
@@ -10,7 +9,7 @@ import { HeroSkillBase } from "../HeroSkillBase";
 
 /** Where the hero faces: the joystick now, else its last direction, else +x. */
 export function heroFacing(out: Vec3): Vec3 {
-  const mgr = GameMgr.inst;
+  const mgr = BattleDoor.battle;
   const v = mgr.moveVector;
   if (v.x !== 0 || v.y !== 0) return out.set(v.x, v.y);
   const o = mgr.oldVertor;
@@ -47,14 +46,14 @@ export class HeroSkill10 extends HeroSkillBase {
 
   playSkill(): void {
     this.count = 1;
-    HeroController.heroAttack();
+    BattleDoor.hero.heroAttack();
   }
 
   async createBullet(): Promise<void> {
     const dir = heroFacing(this.facing).clone();
     const node = await this.fetch(ResUtils.Prefabs.Greatsword);
     if (!node) return;
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     node.setPosition(c.x, c.y);
     this._topLayer?.addChild(node);
     const slash = node.getComponent(Greatsword)!;

@@ -1,4 +1,4 @@
-import { HeroController } from "../../battle/hero/HeroController";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import type { Node } from "../../engine/core/Node";
 import { Vec3 } from "../../engine/math/Vec3";
 import { ResUtils } from "../../framework/res/ResUtils";
@@ -34,7 +34,7 @@ export class HeroSkill1001 extends HeroSkillBase {
   async createBullet(angle: number): Promise<boolean> {
     const node = await this.fetch(ResUtils.Prefabs.AxeMax);
     if (!node) return false;
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     node.setPosition(c.x, c.y);
     this._topLayer?.addChild(node);
     const axe = node.getComponent(AxeMax)!;

@@ -1,4 +1,4 @@
-import { HeroController } from "../../battle/hero/HeroController";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import type { Node } from "../../engine/core/Node";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { UNLIMITED_HITS } from "../BaseElement";
@@ -58,7 +58,7 @@ export class HeroSkill1005 extends HeroSkillBase {
       orb.updateData(params, this._hurtValue);
       return;
     }
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     orb.node.setPosition(c.x, c.y);
     this._topLayer?.addChild(orb.node);
     orb.hitNum = UNLIMITED_HITS;

@@ -1,4 +1,4 @@
-import { HeroController } from "../../battle/hero/HeroController";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import type { Node } from "../../engine/core/Node";
 import { Vec3 } from "../../engine/math/Vec3";
 import { ResUtils } from "../../framework/res/ResUtils";
@@ -23,7 +23,7 @@ export class HeroSkill1009 extends HeroSkillBase {
 
   playSkill(): void {
     const dir = heroFacing(this.facing).clone();
-    HeroController.heroAttack();
+    BattleDoor.hero.heroAttack();
     void this.slashBoth(dir);
   }
 
@@ -35,7 +35,7 @@ export class HeroSkill1009 extends HeroSkillBase {
   async createBullet(dir: Readonly<Vec3>): Promise<boolean> {
     const node = await this.fetch(ResUtils.Prefabs.Greatsword);
     if (!node) return false;
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     node.setPosition(c.x, c.y);
     this._topLayer?.addChild(node);
     const slash = node.getComponent(Greatsword)!;

@@ -1,5 +1,4 @@
-import { GameMgr } from "../../battle/core/GameMgr";
-import { HeroController } from "../../battle/hero/HeroController";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import type { Node } from "../../engine/core/Node";
 import { Vec3 } from "../../engine/math/Vec3";
 import { app } from "../../framework/App";
@@ -39,7 +38,7 @@ export class HeroSkill1011 extends HeroSkillBase {
     void app.sound.playEffect("发射火焰球时的音效");
     this.angle = 0;
     this.count = this._data?.confVo.atk_num ?? 0;
-    const mgr = GameMgr.inst;
+    const mgr = BattleDoor.battle;
     const v = mgr.moveVector;
     const o = mgr.oldVertor;
     if (v.x !== 0 || v.y !== 0) this.dir.set(v.x, v.y);
@@ -59,7 +58,7 @@ export class HeroSkill1011 extends HeroSkillBase {
       this.delay = GAP;
       return;
     }
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     node.setPosition(c.x, c.y);
     this._topLayer?.addChild(node);
     const ball = node.getComponent(HuoQiu)!;

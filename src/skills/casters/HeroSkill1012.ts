@@ -1,4 +1,4 @@
-import { HeroController } from "../../battle/hero/HeroController";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import type { Node } from "../../engine/core/Node";
 import { Vec3 } from "../../engine/math/Vec3";
 import { ResUtils } from "../../framework/res/ResUtils";
@@ -26,7 +26,7 @@ export class HeroSkill1012 extends HeroSkillBase {
   createDarts(): void {
     const aim = this.boxTarget(true) ?? this.firstLiving()?.getCenterPos();
     if (!aim) return;
-    HeroController.heroAttack();
+    BattleDoor.hero.heroAttack();
     void this.launch(aim.x, aim.y);
   }
 
@@ -34,7 +34,7 @@ export class HeroSkill1012 extends HeroSkillBase {
     const node = await this.fetch(ResUtils.Prefabs.Darts);
     if (!node) return;
     const dart = node.getComponent(Darts)!;
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     node.setPosition(c.x, c.y);
     node.angle = MathUtil.getAngleTwoPoint(c, { x: ax, y: ay });
     this._topLayer?.addChild(node);

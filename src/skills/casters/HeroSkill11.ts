@@ -1,4 +1,4 @@
-import { HeroController } from "../../battle/hero/HeroController";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import type { Node } from "../../engine/core/Node";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { Axe } from "../elements/Axe";
@@ -48,7 +48,7 @@ export class HeroSkill11 extends HeroSkillBase {
       this.delay = this.create_delay;
       return;
     }
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     node.setPosition(c.x, c.y);
     this._topLayer?.addChild(node);
     const axe = node.getComponent(Axe)!;

@@ -1,5 +1,5 @@
-import { HeroController } from "../../battle/hero/HeroController";
-import type { SkillRecord } from "../../battle/hero/SkillRecord";
+import { BattleDoor } from "../../battle/door/BattleDoor";
+import type { SkillRecord } from "../../battle/door/SkillRecord";
 import type { Node } from "../../engine/core/Node";
 import { Vec3 } from "../../engine/math/Vec3";
 import { ResUtils } from "../../framework/res/ResUtils";
@@ -44,7 +44,7 @@ export class HeroSkill12 extends HeroSkillBase {
   playSkill(): void {
     const target = this.firstLiving();
     if (!target) return;
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     const aim = target.getCenterPos();
     const dir = new Vec3(aim.x - c.x, aim.y - c.y).normalize().multiplyScalar(this.speedValue);
     const row = this._data!.confVo;
@@ -53,7 +53,7 @@ export class HeroSkill12 extends HeroSkillBase {
     const spread = n <= 1 ? 0 : (n - 1) * a;
     const half = Math.floor(Math.trunc(spread) / 2);
     const first = MathUtil.rotatePoint(dir, -half, undefined, new Vec3()) as Vec3;
-    HeroController.heroAttack();
+    BattleDoor.hero.heroAttack();
     const fan: Vec3[] = [];
     for (let i = 0; i < n; i++) fan.push(MathUtil.rotatePoint(first, i * a, undefined, new Vec3()) as Vec3);
     void this.fire(fan);
@@ -66,7 +66,7 @@ export class HeroSkill12 extends HeroSkillBase {
   async createBullet(v: Readonly<Vec3>): Promise<boolean> {
     const node = await this.fetch(ResUtils.Prefabs.Bolt);
     if (!node) return false;
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     node.setPosition(c.x, c.y);
     this._topLayer?.addChild(node);
     const bolt = node.getComponent(Bolt)!;

@@ -1,4 +1,4 @@
-import { HeroController } from "../../battle/hero/HeroController";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import type { Node } from "../../engine/core/Node";
 import { Vec3 } from "../../engine/math/Vec3";
 import { ResUtils } from "../../framework/res/ResUtils";
@@ -51,7 +51,7 @@ export class HeroSkill15 extends HeroSkillBase {
 
   playSkill(): void {
     this.count = this._data?.confVo.atk_num ?? 0;
-    this.pre_pos.set(HeroController.getHeroCenter());
+    this.pre_pos.set(BattleDoor.hero.getHeroCenter());
     this.targets.length = 0;
     for (const m of SkillTargets.inSight()) this.targets.push(m);
     ArrayUtil.shuffle(this.targets);

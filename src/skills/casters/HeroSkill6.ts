@@ -1,4 +1,4 @@
-import { HeroController } from "../../battle/hero/HeroController";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import type { Node } from "../../engine/core/Node";
 import { Vec3 } from "../../engine/math/Vec3";
 import { app } from "../../framework/App";
@@ -29,7 +29,7 @@ export class HeroSkill6 extends HeroSkillBase {
     this.playSound();
     const aim = this.boxTarget() ?? this.firstLiving()?.getCenterPos();
     if (!aim) return;
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     const row = this._data!.confVo;
     const a = row.extra_values?.disperse_angle ?? 0;
     const dir = new Vec3(aim.x - c.x, aim.y - c.y).normalize().multiplyScalar(this.speedValue);
@@ -51,7 +51,7 @@ export class HeroSkill6 extends HeroSkillBase {
   async createBullet(v: Readonly<Vec3>): Promise<boolean> {
     const node = await this.fetch(ResUtils.Prefabs.Huoqiu);
     if (!node) return false;
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     node.setPosition(c.x, c.y);
     this._topLayer?.addChild(node);
     const ball = node.getComponent(HuoQiu)!;

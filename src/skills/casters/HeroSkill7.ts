@@ -1,4 +1,4 @@
-import { HeroController } from "../../battle/hero/HeroController";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import { Vec3 } from "../../engine/math/Vec3";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { MathUtil } from "../../framework/utils/MathUtil";
@@ -43,7 +43,7 @@ export class HeroSkill7 extends VolleyCaster<Boomerang> {
       this.delay = GAP;
       return;
     }
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     node.setPosition(c.x, c.y);
     node.angle = MathUtil.getAngleTwoPoint(c, { x: ax, y: ay });
     this._topLayer?.addChild(node);

@@ -1,5 +1,4 @@
-import { GameMgr } from "../../battle/core/GameMgr";
-import { HeroController } from "../../battle/hero/HeroController";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import { MonsterType } from "../../data/enums/GameEnums/MonsterType";
 import type { Node } from "../../engine/core/Node";
 import { Rect } from "../../engine/math/Rect";
@@ -81,7 +80,7 @@ export class HeroSkill9 extends HeroSkillBase {
   }
 
   private throwArea(): Rect {
-    const mgr = GameMgr.inst;
+    const mgr = BattleDoor.battle;
     const cam = mgr.getMapCameraPos();
     return this.area.set(
       cam.x - mgr.halfWidth + 60,
@@ -96,7 +95,7 @@ export class HeroSkill9 extends HeroSkillBase {
     this.indexs.length = 0;
     this.dirs.length = 0;
     for (const slot of this.targets) slot.length = 0;
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     for (const m of SkillTargets.inSight(this.throwArea())) {
       const type = m.monster?.type;
       if (type === MonsterType.AGILITY_MOB || type === MonsterType.REWARD_MOB) continue;
@@ -138,7 +137,7 @@ export class HeroSkill9 extends HeroSkillBase {
   }
 
   async createBottle(): Promise<void> {
-    const origin = HeroController.getHeroCenter().clone();
+    const origin = BattleDoor.hero.getHeroCenter().clone();
     const aim = this.aim(origin);
     if (!aim) {
       this.create_delay = this.delay;

@@ -1,8 +1,8 @@
 import { vi } from "vitest";
 import { GameMgr } from "../../battle/core/GameMgr";
+import { defaultPlayerVo, type IPlayerVo } from "../../battle/door/IPlayerVo";
+import type { SkillRecord } from "../../battle/door/SkillRecord";
 import { HeroController } from "../../battle/hero/HeroController";
-import { defaultPlayerVo, type IPlayerVo } from "../../battle/hero/IPlayerVo";
-import type { SkillRecord } from "../../battle/hero/SkillRecord";
 import type { ISkillLevelVo } from "../../data/vo/SkillVo";
 import { Prefab } from "../../engine/assets/Prefab";
 import { Node } from "../../engine/core/Node";
@@ -83,6 +83,7 @@ export class SkillStage {
     for (const [id, caster] of map) map.set(id, new (caster.constructor as new () => HeroSkillBase)());
     this.fixture = new SkillFixture();
     const mgr = GameMgr.inst;
+    mgr.openDoor();
     mgr.mapCamera = new Node("camera");
     scene.addChild(mgr.mapCamera);
     mgr.stageWidth = 750;
