@@ -37,6 +37,9 @@ export class MoveComp extends BaseComp {
   readonly targetPos: Vec3;
   distance = FAR;
   targetDis = FAR;
+  /** The movement system's registration number and sort pass (its bookkeeping for the near list). */
+  sortSeq = 0;
+  sortPass = 0;
   private _monster: Monster | null = null;
   sortCount = 1;
   duration = 0;

@@ -1,11 +1,10 @@
 import { BattleDoor } from "../../battle/door/BattleDoor";
 import type { SkillRecord } from "../../battle/door/SkillRecord";
-import type { Node } from "../../engine/core/Node";
 import { Vec3 } from "../../engine/math/Vec3";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { UNLIMITED_HITS } from "../BaseElement";
 import { Greatsword } from "../elements/Greatsword";
-import { HeroSkillBase } from "../HeroSkillBase";
+import { HeroSkillBase, type LiveMap } from "../HeroSkillBase";
 
 /** Where the hero faces: the joystick now, else its last direction, else +x. */
 export function heroFacing(out: Vec3): Vec3 {
@@ -68,14 +67,12 @@ export class HeroSkill10 extends HeroSkillBase {
     this.spliceCloseList(node);
   }
 
-  del(node: Node): void {
-    this.closeList.push(node.uuid);
+  protected override liveMaps(): readonly LiveMap[] {
+    return [this.lights];
   }
 
-  clear(): void {
-    this.markClear();
-    for (const slash of [...this.lights.values()]) slash.recycle();
-    this.lights.clear();
+  override clear(): void {
+    super.clear();
     this.count = 0;
   }
 }

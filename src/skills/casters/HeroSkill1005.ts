@@ -65,9 +65,9 @@ export class HeroSkill1005 extends HeroSkillBase {
     orb.setData(params, this._hurtValue, this);
   }
 
-  del(_node: Node): void {}
+  override del(_node: Node): void {}
 
-  clear(): void {
+  override clear(): void {
     this.markClear();
     this.spell?.recycle();
   }

@@ -1,10 +1,9 @@
 import { BattleDoor } from "../../battle/door/BattleDoor";
-import type { Node } from "../../engine/core/Node";
 import { Vec3 } from "../../engine/math/Vec3";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { UNLIMITED_HITS } from "../BaseElement";
 import { Greatsword } from "../elements/Greatsword";
-import { HeroSkillBase } from "../HeroSkillBase";
+import { HeroSkillBase, type LiveMap } from "../HeroSkillBase";
 import { heroFacing } from "./HeroSkill10";
 
 /** The evolved greatsword caster: each cast slashes toward the facing and straight behind. */
@@ -51,13 +50,7 @@ export class HeroSkill1009 extends HeroSkillBase {
     return true;
   }
 
-  del(node: Node): void {
-    this.closeList.push(node.uuid);
-  }
-
-  clear(): void {
-    this.markClear();
-    for (const slash of [...this.swords.values()]) slash.recycle();
-    this.swords.clear();
+  protected override liveMaps(): readonly LiveMap[] {
+    return [this.swords];
   }
 }

@@ -1,12 +1,11 @@
 import { BattleDoor } from "../../battle/door/BattleDoor";
-import type { Node } from "../../engine/core/Node";
 import { Vec3 } from "../../engine/math/Vec3";
 import { app } from "../../framework/App";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { UNLIMITED_HITS } from "../BaseElement";
 import { HuoQiu } from "../elements/HuoQiu";
-import { HeroSkillBase } from "../HeroSkillBase";
+import { HeroSkillBase, type LiveMap } from "../HeroSkillBase";
 
 /** Seconds between two fireballs of a stream. */
 const GAP = 0.06;
@@ -72,13 +71,7 @@ export class HeroSkill1011 extends HeroSkillBase {
     this.spliceCloseList(node);
   }
 
-  del(node: Node): void {
-    this.closeList.push(node.uuid);
-  }
-
-  clear(): void {
-    this.markClear();
-    for (const ball of [...this.bulltes.values()]) ball.recycle();
-    this.bulltes.clear();
+  protected override liveMaps(): readonly LiveMap[] {
+    return [this.bulltes];
   }
 }

@@ -60,11 +60,11 @@ export class HeroSkill1014 extends HeroSkillBase {
     disc.setData(this.params(), this._hurtValue, this);
   }
 
-  del(_node: Node): void {
+  override del(_node: Node): void {
     this.gyro?.node.removeFromParent();
   }
 
-  clear(): void {
+  override clear(): void {
     this.markClear();
     this.gyro?.node.removeFromParent();
   }

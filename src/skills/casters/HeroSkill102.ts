@@ -46,7 +46,7 @@ export class HeroSkill102 extends HeroSkillBase {
     BattleDoor.hero.addHpRate(this.hpData.value + BattleDoor.hero.getEvolveAtrr("Food_Hp"));
   }
 
-  del(_node: Node): void {}
+  override del(_node: Node): void {}
 
-  clear(): void {}
+  override clear(): void {}
 }

@@ -1,12 +1,11 @@
 import { BattleDoor } from "../../battle/door/BattleDoor";
 import type { SkillRecord } from "../../battle/door/SkillRecord";
-import type { Node } from "../../engine/core/Node";
 import { Vec3 } from "../../engine/math/Vec3";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { UNLIMITED_HITS } from "../BaseElement";
 import { Bolt } from "../elements/Bolt";
-import { HeroSkillBase } from "../HeroSkillBase";
+import { HeroSkillBase, type LiveMap } from "../HeroSkillBase";
 
 /**
  * The bolt caster: a fan of `atk_num` bolts `disperse_angle` apart at the nearest living monster,
@@ -78,13 +77,7 @@ export class HeroSkill12 extends HeroSkillBase {
     return true;
   }
 
-  del(node: Node): void {
-    this.closeList.push(node.uuid);
-  }
-
-  clear(): void {
-    this.markClear();
-    for (const bolt of [...this.bolts.values()]) bolt.recycle();
-    this.bolts.clear();
+  protected override liveMaps(): readonly LiveMap[] {
+    return [this.bolts];
   }
 }

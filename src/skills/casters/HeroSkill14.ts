@@ -72,10 +72,10 @@ export class HeroSkill14 extends HeroSkillBase {
     this.dragon?.setData(this.params(), this._hurtValue, this);
   }
 
-  del(_node: Node): void {}
+  override del(_node: Node): void {}
 
   /** Detaches the pet (its beams keep their state). */
-  clear(): void {
+  override clear(): void {
     this.markClear();
     this.dragon?.node.removeFromParent();
   }

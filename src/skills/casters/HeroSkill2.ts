@@ -64,11 +64,11 @@ export class HeroSkill2 extends HeroSkillBase {
     ring.setData(this.params(), this._hurtValue, this);
   }
 
-  del(_node: Node): void {
+  override del(_node: Node): void {
     this.gyro?.recycle();
   }
 
-  clear(): void {
+  override clear(): void {
     this.markClear();
     this.gyro?.recycle();
   }

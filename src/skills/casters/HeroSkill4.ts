@@ -65,11 +65,11 @@ export class HeroSkill4 extends HeroSkillBase {
     aura.setData({ radius: this.radius, add_hp: this.lifeSteal() }, this._hurtValue, this);
   }
 
-  del(_node: Node): void {
+  override del(_node: Node): void {
     this.forcefield?.node.removeFromParent();
   }
 
-  clear(): void {
+  override clear(): void {
     this.markClear();
     this.forcefield?.node.removeFromParent();
   }

@@ -1,6 +1,5 @@
 import { BattleDoor } from "../../battle/door/BattleDoor";
 import { MonsterType } from "../../data/enums/GameEnums/MonsterType";
-import type { Node } from "../../engine/core/Node";
 import { Rect } from "../../engine/math/Rect";
 import { Vec3 } from "../../engine/math/Vec3";
 import { Logger } from "../../framework/log/Logger";
@@ -11,7 +10,7 @@ import { MathUtil } from "../../framework/utils/MathUtil";
 import { UNLIMITED_HITS } from "../BaseElement";
 import { FiringEffect } from "../elements/FiringEffect";
 import { FuelBottle } from "../elements/FuelBottle";
-import { HeroSkillBase } from "../HeroSkillBase";
+import { HeroSkillBase, type LiveMap } from "../HeroSkillBase";
 import { SkillTargets, type TargetMover } from "../SkillTargets";
 
 const HOLD = 100;
@@ -204,16 +203,12 @@ export class HeroSkill9 extends HeroSkillBase {
     this.spliceCloseList(node);
   }
 
-  del(node: Node): void {
-    this.closeList.push(node.uuid);
+  protected override liveMaps(): readonly LiveMap[] {
+    return [this.bottles, this.fires];
   }
 
-  clear(): void {
-    this.markClear();
-    for (const b of [...this.bottles.values()]) b.recycle();
-    for (const f of [...this.fires.values()]) f.recycle();
-    this.bottles.clear();
-    this.fires.clear();
+  override clear(): void {
+    super.clear();
     this.isCreateFire = false;
     this.count = 0;
     this.posList.length = 0;
