@@ -26,7 +26,8 @@ it.each(["Game_Win", "Game_Fail"] as const)(
     game.app.local.save();
     const cuts = new SaveCuts(game.harness.storage as MemoryStorage);
     // The battle ends inside a frame's update, and the frame's late timer tick may write next.
-    game.app.event.emit(end);
+    const { EventType } = await import("../../framework/event/EventType");
+    game.app.event.emit(EventType[end]);
     game.app.local.save();
     const screen = end === "Game_Win" ? m.UIEnum.WinView : m.UIEnum.FailView;
     // The host may write (its 2 s tick, or going to the background) after any frame.
