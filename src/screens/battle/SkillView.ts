@@ -75,6 +75,8 @@ export class SkillView extends BannerPanel {
   static raiseRollOver(): void {
     SkillView.rollOver = true;
     SkillView.live?.updateAllBtn();
+    // The cards grow into place after the pop-in: the step is drawn again over the card at rest.
+    SkillView.live?.showGuideStep();
   }
 
   override initView(): void {
@@ -199,6 +201,10 @@ export class SkillView extends BannerPanel {
 
   private onPopInEnd(): void {
     app.track?.trackEvent(GameMgr.inst.chapter === 0 ? "skill_view_new" : "skill_view");
+    this.showGuideStep();
+  }
+
+  private showGuideStep(): void {
     const guide = GuideController;
     if (guide.getGuide("Novicepass") === 0 && guide.guideVo?.view === UIEnum.SkillView) guide.guideStart();
   }
