@@ -147,11 +147,11 @@ describe("GameView battle events", () => {
     b.game.app.event.on(m.EventType.On_Boss_End, ended, ended);
     m.GameMgr.inst.gameBoss();
     MonsterController.isBossCome = true;
-    b.game.app.event.emit(m.EventType.Boss_Die, { x: 0, y: 0 });
+    b.game.app.event.emit(m.EventType.Boss_Die);
     await b.game.harness.step(40);
     expect([ended.mock.calls.length, m.GameMgr.inst.status]).toEqual([0, m.GameStatus.BOSS]);
     MonsterController.isBossCome = false;
-    b.game.app.event.emit(m.EventType.Boss_Die, { x: 0, y: 0 });
+    b.game.app.event.emit(m.EventType.Boss_Die);
     await b.game.harness.step(40);
     expect([ended.mock.calls.length, m.GameMgr.inst.status]).toEqual([1, m.GameStatus.PLAYING]);
     b.game.app.event.targetOff(ended);
