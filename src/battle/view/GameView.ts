@@ -400,13 +400,15 @@ export class GameView extends BasePanel {
 
   private checkBossEnd(): void {
     const loop = GameController.inst;
-    if (loop.getBossCount() > 0) return;
-    app.event.emit(EventType.On_Boss_End);
     const mgr = GameMgr.inst;
-    if (mgr.checkMapType([Map_Group.ENDLESS, Map_Group.DEATH])) return;
+    const fight = !mgr.checkMapType([Map_Group.ENDLESS, Map_Group.DEATH]);
+    // In a chapter's boss fight a boss still to step out of its pillar is a boss left.
+    if (loop.getBossCount() > 0 || (fight && MonsterController.isBossCome)) return;
+    app.event.emit(EventType.On_Boss_End);
+    if (!fight) return;
     loop.clearMoveLimit();
     MonsterController.killAll(false);
-    loop.enqueue(mgr, mgr.gamePlaying);
+    loop.enqueue(mgr, mgr.endBossFight);
   }
 
   private newPlayerPass(): void {
