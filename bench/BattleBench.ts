@@ -120,6 +120,9 @@ export class BattleBench {
       skillUseRate: 1,
       areaRate: 1,
       skillHurtRate: 1,
+      // The first skin's pick-up reach, so the gems the hero walks by fly to it.
+      pickUp: 90,
+      basePickUp: 90,
     };
     this.round = MonsterController.copyRoundVo({
       ...(this.control.roundVo[0] ?? ({} as never)),

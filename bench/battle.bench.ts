@@ -2,13 +2,14 @@
 // mobs of which 5 a second die, each dropping its gem and coming back outside the view; 10 elites; a boss
 // casting rings of bullets (some 60 in the air); about 250 gems round the hero, those in reach flying to it
 // and collected; the hero walking in a circle holding six evolved weapons and six items, whose hits land.
-// Timed: the whole director tick (battle loop, HUD, engine). After a 10 s warm-up, 60 s of battle.
+// Timed: the whole director tick (battle loop, HUD, engine). After a 30 s warm-up (the gems settle and
+// the code is compiled), 60 s of battle.
 // Targets: median at most 0.25 ms and p99 at most 0.6 ms a frame, and no heap growth.
 // Then the crowd alone (no weapons, kills, gems or bullets) at 100, 450, 900 and 1,800 mobs.
 // Targets: 450 mobs at most 0.12 ms median; 1,800 mobs at most 4.5 times the 450 figure.
 import { BattleBench, DT } from "./BattleBench";
 
-const WARMUP = 10 * 60;
+const WARMUP = 30 * 60;
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 60 * 60);
 /** The hero's fixed kit: six evolved weapons of every hit shape, and six items. */
 const WEAPONS = [1001, 1006, 1007, 1009, 1011, 1016];

@@ -41,7 +41,7 @@ export class EverydayRewardController extends Singleton<EverydayRewardController
 
   /** Reads the record and moves it on to today when the last load lay on an earlier day. */
   getStorageData(): EverydayRewardData {
-    const today = LiveDay.today(this.stored()?.date);
+    const today = LiveDay.today();
     this.isEject = false;
     const stored = this.stored();
     if (!stored) {
