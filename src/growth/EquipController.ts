@@ -17,9 +17,9 @@ import { app } from "../framework/App";
 import { EffectMgr } from "../framework/effect/EffectMgr";
 import { EventType } from "../framework/event/EventType";
 import { Logger } from "../framework/log/Logger";
-import { SaveRepair } from "../framework/save/SaveRepair";
 import { ResMgr } from "../framework/res/ResMgr";
 import { Singleton } from "../framework/Singleton";
+import { SaveRepair } from "../framework/save/SaveRepair";
 import { AssignmentController } from "../liveops/AssignmentController";
 import { TaskController } from "../liveops/TaskController";
 import { DrawingController } from "./DrawingController";
@@ -78,7 +78,12 @@ export class EquipController extends Singleton<EquipController>() {
       }
       const held = kept.filter((rec) => !this.inRange(rec));
       if (held.length > 0) {
-        SaveRepair.report("equip", KEY, stored, `${held.length} records held to the qualities and levels that exist`);
+        SaveRepair.report(
+          "equip",
+          KEY,
+          stored,
+          `${held.length} records held to the qualities and levels that exist`,
+        );
         app.local.setValue(KEY, kept);
       }
       this.equips = kept;

@@ -3,8 +3,8 @@ import { Director } from "../engine/core/Director";
 import { Host } from "../engine/host/Host";
 import { app } from "../framework/App";
 import { EventType } from "../framework/event/EventType";
-import { SaveRepair } from "../framework/save/SaveRepair";
 import { Singleton } from "../framework/Singleton";
+import { SaveRepair } from "../framework/save/SaveRepair";
 import { GameSetting } from "../framework/setting/GameSetting";
 
 const KEY = "gem_time";

@@ -2,8 +2,8 @@ import { ConfData } from "../data/ConfData";
 import { app } from "../framework/App";
 import { EventType } from "../framework/event/EventType";
 import { Logger } from "../framework/log/Logger";
-import { SaveRepair } from "../framework/save/SaveRepair";
 import { Singleton } from "../framework/Singleton";
+import { SaveRepair } from "../framework/save/SaveRepair";
 import { LiveDay } from "./LiveDay";
 import { TaskController } from "./TaskController";
 
@@ -182,7 +182,12 @@ export class EverydayRewardController extends Singleton<EverydayRewardController
     // damaged record's day counts as today, so that what it marks claimed stays claimed today.
     const date = LiveDay.isKey(r.date) ? r.date : sound ? 0 : LiveDay.key();
     if (!sound)
-      SaveRepair.report("sign-in", KEY, value, `read as day ${rewardDay}, luxury day ${abundantDay}, the unreadable claimed`);
+      SaveRepair.report(
+        "sign-in",
+        KEY,
+        value,
+        `read as day ${rewardDay}, luxury day ${abundantDay}, the unreadable claimed`,
+      );
     return { date, rewardDay, abundantDay, reward, abundantReward };
   }
 }
