@@ -147,7 +147,7 @@ export class EvolveController extends Singleton<EvolveController>() {
   unlockNormal(id: number): boolean {
     if (id !== this.getNormalid()) return false;
     const node = this.conf.getEvolveConfVo(id);
-    if (!node || node.group !== 1) return false;
+    if (node?.group !== 1) return false;
     if (!UserDataController.inst.useGold(node.cost)) return false;
     this.record.normal = id;
     this.unlocked(id);

@@ -450,7 +450,7 @@ export class ShopController extends Singleton<ShopController>() {
    */
   checkPeriod(module: number, now = Host.clock.now()): ModulePeriod | null {
     const type = this.moduleTypes.get(module);
-    if (!type || type.renovate.have !== 1) return null;
+    if (type?.renovate.have !== 1) return null;
     const font = Font.getFon();
     const text = this.startDates.get(module) ?? type.renovate.startDate;
     const start = font.getDateTimeStamp(text);

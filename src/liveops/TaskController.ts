@@ -181,7 +181,7 @@ export class TaskController extends Singleton<TaskController>() {
     const type = entry.data.type;
     if (this.honourList.length === 0) this.updateHonour();
     const live = this.honourList.find((e) => e.data.type === type);
-    if (!live || live.status !== 1) return false;
+    if (live?.status !== 1) return false;
     const row = live.data as IHonourTaskVo;
     const claimed = this.honourClaims();
     claimed[type] = (claimed[type] ?? 0) + 1;
@@ -326,7 +326,7 @@ export class TaskController extends Singleton<TaskController>() {
     }
     const entry = list.find((e) => e.data.id === id);
     const done = this.ids(key);
-    if (!entry || entry.status !== 1 || done.includes(id)) return false;
+    if (entry?.status !== 1 || done.includes(id)) return false;
     done.push(id);
     app.local.setValue(key, done);
     const stars = (entry.data as ITaskVo).reward;
@@ -345,7 +345,7 @@ export class TaskController extends Singleton<TaskController>() {
     if (list.length === 0) this.updateRewards();
     const entry = list.find((e) => e.data.id === chestId);
     const done = this.ids(key);
-    if (!entry || entry.status !== 1 || done.includes(chestId)) return false;
+    if (entry?.status !== 1 || done.includes(chestId)) return false;
     done.push(chestId);
     app.local.setValue(key, done);
     this.updateRewards();

@@ -17,8 +17,12 @@ const FAR = Number.MAX_SAFE_INTEGER;
 const DEATH = [Map_Group.DEATH] as const;
 /** Refresh the draw order every this many updates. */
 const SORT_UPDATES = 15;
+/** Seconds an unplaced mob waits before asking the grid for room again. */
+const PLACE_RETRY = 0.2;
 /** Side steps tried, in order, when the straight step is taken. */
 const SIDE_STEPS: readonly number[] = [30, -30, 60, -60, 90, -90, 120, -120].map((d) => (d * Math.PI) / 180);
+const SIDE_COS: readonly number[] = SIDE_STEPS.map(Math.cos);
+const SIDE_SIN: readonly number[] = SIDE_STEPS.map(Math.sin);
 
 /**
  * A monster's movement: mobs step cell by cell on the occupancy grid toward their target, elites and
@@ -46,8 +50,10 @@ export class MoveComp extends BaseComp {
   isBeat = false;
   AI_Type: BossAIType = BossAIType.None;
   agility_delay = 1;
-  /** The centre cell of the footprint held on the grid, or null. */
+  /** The place held on the grid (its footprint's centre cell), or null. */
   center: IGridVo | null = null;
+  /** Time left before an unplaced mob asks the grid again. */
+  placeWait = 0;
 
   private readonly p = new Vec3();
   private readonly q = new Vec3();
@@ -92,6 +98,7 @@ export class MoveComp extends BaseComp {
     this.distance = FAR;
     this.duration = 0;
     this.sortCount = 1;
+    this.placeWait = 0;
   }
 
   getPosition(): Vec3 {
@@ -157,16 +164,17 @@ export class MoveComp extends BaseComp {
     this.ower.setPosition(this.pos.x, this.pos.y);
   }
 
-  /** A step on the grid: placed first, then one cell-diagonal leg after another toward the target. */
+  /** A step on the grid: placed first (that update ends there), then one cell-diagonal leg after another toward the target. */
   onMobMove(dt: number): void {
     const m = this.monster;
     if (!this.center) {
+      this.placeWait -= dt;
+      if (this.placeWait > 0) return;
       GridMgr.addComp(this);
-      if (!this.center) {
-        this.ower.opacity = 0;
-        return;
-      }
-      this.ower.opacity = 255;
+      // Placed: shown, and this update ends there. Refused: hidden, and asks again after a wait.
+      this.ower.opacity = this.center ? 255 : 0;
+      if (!this.center) this.placeWait = PLACE_RETRY;
+      return;
     }
     this.stayTime -= dt;
     if (this.stayTime > 0) return;
@@ -210,9 +218,8 @@ export class MoveComp extends BaseComp {
     const uy = (dy / len) * r;
     if (this.tryStep(ux, uy)) return;
     for (let i = 0; i < SIDE_STEPS.length; i++) {
-      const a = SIDE_STEPS[i]!;
-      const cos = Math.cos(a);
-      const sin = Math.sin(a);
+      const cos = SIDE_COS[i]!;
+      const sin = SIDE_SIN[i]!;
       if (this.tryStep(ux * cos - uy * sin, ux * sin + uy * cos)) return;
     }
     this.stayTime = 0.5;

@@ -175,6 +175,11 @@ export class GameMgr extends Singleton<GameMgr>() {
     return this._status;
   }
 
+  /** A battle start is under way: the home is still up but about to give way to the battle. */
+  get isStarting(): boolean {
+    return this.starting;
+  }
+
   get roundTime(): number {
     return this.gameTime;
   }

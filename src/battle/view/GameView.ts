@@ -45,6 +45,7 @@ import type { HpBar } from "../hero/HpBar";
 import type { Joystick } from "../hero/Joystick";
 import type { GameUI } from "../hud/GameUI";
 import { MapController } from "../map/MapController";
+import { CoverPause } from "./CoverPause";
 import { GameResLoader } from "./GameResLoader";
 
 const N = PanelMeta.NODE;
@@ -83,6 +84,8 @@ export class GameView extends BasePanel {
   readonly joyStartPt = new Vec3();
   readonly joyMovePt = new Vec3();
   private readonly touchPt = new Vec3();
+  /** Pauses held by views from outside the battle that cover it. */
+  private readonly cover = new CoverPause();
 
   override initView(): void {
     if (this.bgMask) this.bgMask.active = false;
@@ -116,6 +119,7 @@ export class GameView extends BasePanel {
   protected override onDisable(): void {
     super.onDisable();
     this.joystickLayer?.targetOff(this);
+    this.cover.clear();
     this.unscheduleAllCallbacks();
     this.clearGame();
     GameMgr.inst.clear();
@@ -242,6 +246,16 @@ export class GameView extends BasePanel {
       default:
         stick.setStartLocation(null);
     }
+  }
+
+  @gameEvent(EventType.On_View_Show)
+  onViewShow(id: number): void {
+    this.cover.onShow(id);
+  }
+
+  @gameEvent(EventType.On_View_Hide)
+  onViewHide(id: number): void {
+    this.cover.onHide(id);
   }
 
   @gameEvent(EventType.On_Hide)

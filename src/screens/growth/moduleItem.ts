@@ -135,7 +135,7 @@ export class moduleItem extends BaseUI {
   /** Renews the module now, whatever its period (the development reset). */
   isRenovateModule(): void {
     const data = this._moduleData;
-    if (!data || data.renovate.have !== 1) return;
+    if (data?.renovate.have !== 1) return;
     const shop = ShopController.inst;
     const text = shop.getStartDate(this._BigIndex) || data.renovate.startDate;
     if (data.type === contentType.sixContent) {

@@ -62,7 +62,10 @@ test("front entries first in reverse order of adding; one card per tap; the last
   share.addNewAbilityData({ type: 9, describe: "?" }, true);
   share.addNewAbilityData({ type: 1, iconURL: "texture/icons/timescale", describe: "巡逻", guide: 5 }, true);
   const sounds: string[] = [];
-  vi.spyOn(game.app.sound, "playEffect").mockImplementation(async (n: string) => (sounds.push(n), true));
+  vi.spyOn(game.app.sound, "playEffect").mockImplementation(async (n: string) => {
+    sounds.push(n);
+    return true;
+  });
   const init = vi.spyOn(m.Guide, "initGroup").mockResolvedValue(undefined);
   const next = vi.spyOn(m.Guide, "guideNext").mockImplementation(() => {});
   const start = vi.spyOn(m.Guide, "guideStart").mockImplementation(() => {});

@@ -35,7 +35,10 @@ function state(view: import("../../engine/core/Node").Node): string {
 test("the story's timeline, the tutorial battle beneath, and a second opening starting from the top", async () => {
   const play = vi.spyOn(GameMgr.inst, "playGame").mockResolvedValue(undefined);
   const sounds: string[] = [];
-  vi.spyOn(game.app.sound, "playEffect").mockImplementation(async (n: string) => (sounds.push(n), true));
+  vi.spyOn(game.app.sound, "playEffect").mockImplementation(async (n: string) => {
+    sounds.push(n);
+    return true;
+  });
   const music = vi.spyOn(game.app.sound, "playMusic").mockResolvedValue(undefined);
   for (let opening = 0; opening < 2; opening++) {
     sounds.length = 0;
