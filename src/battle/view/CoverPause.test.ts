@@ -24,24 +24,25 @@ describe("a view from outside the battle that covers it", () => {
   it.each([
     { fight: "a wave", boss: false },
     { fight: "a boss", boss: true },
-  ])("over $fight: the battle stands still while it is up and goes on as it was when it closes", async ({
-    boss,
-  }) => {
-    const { game, m, gui, mgr } = await battle();
-    if (boss) mgr.gameBoss();
-    const before = mgr.status;
-    await gui.openUI(m.UIEnum.SetupView, m.LayerEnum.VIEW_LAYER);
-    await game.harness.step(2);
-    expect(mgr.status).toBe(m.GameStatus.PAUSE);
-    const time = mgr.gameTime;
-    await game.harness.step(90);
-    expect(mgr.gameTime).toBe(time);
-    gui.closeUI(m.UIEnum.SetupView);
-    expect(mgr.status).toBe(before);
-    if (boss) return;
-    await game.harness.step(30);
-    expect(mgr.gameTime).toBeGreaterThan(time);
-  });
+  ])(
+    "over $fight: the battle stands still while it is up and goes on as it was when it closes",
+    async ({ boss }) => {
+      const { game, m, gui, mgr } = await battle();
+      if (boss) mgr.gameBoss();
+      const before = mgr.status;
+      await gui.openUI(m.UIEnum.SetupView, m.LayerEnum.VIEW_LAYER);
+      await game.harness.step(2);
+      expect(mgr.status).toBe(m.GameStatus.PAUSE);
+      const time = mgr.gameTime;
+      await game.harness.step(90);
+      expect(mgr.gameTime).toBe(time);
+      gui.closeUI(m.UIEnum.SetupView);
+      expect(mgr.status).toBe(before);
+      if (boss) return;
+      await game.harness.step(30);
+      expect(mgr.gameTime).toBeGreaterThan(time);
+    },
+  );
 
   it("a hand-back that comes after another screen paused the battle anew leaves it paused", async () => {
     const { game, m, gui, mgr } = await battle();
