@@ -252,12 +252,15 @@ export class EquipController extends Singleton<EquipController>() {
   calcMerge(): void {
     this.mergeMap.clear();
     this.idMap.clear();
-    for (const rec of this.equips) {
-      const pq = rec.equipType * 8 + rec.quality;
-      const iq = rec.id * 8 + rec.quality;
-      this.mergeMap.set(pq, (this.mergeMap.get(pq) ?? 0) + 1);
-      this.idMap.set(iq, (this.idMap.get(iq) ?? 0) + 1);
-    }
+    for (const rec of this.equips) this.countMerge(rec, 1);
+  }
+
+  /** Adds `n` to the partner counts of the item's part and of its id, at its quality. */
+  private countMerge(rec: IUserEquipVo, n: number): void {
+    const pq = rec.equipType * 8 + rec.quality;
+    const iq = rec.id * 8 + rec.quality;
+    this.mergeMap.set(pq, (this.mergeMap.get(pq) ?? 0) + n);
+    this.idMap.set(iq, (this.idMap.get(iq) ?? 0) + n);
   }
 
   /** Whether the bag holds enough partners (the item itself and a worn one counted) for the next quality. */
@@ -296,10 +299,13 @@ export class EquipController extends Singleton<EquipController>() {
     for (const m of mats) {
       if (m.level > 1) refunds.push(...this.levelDown(m, true));
       this.equips.splice(this.equips.indexOf(m), 1);
+      this.countMerge(m, -1);
     }
+    // The counts follow the bag by the items that changed, not by a recount of all of it.
+    this.countMerge(main, -1);
     main.quality++;
+    this.countMerge(main, 1);
     if (main.quality === EquipQualityType.PURPLE) TaskController.inst.addHonour("equips", 1);
-    this.calcMerge();
     const assignment = AssignmentController.inst;
     assignment.equip_compose++;
     assignment.setProg(assignment.equip_compose, DayAssign.equip_compose);

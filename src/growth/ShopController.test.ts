@@ -237,6 +237,20 @@ describe("purchases", () => {
     expect(b.user.gold).toBe(950);
   });
 
+  test("a purchase is reported to the tracker as Suc_Buy_Daily, once; a refused one is not", async () => {
+    const b = await boot({ save: { gold: 100 } });
+    const trackEvent = vi.fn();
+    const tracker = { trackEvent, onStageStart: vi.fn(), onStageEnd: vi.fn(), setOpenid: vi.fn() };
+    vi.spyOn(b.app, "track", "get").mockReturnValue(tracker);
+    const offer = b.shop.getRandomDrawCommodity(1, 1)?.commodityData;
+    if (!offer) throw new Error("no offer");
+    const rewards = [{ type: offer.type, profit: offer.data }];
+    expect(b.shop.buyCommodity(1, 1, 150, rewards, 1)).toBe(false);
+    b.user.addGold(1000);
+    expect(b.shop.buyCommodity(1, 1, 150, rewards, 1)).toBe(true);
+    expect(trackEvent.mock.calls).toEqual([["Suc_Buy_Daily"]]);
+  });
+
   test("a reward that cannot be granted charges nothing", async () => {
     const b = await boot();
     b.shop.getRandomEquipCommodity(1, 1);

@@ -12,6 +12,7 @@ import { app } from "../framework/App";
 import { Font } from "../framework/effect/Font";
 import { EventType } from "../framework/event/EventType";
 import { Logger } from "../framework/log/Logger";
+import { TrackType } from "../framework/platform/TrackType";
 import { Singleton } from "../framework/Singleton";
 import { SaveRepair } from "../framework/save/SaveRepair";
 import { GameSetting } from "../framework/setting/GameSetting";
@@ -433,7 +434,7 @@ export class ShopController extends Singleton<ShopController>() {
     offer.buy++;
     this.putSix(module, this.getCommodityStorageData(module));
     void ConfData.inst.PrizeConf.addReward(rewards);
-    app.event.emit(EventType.Suc_Buy_Daily);
+    app.track?.trackEvent(TrackType.Suc_Buy_Daily);
     return true;
   }
 

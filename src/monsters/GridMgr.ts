@@ -1,4 +1,4 @@
-import { GameController } from "../battle/core/GameController";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { MapType } from "../data/enums/GameEnums/MapType";
 import { Vec3 } from "../engine/math/Vec3";
 import type { GridBlock } from "./GridBlock";
@@ -150,7 +150,7 @@ class GridMgrImpl {
     if (!place) return false;
     const tx = place.x + step.x;
     const ty = place.y + step.y;
-    const control = GameController.inst;
+    const control = BattleDoor.field;
     if (control.mapType === MapType.VERTICAL_MAP && control.moveLimit) {
       const r = control.moveLimit.rect;
       const x = tx * GRID_SIZE;

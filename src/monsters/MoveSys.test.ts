@@ -157,3 +157,15 @@ test("a mob with no room stays hidden and asks the grid again only every 0.2 s, 
   expect([late.moveComp!.center !== null, late.node.opacity]).toEqual([true, 255]);
   asks.mockRestore();
 });
+
+test("the near list's order does not depend on the order the last sort left: equal distances keep registration order", () => {
+  const a = add(MonsterType.MOB, 300, 0);
+  const b = add(MonsterType.MOB, -300, 0);
+  const c = add(MonsterType.MOB, 0, 500);
+  MoveSys.onUpdate(0);
+  expect(MoveSys.nearList.map((m) => m.monster)).toEqual([a, b, c]);
+  MoveSys.nearList.reverse();
+  MoveSys.sortCount = 0;
+  MoveSys.onUpdate(0);
+  expect(MoveSys.nearList.map((m) => m.monster)).toEqual([a, b, c]);
+});

@@ -1,6 +1,5 @@
-import { GameMgr } from "../battle/core/GameMgr";
-import { GrowthBonus } from "../battle/hero/GrowthBonus";
-import { HeroController } from "../battle/hero/HeroController";
+import { BattleDoor } from "../battle/door/BattleDoor";
+import { GrowthBonus } from "../battle/door/GrowthBonus";
 import { GameConst } from "../data/enums/GameConst";
 import { HurtType } from "../data/enums/HurtType";
 import type { ISkillLevelVo } from "../data/vo/SkillVo";
@@ -139,7 +138,7 @@ export abstract class BaseElement extends Component {
   /** One damage roll for one monster struck. */
   calcValue(): SkillHit {
     this.playHitSound();
-    const hero = HeroController;
+    const hero = BattleDoor.hero;
     let chance = hero.getAtrr("crit_rate");
     let factor = hero.getAtrr("crit_hurt_rate");
     const r = Host.random.random();
@@ -157,7 +156,7 @@ export abstract class BaseElement extends Component {
     const rate = hero.getAtrr("hurt_rate");
     if (rate > 0) value = Math.floor(value * (1 + rate));
     this.causeDamage += value;
-    if (this._skill) GameMgr.inst.addHurt(this.bulletType, id, value);
+    if (this._skill) BattleDoor.battle.addHurt(this.bulletType, id, value);
     return { type, value };
   }
 

@@ -1,4 +1,4 @@
-import { GameController } from "../battle/core/GameController";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import type { MonsterType } from "../data/enums/GameEnums/MonsterType";
 import type { ISkillLevelVo } from "../data/vo/SkillVo";
 import type { Component } from "../engine/core/Component";
@@ -61,12 +61,12 @@ const NONE: readonly never[] = [];
 export class SkillTargets {
   /** Elites and bosses, by node uuid in order of arrival. */
   static freeMovers(): ReadonlyMap<string, TargetMonster> {
-    return GameController.inst.getFreeMoveMonsters() as unknown as ReadonlyMap<string, TargetMonster>;
+    return BattleDoor.field.getFreeMoveMonsters() as unknown as ReadonlyMap<string, TargetMonster>;
   }
 
   /** Agility mobs, by node uuid in order of arrival. */
   static agility(): ReadonlyMap<string, TargetMonster> {
-    return GameController.inst.getAgility() as unknown as ReadonlyMap<string, TargetMonster>;
+    return BattleDoor.field.getAgility() as unknown as ReadonlyMap<string, TargetMonster>;
   }
 
   /** Movers of every monster but fences and reward mobs: bosses first (outside death and endless), then by distance. */

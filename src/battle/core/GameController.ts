@@ -29,15 +29,15 @@ import { GridMgr } from "../../monsters/GridMgr";
 import { Monster } from "../../monsters/Monster";
 import { MonsterController } from "../../monsters/MonsterController";
 import { MoveSys } from "../../monsters/MoveSys";
+import type { DeferredAction } from "../door/DeferredAction";
+import type { MoveLimit } from "../door/MoveLimit";
 import { GoddessController } from "../egg/GoddessController";
 import { FloatController } from "../float/FloatController";
 import { HeroController } from "../hero/HeroController";
 import { MapController } from "../map/MapController";
 import type { BattleSetup } from "./BattleSetup";
-import type { DeferredAction } from "./DeferredAction";
 import type { FixedEvent } from "./FixedEvent";
 import { GameMgr } from "./GameMgr";
-import type { MoveLimit } from "./MoveLimit";
 
 /** An open side of an arena. */
 const UNBOUNDED = Number.MAX_SAFE_INTEGER;
@@ -50,13 +50,6 @@ interface DropItemEvent {
   index: number;
   id?: number;
   value?: number;
-}
-
-/** An equipment or drawing to drop where an event says. */
-interface DropLootEvent {
-  pos: { x: number; y: number };
-  id: number;
-  quality?: number;
 }
 
 /**
@@ -100,8 +93,6 @@ export class GameController extends Singleton<GameController>() {
     bus.on(EventType.Trigger_Fixed_Event, this.onFixedEvent, this);
     bus.on(EventType.Game_Bomb_Kill_All, this.onGetBomb, this);
     bus.on(EventType.Game_Add_Drop_Item, this.addDropItem, this);
-    bus.on(EventType.Game_Add_Equip_Item, this.onDropEquip, this);
-    bus.on(EventType.Game_Add_Drawing_Item, this.onDropDrawing, this);
   }
 
   /** The battle's chapter row, the one the battle manager holds. */
@@ -431,20 +422,6 @@ export class GameController extends Singleton<GameController>() {
     const type =
       id === 4 ? DropType.Gold : id === 2 ? DropType.Magnet : id === 3 ? DropType.Bomb : DropType.Smked;
     drops.addDrop({ type, data: { pt: event.pos, type: gold, value, index: event.index } });
-  }
-
-  onDropEquip(event: DropLootEvent): void {
-    DropController.inst.addDrop({
-      type: DropType.Equip,
-      data: { pt: event.pos, type: 0, value: 0, id: event.id, quality: event.quality },
-    });
-  }
-
-  onDropDrawing(event: DropLootEvent): void {
-    DropController.inst.addDrop({
-      type: DropType.Drawing,
-      data: { pt: event.pos, type: 0, value: 0, id: event.id },
-    });
   }
 
   /** The screen-clearing bomb; the last wave comes again 1 s later on real time. */

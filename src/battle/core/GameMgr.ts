@@ -26,6 +26,8 @@ import { HolidayController } from "../../liveops/HolidayController";
 import { TaskController } from "../../liveops/TaskController";
 import { AdType } from "../../SdkPlugin/core/common/AdType";
 import { MVSDK } from "../../SdkPlugin/core/MVSDK";
+import { BattleDoor } from "../door/BattleDoor";
+import type { HurtEntry } from "../door/HurtEntry";
 import { GoddessController } from "../egg/GoddessController";
 import { HeroController } from "../hero/HeroController";
 import { GameResLoader } from "../view/GameResLoader";
@@ -33,7 +35,6 @@ import { BattleSetup, type ChallengeRatios } from "./BattleSetup";
 import { BattleTimeline } from "./BattleTimeline";
 import type { FixedEvent } from "./FixedEvent";
 import { GameController } from "./GameController";
-import type { HurtEntry } from "./HurtEntry";
 
 /** A zoom in progress: from, to, its length in seconds (0 = none) and the time spent. */
 interface CameraTween {
@@ -301,6 +302,21 @@ export class GameMgr extends Singleton<GameMgr>() {
     app.track?.onStageStart(`level${chapter}`, `关卡${chapter}`);
     app.gui.closeUI(UIEnum.HomeView);
     app.gui.closeUI(UIEnum.ActivityView);
+  }
+
+  /** Lets the monsters and skills see this battle; the battle view opens it at a battle's start. */
+  openDoor(): void {
+    BattleDoor.open({
+      battle: this,
+      field: GameController.inst,
+      hero: HeroController,
+      egg: GoddessController,
+    });
+  }
+
+  /** Shuts the monsters and skills out once the battle view has torn the battle down. */
+  closeDoor(): void {
+    BattleDoor.close();
   }
 
   gameStart(): void {

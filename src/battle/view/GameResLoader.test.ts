@@ -1,5 +1,5 @@
 import { beforeAll, expect, test, vi } from "vitest";
-import { BattleBoot, type BootedBattle } from "./BattleBoot";
+import { BattleBoot, type BootedBattle } from "../testing/BattleBoot";
 
 for (const level of ["log", "warn", "time", "timeEnd"] as const)
   vi.spyOn(console, level).mockImplementation(() => {});

@@ -37,9 +37,9 @@ import type { WebVideoAnswer as VideoAnswer } from "../../SdkPlugin/core/sdk/ent
 import { BattleSetup } from "../core/BattleSetup";
 import { GameController } from "../core/GameController";
 import { GameMgr } from "../core/GameMgr";
+import type { FloatRequest } from "../door/FloatRequest";
 import { GoddessController } from "../egg/GoddessController";
 import { FloatController } from "../float/FloatController";
-import type { FloatRequest } from "../float/FloatRequest";
 import { HeroController } from "../hero/HeroController";
 import type { HpBar } from "../hero/HpBar";
 import type { Joystick } from "../hero/Joystick";
@@ -123,6 +123,7 @@ export class GameView extends BasePanel {
     this.unscheduleAllCallbacks();
     this.clearGame();
     GameMgr.inst.clear();
+    GameMgr.inst.closeDoor();
     const cam = GameMgr.inst.mapCamera?.getComponent(Camera);
     if (cam && cam.target === this.map) cam.target = null;
   }
@@ -145,6 +146,7 @@ export class GameView extends BasePanel {
       return;
     }
     const mgr = GameMgr.inst;
+    mgr.openDoor();
     const death = setup.chapterVo.type === Map_Group.DEATH;
     mgr.mapCamera?.setPosition(death ? 100 : 0, death ? -110 : 0);
     this.clearGame();

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BattleBoot, type BootedBattle } from "./BattleBoot";
+import { BattleBoot, type BootedBattle } from "../testing/BattleBoot";
 
 for (const level of ["log", "warn", "time", "timeEnd"] as const)
   vi.spyOn(console, level).mockImplementation(() => {});
@@ -126,11 +126,11 @@ describe("GameView battle events", () => {
     const ended = vi.fn();
     b.game.app.event.on(m.EventType.On_Boss_End, ended, ended);
     m.GameMgr.inst.gameBoss();
-    b.game.app.event.emit(m.EventType.Boss_Die, { x: 0, y: 0 });
+    b.game.app.event.emit(m.EventType.Boss_Die);
     await b.game.harness.step(40);
     expect(ended).not.toHaveBeenCalled();
     count.mockReturnValue(0);
-    b.game.app.event.emit(m.EventType.Boss_Die, { x: 0, y: 0 });
+    b.game.app.event.emit(m.EventType.Boss_Die);
     await b.game.harness.step(40);
     expect(ended).toHaveBeenCalledTimes(1);
     // The return to the running clock went through the queue and ran at the end of a boss frame.

@@ -24,7 +24,7 @@ export class PrefabCatalog {
     if (PrefabCatalog.registered) return;
     PrefabCatalog.registered = true;
     for (const b of builders) Prefab.register(b.bundle, b.path, () => b.build());
-    for (const path of PrefabCatalog.unbuilt(builders)) Logger.error("预制体没有构建函数:", path);
+    for (const path of PrefabCatalog.unbuilt(builders)) Logger.error("缺少预制体:", path);
   }
 
   /** The table paths (as "bundle:path") that none of the builders builds, each once. */

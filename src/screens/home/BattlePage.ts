@@ -216,12 +216,6 @@ export class BattlePage extends BasePanel {
     this.starter.onViewShow();
   }
 
-  @gameEvent(EventType.User_Auth)
-  onUserAuth(info: { nickName: string; avatarUrl: string }): void {
-    UserDataController.inst.setUserInfo(info);
-    this.starter.showHead();
-  }
-
   // ---- buttons ----
 
   onBtnStartClick(): Promise<void> {

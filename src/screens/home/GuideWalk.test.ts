@@ -61,6 +61,15 @@ function checkStep(game: Game, m: M, seen: number[], faults: string[]): Node | n
       if (hole && !apart(box, hole)) faults.push(`step ${step.idx}: the ${part} covers the target`);
     }
   }
+  // The hole is where the control now stands, not where it passed while its screen came in.
+  const drawnHole = (
+    overlay.getComponent("GuideView") as unknown as { rect: { x: number; y: number } | null }
+  ).rect;
+  if (target && drawnHole) {
+    const at = boxIn(m, overlay.getChildByName("mask")!, target);
+    if (Math.abs(at.left - drawnHole.x) > 2 || Math.abs(at.bottom - drawnHole.y) > 2)
+      faults.push(`step ${step.idx}: the hole misses its control`);
+  }
   const hand = overlay.getChildByName("hand")!;
   if (hand.active) {
     const box = boxIn(m, overlay, hand);
@@ -118,7 +127,7 @@ describe("the opening tutorial walked as a new player", () => {
     /** Taps the control the step points at, as the player does. */
     const follow = async (idx: number) => {
       await drawn(idx);
-      await until(() => false, 30).catch(() => {});
+      await until(() => false, 60).catch(() => {});
       const target = checkStep(game, m, seen, faults);
       expect(target, `step ${idx} points at a control`).not.toBeNull();
       // A screen still popping in takes no taps yet: the player taps again.
@@ -189,4 +198,49 @@ describe("the opening tutorial walked as a new player", () => {
     expect([...ran]).toEqual([]);
     vi.restoreAllMocks();
   }, 180_000);
+});
+
+describe("the tutorials that later unlocks start, walked on their screens", () => {
+  it.each([
+    { group: "Evolution", steps: [20, 21, 22] },
+    { group: "Challenge", steps: [30, 31] },
+    { group: "Patrol", steps: [40, 41, 43] },
+    { group: "Activity", steps: [50, 51] },
+  ] as const)(
+    "$group: every card and hand on the screen and off its target",
+    async ({ group, steps }) => {
+      for (const level of ["log", "warn", "time", "timeEnd"] as const)
+        vi.spyOn(console, level).mockImplementation(() => {});
+      const game = await HomeBoot.boot({
+        chapter: 6,
+        gold: 100_000,
+        guide: { Novicepass: 1, Equipment: 1, Evolution: 0, Challenge: 0, Patrol: 0, Activity: 0, skin: 1 },
+      });
+      await HomeBoot.dismissNotices(game);
+      const m = await mods();
+      const guide = m.GuideController;
+      // As the new-feature popup starts a group once its notice is dismissed.
+      let ready = false;
+      void guide.initGroup(m.GuideGroup[group]).then(() => (ready = true));
+      await game.harness.until(() => ready, PATIENCE);
+      guide.guideNext();
+      guide.guideStart();
+      const seen: number[] = [];
+      const faults: string[] = [];
+      for (const idx of steps) {
+        await game.harness.until(() => guide.guideVo?.idx === idx && guide.drawn, PATIENCE);
+        await game.harness.step(30);
+        const target = checkStep(game, m, seen, faults);
+        expect(target, `step ${idx} points at a control`).not.toBeNull();
+        for (let i = 0; i < 10 && guide.guideVo?.idx === idx; i++) {
+          await game.harness.tapNode(target!);
+          await game.harness.step(30);
+        }
+      }
+      expect(seen).toEqual(steps);
+      expect(faults).toEqual([]);
+      vi.restoreAllMocks();
+    },
+    120_000,
+  );
 });
