@@ -143,6 +143,26 @@ describe("daily sign-in", () => {
     expect([b.sign.isEject, b.state()]).toEqual([false, [2, 1, 0, 0]]);
   });
 
+  test.each([8, 365])(
+    "a start %i days ahead costs nothing: the real day stays claimed, the real next day claims again",
+    async (ahead) => {
+      const storage = new MemoryStorage();
+      const clock = new ManualClock(at(2025, 3, 3));
+      const claimAt = async (t: number) => {
+        clock.set(t);
+        const b = await boot(storage, clock);
+        const paid = b.sign.claimNormal();
+        b.flush();
+        return [paid, b.state()];
+      };
+      expect(await claimAt(at(2025, 3, 3))).toEqual([true, [1, 1, 1, 0]]);
+      expect(await claimAt(at(2025, 3, 3 + ahead))).toEqual([true, [2, 1, 1, 0]]);
+      expect(await claimAt(at(2025, 3, 3, 20))).toEqual([false, [2, 1, 1, 0]]);
+      expect(await claimAt(at(2025, 3, 4))).toEqual([true, [3, 1, 1, 0]]);
+      expect(await claimAt(at(2025, 3, 3 + ahead, 18))).toEqual([false, [3, 1, 1, 0]]);
+    },
+  );
+
   test.each([1, 2, 3, 4, 5, 6, 7, 8, 9])(
     "%i December is another day than its old-text twin in February",
     async (d) => {

@@ -42,9 +42,9 @@ export class EverydayRewardController extends Singleton<EverydayRewardController
 
   /** Reads the record and moves it on to today when the last load lay on an earlier day. */
   getStorageData(): EverydayRewardData {
-    const stored = this.stored();
-    const today = LiveDay.today(stored?.date);
+    const today = LiveDay.today();
     this.isEject = false;
+    const stored = this.stored();
     if (!stored) {
       Logger.log("初始化签到数据");
       this.setStorageData({ date: today, rewardDay: 1, abundantDay: 1, reward: 0, abundantReward: 0 });
@@ -180,7 +180,7 @@ export class EverydayRewardController extends Singleton<EverydayRewardController
       abundantReward === r.abundantReward;
     // A day written in an older form cannot be told apart from its twin: it counts as another day. A
     // damaged record's day counts as today, so that what it marks claimed stays claimed today.
-    const date = LiveDay.isKey(r.date) ? r.date : sound ? 0 : LiveDay.key();
+    const date = LiveDay.isKey(r.date) ? r.date : sound ? 0 : LiveDay.today();
     if (!sound)
       SaveRepair.report(
         "sign-in",
