@@ -244,6 +244,28 @@ describe("the victory screen", () => {
   });
 });
 
+describe("the end interstitial", () => {
+  it("while it covers the victory screen the buttons wait; they show once it closes, and a tap then leaves", async () => {
+    const gui = b.game.app.gui;
+    const masked = () => m.MVSDK.common?.maskNode?.isValid === true;
+    // An interstitial of an earlier screen has closed first.
+    await b.game.harness.until(() => !masked(), 600);
+    await gui.openUI(m.UIEnum.WinView, m.LayerEnum.VIEW_LAYER, { chapter: 1 });
+    const view = gui.getUI(m.UIEnum.WinView)!.getComponent(m.WinView)!;
+    await b.game.harness.until(masked, 60);
+    let underMask = 0;
+    await b.game.harness.until(() => {
+      if (view.btnHome!.activeInHierarchy && masked()) underMask++;
+      return view.btnHome!.activeInHierarchy;
+    }, 900);
+    expect(underMask).toBe(0);
+    expect(masked()).toBe(false);
+    await b.game.harness.tapNode(view.btnHome!);
+    await b.game.harness.step(10);
+    expect(gui.hasUI(m.UIEnum.WinView)).toBe(false);
+  });
+});
+
 describe("the death victory", () => {
   /** Opens the screen with the egg's rig at hand and its win action held until the test ends it. */
   async function openHeld(chapter: number) {
