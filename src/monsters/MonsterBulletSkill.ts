@@ -4,7 +4,6 @@ import { ResMgr } from "../framework/res/ResMgr";
 import { MonsterBullet } from "./MonsterBullet";
 import type { MonsterBulletParams } from "./MonsterBulletParams";
 import { MonsterSkillBase } from "./MonsterSkillBase";
-import { MonsterSkillController } from "./MonsterSkillController";
 
 /** A prefab of a bullet. */
 export interface BulletRes {
@@ -61,7 +60,7 @@ export abstract class MonsterBulletSkill extends MonsterSkillBase {
     params: MonsterBulletParams,
     at?: Readonly<{ x: number; y: number }>,
   ): Promise<MonsterBullet | null> {
-    const battle = MonsterSkillController.battleId;
+    const battle = MonsterSkillBase.battleId;
     const res = this.res;
     const node = await ResMgr.inst.getNodeFromPool(res.url, res.bundle);
     if (!node) return null;
@@ -69,7 +68,7 @@ export abstract class MonsterBulletSkill extends MonsterSkillBase {
     const bullet = node.getComponent(MonsterBullet);
     if (
       this.cleared ||
-      battle !== MonsterSkillController.battleId ||
+      battle !== MonsterSkillBase.battleId ||
       !owner ||
       owner.isDie ||
       !bullet ||

@@ -11,6 +11,8 @@ import type { MonsterSkillRecord } from "./MonsterSkillRecord";
  */
 export abstract class MonsterSkillBase {
   private static counter = 0;
+  /** The battle the skills play in, bumped when the registry is cleared: what arrives later for an earlier one is put back. */
+  static battleId = 0;
   /** This activation's own id, the key of its monster's set of skills under way. */
   readonly id = ++MonsterSkillBase.counter;
   data: MonsterSkillRecord | null = null;

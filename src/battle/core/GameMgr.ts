@@ -87,6 +87,12 @@ export class GameMgr extends Singleton<GameMgr>() {
   pre_status: GameStatus = GameStatus.NONE;
   /** Grows with every pause taken, never reset: the number of the latest one. */
   private pauses = 0;
+  /**
+   * A normal chapter's boss fight is under way: from its boss row until the fight's end hands the
+   * battle back (`endBossFight`). The status alone cannot say so, since screens and the tutorial set
+   * it back as they close.
+   */
+  private bossFight = false;
   gameTime = 0;
   playTime = 0;
   private _timeScale = 1;
@@ -189,10 +195,25 @@ export class GameMgr extends Singleton<GameMgr>() {
     return this.deathMode === 2;
   }
 
+  /**
+   * Sets the battle running. During a boss fight whoever hands the battle back (the tutorial's tap, a
+   * closing screen) hands it back to the fight, with its music: the clock and the win test wait for
+   * the boss.
+   */
   gamePlaying(): void {
+    if (this.bossFight) {
+      this._status = GameStatus.BOSS;
+      return;
+    }
     const death = this.checkMapType([Map_Group.DEATH]);
     void app.sound.playMusic(death ? "死神Bgm" : "森林地图bgm");
     this._status = GameStatus.PLAYING;
+  }
+
+  /** The last boss of the fight is beaten: the clock runs again, with the battle music. */
+  endBossFight(): void {
+    this.bossFight = false;
+    this.gamePlaying();
   }
 
   gamePause(): void {
@@ -224,6 +245,7 @@ export class GameMgr extends Singleton<GameMgr>() {
   }
 
   gameBoss(): void {
+    this.bossFight = true;
     this._status = GameStatus.BOSS;
   }
 
@@ -327,6 +349,7 @@ export class GameMgr extends Singleton<GameMgr>() {
   }
 
   clear(): void {
+    this.bossFight = false;
     this.timeline.clear();
     this.timeScale = 1;
     this.timeScaleFlag = 0;
@@ -347,7 +370,9 @@ export class GameMgr extends Singleton<GameMgr>() {
         app.event.emit(EventType.Goddess_Win);
         return;
       }
-    } else if (empty && control.getMonsterNum() === 0) {
+    } else if (empty && !this.bossFight && control.getMonsterNum() === 0) {
+      // A chapter that ends on its boss is won only once that boss is beaten, never in the gap
+      // between its row and its arrival, when the field is empty.
       app.event.emit(EventType.Game_Win);
     }
     this.gameTime += dt;

@@ -4,7 +4,6 @@ import { EquipQualityType } from "../../data/enums/EquipType/EquipQualityType";
 import { GameStatus } from "../../data/enums/GameEnums/GameStatus";
 import { Map_Group } from "../../data/enums/GameEnums/Map_Group";
 import { MapType } from "../../data/enums/GameEnums/MapType";
-import { GameDataController } from "../../data/GameDataController";
 import { UserDataController } from "../../data/UserDataController";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Director } from "../../engine/core/Director";
@@ -329,7 +328,7 @@ export class GameView extends BasePanel {
     app.track?.onStageEnd(`level${chapter}`, `关卡${chapter}`, "fail");
     mgr.gameOver();
     HeroController.clearSkills();
-    GameDataController.inst.clear();
+    // The saved battle stays until the result screen grants its rewards in the same write.
     UserDataController.inst.updateChapterBestTime(chapter, mgr.roundTime);
     this.onOverCloseView();
     if (mgr.checkMapType([Map_Group.ENDLESS])) {
@@ -359,7 +358,6 @@ export class GameView extends BasePanel {
     this.onOverCloseView();
     mgr.gameOver();
     HeroController.clearSkills();
-    GameDataController.inst.clear();
     const group = ConfData.inst.chapterConf.getChapterVo(chapter)?.type;
     if (group === Map_Group.NORMAL || group === Map_Group.HELL) {
       UserDataController.inst.updateChapterBestTime(chapter, mgr.roundTime);
@@ -402,13 +400,15 @@ export class GameView extends BasePanel {
 
   private checkBossEnd(): void {
     const loop = GameController.inst;
-    if (loop.getBossCount() > 0) return;
-    app.event.emit(EventType.On_Boss_End);
     const mgr = GameMgr.inst;
-    if (mgr.checkMapType([Map_Group.ENDLESS, Map_Group.DEATH])) return;
+    const fight = !mgr.checkMapType([Map_Group.ENDLESS, Map_Group.DEATH]);
+    // In a chapter's boss fight a boss still to step out of its pillar is a boss left.
+    if (loop.getBossCount() > 0 || (fight && MonsterController.isBossCome)) return;
+    app.event.emit(EventType.On_Boss_End);
+    if (!fight) return;
     loop.clearMoveLimit();
     MonsterController.killAll(false);
-    loop.enqueue(mgr, mgr.gamePlaying);
+    loop.enqueue(mgr, mgr.endBossFight);
   }
 
   private newPlayerPass(): void {

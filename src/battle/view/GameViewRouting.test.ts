@@ -139,6 +139,25 @@ describe("GameView battle events", () => {
     vi.restoreAllMocks();
   });
 
+  it("a boss death while the fight's boss still stands in its pillar does not end the fight", async () => {
+    enter("NORMAL");
+    const { MonsterController } = await import("../../monsters/MonsterController");
+    vi.spyOn(m.GameController.inst, "getBossCount").mockReturnValue(0);
+    const ended = vi.fn();
+    b.game.app.event.on(m.EventType.On_Boss_End, ended, ended);
+    m.GameMgr.inst.gameBoss();
+    MonsterController.isBossCome = true;
+    b.game.app.event.emit(m.EventType.Boss_Die);
+    await b.game.harness.step(40);
+    expect([ended.mock.calls.length, m.GameMgr.inst.status]).toEqual([0, m.GameStatus.BOSS]);
+    MonsterController.isBossCome = false;
+    b.game.app.event.emit(m.EventType.Boss_Die);
+    await b.game.harness.step(40);
+    expect([ended.mock.calls.length, m.GameMgr.inst.status]).toEqual([1, m.GameStatus.PLAYING]);
+    b.game.app.event.targetOff(ended);
+    vi.restoreAllMocks();
+  });
+
   it("pauses on leaving for the background only when nothing is over the battle", async () => {
     enter("NORMAL");
     vi.restoreAllMocks();

@@ -1,7 +1,10 @@
 import { vi } from "vitest";
+import { GameController } from "../../battle/core/GameController";
 import { GameMgr } from "../../battle/core/GameMgr";
+import { BattleDoor, type DoorHero } from "../../battle/door/BattleDoor";
 import { defaultPlayerVo, type IPlayerVo } from "../../battle/door/IPlayerVo";
 import type { SkillRecord } from "../../battle/door/SkillRecord";
+import { GoddessController } from "../../battle/egg/GoddessController";
 import { HeroController } from "../../battle/hero/HeroController";
 import type { ISkillLevelVo } from "../../data/vo/SkillVo";
 import { Prefab } from "../../engine/assets/Prefab";
@@ -83,7 +86,6 @@ export class SkillStage {
     for (const [id, caster] of map) map.set(id, new (caster.constructor as new () => HeroSkillBase)());
     this.fixture = new SkillFixture();
     const mgr = GameMgr.inst;
-    mgr.openDoor();
     mgr.mapCamera = new Node("camera");
     scene.addChild(mgr.mapCamera);
     mgr.stageWidth = 750;
@@ -91,14 +93,41 @@ export class SkillStage {
     mgr.halfWidth = 375;
     mgr.halfHeight = 667;
     this.fixture.hero = this.hero;
-    vi.spyOn(HeroController, "getHeroCenter").mockImplementation(() => this.hero);
-    vi.spyOn(HeroController, "getHeroPos").mockImplementation(() => this.hero);
-    vi.spyOn(HeroController, "heroAttack").mockImplementation(() => {
-      this.attacks += 1;
+    BattleDoor.open({
+      battle: mgr,
+      field: GameController.inst,
+      hero: this.stageHero(),
+      egg: GoddessController,
     });
-    vi.spyOn(HeroController, "getAtrr").mockImplementation((name) => this.vo[name]);
     vi.spyOn(app.sound, "playEffect").mockResolvedValue(true);
     vi.spyOn(console, "warn").mockImplementation(() => {});
+  }
+
+  /**
+   * The hero the casters see: standing at `hero` with the stage's numbers, counting its attacks; what
+   * it is given (heals, loot) goes to the battle's hero, where a test may watch it.
+   */
+  private stageHero(): DoorHero {
+    const real = HeroController;
+    return {
+      getHeroPos: () => this.hero,
+      getHeroCenter: () => this.hero,
+      getAtrr: (name) => this.vo[name],
+      heroAttack: () => {
+        this.attacks += 1;
+      },
+      getHeroPickUpDis: () => real.getHeroPickUpDis(),
+      getEvolveAtrr: (name) => real.getEvolveAtrr(name),
+      getHeroSkill: (id) => real.getHeroSkill(id),
+      lostHp: (value) => real.lostHp(value),
+      addHp: (value) => real.addHp(value),
+      addHpRate: (rate) => real.addHpRate(rate),
+      addExp: (value) => real.addExp(value),
+      addGold: (value) => real.addGold(value),
+      addGoods: (id, count) => real.addGoods(id, count),
+      addEquips: (id, quality) => real.addEquips(id, quality),
+      addDrawings: (id, count) => real.addDrawings(id, count),
+    };
   }
 
   /** Registers a skill as the hero does: record, caster, statistics. */
