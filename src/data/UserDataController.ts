@@ -232,10 +232,8 @@ export class UserDataController extends Singleton<UserDataController>() {
     if (current && current.totalExp <= this._totalExp) {
       if (this._level < levels.maxLevel) {
         const from = this._level;
-        for (let r = from; r <= levels.maxLevel; r++) {
-          const row = levels.getUserLevelVo(r);
-          if (row && row.totalExp <= this._totalExp) this._level++;
-        }
+        for (const row of levels.getLevelList())
+          if (row.level >= from && row.totalExp <= this._totalExp) this._level++;
         this._level = Math.min(Math.max(this._level, 1), levels.maxLevel);
         FrameworkHooks.tasks.peek()?.setHonour("level", this._level);
         app.local.setValue("level", this._level);

@@ -19,6 +19,7 @@ import { EventType } from "../framework/event/EventType";
 import { Logger } from "../framework/log/Logger";
 import { ResMgr } from "../framework/res/ResMgr";
 import { Singleton } from "../framework/Singleton";
+import { SaveRepair } from "../framework/save/SaveRepair";
 import { AssignmentController } from "../liveops/AssignmentController";
 import { TaskController } from "../liveops/TaskController";
 import { DrawingController } from "./DrawingController";
@@ -72,12 +73,22 @@ export class EquipController extends Singleton<EquipController>() {
       let kept = stored as IUserEquipVo[];
       if (!stored.every(isRecord)) {
         kept = stored.filter(isRecord);
-        Logger.error(`[equip] ${stored.length - kept.length} malformed equipment records dropped`);
+        SaveRepair.report("equip", KEY, stored, `${stored.length - kept.length} malformed records dropped`);
+        app.local.setValue(KEY, kept);
+      }
+      const held = kept.filter((rec) => !this.inRange(rec));
+      if (held.length > 0) {
+        SaveRepair.report(
+          "equip",
+          KEY,
+          stored,
+          `${held.length} records held to the qualities and levels that exist`,
+        );
         app.local.setValue(KEY, kept);
       }
       this.equips = kept;
     } else {
-      if (stored !== undefined) Logger.error("[equip] the equipment list is not a list; it starts empty");
+      if (stored !== undefined) SaveRepair.report("equip", KEY, stored, "not a list; it starts empty");
       this.equips = [];
       app.local.setValue(KEY, this.equips);
     }
@@ -98,6 +109,20 @@ export class EquipController extends Singleton<EquipController>() {
       this.heroEquipList.push(rec);
     }
     this.calcMerge();
+  }
+
+  /**
+   * True when the record's numbers are ones the game makes; else they are held in place (quality 1 to
+   * 5, level 1 to the table's last, worn or not) and false is returned.
+   */
+  private inRange(rec: IUserEquipVo): boolean {
+    const hold = (n: number, min: number, max: number) => Math.min(max, Math.max(min, Math.floor(n)));
+    const quality = hold(rec.quality, EquipQualityType.GRAY, EquipQualityType.RED);
+    const level = hold(rec.level, 1, this.conf.equipMaxLevel);
+    const status = rec.status === EquipStatus.ON ? EquipStatus.ON : EquipStatus.OFF;
+    if (quality === rec.quality && level === rec.level && status === rec.status) return true;
+    Object.assign(rec, { quality, level, status });
+    return false;
   }
 
   getEquips(): IUserEquipVo[] {

@@ -8,6 +8,7 @@ import { app } from "../framework/App";
 import { EventType } from "../framework/event/EventType";
 import { Logger } from "../framework/log/Logger";
 import { Singleton } from "../framework/Singleton";
+import { SaveRepair } from "../framework/save/SaveRepair";
 import { UIEnum } from "../framework/ui/UIEnum";
 import { GuideController } from "../guide/GuideController";
 import { LiveDay } from "./LiveDay";
@@ -334,26 +335,56 @@ export class AssignmentController extends Singleton<AssignmentController>() {
     app.event.emit(EventType.Battle_Assign_Change);
   }
 
-  /** A stored record as the game can use it, or none when absent or broken. */
+  /**
+   * A stored record as the game can use it, or none when absent. A damaged one keeps what still reads:
+   * a step or chest state that cannot be read counts as claimed, a progress as 0, and a record whose
+   * start cannot be read is closed, since its days cannot be told (logged).
+   */
   private static valid(value: unknown): AssignmentRecord | null {
-    if (typeof value !== "object" || value === null) return null;
-    const r = value as Partial<AssignmentRecord>;
+    if (value === undefined) return null;
+    const r: Partial<Record<keyof AssignmentRecord, unknown>> = SaveRepair.isMap(value) ? value : {};
     const states = (list: unknown, n: number) =>
-      Array.isArray(list) && list.length === n && list.every((s) => s === 0 || s === 1 || s === 2);
-    if (
-      (r.isOpen !== 0 && r.isOpen !== 1) ||
-      typeof r.startTime !== "number" ||
-      !Number.isFinite(r.startTime)
-    )
-      return null;
-    const reward = r.assignReward;
-    if (!reward || typeof reward.quantity !== "number" || !states(reward.acquire, 8)) return null;
-    if (!Array.isArray(r.progData) || r.progData.length !== AssignmentConf.CATEGORIES.length) return null;
-    for (const [i, p] of r.progData.entries()) {
-      if (!p || p.type !== AssignmentConf.CATEGORIES[i] || typeof p.prog !== "number") return null;
-      if (!states(p.alreadyGet, AssignmentController.slots(p.type))) return null;
+      Array.from({ length: n }, (_, i) => {
+        const s = Array.isArray(list) ? list[i] : undefined;
+        return s === 0 || s === 1 || s === 2 ? s : AssignState.claimed;
+      });
+    const same = (a: unknown, b: readonly number[]) =>
+      Array.isArray(a) && a.length === b.length && a.every((x, i) => x === b[i]);
+    const start = typeof r.startTime === "number" && Number.isFinite(r.startTime) ? r.startTime : null;
+    const reward = SaveRepair.isMap(r.assignReward) ? r.assignReward : {};
+    const quantity = typeof reward.quantity === "number" && reward.quantity >= 0 ? reward.quantity : 0;
+    const stored = Array.isArray(r.progData) ? (r.progData as unknown[]) : [];
+    const progData: AssignProg[] = AssignmentConf.CATEGORIES.map((type, i) => {
+      const p = SaveRepair.isMap(stored[i]) && stored[i].type === type ? stored[i] : {};
+      const prog = typeof p.prog === "number" && p.prog >= 0 ? p.prog : 0;
+      return { prog, type, alreadyGet: states(p.alreadyGet, AssignmentController.slots(type)) };
+    });
+    const record: AssignmentRecord = {
+      ...(r as Partial<AssignmentRecord>),
+      isOpen: start !== null && (r.isOpen === 0 || r.isOpen === 1) ? r.isOpen : start === null ? 0 : 1,
+      startTime: start ?? 0,
+      assignReward: { quantity, acquire: states(reward.acquire, 8) },
+      progData,
+    };
+    const sound =
+      record.isOpen === r.isOpen &&
+      start !== null &&
+      quantity === reward.quantity &&
+      same(reward.acquire, record.assignReward.acquire) &&
+      stored.length === progData.length &&
+      progData.every((p, i) => {
+        const old = stored[i] as Partial<AssignProg>;
+        return old.type === p.type && old.prog === p.prog && same(old.alreadyGet, p.alreadyGet);
+      });
+    if (!sound) {
+      const outcome =
+        start === null
+          ? "its start is unreadable; the programme is closed"
+          : "the unreadable counts as claimed";
+      SaveRepair.report("assignment", KEY, value, outcome);
+      app.local.setValue(KEY, record);
     }
-    return r as AssignmentRecord;
+    return record;
   }
 }
 

@@ -178,21 +178,24 @@ describe("daily sign-in", () => {
   );
 
   test.each([
-    ["text", "broken"],
+    // Nothing of it reads: today counts as claimed, so the day's reward cannot be had twice.
+    ["text", "broken", false],
     [
       "a record with a day past its cycle position",
       { date: 20250303, rewardDay: 2, abundantDay: 3, reward: 0, abundantReward: 0 },
+      true,
     ],
     [
       "a day in the old text form",
       { date: "202523", rewardDay: 4, abundantDay: 4, reward: 1, abundantReward: 1 },
+      true,
     ],
-  ])("%s: the game goes on with a sound record", async (_name, stored) => {
+  ])("%s: the game goes on with a sound record", async (_name, stored, due) => {
     const b = await boot(new MemoryStorage(), new ManualClock(at(2025, 3, 3)), {
       EverydayRewardData: stored,
     });
     expect(b.sign.record.date).toBe(20250303);
-    expect(b.sign.isGetReward).toBe(true);
+    expect(b.sign.isGetReward).toBe(due);
     if (typeof stored === "object" && typeof stored.date === "string")
       expect(b.state()).toEqual([5, 5, 0, 0]);
   });

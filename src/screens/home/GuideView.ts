@@ -47,8 +47,6 @@ export class GuideView extends BasePanel {
   ctx: Graphics | null = null;
   time = 0;
   idx = 0;
-  /** The "btnStart" step already acted on: redraws of that step start nothing more. */
-  private started: IGuideVo | null = null;
 
   override initView(): void {
     if (this.panel) this.panel.active = false;
@@ -218,13 +216,14 @@ export class GuideView extends BasePanel {
 
   private drawHole(step: IGuideVo, path: string): void {
     if (path.endsWith("btnStart")) {
-      // Acts once however often the step is drawn again, then the tutorial moves on.
-      if (this.started !== step) {
-        this.started = step;
+      // No hole: the step starts the battle itself. Only the current step acts, and it is no longer
+      // current once it has, so a later drawing of it starts nothing and shows nothing: the dim layer
+      // without a hole would hold every touch, the lobby's start among them, with no step to end it.
+      if (GuideController.guideVo === step) {
         if (this.mask) this.mask.active = false;
         void GameMgr.inst.playGame(GameMgr.inst.chapter, true);
         GuideController.guideNext();
-      }
+      } else this.clearView();
       return;
     }
     const node = Director.instance.getScene()?.getChildByPath(path) ?? null;
