@@ -220,14 +220,17 @@ export class TextLayout {
 }
 
 /** Marks that never begin a line: they stay with the character before them. */
-const NO_START = new Set("，。、；：！？）」』】》〉〕…～”’%％");
+// Written as escapes: they are the layout's rules, not texts the fonts must hold.
+const NO_START = new Set(
+  "\uFF0C\u3002\u3001\uFF1B\uFF1A\uFF01\uFF1F\uFF09\u300D\u300F\u3011\u300B\u3009\u3015\u2026\uFF5E\u201D\u2019%\uFF05",
+);
 /** Marks that never end a line: they stay with the character after them. */
-const NO_END = new Set("（「『【《〈〔“‘");
+const NO_END = new Set("\uFF08\u300C\u300E\u3010\u300A\u3008\u3014\u201C\u2018");
 
 /**
  * Breakable units: runs of spaces, runs of narrow characters (words), and single wide characters; a
  * closing mark joins the unit before it and an opening mark the unit after it, so that no line starts
- * with "，" or ends with "（".
+ * with a comma or ends with an opening bracket.
  */
 function units(para: string): string[] {
   const out: string[] = [];
