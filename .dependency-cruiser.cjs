@@ -25,9 +25,32 @@ const upward = layers.slice(0, -1).map(([name, path], i) => ({
   to: { path: layers.slice(i + 1).map(([, p]) => p) },
 }));
 
+// Inside the battle layer, bottom to top: the door (what monsters and skills may see of the running
+// battle, and the records and bases they share), the monsters, the skills, then the rest of the battle
+// (core, hero, HUD, view, map, egg, floats), which composes them. The door is no part of "the rest".
+const DOOR = "^src/battle/door/";
+const rooms = [
+  ["door", DOOR],
+  ["monsters", "^src/monsters/"],
+  ["skills", "^src/skills/"],
+  ["battle-core", "^src/battle/"],
+];
+
+const roomUpward = rooms.slice(0, -1).map(([name, path], i) => ({
+  name: `${name}-imports-upward`,
+  comment: `inside the battle layer ${name} imports only ${rooms
+    .slice(0, i + 1)
+    .map(([n]) => n)
+    .join(", ")}`,
+  severity: "error",
+  from: { path, pathNot: helpers },
+  to: { path: rooms.slice(i + 1).map(([, p]) => p), pathNot: DOOR },
+}));
+
 module.exports = {
   forbidden: [
     ...upward,
+    ...roomUpward,
     {
       name: "not-in-a-layer",
       comment: "every module of src/ sits in a layer of the table (add a new folder to it)",

@@ -1,16 +1,12 @@
-// Peak-battle frame cost with the hero's weapons: the battle loop headless (chapter 1, the hero walking
-// in a circle) with 450 real mobs crowding it (too tough to die, so the crowd stays at its peak) and
-// the hero holding evolved weapons, all firing. First each evolved weapon alone against the crowd for
-// 10 s (a table, so the costliest is visible), then the six costliest together with six items for 60 s
-// of battle after a 10 s warm-up. Timed: GameController.onUpdate, as the battle view runs it.
-// Target: median under 2 ms and p99 under 4 ms per frame, and no heap growth after the warm-up. The
-// occupancy grid keeps every cell a hit test ever looked at, so weapons that fly far (the evolved rotary
-// dart's fragments go 1800 out) grow it with the area they reach; that growth is the grid's, by design.
+// What each evolved weapon adds to a battle frame: the battle loop headless (chapter 1, the hero walking
+// in a circle) with 450 real mobs crowding it (too tough to die, so the crowd stays at its peak) and the
+// hero holding one evolved weapon, firing, for 10 s each; the extra median over the crowd alone, costliest
+// first. It reports; the peak battle's own case (battle.bench.ts) holds the targets.
 import { GameController } from "../src/battle/core/GameController";
 import { GameMgr } from "../src/battle/core/GameMgr";
+import { defaultPlayerVo } from "../src/battle/door/IPlayerVo";
+import type { SkillRecord } from "../src/battle/door/SkillRecord";
 import { HeroController } from "../src/battle/hero/HeroController";
-import { defaultPlayerVo } from "../src/battle/hero/IPlayerVo";
-import type { SkillRecord } from "../src/battle/hero/SkillRecord";
 import { ConfData } from "../src/data/ConfData";
 import { Prefab } from "../src/engine/assets/Prefab";
 import { Vec3 } from "../src/engine/math/Vec3";
@@ -20,12 +16,9 @@ import { SkillPrefabs } from "../src/skills/SkillPrefabs";
 
 const MOBS = 450;
 const DT = 1 / 60;
-const WARMUP_FRAMES = 10 * 60;
-const FRAMES = Number(process.env.BENCH_FRAMES ?? 60 * 60);
 const EVOLVED = [
   1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1012, 1013, 1014, 1015, 1016,
 ];
-const ITEMS = [101, 102, 103, 105, 107, 113];
 
 const quiet = console.log;
 console.log = () => {};
@@ -87,44 +80,25 @@ async function step(): Promise<number> {
   return cost;
 }
 
-async function measure(frames: number): Promise<{ median: number; p99: number }> {
+async function median(frames: number): Promise<number> {
   const times = new Float64Array(frames);
   for (let i = 0; i < frames; i++) times[i] = await step();
-  const sorted = Array.from(times).sort((x, y) => x - y);
-  return { median: sorted[Math.floor(frames / 2)]!, p99: sorted[Math.floor(frames * 0.99)]! };
+  return times.sort()[Math.floor(frames / 2)]!;
 }
 
-// BENCH_SKILLS="1001,1014" measures only that set (to find what a change costs).
+// BENCH_SKILLS="1001,1014" measures only those weapons (to find what a change costs).
 const only = process.env.BENCH_SKILLS?.split(",").filter(Boolean).map(Number);
 await setUp([]);
 for (let i = 0; i < 120; i++) await step();
-const base = (await measure(300)).median;
+const base = await median(300);
 const table: { id: number; extra: number }[] = [];
-for (const id of only ? [] : EVOLVED) {
+for (const id of only ?? EVOLVED) {
   await setUp([id]);
   for (let i = 0; i < 120; i++) await step();
-  table.push({ id, extra: (await measure(600)).median - base });
+  table.push({ id, extra: (await median(600)) - base });
 }
 table.sort((x, y) => y.extra - x.extra);
-const six = only ?? table.slice(0, 6).map((t) => t.id);
-
-await setUp(only ? six : [...six, ...ITEMS]);
-const gc = (globalThis as { gc?: () => void }).gc;
-for (let i = 0; i < WARMUP_FRAMES; i++) await step();
-gc?.();
-const heapBefore = process.memoryUsage().heapUsed;
-const { median, p99 } = await measure(FRAMES);
-gc?.();
-const heapAfter = process.memoryUsage().heapUsed;
 console.log = quiet;
-console.log(
-  `peak battle frame ratio: ${(median / 2).toFixed(2)} (median ${median.toFixed(3)} ms / target 2 ms; p99 ${p99.toFixed(3)} ms / target 4 ms)`,
-);
-console.log(
-  `peak battle heap growth over ${(FRAMES * DT).toFixed(0)} s after warm-up: ${((heapAfter - heapBefore) / 1024).toFixed(1)} KiB` +
-    ` (${control.getMonsterNum()} monsters; weapons ${six.join(", ")} with items ${ITEMS.join(", ")})` +
-    (gc ? "" : " (run with --expose-gc for an exact figure)"),
-);
 console.log(
   `each evolved weapon alone against ${MOBS} mobs, extra median ms over ${base.toFixed(3)}: ${table.map((t) => `${t.id} ${t.extra.toFixed(3)}`).join(", ")}`,
 );

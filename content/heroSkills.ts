@@ -321,7 +321,9 @@ export const WEAPONS: readonly WeaponDesign[] = [
       atk_interval: [1.8, 1.7, 1.6, 1.5, 1.3],
       atk_num: 1,
       atk_value: [1.2, 1.3, 1.5, 1.7, 1.9],
-      hurt_interval: 20,
+      // A slash waits this long before its one strike and strikes only in the first half of its
+      // 0.33 s (about 10 frames): 6 lands it as the blade has grown, at any frame rate and speed.
+      hurt_interval: 6,
       speed: [100, 120, 120, 140, 150],
       radius: [130, 130, 135, 150, 155],
       duration: 0.33,
@@ -331,7 +333,7 @@ export const WEAPONS: readonly WeaponDesign[] = [
       atk_interval: 1.2,
       atk_num: 1,
       atk_value: 2.6,
-      hurt_interval: 20,
+      hurt_interval: 6,
       speed: 360,
       radius: 180,
       duration: 0.33,

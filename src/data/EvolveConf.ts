@@ -27,6 +27,16 @@ export class EvolveConf {
     return this.nodes.get(id);
   }
 
+  /**
+   * The unlocked id a saved track value stands for: itself when it names a node of the track (or is 0),
+   * else the last node of the track below it, or 0 below the first. Found among the rows that exist.
+   */
+  lastIdUpTo(list: readonly IEVolveVo[], value: number): number {
+    let best = 0;
+    for (const row of list) if (row.id <= value && row.id > best) best = row.id;
+    return best;
+  }
+
   getNormalList(): IEVolveVo[] {
     return this.normalList;
   }

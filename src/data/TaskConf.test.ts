@@ -34,6 +34,6 @@ describe("TaskConf", () => {
     expect(conf.maxWeekValue).toBe(150);
     expect(conf.getRewardsListByType(2).map((chest) => chest.id)).toEqual([2, 4]);
     expect(conf.getRewardById(3)?.count).toBe(100);
-    expect(conf.maxHonourType).toBe(8);
+    expect(conf.getHonourList().map((task) => task.type)).toEqual([2, 8]);
   });
 });

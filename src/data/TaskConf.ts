@@ -10,17 +10,15 @@ export class TaskConf {
   private readonly honour = new Map<number, IHonourTaskVo>();
   private readonly chestsByType = new Map<number, ITaskRewardVo[]>();
   private readonly chestsById = new Map<number, ITaskRewardVo>();
-  maxHonourType = 0;
+  private honourList: IHonourTaskVo[] = [];
   maxDailyValue = 0;
   maxWeekValue = 0;
 
   parseJson(_name: string, json: ConfJson): void {
     for (const row of ConfTable.rows<ITaskVo>(json, "dailyTaskConf")) this.daily.set(row.type, row);
     for (const row of ConfTable.rows<ITaskVo>(json, "weekTaskConf")) this.weekly.set(row.type, row);
-    for (const row of ConfTable.rows<IHonourTaskVo>(json, "honourTaskConf")) {
-      this.honour.set(row.type, row);
-      if (row.type > this.maxHonourType) this.maxHonourType = row.type;
-    }
+    for (const row of ConfTable.rows<IHonourTaskVo>(json, "honourTaskConf")) this.honour.set(row.type, row);
+    this.honourList = [...this.honour.values()].sort((a, b) => a.type - b.type);
     for (const row of ConfTable.rows<ITaskRewardVo>(json, "taskRewardsConf")) {
       const list = this.chestsByType.get(row.type) ?? [];
       this.chestsByType.set(row.type, list);
@@ -50,6 +48,11 @@ export class TaskConf {
 
   getHonourByType(type: number): IHonourTaskVo | undefined {
     return this.honour.get(type);
+  }
+
+  /** One task per type, by type: what the honour list walks, so a huge type costs no more than a row. */
+  getHonourList(): readonly IHonourTaskVo[] {
+    return this.honourList;
   }
 
   getRewardsListByType(type: number): ITaskRewardVo[] {

@@ -1,7 +1,7 @@
 import { Host } from "../engine/host/Host";
 import { app } from "../framework/App";
 import { EffectMgr } from "../framework/effect/EffectMgr";
-import { EventType } from "../framework/event/EventType";
+import { EventType, type SignalEvent } from "../framework/event/EventType";
 import { FrameworkHooks } from "../framework/FrameworkHooks";
 import { Logger } from "../framework/log/Logger";
 import { Singleton } from "../framework/Singleton";
@@ -25,7 +25,11 @@ import type { ISkinDebrisVo, IUserChallengeVo, IUserChapterVo, IUserInfo, IUserS
 type PlayFlag = "addGoldPlay" | "addExpPlay" | "addGemPlay" | "addEnergyPlay";
 
 /** How each currency announces a change: its update, and the fly animation that may stand in front of it. */
-const UPDATES: Readonly<Record<PlayFlag, readonly [animation: EventType, update: EventType]>> = {
+/** The fly-to-counter flights: each carries the call that changes its counter as the icons land. */
+type FlightEvent =
+  EventType.Gold_Animation | EventType.Exp_Animation | EventType.Gem_Animation | EventType.Energy_Animation;
+
+const UPDATES: Readonly<Record<PlayFlag, readonly [animation: FlightEvent, update: SignalEvent]>> = {
   addGoldPlay: [EventType.Gold_Animation, EventType.User_Gold_Update],
   addExpPlay: [EventType.Exp_Animation, EventType.User_Exp_Change],
   addGemPlay: [EventType.Gem_Animation, EventType.User_Gem_Update],
@@ -228,10 +232,8 @@ export class UserDataController extends Singleton<UserDataController>() {
     if (current && current.totalExp <= this._totalExp) {
       if (this._level < levels.maxLevel) {
         const from = this._level;
-        for (let r = from; r <= levels.maxLevel; r++) {
-          const row = levels.getUserLevelVo(r);
-          if (row && row.totalExp <= this._totalExp) this._level++;
-        }
+        for (const row of levels.getLevelList())
+          if (row.level >= from && row.totalExp <= this._totalExp) this._level++;
         this._level = Math.min(Math.max(this._level, 1), levels.maxLevel);
         FrameworkHooks.tasks.peek()?.setHonour("level", this._level);
         app.local.setValue("level", this._level);
@@ -640,7 +642,7 @@ export class UserDataController extends Singleton<UserDataController>() {
    * Flies the icons to their counter, which changes as they land; with no flight overlay listening yet
    * the counter changes at once rather than never.
    */
-  static fly(animation: EventType, update: EventType): void {
+  static fly(animation: FlightEvent, update: SignalEvent): void {
     if (app.event.hasListener(animation)) app.event.emit(animation, () => app.event.emit(update));
     else app.event.emit(update);
   }

@@ -19,6 +19,7 @@ import { EventType } from "../framework/event/EventType";
 import { Logger } from "../framework/log/Logger";
 import { ResMgr } from "../framework/res/ResMgr";
 import { Singleton } from "../framework/Singleton";
+import { SaveRepair } from "../framework/save/SaveRepair";
 import { AssignmentController } from "../liveops/AssignmentController";
 import { TaskController } from "../liveops/TaskController";
 import { DrawingController } from "./DrawingController";
@@ -72,12 +73,22 @@ export class EquipController extends Singleton<EquipController>() {
       let kept = stored as IUserEquipVo[];
       if (!stored.every(isRecord)) {
         kept = stored.filter(isRecord);
-        Logger.error(`[equip] ${stored.length - kept.length} malformed equipment records dropped`);
+        SaveRepair.report("equip", KEY, stored, `${stored.length - kept.length} malformed records dropped`);
+        app.local.setValue(KEY, kept);
+      }
+      const held = kept.filter((rec) => !this.inRange(rec));
+      if (held.length > 0) {
+        SaveRepair.report(
+          "equip",
+          KEY,
+          stored,
+          `${held.length} records held to the qualities and levels that exist`,
+        );
         app.local.setValue(KEY, kept);
       }
       this.equips = kept;
     } else {
-      if (stored !== undefined) Logger.error("[equip] the equipment list is not a list; it starts empty");
+      if (stored !== undefined) SaveRepair.report("equip", KEY, stored, "not a list; it starts empty");
       this.equips = [];
       app.local.setValue(KEY, this.equips);
     }
@@ -98,6 +109,20 @@ export class EquipController extends Singleton<EquipController>() {
       this.heroEquipList.push(rec);
     }
     this.calcMerge();
+  }
+
+  /**
+   * True when the record's numbers are ones the game makes; else they are held in place (quality 1 to
+   * 5, level 1 to the table's last, worn or not) and false is returned.
+   */
+  private inRange(rec: IUserEquipVo): boolean {
+    const hold = (n: number, min: number, max: number) => Math.min(max, Math.max(min, Math.floor(n)));
+    const quality = hold(rec.quality, EquipQualityType.GRAY, EquipQualityType.RED);
+    const level = hold(rec.level, 1, this.conf.equipMaxLevel);
+    const status = rec.status === EquipStatus.ON ? EquipStatus.ON : EquipStatus.OFF;
+    if (quality === rec.quality && level === rec.level && status === rec.status) return true;
+    Object.assign(rec, { quality, level, status });
+    return false;
   }
 
   getEquips(): IUserEquipVo[] {
@@ -227,12 +252,15 @@ export class EquipController extends Singleton<EquipController>() {
   calcMerge(): void {
     this.mergeMap.clear();
     this.idMap.clear();
-    for (const rec of this.equips) {
-      const pq = rec.equipType * 8 + rec.quality;
-      const iq = rec.id * 8 + rec.quality;
-      this.mergeMap.set(pq, (this.mergeMap.get(pq) ?? 0) + 1);
-      this.idMap.set(iq, (this.idMap.get(iq) ?? 0) + 1);
-    }
+    for (const rec of this.equips) this.countMerge(rec, 1);
+  }
+
+  /** Adds `n` to the partner counts of the item's part and of its id, at its quality. */
+  private countMerge(rec: IUserEquipVo, n: number): void {
+    const pq = rec.equipType * 8 + rec.quality;
+    const iq = rec.id * 8 + rec.quality;
+    this.mergeMap.set(pq, (this.mergeMap.get(pq) ?? 0) + n);
+    this.idMap.set(iq, (this.idMap.get(iq) ?? 0) + n);
   }
 
   /** Whether the bag holds enough partners (the item itself and a worn one counted) for the next quality. */
@@ -271,10 +299,13 @@ export class EquipController extends Singleton<EquipController>() {
     for (const m of mats) {
       if (m.level > 1) refunds.push(...this.levelDown(m, true));
       this.equips.splice(this.equips.indexOf(m), 1);
+      this.countMerge(m, -1);
     }
+    // The counts follow the bag by the items that changed, not by a recount of all of it.
+    this.countMerge(main, -1);
     main.quality++;
+    this.countMerge(main, 1);
     if (main.quality === EquipQualityType.PURPLE) TaskController.inst.addHonour("equips", 1);
-    this.calcMerge();
     const assignment = AssignmentController.inst;
     assignment.equip_compose++;
     assignment.setProg(assignment.equip_compose, DayAssign.equip_compose);

@@ -5,8 +5,8 @@ import { UserDataController } from "../data/UserDataController";
 import type { IEVolveVo } from "../data/vo/EvolveVo";
 import { app } from "../framework/App";
 import { EventType } from "../framework/event/EventType";
-import { Logger } from "../framework/log/Logger";
 import { Singleton } from "../framework/Singleton";
+import { SaveRepair } from "../framework/save/SaveRepair";
 import { AssignmentController } from "../liveops/AssignmentController";
 import { TaskController } from "../liveops/TaskController";
 
@@ -64,10 +64,6 @@ function emptyTalent(): ITalentRecord {
   };
 }
 
-function validId(value: unknown): number {
-  return typeof value === "number" && Number.isInteger(value) && value >= 0 ? value : 0;
-}
-
 /**
  * The two talent tracks: the last unlocked id of each (0 none), unlocked strictly in order. The gold
  * track's attack and HP are multipliers of the selected skin's base, so the record follows skin changes.
@@ -91,18 +87,18 @@ export class EvolveController extends Singleton<EvolveController>() {
 
   initData(): void {
     const stored = app.local.getValue(KEY);
-    if (typeof stored === "object" && stored !== null) {
-      const rec = stored as Record<string, unknown>;
-      const normal = validId(rec.normal);
-      const special = validId(rec.special);
-      if (normal !== rec.normal || special !== rec.special) {
-        Logger.error("[evolve] unreadable talent progress repaired");
-        rec.normal = normal;
-        rec.special = special;
-        app.local.setValue(KEY, rec);
+    if (SaveRepair.isMap(stored)) {
+      const normal = this.unlockedId(this.conf.getNormalList(), stored.normal);
+      const special = this.unlockedId(this.conf.getSpecialList(), stored.special);
+      if (normal !== stored.normal || special !== stored.special) {
+        SaveRepair.report("evolve", KEY, stored, `talents read as gold ${normal}, gene ${special}`);
+        stored.normal = normal;
+        stored.special = special;
+        app.local.setValue(KEY, stored);
       }
-      this.record = rec as unknown as EvolveSave;
+      this.record = stored as unknown as EvolveSave;
     } else {
+      if (stored !== undefined) SaveRepair.report("evolve", KEY, stored, "no talent unlocked");
       this.record = { normal: 0, special: 0 };
       app.local.setValue(KEY, this.record);
     }
@@ -123,8 +119,8 @@ export class EvolveController extends Singleton<EvolveController>() {
 
   calcTalent(): void {
     const sums = emptyTalent();
-    this.addTrack(sums, this.conf.normalStart, this.record.normal, NORMAL_KINDS);
-    this.addTrack(sums, this.conf.specialStart, this.record.special, SPECIAL_KINDS);
+    this.addTrack(sums, this.conf.getNormalList(), this.record.normal, NORMAL_KINDS);
+    this.addTrack(sums, this.conf.getSpecialList(), this.record.special, SPECIAL_KINDS);
     const skin = ConfData.inst.playerSkinConf.getPlayerSkinVoById(UserDataController.inst.skin);
     sums.Atk = EvolveController.scaled(skin?.attack ?? 0, sums.Atk, 1, Math.ceil);
     sums.Hp = EvolveController.scaled(skin?.hp ?? 0, sums.Hp, 1, Math.ceil);
@@ -139,7 +135,7 @@ export class EvolveController extends Singleton<EvolveController>() {
   /** Attack and HP the gold track adds, in shown units, for the current skin. */
   getShowTalent(): { Atk: number; Hp: number } {
     const sums = emptyTalent();
-    this.addTrack(sums, this.conf.normalStart, this.record.normal, NORMAL_KINDS);
+    this.addTrack(sums, this.conf.getNormalList(), this.record.normal, NORMAL_KINDS);
     const skin = ConfData.inst.playerSkinConf.getPlayerSkinVoById(UserDataController.inst.skin);
     return {
       Atk: EvolveController.scaled(skin?.attack ?? 0, sums.Atk, 10, Math.floor),
@@ -182,18 +178,29 @@ export class EvolveController extends Singleton<EvolveController>() {
   }
 
   private unlockedCount(): number {
-    const { normal, special } = this.record;
+    const upTo = (list: readonly IEVolveVo[], last: number) => list.filter((node) => node.id <= last).length;
     return (
-      (normal > 0 ? normal - this.conf.normalStart + 1 : 0) +
-      (special > 0 ? special - this.conf.specialStart + 1 : 0)
+      upTo(this.conf.getNormalList(), this.record.normal) +
+      upTo(this.conf.getSpecialList(), this.record.special)
     );
   }
 
-  private addTrack(sums: ITalentRecord, start: number, last: number, kinds: readonly EvolveType[]): void {
+  /** A saved track value as an unlocked id: a whole number held to the nodes of the track. */
+  private unlockedId(list: readonly IEVolveVo[], value: unknown): number {
+    if (typeof value !== "number" || !(value >= 0)) return 0;
+    return this.conf.lastIdUpTo(list, Math.floor(value));
+  }
+
+  /** The track's nodes up to `last`: the rows are walked, never the ids between them. */
+  private addTrack(
+    sums: ITalentRecord,
+    list: readonly IEVolveVo[],
+    last: number,
+    kinds: readonly EvolveType[],
+  ): void {
     if (last <= 0) return;
-    for (let id = start; id <= last; id++) {
-      const node: IEVolveVo | undefined = this.conf.getEvolveConfVo(id);
-      if (!node || !kinds.includes(node.type)) continue;
+    for (const node of list) {
+      if (node.id > last || !kinds.includes(node.type)) continue;
       const name = EvolveType[node.type] as keyof ITalentRecord;
       sums[name] += node.value;
     }

@@ -4,6 +4,7 @@ import { Host } from "../engine/host/Host";
 import { app } from "../framework/App";
 import { EventType } from "../framework/event/EventType";
 import { Singleton } from "../framework/Singleton";
+import { SaveRepair } from "../framework/save/SaveRepair";
 import { GameSetting } from "../framework/setting/GameSetting";
 
 const KEY = "gem_time";
@@ -30,7 +31,12 @@ export class GetGemController extends Singleton<GetGemController>() {
 
   initData(): void {
     const stored = app.local.getValue(KEY);
-    this.gemTime = typeof stored === "number" && Number.isFinite(stored) && stored > 0 ? stored : 0;
+    this.gemTime = typeof stored === "number" && Number.isFinite(stored) && stored >= 0 ? stored : 0;
+    if (stored !== undefined && stored !== this.gemTime) {
+      // With no claim time that can be read, the cooldown counts from now: no free gems come early.
+      this.set_Gem_time(Host.clock.now());
+      SaveRepair.report("free gems", KEY, stored, "the cooldown counts from now");
+    }
   }
 
   set_Gem_time(time: number): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { BattleBoot } from "../battle/view/BattleBoot";
+import { BattleBoot } from "../battle/testing/BattleBoot";
 
 vi.setConfig({ testTimeout: 60_000 });
 

@@ -173,6 +173,54 @@ describe("offers", () => {
   });
 });
 
+describe("a damaged shop record", () => {
+  const offer = { type: 6, data: { num: 50 }, discount: 1, buy: 1, id: 1, isRenovate: false, canbuy: 1 };
+  const six = (commodityData: unknown) => ({
+    id: 1,
+    commodityData,
+    startDate: "2024/01/15/00/00/00",
+    renovateNum: 0,
+  });
+  test.each([
+    ["offers that are not a list", { sixModuleStorageData: [null, six("x")] }],
+    ["an offer that is a number", { sixModuleStorageData: [null, six([offer, 7])] }],
+    [
+      "chests that are a map",
+      { towModuleStorageData: [null, null, { id: 2, commodityData: {}, startDate: "" }] },
+    ],
+    [
+      "a one-chest module without its chest",
+      { oneModuleStorageData: [null, null, { id: 0, commodityData: [] }] },
+    ],
+  ])(
+    "%s: that module starts anew, logged, and the market opens; the next start is quiet",
+    async (_name, part) => {
+      const storage = new MemoryStorage();
+      const record = {
+        sixModuleStorageData: [],
+        towModuleStorageData: [],
+        oneModuleStorageData: [],
+        ...part,
+      };
+      let b = await boot({ storage, save: { ShopStorageData: record } });
+      const errors = () =>
+        vi
+          .mocked(console.error)
+          .mock.calls.filter((c) => String(c[0]).includes('save key "ShopStorageData"'));
+      expect(errors()).toHaveLength(1);
+      const offers = fillMarket(b);
+      expect(offers.every((o) => typeof o?.type === "number")).toBe(true);
+      expect(b.shop.getTowModuleStorageData(2, 0, 1)).toMatchObject({ id: 1, adOpen: 0 });
+      expect(b.shop.getOneModuleStorageData(2)).toMatchObject({ id: 3 });
+      b.app.local.save();
+      vi.mocked(console.error).mockClear();
+      b = await boot({ storage });
+      expect(errors()).toHaveLength(0);
+      expect(fillMarket(b)).toEqual(offers);
+    },
+  );
+});
+
 describe("purchases", () => {
   test("short of gold: the tip and nothing else; a bought good is sold out for a second tap", async () => {
     const b = await boot({ save: { gold: 100 } });
@@ -187,6 +235,20 @@ describe("purchases", () => {
     expect(b.shop.buyCommodity(1, 1, 150, rewards, 1)).toBe(true);
     expect(b.shop.buyCommodity(1, 1, 150, rewards, 1)).toBe(false);
     expect(b.user.gold).toBe(950);
+  });
+
+  test("a purchase is reported to the tracker as Suc_Buy_Daily, once; a refused one is not", async () => {
+    const b = await boot({ save: { gold: 100 } });
+    const trackEvent = vi.fn();
+    const tracker = { trackEvent, onStageStart: vi.fn(), onStageEnd: vi.fn(), setOpenid: vi.fn() };
+    vi.spyOn(b.app, "track", "get").mockReturnValue(tracker);
+    const offer = b.shop.getRandomDrawCommodity(1, 1)?.commodityData;
+    if (!offer) throw new Error("no offer");
+    const rewards = [{ type: offer.type, profit: offer.data }];
+    expect(b.shop.buyCommodity(1, 1, 150, rewards, 1)).toBe(false);
+    b.user.addGold(1000);
+    expect(b.shop.buyCommodity(1, 1, 150, rewards, 1)).toBe(true);
+    expect(trackEvent.mock.calls).toEqual([["Suc_Buy_Daily"]]);
   });
 
   test("a reward that cannot be granted charges nothing", async () => {

@@ -12,7 +12,9 @@ import { app } from "../framework/App";
 import { Font } from "../framework/effect/Font";
 import { EventType } from "../framework/event/EventType";
 import { Logger } from "../framework/log/Logger";
+import { TrackType } from "../framework/platform/TrackType";
 import { Singleton } from "../framework/Singleton";
+import { SaveRepair } from "../framework/save/SaveRepair";
 import { GameSetting } from "../framework/setting/GameSetting";
 import { ArrayUtil } from "../framework/utils/ArrayUtil";
 import { MathUtil } from "../framework/utils/MathUtil";
@@ -123,6 +125,26 @@ function isShopRecord(value: unknown): value is ShopStorageData {
   );
 }
 
+const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+
+/**
+ * A module record the market can read: a map with its offers or chests as a list of maps (or gaps),
+ * holding at least `least` of them.
+ */
+function isModule(value: unknown, fields: readonly string[], least: number): boolean {
+  if (value === null || value === undefined) return true;
+  if (!SaveRepair.isMap(value) || !Array.isArray(value.commodityData)) return false;
+  if (value.commodityData.length < least) return false;
+  if (value.startDate !== undefined && typeof value.startDate !== "string") return false;
+  if (value.renovateNum !== undefined && !isNumber(value.renovateNum)) return false;
+  return value.commodityData.every(
+    (entry) => entry === null || (SaveRepair.isMap(entry) && fields.every((f) => isNumber(entry[f]))),
+  );
+}
+
+const OFFER_FIELDS = ["type", "id", "buy"] as const;
+const CHEST_FIELDS = ["id", "adOpen", "getOpen", "canAdOpen", "isLock", "LockStartTime"] as const;
+
 /**
  * The shop's state and rules: the saved offers, counts, chest videos, locks and pity counters (every
  * change written at once), offer generation, purchases, chest draws and module periods. A purchase or
@@ -149,9 +171,11 @@ export class ShopController extends Singleton<ShopController>() {
 
   initData(): void {
     const stored = app.local.getValue(KEY);
-    if (isShopRecord(stored)) this.record = stored;
-    else {
-      if (stored !== undefined) Logger.error("[shop] the saved shop is unreadable; it starts anew");
+    if (isShopRecord(stored)) {
+      this.record = stored;
+      this.dropBrokenModules();
+    } else {
+      if (stored !== undefined) SaveRepair.report("shop", KEY, stored, "it starts anew");
       this.record = { sixModuleStorageData: [], towModuleStorageData: [], oneModuleStorageData: [] };
       this.setShopStorageData(this.record);
     }
@@ -410,7 +434,7 @@ export class ShopController extends Singleton<ShopController>() {
     offer.buy++;
     this.putSix(module, this.getCommodityStorageData(module));
     void ConfData.inst.PrizeConf.addReward(rewards);
-    app.event.emit(EventType.Suc_Buy_Daily);
+    app.track?.trackEvent(TrackType.Suc_Buy_Daily);
     return true;
   }
 
@@ -745,6 +769,24 @@ export class ShopController extends Singleton<ShopController>() {
 
   private save(): void {
     app.local.setValue(KEY, this.record);
+  }
+
+  /** A module record that cannot be read starts its module anew (logged); the others stay as they are. */
+  private dropBrokenModules(): void {
+    const lists = [
+      ["sixModuleStorageData", this.record.sixModuleStorageData, OFFER_FIELDS, 0],
+      ["towModuleStorageData", this.record.towModuleStorageData, CHEST_FIELDS, 0],
+      // The one-chest module's record is made with its chest.
+      ["oneModuleStorageData", this.record.oneModuleStorageData, CHEST_FIELDS, 1],
+    ] as const;
+    for (const [name, list, fields, least] of lists) {
+      list.forEach((module, i) => {
+        if (isModule(module, fields, least)) return;
+        SaveRepair.report("shop", KEY, module, `${name} module ${i} unreadable; it starts anew`);
+        list[i] = null;
+        this.save();
+      });
+    }
   }
 
   private static discount(range: { min: number; max: number }): number {

@@ -94,7 +94,7 @@ export class Activity51Controller extends Singleton<Activity51Controller>() {
 
   refreshData(): LoongEggData {
     this._residue = this.eggNum;
-    return { already: new Array(this.eggNum).fill(0), date: LiveDay.today(this.storedDate()) };
+    return { already: new Array(this.eggNum).fill(0), date: LiveDay.today() };
   }
 
   /** The stored eggs of today: a record of an earlier day (or a broken one) starts the day afresh. */
@@ -105,7 +105,7 @@ export class Activity51Controller extends Singleton<Activity51Controller>() {
       this.setStorageData(this.record);
       return this.record;
     }
-    const today = LiveDay.today(stored.date);
+    const today = LiveDay.today();
     if (stored.date !== today) {
       stored.date = today;
       this._residue = this.eggNum;
@@ -158,10 +158,6 @@ export class Activity51Controller extends Singleton<Activity51Controller>() {
   /** Test control: all of today's eggs back. */
   refresh(): void {
     this.setStorageData(this.refreshData());
-  }
-
-  private storedDate(): unknown {
-    return (app.local.getValue(KEY) as Partial<LoongEggData> | null | undefined)?.date;
   }
 
   /** The stored record, or none when absent or broken; a day in an older form counts as another day. */

@@ -117,6 +117,34 @@ describe("seven-day programme", () => {
     expect(back.a.deblockingDay).toBe(4);
   });
 
+  test.each([8, 365])(
+    "one start %i days ahead closes it; back on the real days it stays closed, then runs again from the real next day",
+    async (ahead) => {
+      const storage = new MemoryStorage();
+      const clock = new ManualClock(at(1, 10));
+      await boot(storage, clock).then((first) => first.flush());
+      clock.set(at(1 + ahead, 10));
+      const away = await boot(storage, clock, false);
+      expect([away.a.isOpen, away.a.record.isOpen]).toEqual([false, 0]);
+      away.flush();
+      clock.set(at(1, 20));
+      const back = await boot(storage, clock, false);
+      expect(back.a.isOpen).toBe(false);
+      back.flush();
+      clock.set(at(2, 9));
+      const next = await boot(storage, clock, false);
+      expect([next.a.isOpen, next.a.record.isOpen, next.a.deblockingDay, next.a.day]).toEqual([
+        true,
+        1,
+        2,
+        5,
+      ]);
+      const rows = next.rows(DayAssign.kill_monster);
+      next.a.setProg(rows[1].prog, DayAssign.kill_monster);
+      expect([next.a.getProg(rows[1]), next.a.getProg(rows[1]), next.popups()]).toEqual([true, false, 1]);
+    },
+  );
+
   test("the hourly refresh runs only while the panel shows; no timer or writer after many cycles", async () => {
     const b = await boot(new MemoryStorage(), new ManualClock(at(1, 15, 20)));
     const refresh = (b.a as unknown as { onRefresh: () => void }).onRefresh;

@@ -8,6 +8,7 @@ import { app } from "../framework/App";
 import { EventType } from "../framework/event/EventType";
 import { Logger } from "../framework/log/Logger";
 import { Singleton } from "../framework/Singleton";
+import { SaveRepair } from "../framework/save/SaveRepair";
 import { UIEnum } from "../framework/ui/UIEnum";
 import { GuideController } from "../guide/GuideController";
 import { LiveDay } from "./LiveDay";
@@ -32,8 +33,6 @@ export interface AssignmentRecord {
   startTime: number;
   assignReward: { quantity: number; acquire: number[] };
   progData: AssignProg[];
-  /** The highest day number seen, so that a clock set back never locks a day again. */
-  lastDay?: number;
 }
 
 /** Goal kinds with six days of steps; the others have seven. */
@@ -43,8 +42,10 @@ const SIX_DAYS: ReadonlySet<DayAssign> = new Set([DayAssign.equip_use, DayAssign
  * The seven-day programme of a new player: goals per kind and day, points, and eight chests on the
  * points bar. Every read that depends on the day number ticks first, so days unlock and the programme
  * closes after day 7 at the first read; the hourly refresh runs only while the panel shows (at most one
- * timer) and its writer is dropped when the panel closes. The day number never falls when the clock is
- * set back. Every claim checks its own state, so a repeat pays nothing.
+ * timer) and its writer is dropped when the panel closes. The day number is the game's day (`LiveDay`),
+ * so it never falls when the clock is set back, and a start with the clock ahead that closed the
+ * programme costs nothing: back on its real days it runs again. Every claim checks its own state, so a
+ * repeat pays nothing.
  */
 export class AssignmentController extends Singleton<AssignmentController>() {
   record: AssignmentRecord = AssignmentController.closedRecord();
@@ -82,7 +83,9 @@ export class AssignmentController extends Singleton<AssignmentController>() {
 
   initData(): void {
     this.record = this.getStorage();
-    this.isOpen = GuideController.isNewPlayer || this.record.isOpen === 1;
+    const started = this.record.progData.length > 0;
+    this.isOpen =
+      GuideController.isNewPlayer || this.record.isOpen === 1 || (started && this.dayNumber() <= 7);
     if (!this.isOpen) return;
     const kill = (type: DayAssign) => this.record.progData.find((p) => p.type === type)?.prog ?? 0;
     this.equip_compose = kill(DayAssign.equip_compose);
@@ -254,26 +257,36 @@ export class AssignmentController extends Singleton<AssignmentController>() {
   downTime(): void {
     if (!this.isOpen) return;
     const now = Host.clock.now();
-    const start = this.record.startTime;
-    const remaining = Math.max(0, start + WEEK_MS - now);
+    const today = LiveDay.midnight(LiveDay.today());
+    // The time left counts within the game's day, wherever the clock stands.
+    const within = Math.min(Math.max(now, today), today + DAY_MS - 1);
+    const remaining = Math.max(0, this.record.startTime + WEEK_MS - within);
     // Nothing this tick computes for the reads changes before the next whole hour of the programme.
     this.tickedAt = now;
     this.tickedUntil = now + (remaining % HOUR_MS);
     this.day = Math.floor(remaining / DAY_MS);
     this.hour = Math.floor((remaining % DAY_MS) / HOUR_MS);
     this.refreshIn = Math.floor((remaining / 1000) % 3600) + 1;
-    const candidate = Math.ceil((now - start) / DAY_MS);
-    const seen = this.record.lastDay ?? 1;
-    this.deblockingDay = Math.max(1, seen, candidate);
-    if (this.deblockingDay !== seen) {
-      this.record.lastDay = this.deblockingDay;
-      app.local.setValue(KEY, this.record);
-    }
+    const before = this.deblockingDay;
+    this.deblockingDay = this.dayNumber();
+    // A day unlocked is written, and with it the game's day it follows.
+    if (this.deblockingDay !== before) app.local.setValue(KEY, this.record);
     if (this.deblockingDay > 7) {
       this.close();
       return;
     }
+    if (this.record.isOpen !== 1) {
+      Logger.log("七日任务重新开启");
+      this.record.isOpen = 1;
+      this.changed(false);
+    }
     this.renovateFun?.();
+  }
+
+  /** The programme's day number on the game's day: 1 from its first midnight. */
+  private dayNumber(): number {
+    const days = (LiveDay.midnight(LiveDay.today()) - this.record.startTime) / DAY_MS;
+    return Math.max(1, Math.round(days) + 1);
   }
 
   /**
@@ -322,26 +335,56 @@ export class AssignmentController extends Singleton<AssignmentController>() {
     app.event.emit(EventType.Battle_Assign_Change);
   }
 
-  /** A stored record as the game can use it, or none when absent or broken. */
+  /**
+   * A stored record as the game can use it, or none when absent. A damaged one keeps what still reads:
+   * a step or chest state that cannot be read counts as claimed, a progress as 0, and a record whose
+   * start cannot be read is closed, since its days cannot be told (logged).
+   */
   private static valid(value: unknown): AssignmentRecord | null {
-    if (typeof value !== "object" || value === null) return null;
-    const r = value as Partial<AssignmentRecord>;
+    if (value === undefined) return null;
+    const r: Partial<Record<keyof AssignmentRecord, unknown>> = SaveRepair.isMap(value) ? value : {};
     const states = (list: unknown, n: number) =>
-      Array.isArray(list) && list.length === n && list.every((s) => s === 0 || s === 1 || s === 2);
-    if (
-      (r.isOpen !== 0 && r.isOpen !== 1) ||
-      typeof r.startTime !== "number" ||
-      !Number.isFinite(r.startTime)
-    )
-      return null;
-    const reward = r.assignReward;
-    if (!reward || typeof reward.quantity !== "number" || !states(reward.acquire, 8)) return null;
-    if (!Array.isArray(r.progData) || r.progData.length !== AssignmentConf.CATEGORIES.length) return null;
-    for (const [i, p] of r.progData.entries()) {
-      if (!p || p.type !== AssignmentConf.CATEGORIES[i] || typeof p.prog !== "number") return null;
-      if (!states(p.alreadyGet, AssignmentController.slots(p.type))) return null;
+      Array.from({ length: n }, (_, i) => {
+        const s = Array.isArray(list) ? list[i] : undefined;
+        return s === 0 || s === 1 || s === 2 ? s : AssignState.claimed;
+      });
+    const same = (a: unknown, b: readonly number[]) =>
+      Array.isArray(a) && a.length === b.length && a.every((x, i) => x === b[i]);
+    const start = typeof r.startTime === "number" && Number.isFinite(r.startTime) ? r.startTime : null;
+    const reward = SaveRepair.isMap(r.assignReward) ? r.assignReward : {};
+    const quantity = typeof reward.quantity === "number" && reward.quantity >= 0 ? reward.quantity : 0;
+    const stored = Array.isArray(r.progData) ? (r.progData as unknown[]) : [];
+    const progData: AssignProg[] = AssignmentConf.CATEGORIES.map((type, i) => {
+      const p = SaveRepair.isMap(stored[i]) && stored[i].type === type ? stored[i] : {};
+      const prog = typeof p.prog === "number" && p.prog >= 0 ? p.prog : 0;
+      return { prog, type, alreadyGet: states(p.alreadyGet, AssignmentController.slots(type)) };
+    });
+    const record: AssignmentRecord = {
+      ...(r as Partial<AssignmentRecord>),
+      isOpen: start !== null && (r.isOpen === 0 || r.isOpen === 1) ? r.isOpen : start === null ? 0 : 1,
+      startTime: start ?? 0,
+      assignReward: { quantity, acquire: states(reward.acquire, 8) },
+      progData,
+    };
+    const sound =
+      record.isOpen === r.isOpen &&
+      start !== null &&
+      quantity === reward.quantity &&
+      same(reward.acquire, record.assignReward.acquire) &&
+      stored.length === progData.length &&
+      progData.every((p, i) => {
+        const old = stored[i] as Partial<AssignProg>;
+        return old.type === p.type && old.prog === p.prog && same(old.alreadyGet, p.alreadyGet);
+      });
+    if (!sound) {
+      const outcome =
+        start === null
+          ? "its start is unreadable; the programme is closed"
+          : "the unreadable counts as claimed";
+      SaveRepair.report("assignment", KEY, value, outcome);
+      app.local.setValue(KEY, record);
     }
-    return r as AssignmentRecord;
+    return record;
   }
 }
 

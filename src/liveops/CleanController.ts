@@ -54,7 +54,7 @@ export class CleanController extends Singleton<CleanController>() {
         // An older day text cannot be told from its twin: read as an earlier day.
         date: LiveDay.isKey(value.date) ? value.date : 0,
       };
-    const fresh = this.fresh(LiveDay.today(0));
+    const fresh = this.fresh(LiveDay.today());
     this.setStorageData(fresh);
     return fresh;
   }
@@ -65,7 +65,7 @@ export class CleanController extends Singleton<CleanController>() {
   }
 
   isNewDay(): boolean {
-    return LiveDay.today(this.cleanData.date) > this.cleanData.date;
+    return LiveDay.today() !== this.cleanData.date;
   }
 
   /** On a new day, today's counts from the settings (leftovers are not carried over). */
@@ -75,7 +75,7 @@ export class CleanController extends Singleton<CleanController>() {
 
   /** Today's counts from the settings, saved (also the developer panel's reset). */
   refreshData(): CleanData {
-    this.setStorageData(this.fresh(LiveDay.today(this.cleanData.date)));
+    this.setStorageData(this.fresh(LiveDay.today()));
     app.event.emit(EventType.Battle_Clean_Change);
     return this.cleanData;
   }
@@ -95,11 +95,10 @@ export class CleanController extends Singleton<CleanController>() {
     return [
       { type: Prop.gold, profit: { num: Math.floor(SWEEP_TIME * row.settle_coin) } },
       { type: Prop.Exp, profit: { num: Math.floor(SWEEP_TIME * row.settle_exp) } },
-      { type: Prop.randomDrawing, profit: { num: drawings }, Layout: 3 },
+      { type: Prop.randomDrawing, profit: { num: drawings, Layout: 3 } },
       {
         type: Prop.randomEquip,
-        profit: { num: ConfData.inst.chapterConf.getEquipDropNum(10), EquipType: part },
-        Layout: 3,
+        profit: { num: ConfData.inst.chapterConf.getEquipDropNum(10), EquipType: part, Layout: 3 },
       },
     ];
   }

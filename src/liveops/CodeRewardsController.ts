@@ -5,6 +5,7 @@ import { Host } from "../engine/host/Host";
 import { app } from "../framework/App";
 import { BuildConfig } from "../framework/config/BuildConfig";
 import { Singleton } from "../framework/Singleton";
+import { SaveRepair } from "../framework/save/SaveRepair";
 import { GameSetting } from "../framework/setting/GameSetting";
 import type { CodeRewardRow, UserCodeRow } from "../framework/setting/GameSettingRows";
 
@@ -24,12 +25,15 @@ export type CodeRefusal = "兑换码错误" | "兑换码已使用";
  */
 export class CodeRewardsController extends Singleton<CodeRewardsController>() {
   private table = new Map<string, CodeRewardRow>();
+  /** The record last checked; the controller alone writes it afterwards. */
+  private checked: unknown = null;
 
   initData(): void {
     this.table.clear();
     for (const row of GameSetting.inst.code_rewards ?? []) this.table.set(row.code, row);
     const openid = app.http?.getOpenid();
     for (const row of this.playerRows()) if (row.openid === openid) this.table.set(row.code, row);
+    this.used();
   }
 
   codeIsCorrect(code: string): boolean {
@@ -74,12 +78,33 @@ export class CodeRewardsController extends Singleton<CodeRewardsController>() {
     return BuildConfig.devOrTestBuild ? DEVELOPMENT_CODES : [];
   }
 
-  /** The used codes, live; an older list form is read as its codes. */
+  /**
+   * The used codes, live; an older list form is read as its codes, and any code named in the record
+   * counts as used. A record that cannot be read fails safe: every code known now counts as used.
+   */
   private used(): Record<string, number> {
-    let value = app.local.getValue(KEY) as unknown;
-    if (Array.isArray(value))
-      value = Object.fromEntries(value.filter((c) => typeof c === "string").map((c) => [c, 1]));
-    if (typeof value !== "object" || value === null) value = {};
-    return value as Record<string, number>;
+    const value = app.local.getValue(KEY) as unknown;
+    if (this.checked === value) return value as Record<string, number>;
+    let used: Record<string, number>;
+    if (value === undefined) used = {};
+    else if (SaveRepair.isMap(value)) {
+      used = value as Record<string, number>;
+      const odd = Object.keys(used).filter((code) => used[code] !== 1);
+      if (odd.length > 0) SaveRepair.report("codes", KEY, value, `${odd.length} entries read as used`);
+      for (const code of odd) used[code] = 1;
+    } else if (Array.isArray(value) && value.every((c) => typeof c === "string")) {
+      used = Object.fromEntries(value.map((c) => [c, 1]));
+    } else {
+      used = Object.fromEntries([...this.table.keys()].map((c) => [c, 1]));
+      SaveRepair.report(
+        "codes",
+        KEY,
+        value,
+        `unreadable; all ${this.table.size} codes known now count as used`,
+      );
+    }
+    if (used !== value) app.local.setValue(KEY, used);
+    this.checked = used;
+    return used;
   }
 }

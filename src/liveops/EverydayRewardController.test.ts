@@ -143,6 +143,26 @@ describe("daily sign-in", () => {
     expect([b.sign.isEject, b.state()]).toEqual([false, [2, 1, 0, 0]]);
   });
 
+  test.each([8, 365])(
+    "a start %i days ahead costs nothing: the real day stays claimed, the real next day claims again",
+    async (ahead) => {
+      const storage = new MemoryStorage();
+      const clock = new ManualClock(at(2025, 3, 3));
+      const claimAt = async (t: number) => {
+        clock.set(t);
+        const b = await boot(storage, clock);
+        const paid = b.sign.claimNormal();
+        b.flush();
+        return [paid, b.state()];
+      };
+      expect(await claimAt(at(2025, 3, 3))).toEqual([true, [1, 1, 1, 0]]);
+      expect(await claimAt(at(2025, 3, 3 + ahead))).toEqual([true, [2, 1, 1, 0]]);
+      expect(await claimAt(at(2025, 3, 3, 20))).toEqual([false, [2, 1, 1, 0]]);
+      expect(await claimAt(at(2025, 3, 4))).toEqual([true, [3, 1, 1, 0]]);
+      expect(await claimAt(at(2025, 3, 3 + ahead, 18))).toEqual([false, [3, 1, 1, 0]]);
+    },
+  );
+
   test.each([1, 2, 3, 4, 5, 6, 7, 8, 9])(
     "%i December is another day than its old-text twin in February",
     async (d) => {
@@ -158,21 +178,24 @@ describe("daily sign-in", () => {
   );
 
   test.each([
-    ["text", "broken"],
+    // Nothing of it reads: today counts as claimed, so the day's reward cannot be had twice.
+    ["text", "broken", false],
     [
       "a record with a day past its cycle position",
       { date: 20250303, rewardDay: 2, abundantDay: 3, reward: 0, abundantReward: 0 },
+      true,
     ],
     [
       "a day in the old text form",
       { date: "202523", rewardDay: 4, abundantDay: 4, reward: 1, abundantReward: 1 },
+      true,
     ],
-  ])("%s: the game goes on with a sound record", async (_name, stored) => {
+  ])("%s: the game goes on with a sound record", async (_name, stored, due) => {
     const b = await boot(new MemoryStorage(), new ManualClock(at(2025, 3, 3)), {
       EverydayRewardData: stored,
     });
     expect(b.sign.record.date).toBe(20250303);
-    expect(b.sign.isGetReward).toBe(true);
+    expect(b.sign.isGetReward).toBe(due);
     if (typeof stored === "object" && typeof stored.date === "string")
       expect(b.state()).toEqual([5, 5, 0, 0]);
   });

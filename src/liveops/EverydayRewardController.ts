@@ -3,6 +3,7 @@ import { app } from "../framework/App";
 import { EventType } from "../framework/event/EventType";
 import { Logger } from "../framework/log/Logger";
 import { Singleton } from "../framework/Singleton";
+import { SaveRepair } from "../framework/save/SaveRepair";
 import { LiveDay } from "./LiveDay";
 import { TaskController } from "./TaskController";
 
@@ -41,7 +42,7 @@ export class EverydayRewardController extends Singleton<EverydayRewardController
 
   /** Reads the record and moves it on to today when the last load lay on an earlier day. */
   getStorageData(): EverydayRewardData {
-    const today = LiveDay.today(this.stored()?.date);
+    const today = LiveDay.today();
     this.isEject = false;
     const stored = this.stored();
     if (!stored) {
@@ -155,23 +156,38 @@ export class EverydayRewardController extends Singleton<EverydayRewardController
     this.isGetAbundant = this.record.abundantReward === 0;
   }
 
-  /** The stored record, or none when absent or broken (a broken one starts the cycle anew). */
+  /**
+   * The stored record, or none when absent. A damaged one keeps what still reads: days are held to the
+   * cycle, and a claim flag that cannot be read counts as claimed, so nothing pays twice (logged).
+   */
   private stored(): EverydayRewardData | null {
-    const value = app.local.getValue(KEY) as Partial<EverydayRewardData> | null | undefined;
-    if (typeof value !== "object" || value === null) return null;
-    const whole = (n: unknown, min: number) => typeof n === "number" && Number.isInteger(n) && n >= min;
-    const { rewardDay, abundantDay, reward, abundantReward } = value;
-    if (!whole(rewardDay, 1) || !whole(abundantDay, 1) || (abundantDay as number) > (rewardDay as number))
-      return null;
-    if ((reward !== 0 && reward !== 1) || (abundantReward !== 0 && abundantReward !== 1)) return null;
-    // A day written in an older form cannot be told apart from its twin: it counts as another day.
-    const date = LiveDay.isKey(value.date) ? value.date : 0;
-    return {
-      date,
-      rewardDay: rewardDay as number,
-      abundantDay: abundantDay as number,
-      reward,
-      abundantReward,
-    };
+    const value = app.local.getValue(KEY) as unknown;
+    if (value === undefined) return null;
+    const r: Partial<Record<keyof EverydayRewardData, unknown>> = SaveRepair.isMap(value) ? value : {};
+    const last = Math.max(1, ConfData.inst.everydayRewardConf.getMaxRewardDay());
+    const day = (n: unknown, max: number, fallback: number) =>
+      typeof n === "number" && Number.isFinite(n) ? Math.min(max, Math.max(1, Math.floor(n))) : fallback;
+    const flag = (n: unknown) => (n === 0 ? 0 : 1);
+    const rewardDay = day(r.rewardDay, last, 1);
+    const abundantDay = day(r.abundantDay, rewardDay, rewardDay);
+    const reward = flag(r.reward);
+    const abundantReward = flag(r.abundantReward);
+    const sound =
+      SaveRepair.isMap(value) &&
+      rewardDay === r.rewardDay &&
+      abundantDay === r.abundantDay &&
+      reward === r.reward &&
+      abundantReward === r.abundantReward;
+    // A day written in an older form cannot be told apart from its twin: it counts as another day. A
+    // damaged record's day counts as today, so that what it marks claimed stays claimed today.
+    const date = LiveDay.isKey(r.date) ? r.date : sound ? 0 : LiveDay.today();
+    if (!sound)
+      SaveRepair.report(
+        "sign-in",
+        KEY,
+        value,
+        `read as day ${rewardDay}, luxury day ${abundantDay}, the unreadable claimed`,
+      );
+    return { date, rewardDay, abundantDay, reward, abundantReward };
   }
 }

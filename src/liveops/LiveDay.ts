@@ -1,24 +1,25 @@
 import { Host } from "../engine/host/Host";
+import { app } from "../framework/App";
+import { DayLedger } from "../framework/save/DayLedger";
 
 /**
  * The calendar day of the live features as one ordered number, yyyymmdd in local time (1 March 2025 is
- * 20250301): unique per day, so no two days of a year can be mistaken for each other, and comparable, so
- * a clock set back is seen as such. A record keeps the last day it saw; "today" is never earlier.
+ * 20250301): unique per day, so no two days of a year can be mistaken for each other. "Today" is the
+ * game's day (`today` of the save record): it moves on only to a day not begun before, so a feature
+ * that keeps the day it last saw starts afresh exactly when that day differs from today.
  */
 export class LiveDay {
   static key(ms: number = Host.clock.now()): number {
-    const d = new Date(ms);
-    return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
+    return DayLedger.dayKey(ms);
   }
 
-  /** Today's key, or the last day seen when the clock reads an earlier one. */
-  static today(lastSeen: unknown): number {
-    const now = LiveDay.key();
-    return LiveDay.isKey(lastSeen) && lastSeen > now ? lastSeen : now;
+  /** The game's day: the clock's once it has begun, else the last day begun. */
+  static today(): number {
+    return app.local.today();
   }
 
   static isKey(value: unknown): value is number {
-    return typeof value === "number" && Number.isInteger(value) && value >= 10000101 && value <= 99991231;
+    return DayLedger.isKey(value);
   }
 
   /** The key of the calendar day before. */

@@ -56,7 +56,7 @@ export class NoticeController extends Singleton<NoticeController>() {
     }
     if (row && !setting.Notice_text_front) setting.Notice_text_front = row.Notice_text_front;
     if (row && !setting.Notice_text_after) setting.Notice_text_after = row.Notice_text_after;
-    const today = NoticeController.dateNumber(LiveDay.today(this.stored()?.date));
+    const today = NoticeController.dateNumber(LiveDay.today());
     this.showNoticeBtn =
       Number(setting.Notice_start_time) <= today && today < Number(setting.Notice_end_time);
     if (!this.clickTest) this.clientVersion = setting.Client_version;
@@ -76,7 +76,7 @@ export class NoticeController extends Singleton<NoticeController>() {
     const setting = GameSetting.inst;
     this.noticeVersion = setting.Notice_version;
     const stored = this.stored();
-    const today = LiveDay.today(stored?.date);
+    const today = LiveDay.today();
     const fresh = (): NoticeData => ({ version: this.clientVersion, reward: 0, date: today, prompt: 0 });
     const upToDate = this.clientVersion === this.noticeVersion;
     this.renew = upToDate ? 1 : 0;
@@ -87,7 +87,7 @@ export class NoticeController extends Singleton<NoticeController>() {
       if (stored.version !== this.clientVersion) {
         this.setStorageData(fresh());
         this.isEject = false;
-      } else if (stored.date < today && stored.reward === 0) {
+      } else if (stored.date !== today && stored.reward === 0) {
         this.setStorageData({ ...stored, date: today });
         this.isEject = setting.Notice_everyday_show === 0;
       } else {

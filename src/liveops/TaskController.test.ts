@@ -68,17 +68,21 @@ describe("task counters and lists", () => {
     expect(b.tasks.dailyList.map((e) => e.data.id)).toEqual([10, 6, 9, 2, 3, 4, 5, 7, 8, 1]);
   });
 
-  test("corrupt counter and claim records read as empty and the game goes on", async () => {
+  test("corrupt counters read as 0; a claim list that cannot be read in full counts every task and chest claimed", async () => {
     const b = await boot({
       save: { dailyData: "x", dailyTask: [3, "y", null], weekData: [1], honourTask: {} },
     });
     expect(b.tasks.getDaily("chapter")).toBe(0);
     b.tasks.addDaily("chapter", 2);
     expect(b.tasks.getDaily("chapter")).toBe(2);
-    // Id 3 stays claimed: its stars were counted at start.
-    expect(b.tasks.dailyStar).toBe(20);
-    expect(b.tasks.dailyList.find((e) => e.data.id === 3)!.status).toBe(2);
-    expect(b.app.local.getValue("dailyTask")).toEqual([3]);
+    const daily = b.conf.taskConf.getDailyList();
+    expect(b.app.local.getValue("dailyTask")).toEqual(daily.map((row) => row.id));
+    expect(b.tasks.dailyList.every((e) => e.status === 2)).toBe(true);
+    expect(b.tasks.dailyStar).toBe(daily.reduce((n, row) => n + row.reward, 0));
+    // The stars of a lost list cannot be told, so its chests count as opened too.
+    expect(b.tasks.dailyRewardList.every((e) => e.status === 2)).toBe(true);
+    expect(b.tasks.finishDailyTask(3)).toBe(false);
+    expect(b.tasks.getTaskProgressAward(b.tasks.dailyRewardList[0]!.data.id)).toBe(false);
   });
 });
 

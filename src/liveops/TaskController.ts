@@ -7,6 +7,7 @@ import { app } from "../framework/App";
 import { EventType } from "../framework/event/EventType";
 import { FrameworkHooks } from "../framework/FrameworkHooks";
 import { Singleton } from "../framework/Singleton";
+import { SaveRepair } from "../framework/save/SaveRepair";
 import { EvolveController } from "../growth/EvolveController";
 
 /** 0 in progress, 1 claimable, 2 claimed. */
@@ -59,6 +60,10 @@ const WEEK_KEYS = [
 ];
 const HONOUR_KEYS = ["", "use_gold", "chapterBox", "chapter", "pass", "equips", "talent", "level", "use_gem"];
 const HONOUR_CHAPTER = 3;
+/** Length of a fresh honour claim list (one slot per type, index 0 unused). */
+const HONOUR_SLOTS = 26;
+/** The star chests a task list's stars open. */
+const CHESTS_OF: Readonly<Record<string, string>> = { dailyTask: "dailyReward", weekTask: "weekReward" };
 const NONE: readonly TaskEntry[] = [];
 
 /**
@@ -250,17 +255,8 @@ export class TaskController extends Singleton<TaskController>() {
   updateHonour(key?: string): void {
     const conf = ConfData.inst.taskConf;
     if (this.honourList.length === 0 && this.honourGone.size === 0) {
-      for (let type = 1; type <= conf.maxHonourType; type++) {
-        const row = conf.getHonourByType(type);
-        if (row)
-          this.honourList.push({
-            status: 0,
-            type: TaskKind.honour,
-            data: row,
-            count: 0,
-            needCount: row.count,
-          });
-      }
+      for (const row of conf.getHonourList())
+        this.honourList.push({ status: 0, type: TaskKind.honour, data: row, count: 0, needCount: row.count });
     }
     const claimed = this.honourClaims();
     const counters = this.counters("honourData");
@@ -449,45 +445,100 @@ export class TaskController extends Singleton<TaskController>() {
     app.local.setValue(record, counters);
   }
 
-  /** The live counter record; a corrupt one is replaced by an empty one (missing keys count 0). */
+  /**
+   * The live counter record. A record that is not a map starts empty, a counter that is no number is
+   * dropped (it reads 0) and a negative one reads 0; each repair is logged.
+   */
   private counters(record: string): Counters {
     const stored = app.local.getValue(record);
     // Only this controller writes the counters, with numbers: a record once checked stays sound.
     if (this.checked.has(stored as object)) return stored as Counters;
-    if (typeof stored === "object" && stored !== null && !Array.isArray(stored)) {
+    if (SaveRepair.isMap(stored)) {
       const counters = stored as Counters;
-      for (const key of Object.keys(counters))
-        if (typeof counters[key] !== "number" || !Number.isFinite(counters[key])) delete counters[key];
+      const bad = Object.keys(counters).filter(
+        (key) => !(Number.isFinite(counters[key]) && counters[key]! >= 0),
+      );
+      if (bad.length > 0) {
+        SaveRepair.report("task", record, stored, `counters ${bad.join(", ")} unreadable; they count 0`);
+        for (const key of bad) delete counters[key];
+        app.local.setValue(record, counters);
+      }
       this.checked.add(counters);
       return counters;
     }
+    if (stored !== undefined) SaveRepair.report("task", record, stored, "every counter starts at 0");
     const fresh: Counters = {};
     this.checked.add(fresh);
     app.local.setValue(record, fresh);
     return fresh;
   }
 
-  /** The live list of claimed ids; a corrupt one keeps its whole-number ids only. */
+  /**
+   * The live list of claimed ids. One that cannot be read in full fails safe: every task (or chest) of
+   * its list counts as claimed, and a task list's chests with it, since its stars cannot be told.
+   */
   private ids(record: string): number[] {
     const stored = app.local.getValue(record);
     if (this.checked.has(stored as object)) return stored as number[];
-    if (Array.isArray(stored) && stored.every((id) => Number.isInteger(id))) {
+    if (stored === undefined || (Array.isArray(stored) && stored.every((id) => Number.isInteger(id)))) {
+      const list = (stored as number[] | undefined) ?? [];
+      this.checked.add(list);
+      if (stored === undefined) app.local.setValue(record, list);
+      return list;
+    }
+    const chests = CHESTS_OF[record];
+    if (chests) this.claimAll(chests, app.local.getValue(chests));
+    return this.claimAll(record, stored);
+  }
+
+  /** Fails a claimed-id list safe: every id of its table counts as claimed (logged). */
+  private claimAll(record: string, found: unknown): number[] {
+    const conf = ConfData.inst.taskConf;
+    const rows =
+      record === "dailyTask"
+        ? conf.getDailyList()
+        : record === "weekTask"
+          ? conf.getWeakList()
+          : conf.getRewardsListByType(record === "dailyReward" ? TaskKind.daily : TaskKind.weekly);
+    const all = rows.map((row) => row.id);
+    SaveRepair.report("task", record, found, `unreadable; all ${all.length} count as claimed`);
+    this.checked.add(all);
+    app.local.setValue(record, all);
+    return all;
+  }
+
+  /**
+   * Claims per honour type. A count that cannot be read fails safe: every claim the type's counter has
+   * reached so far counts as made, so the task next pays at its next step.
+   */
+  private honourClaims(): number[] {
+    const stored = app.local.getValue("honourTask");
+    if (this.checked.has(stored as object)) return stored as number[];
+    if (
+      Array.isArray(stored) &&
+      stored.length >= HONOUR_SLOTS &&
+      stored.every((n) => SaveRepair.whole(n, 0))
+    ) {
       this.checked.add(stored);
       return stored as number[];
     }
-    const kept = Array.isArray(stored) ? stored.filter((id): id is number => Number.isInteger(id)) : [];
-    this.checked.add(kept);
-    app.local.setValue(record, kept);
-    return kept;
-  }
-
-  private honourClaims(): number[] {
-    const stored = app.local.getValue("honourTask");
-    if (Array.isArray(stored) && stored.every((n) => typeof n === "number" && Number.isFinite(n)))
-      return stored as number[];
-    const fresh = new Array<number>(26).fill(0);
-    app.local.setValue("honourTask", fresh);
-    return fresh;
+    const list = Array.isArray(stored) ? stored : [];
+    const claims: number[] = list.map((n) => (SaveRepair.whole(n, 0) ? n : 0));
+    while (claims.length < HONOUR_SLOTS) claims.push(0);
+    const counters = this.counters("honourData");
+    const guessed: number[] = [];
+    for (const row of ConfData.inst.taskConf.getHonourList()) {
+      if (stored === undefined || SaveRepair.whole(list[row.type], 0)) continue;
+      const reached = counters[HONOUR_KEYS[row.type] ?? ""] ?? 0;
+      claims[row.type] =
+        row.add > 0 && reached >= row.count ? Math.floor((reached - row.count) / row.add) + 1 : 0;
+      guessed.push(row.type);
+    }
+    if (guessed.length > 0)
+      SaveRepair.report("task", "honourTask", stored, `types ${guessed.join(", ")} count as claimed so far`);
+    this.checked.add(claims);
+    app.local.setValue("honourTask", claims);
+    return claims;
   }
 }
 

@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import type { FrameComp } from "../battle/view/FrameComp";
+import type { FrameComp } from "../battle/door/FrameComp";
 import { AnimSys } from "./AnimSys";
 
 /** A frame animation that notes the time it was stepped with. */

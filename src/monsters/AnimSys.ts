@@ -1,4 +1,4 @@
-import type { FrameComp } from "../battle/view/FrameComp";
+import type { FrameComp } from "../battle/door/FrameComp";
 
 /**
  * The frame-animation scheduler of the monsters: each frame it visits the next fifth of every

@@ -1,6 +1,4 @@
-import { GameController } from "../battle/core/GameController";
-import { GameMgr } from "../battle/core/GameMgr";
-import { GoddessController } from "../battle/egg/GoddessController";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { ConfData } from "../data/ConfData";
 import { DropType } from "../data/enums/DropType/DropType";
 import { FloatFontType } from "../data/enums/FloatFontType";
@@ -47,13 +45,13 @@ export class Boss extends Elite {
     this.move_delay = Host.clock.now() + 500;
     this.hp_time = 1;
     super.onEnable();
-    const mgr = GameMgr.inst;
+    const mgr = BattleDoor.battle;
     if (mgr.trackData.bossStatus === 1) app.track?.trackEvent("First_Boss_Come");
   }
 
   protected override onRigReady(): void {
     this.onIdle();
-    if (GameMgr.inst.checkMapType(ENDLESS_DEATH))
+    if (BattleDoor.battle.checkMapType(ENDLESS_DEATH))
       app.event.emit(EventType.Game_Show_Dir_Guide, { type: 2, target: this });
   }
 
@@ -68,7 +66,7 @@ export class Boss extends Elite {
       body.setAnimation({
         act: BossActs.ATTACK,
         loop: false,
-        timeScale: 1.5 * GameMgr.inst.timeScale,
+        timeScale: 1.5 * BattleDoor.battle.timeScale,
         complete: () => {
           this.onIdle();
           resolve();
@@ -93,8 +91,8 @@ export class Boss extends Elite {
   override onUpdate(dt: number): void {
     super.onUpdate(dt);
     if (this.isDie) return;
-    const add = GameMgr.inst.checkMapType([Map_Group.DEATH])
-      ? (GoddessController.attrData?.boss_hp_add ?? 0)
+    const add = BattleDoor.battle.checkMapType([Map_Group.DEATH])
+      ? (BattleDoor.egg.attrData?.boss_hp_add ?? 0)
       : 0;
     if (add === 0) return;
     this.hp_time -= dt;
@@ -120,7 +118,7 @@ export class Boss extends Elite {
   override onDie(): void {
     TaskController.inst.addWeek("kill_boss", 1);
     void app.sound.playEffect("BOSS死亡音效");
-    const mgr = GameMgr.inst;
+    const mgr = BattleDoor.battle;
     mgr.bossNum += 1;
     GameDataController.inst.setBossNum(mgr.bossNum);
     if (mgr.trackData.bossStatus === 1) {
@@ -132,7 +130,7 @@ export class Boss extends Elite {
     const uuid = this.node.uuid;
     const done = (): void => {
       if (life !== this.life) return;
-      const last = GameController.inst.bossid === uuid;
+      const last = BattleDoor.field.bossid === uuid;
       this.dieNow();
       if (last) mgr.nextBoss();
       app.event.emit(EventType.Boss_Die);
@@ -143,7 +141,7 @@ export class Boss extends Elite {
   }
 
   override checkDrop(): void {
-    const mgr = GameMgr.inst;
+    const mgr = BattleDoor.battle;
     if (mgr.getFixedLen() === 0) return;
     const p = this.node.position;
     const r = (): number => MathUtil.randomRangeInt(20, 60);
@@ -165,7 +163,7 @@ export class Boss extends Elite {
       magnet = false;
       chest = MathUtil.randomRangeInt(0, 100) <= GameSetting.inst.endless_chest_rate;
     } else if (mgr.checkMapType([Map_Group.DEATH])) {
-      const rate = GoddessController.attrData?.Magnet_rate || 1;
+      const rate = BattleDoor.egg.attrData?.Magnet_rate || 1;
       magnet = MathUtil.randomRangeFloat(0, 1) < rate;
     } else if (mgr.checkMapType([Map_Group.ACTIVITY])) heal = true;
     const drops = DropController.inst;

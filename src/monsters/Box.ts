@@ -1,4 +1,4 @@
-import { FrameComp } from "../battle/view/FrameComp";
+import { FrameComp } from "../battle/door/FrameComp";
 import { DropType } from "../data/enums/DropType/DropType";
 import { registerComponent } from "../engine/core/ComponentRegistry";
 import { Rect } from "../engine/math/Rect";

@@ -1,5 +1,4 @@
-import { GameController } from "../battle/core/GameController";
-import { GameMgr } from "../battle/core/GameMgr";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { DropType } from "../data/enums/DropType/DropType";
 import { registerComponent } from "../engine/core/ComponentRegistry";
 import { app } from "../framework/App";
@@ -31,12 +30,12 @@ export class Chest extends ItemDrop {
   onCollect(): void {
     if (this.queued) return;
     this.queued = true;
-    GameController.inst.enqueue(this, this.onGamePause);
+    BattleDoor.field.enqueue(this, this.onGamePause);
   }
 
   onGamePause(): void {
     DropController.inst.delDrop(this);
-    const mgr = GameMgr.inst;
+    const mgr = BattleDoor.battle;
     mgr.gamePause();
     mgr.onChestCollect();
   }

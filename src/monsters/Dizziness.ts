@@ -1,4 +1,4 @@
-import { FrameComp } from "../battle/view/FrameComp";
+import { FrameComp } from "../battle/door/FrameComp";
 import { Component } from "../engine/core/Component";
 import { registerComponent } from "../engine/core/ComponentRegistry";
 import { Sprite } from "../engine/render/Sprite";

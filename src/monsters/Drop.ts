@@ -1,4 +1,4 @@
-import { HeroController } from "../battle/hero/HeroController";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import type { DropType } from "../data/enums/DropType/DropType";
 import { Component } from "../engine/core/Component";
 import { Vec3 } from "../engine/math/Vec3";
@@ -79,7 +79,7 @@ export abstract class Drop extends Component {
 
   /** Starts the flight from `p`. */
   setPos(p: Readonly<{ x: number; y: number }>): void {
-    const hero = HeroController.getHeroCenter();
+    const hero = BattleDoor.hero.getHeroCenter();
     this.pos.set(p.x, p.y);
     this.time = 0;
     const dx = p.x - hero.x;
@@ -106,7 +106,7 @@ export abstract class Drop extends Component {
       }
       return;
     }
-    const hero = HeroController.getHeroCenter();
+    const hero = BattleDoor.hero.getHeroCenter();
     if (this.time < this.duration) {
       this.time = Math.min(this.time + dt, this.duration);
       Vec3.lerp(this.lerp, this.pos, hero, this.time / this.duration);

@@ -135,14 +135,14 @@ test("a crate closes its cells; two hits break it once, open the cells, and its 
   await fx.tick(2);
   expect(drops().getBoxNum()).toBe(1);
   expect(drops().hasBoxOrItem(2)).toBe(true);
-  expect(GridMgr.getGrid({ x: 2000, y: 0 }).walkable).toBe(false);
+  expect(GridMgr.isWalkable(200, 0)).toBe(false);
   const box = drops().getBoxs()[0]!.getComponent(Box)!;
   box.broken();
   box.broken();
   app.event.targetOff(items);
   expect(items).toHaveLength(1);
   expect(drops().hasBoxOrItem(2)).toBe(false);
-  expect(GridMgr.getGrid({ x: 2000, y: 0 }).walkable).toBe(true);
+  expect(GridMgr.isWalkable(200, 0)).toBe(true);
   await fx.tick(3);
   expect(drops().hasBoxOrItem(2)).toBe(true);
   await fx.tick(40);

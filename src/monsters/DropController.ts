@@ -1,6 +1,4 @@
-import { GameController } from "../battle/core/GameController";
-import { GameMgr } from "../battle/core/GameMgr";
-import { HeroController } from "../battle/hero/HeroController";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { DropType } from "../data/enums/DropType/DropType";
 import { GameStatus } from "../data/enums/GameEnums/GameStatus";
 import { MapType } from "../data/enums/GameEnums/MapType";
@@ -98,7 +96,7 @@ export class DropController extends Singleton<DropController>() {
   }
 
   canDropItem(): boolean {
-    const vo = GameMgr.inst.chapterVo;
+    const vo = BattleDoor.battle.chapterVo;
     return !(vo && vo.map_drop_num < this.getItemNum());
   }
 
@@ -226,7 +224,7 @@ export class DropController extends Singleton<DropController>() {
   }
 
   onUpdate(dt: number): void {
-    if (GameMgr.inst.onStatus(GameStatus.PAUSE | GameStatus.OVER)) return;
+    if (BattleDoor.battle.onStatus(GameStatus.PAUSE | GameStatus.OVER)) return;
     this.createDrop();
     const close = this.closeList;
     for (let i = 0; i < close.length; i++) {
@@ -254,8 +252,8 @@ export class DropController extends Singleton<DropController>() {
   private scan(): void {
     const list = this.pickUpList;
     list.length = 0;
-    const hero = HeroController.getHeroCenter();
-    const reach = HeroController.getHeroPickUpDis() + 120;
+    const hero = BattleDoor.hero.getHeroCenter();
+    const reach = BattleDoor.hero.getHeroPickUpDis() + 120;
     const r2 = reach * reach;
     for (const layer of [this.expLayer, this.itemLayer]) {
       if (!layer) continue;
@@ -274,8 +272,8 @@ export class DropController extends Singleton<DropController>() {
   private collectNear(): void {
     const list = this.pickUpList;
     if (list.length === 0) return;
-    const hero = HeroController.getHeroCenter();
-    const reach = HeroController.getHeroPickUpDis();
+    const hero = BattleDoor.hero.getHeroCenter();
+    const reach = BattleDoor.hero.getHeroPickUpDis();
     const r2 = reach * reach;
     for (let i = list.length - 1; i >= 0; i--) {
       const drop = list[i]!;
@@ -295,7 +293,7 @@ export class DropController extends Singleton<DropController>() {
 
   /** On an endless map a gem two tiles behind the hero moves ahead (with some scatter). */
   checkExp(): void {
-    const control = GameController.inst;
+    const control = BattleDoor.field;
     if (control.mapType === MapType.LIMIT_MAP || !this.expLayer) return;
     const nodes = this.expLayer.children;
     const p = { x: 0, y: 0 };

@@ -1,5 +1,5 @@
-import { GameMgr } from "../battle/core/GameMgr";
-import { Flash } from "../battle/effects/Flash";
+import { BattleDoor } from "../battle/door/BattleDoor";
+import { Flash } from "../battle/door/Flash";
 import { DropType } from "../data/enums/DropType/DropType";
 import { EliteActs } from "../data/enums/GameEnums/EliteActs";
 import { MonsterType } from "../data/enums/GameEnums/MonsterType";
@@ -89,7 +89,7 @@ export class Elite extends Monster {
 
   onMove(): void {
     if (!this.isReady || this.isDie) return;
-    this.body?.setAnimation({ act: EliteActs.WALK, loop: true, timeScale: GameMgr.inst.timeScale });
+    this.body?.setAnimation({ act: EliteActs.WALK, loop: true, timeScale: BattleDoor.battle.timeScale });
   }
 
   onAttack(): Promise<void> {
@@ -105,7 +105,7 @@ export class Elite extends Monster {
   }
 
   override onDie(): void {
-    if (GameMgr.inst.chapter === 0) app.track?.trackEvent("Kill_Elite");
+    if (BattleDoor.battle.chapter === 0) app.track?.trackEvent("Kill_Elite");
     void app.sound.playEffect("精英怪物死亡音效");
     this.hideArrow();
     const life = this.life;
@@ -116,7 +116,7 @@ export class Elite extends Monster {
       this.body.setAnimation({
         act: EliteActs.DIE,
         loop: false,
-        timeScale: GameMgr.inst.timeScale,
+        timeScale: BattleDoor.battle.timeScale,
         complete: done,
       });
     else done();
@@ -134,7 +134,7 @@ export class Elite extends Monster {
     const arrow = this.arrow;
     const mover = this.moveComp;
     if (!arrow || !mover) return;
-    const t = GameMgr.inst.getTargetCenterPos(this.target);
+    const t = BattleDoor.battle.getTargetCenterPos(this.target);
     const p = mover.getPosition();
     arrow.angle = (Math.atan2(t.y - p.y, t.x - p.x) * 180) / Math.PI;
     arrow.active = true;

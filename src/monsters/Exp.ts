@@ -1,4 +1,4 @@
-import { HeroController } from "../battle/hero/HeroController";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { DropType } from "../data/enums/DropType/DropType";
 import { ExpType } from "../data/enums/DropType/ExpType";
 import { registerComponent } from "../engine/core/ComponentRegistry";
@@ -45,7 +45,7 @@ export class Exp extends Drop {
 
   onCollect(): void {
     DropController.inst.delDrop(this);
-    HeroController.addExp(this.value);
+    BattleDoor.hero.addExp(this.value);
     Exp.playExpSound();
   }
 

@@ -1,4 +1,4 @@
-import { Flash } from "../battle/effects/Flash";
+import { Flash } from "../battle/door/Flash";
 import { ExpType } from "../data/enums/DropType/ExpType";
 import { MonsterType } from "../data/enums/GameEnums/MonsterType";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";

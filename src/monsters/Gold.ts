@@ -1,4 +1,4 @@
-import { HeroController } from "../battle/hero/HeroController";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { DropType } from "../data/enums/DropType/DropType";
 import { GoldType } from "../data/enums/DropType/GoldType";
 import { registerComponent } from "../engine/core/ComponentRegistry";
@@ -32,7 +32,7 @@ export class Gold extends Drop {
 
   onCollect(): void {
     DropController.inst.delDrop(this);
-    HeroController.addGold(this.value);
+    BattleDoor.hero.addGold(this.value);
     void app.sound.playEffect("拾取金钱音效");
   }
 }

@@ -1,4 +1,4 @@
-import { HeroController } from "../battle/hero/HeroController";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { ConfData } from "../data/ConfData";
 import { DropType } from "../data/enums/DropType/DropType";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
@@ -29,6 +29,6 @@ export class Goods extends Drop {
 
   onCollect(): void {
     DropController.inst.delDrop(this);
-    HeroController.addGoods(this.data?.id ?? 0, 1);
+    BattleDoor.hero.addGoods(this.data?.id ?? 0, 1);
   }
 }

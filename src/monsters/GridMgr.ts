@@ -1,4 +1,4 @@
-import { GameController } from "../battle/core/GameController";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { MapType } from "../data/enums/GameEnums/MapType";
 import { Vec3 } from "../engine/math/Vec3";
 import type { GridBlock } from "./GridBlock";
@@ -7,24 +7,46 @@ import type { MoveComp } from "./MoveComp";
 
 const GRID_SIZE = 10;
 const HALF_SIZE = 5;
-/** Cell numbers stay well inside ±2^20, so two of them pack into one safe integer key. */
-const KEY_SPAN = 2 ** 21;
+/** A page is a square of 32 x 32 cells (320 map units a side). */
+const PAGE_SHIFT = 5;
+const PAGE_MASK = (1 << PAGE_SHIFT) - 1;
+const PAGE_CELLS = 1 << (2 * PAGE_SHIFT);
+/** The last slot of a page counts its non-zero cells, so an empty page is known at once. */
+const USED = PAGE_CELLS;
+/** Page numbers stay well inside ±2^16, so two of them pack into one safe integer key. */
+const KEY_SPAN = 2 ** 17;
+/** Emptied occupancy pages kept for reuse: enough for a crowd walking over page borders. */
+const SPARE_PAGES = 32;
+
+type Point = Readonly<{ x: number; y: number }>;
 
 /**
  * The occupancy grid of 10-unit cells that keeps mobs from overlapping: a mover holds every cell of
  * its footprint, and a step is granted only when the footprint at the target is free (and, where
- * asked, open). Cell records are made on first lookup and kept for the process; `clear` resets them.
- * Cells are keyed by one number so lookups build no strings. The footprint lists are reused, so the
- * hot path allocates nothing once the cells around the crowd exist.
+ * asked, open). Cells live in pages of typed arrays that exist only while something is on them: the
+ * occupancy pages hold each cell's holder number and go back to a small spare pool when their last
+ * holder leaves, and the closed cells (crates, the egg) are kept on pages of their own. So the grid's
+ * memory follows the crowd, not the ground it has covered, and `clear` leaves nothing behind. A step
+ * tests and writes only the cells the footprint enters or leaves; no lookup allocates.
  */
 class GridMgrImpl {
   readonly gridSize = GRID_SIZE;
   readonly halfSize = HALF_SIZE;
   /** A mob's single step: the diagonal of a cell. */
   readonly radius = Math.sqrt(200);
-  readonly gridMap = new Map<number, IGridVo>();
-  /** Scratch list for footprint tests. */
-  private readonly probe: IGridVo[] = [];
+
+  /** Holder number -> mover; 0 is no holder. */
+  private holders: (MoveComp | null)[] = [null];
+  private places: IGridVo[] = [];
+  private freeIds: number[] = [];
+  private held = new Map<number, Int32Array>();
+  private closed = new Map<number, Uint16Array>();
+  private spare: Int32Array[] = [];
+  // The page looked at last, for each map: a footprint or an area pass stays on one or two pages.
+  private heldKey = Number.NaN;
+  private heldPage: Int32Array | undefined;
+  private closedKey = Number.NaN;
+  private closedPage: Uint16Array | undefined;
   private readonly xy = { x: 0, y: 0 };
 
   /** Cell number of one coordinate: cell n covers (10n - 5, 10n + 5]. */
@@ -34,113 +56,238 @@ class GridMgrImpl {
   }
 
   /** The cell numbers of a point (a reused record). */
-  calcXY(point: Readonly<{ x: number; y: number }>): Readonly<{ x: number; y: number }> {
+  calcXY(point: Point): Readonly<{ x: number; y: number }> {
     this.xy.x = this.cellOf(point.x);
     this.xy.y = this.cellOf(point.y);
     return this.xy;
   }
 
-  getGrid(point: Readonly<{ x: number; y: number }>): IGridVo {
-    return this.getGridXY(this.cellOf(point.x), this.cellOf(point.y));
+  /** The mover whose footprint covers the cell, or null. */
+  holderAt(x: number, y: number): MoveComp | null {
+    const page = this.heldAt(x, y);
+    return page ? this.holders[page[((x & PAGE_MASK) << PAGE_SHIFT) | (y & PAGE_MASK)]!]! : null;
   }
 
-  getGridXY(x: number, y: number): IGridVo {
-    const key = x * KEY_SPAN + y;
-    let cell = this.gridMap.get(key);
-    if (!cell) {
-      cell = { x, y, pos: new Vec3(x * GRID_SIZE, y * GRID_SIZE), comp: null, neighbors: [], walkable: true };
-      this.gridMap.set(key, cell);
-    }
-    return cell;
+  /** False where a crate or the egg has closed the cell. */
+  isWalkable(x: number, y: number): boolean {
+    const page = this.closedAt(x, y);
+    return !page || page[((x & PAGE_MASK) << PAGE_SHIFT) | (y & PAGE_MASK)] === 0;
   }
 
+  /** Pages in use (occupancy and closed), for the memory checks. */
+  get pageNum(): number {
+    return this.held.size + this.closed.size;
+  }
+
+  /** Emptied occupancy pages waiting for reuse. */
+  get spareNum(): number {
+    return this.spare.length;
+  }
+
+  /** Forgets every holder, closed cell and page; movers still placed lose their centre. */
   clear(): void {
-    for (const cell of this.gridMap.values()) {
-      cell.comp = null;
-      cell.neighbors.length = 0;
-      cell.walkable = true;
+    for (let id = 1; id < this.holders.length; id++) {
+      const mover = this.holders[id];
+      if (mover) mover.center = null;
     }
+    this.holders = [null];
+    this.places = [];
+    this.freeIds = [];
+    this.held = new Map();
+    this.closed = new Map();
+    this.spare = [];
+    this.heldKey = Number.NaN;
+    this.heldPage = undefined;
+    this.closedKey = Number.NaN;
+    this.closedPage = undefined;
+  }
+
+  setWaklable(point: Point, flag: boolean, block: GridBlock): void {
+    const px = this.cellOf(point.x);
+    const py = this.cellOf(point.y);
+    for (let dx = block.left; dx <= block.right; dx++) {
+      for (let dy = block.buttom; dy <= block.top; dy++) this.setClosed(px + dx, py + dy, !flag);
+    }
+  }
+
+  /** Places an unplaced mover on the cells of its position (closed cells do not refuse); refused: nothing. */
+  addComp(mover: MoveComp): void {
+    if (mover.center) return;
+    const p = mover.getPosition();
+    const cx = this.cellOf(p.x);
+    const cy = this.cellOf(p.y);
+    const w = mover.size.x;
+    const h = mover.size.y;
+    if (!this.fits(cx, cy, w, h, null, false)) return;
+    const id = this.freeIds.pop() ?? this.holders.length;
+    this.holders[id] = mover;
+    let place = this.places[id];
+    if (!place) {
+      place = { x: 0, y: 0, pos: new Vec3(), w: 0, h: 0, id };
+      this.places[id] = place;
+    }
+    this.fill(cx, cy, w, h, null, id);
+    this.settle(place, cx, cy, w, h);
+    mover.center = place;
+  }
+
+  delComp(mover: MoveComp): void {
+    const place = mover.center;
+    mover.center = null;
+    if (!place || this.holders[place.id] !== mover) return;
+    this.empty(place, 1, 0, 1, 0);
+    this.holders[place.id] = null;
+    this.freeIds.push(place.id);
+  }
+
+  moveComp(mover: MoveComp, step: Point): boolean {
+    return this.checkMove(mover, step);
+  }
+
+  /** Moves the mover's footprint by `step` cells when the cells it enters are free and open. */
+  checkMove(mover: MoveComp | null, step: Point): boolean {
+    const place = mover?.center;
+    if (!place) return false;
+    const tx = place.x + step.x;
+    const ty = place.y + step.y;
+    const control = BattleDoor.field;
+    if (control.mapType === MapType.VERTICAL_MAP && control.moveLimit) {
+      const r = control.moveLimit.rect;
+      const x = tx * GRID_SIZE;
+      if (x < r.left || x > r.right) return false;
+    }
+    const w = mover.size.x;
+    const h = mover.size.y;
+    if (!this.fits(tx, ty, w, h, place, true)) return false;
+    this.fill(tx, ty, w, h, place, place.id);
+    this.empty(place, tx - (w >> 1), tx - (w >> 1) + w - 1, ty, ty + h - 1);
+    this.settle(place, tx, ty, w, h);
+    return true;
+  }
+
+  private settle(place: IGridVo, cx: number, cy: number, w: number, h: number): void {
+    place.x = cx;
+    place.y = cy;
+    place.pos.set(cx * GRID_SIZE, cy * GRID_SIZE);
+    place.w = w;
+    place.h = h;
   }
 
   /**
-   * The footprint of `mover` centred on `cell` in `out`, or false when another mover holds a cell of
-   * it (or, with the walkable test, when a cell nobody holds is closed).
+   * Whether the footprint w x h centred on (cx, cy) may be taken: no cell held by another mover and,
+   * with the walkable test, no free cell closed. Cells of `own` (the mover's present footprint) are
+   * its own and pass, so they are not looked at.
    */
-  private footprint(cell: IGridVo, mover: MoveComp, walkable: boolean, out: IGridVo[]): boolean {
-    out.length = 0;
-    const w = mover.size.x;
-    const h = mover.size.y;
-    const x0 = cell.x - (w >> 1);
+  private fits(
+    cx: number,
+    cy: number,
+    w: number,
+    h: number,
+    own: IGridVo | null,
+    walkable: boolean,
+  ): boolean {
+    const x0 = cx - (w >> 1);
+    const y1 = cy + h - 1;
+    const testClosed = walkable && this.closed.size > 0;
     for (let x = x0; x < x0 + w; x++) {
-      for (let y = cell.y; y < cell.y + h; y++) {
-        const c = this.getGridXY(x, y);
-        if (c.comp && c.comp !== mover) return false;
-        if (walkable && !c.comp && !c.walkable) return false;
-        out.push(c);
+      const ownColumn = own !== null && x >= own.x - (own.w >> 1) && x < own.x - (own.w >> 1) + own.w;
+      for (let y = cy; y <= y1; y++) {
+        if (ownColumn && y >= own.y && y < own.y + own.h) continue;
+        const page = this.heldAt(x, y);
+        if (page && page[((x & PAGE_MASK) << PAGE_SHIFT) | (y & PAGE_MASK)] !== 0) return false;
+        if (testClosed && !this.isWalkable(x, y)) return false;
       }
     }
     return true;
   }
 
-  /** The footprint list (a new list) or null when refused. */
-  getNeighbors(cell: IGridVo, mover: MoveComp, walkable = false): IGridVo[] | null {
-    const list: IGridVo[] = [];
-    return this.footprint(cell, mover, walkable, list) ? list : null;
-  }
-
-  setWaklable(point: Readonly<{ x: number; y: number }>, flag: boolean, block: GridBlock): void {
-    const px = this.cellOf(point.x);
-    const py = this.cellOf(point.y);
-    for (let dx = block.left; dx <= block.right; dx++) {
-      for (let dy = block.buttom; dy <= block.top; dy++) this.getGridXY(px + dx, py + dy).walkable = flag;
+  /** Writes `id` into the footprint's cells that lie outside `own`. */
+  private fill(cx: number, cy: number, w: number, h: number, own: IGridVo | null, id: number): void {
+    const x0 = cx - (w >> 1);
+    const y1 = cy + h - 1;
+    for (let x = x0; x < x0 + w; x++) {
+      const ownColumn = own !== null && x >= own.x - (own.w >> 1) && x < own.x - (own.w >> 1) + own.w;
+      for (let y = cy; y <= y1; y++) {
+        if (ownColumn && y >= own.y && y < own.y + own.h) continue;
+        const page = this.heldAt(x, y) ?? this.newHeldPage(x, y);
+        const i = ((x & PAGE_MASK) << PAGE_SHIFT) | (y & PAGE_MASK);
+        if (page[i] === 0) page[USED]! += 1;
+        page[i] = id;
+      }
     }
   }
 
-  /** Places the mover on the cells of its position (closed cells do not refuse); refused: nothing. */
-  addComp(mover: MoveComp): void {
-    const cell = this.getGrid(mover.getPosition());
-    if (!this.footprint(cell, mover, false, this.probe)) return;
-    this.take(mover, cell);
-  }
-
-  delComp(mover: MoveComp): void {
-    const center = mover.center;
-    if (center) {
-      const cells = center.neighbors;
-      for (let i = 0; i < cells.length; i++) if (cells[i]!.comp === mover) cells[i]!.comp = null;
-      cells.length = 0;
+  /** Frees the cells of `place` outside the rectangle x0..x1, y0..y1 (x1 < x0: outside nothing). */
+  private empty(place: IGridVo, x0: number, x1: number, y0: number, y1: number): void {
+    const px0 = place.x - (place.w >> 1);
+    for (let x = px0; x < px0 + place.w; x++) {
+      const kept = x >= x0 && x <= x1;
+      for (let y = place.y; y < place.y + place.h; y++) {
+        if (kept && y >= y0 && y <= y1) continue;
+        const page = this.heldAt(x, y);
+        const i = ((x & PAGE_MASK) << PAGE_SHIFT) | (y & PAGE_MASK);
+        if (!page || page[i] !== place.id) continue;
+        page[i] = 0;
+        page[USED]! -= 1;
+        if (page[USED] === 0) this.dropHeldPage(x, y, page);
+      }
     }
-    mover.center = null;
   }
 
-  moveComp(mover: MoveComp, step: Readonly<{ x: number; y: number }>): boolean {
-    return this.checkMove(mover, step);
-  }
-
-  /** Moves the mover's footprint by `step` cells when the target footprint is free and open. */
-  checkMove(mover: MoveComp | null, step: Readonly<{ x: number; y: number }>): boolean {
-    if (!mover?.center) return false;
-    const target = this.getGridXY(mover.center.x + step.x, mover.center.y + step.y);
-    const control = GameController.inst;
-    if (control.mapType === MapType.VERTICAL_MAP && control.moveLimit) {
-      const r = control.moveLimit.rect;
-      if (target.pos.x < r.left || target.pos.x > r.right) return false;
+  private setClosed(x: number, y: number, closed: boolean): void {
+    let page = this.closedAt(x, y);
+    if (!page) {
+      if (!closed) return;
+      page = new Uint16Array(PAGE_CELLS + 1);
+      this.closedKey = GridMgrImpl.key(x, y);
+      this.closedPage = page;
+      this.closed.set(this.closedKey, page);
     }
-    if (!this.footprint(target, mover, true, this.probe)) return false;
-    this.delComp(mover);
-    this.take(mover, target);
-    return true;
+    const i = ((x & PAGE_MASK) << PAGE_SHIFT) | (y & PAGE_MASK);
+    const was = page[i] !== 0;
+    if (was === closed) return;
+    page[i] = closed ? 1 : 0;
+    page[USED]! += closed ? 1 : -1;
+    if (page[USED] === 0) {
+      this.closed.delete(GridMgrImpl.key(x, y));
+      this.closedPage = undefined;
+    }
   }
 
-  private take(mover: MoveComp, cell: IGridVo): void {
-    const cells = this.probe;
-    const list = cell.neighbors;
-    list.length = 0;
-    for (let i = 0; i < cells.length; i++) {
-      cells[i]!.comp = mover;
-      list.push(cells[i]!);
+  private static key(x: number, y: number): number {
+    return (x >> PAGE_SHIFT) * KEY_SPAN + (y >> PAGE_SHIFT);
+  }
+
+  private heldAt(x: number, y: number): Int32Array | undefined {
+    const key = GridMgrImpl.key(x, y);
+    if (key !== this.heldKey) {
+      this.heldKey = key;
+      this.heldPage = this.held.get(key);
     }
-    mover.center = cell;
+    return this.heldPage;
+  }
+
+  private closedAt(x: number, y: number): Uint16Array | undefined {
+    const key = GridMgrImpl.key(x, y);
+    if (key !== this.closedKey) {
+      this.closedKey = key;
+      this.closedPage = this.closed.get(key);
+    }
+    return this.closedPage;
+  }
+
+  private newHeldPage(x: number, y: number): Int32Array {
+    const page = this.spare.pop() ?? new Int32Array(PAGE_CELLS + 1);
+    this.heldKey = GridMgrImpl.key(x, y);
+    this.heldPage = page;
+    this.held.set(this.heldKey, page);
+    return page;
+  }
+
+  private dropHeldPage(x: number, y: number, page: Int32Array): void {
+    this.held.delete(GridMgrImpl.key(x, y));
+    this.heldPage = undefined;
+    if (this.spare.length < SPARE_PAGES) this.spare.push(page);
   }
 }
 

@@ -1,4 +1,4 @@
-import { GameMgr } from "../battle/core/GameMgr";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { registerComponent } from "../engine/core/ComponentRegistry";
 import { Vec3 } from "../engine/math/Vec3";
 import { MonsterBullet } from "./MonsterBullet";
@@ -25,7 +25,7 @@ export class MB8 extends MonsterBullet {
 
   override onUpdate(dt: number): void {
     if (this.age(dt)) return;
-    const target = GameMgr.inst.getTargetCenterPos(this.skill?.ower?.target ?? 0);
+    const target = BattleDoor.battle.getTargetCenterPos(this.skill?.ower?.target ?? 0);
     const p = this.node.position;
     let tx = target.x - p.x;
     let ty = target.y - p.y;
@@ -41,7 +41,7 @@ export class MB8 extends MonsterBullet {
       const l = Math.hypot(d.x, d.y) || 1;
       d.set(d.x / l, d.y / l);
     }
-    const s = this.speedValue * GameMgr.inst.timeScale;
+    const s = this.speedValue * BattleDoor.battle.timeScale;
     this.speed.set(d.x * s, d.y * s);
     super.onUpdate(dt);
   }

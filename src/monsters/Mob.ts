@@ -1,8 +1,7 @@
-import { GameMgr } from "../battle/core/GameMgr";
-import { Flash } from "../battle/effects/Flash";
-import { GrowthBonus } from "../battle/hero/GrowthBonus";
-import { HeroController } from "../battle/hero/HeroController";
-import { FrameComp } from "../battle/view/FrameComp";
+import { BattleDoor } from "../battle/door/BattleDoor";
+import { Flash } from "../battle/door/Flash";
+import { FrameComp } from "../battle/door/FrameComp";
+import { GrowthBonus } from "../battle/door/GrowthBonus";
 import { DropType } from "../data/enums/DropType/DropType";
 import { ExpType } from "../data/enums/DropType/ExpType";
 import { GoldType } from "../data/enums/DropType/GoldType";
@@ -142,7 +141,7 @@ export class Mob extends Monster {
     row?: { skill_id: number; injury_time?: number; beat?: number } | null,
   ): void {
     const chance =
-      HeroController.getAtrr("seckill_rate") + GrowthBonus.skinAttr("seckill_rate", row?.skill_id);
+      BattleDoor.hero.getAtrr("seckill_rate") + GrowthBonus.skinAttr("seckill_rate", row?.skill_id);
     if (chance > 0 && MathUtil.randomRangeFloat(0, 1) <= chance) {
       const c = this.getPos();
       app.event.emit(EventType.On_Float, {
@@ -191,7 +190,7 @@ export class Mob extends Monster {
     const conf = this.mConf;
     if (!conf) return;
     const c = this.dropPt.set(this.getPos());
-    if (this.dieType === KillType.Clean && GameMgr.inst.chapterVo?.boss_kill_drop !== 1) {
+    if (this.dieType === KillType.Clean && BattleDoor.battle.chapterVo?.boss_kill_drop !== 1) {
       Logger.log("清怪不掉落经验");
     } else {
       const exp = Mob.weightedPick(conf.exp);
@@ -204,7 +203,7 @@ export class Mob extends Monster {
     if (
       activity &&
       holiday.dropNum < activity.drop_max &&
-      GoodsDataController.inst.checkGoodsDrop(activity.goods_id, GameMgr.inst.chapterVo?.type)
+      GoodsDataController.inst.checkGoodsDrop(activity.goods_id, BattleDoor.battle.chapterVo?.type)
     ) {
       holiday.dropNum += 1;
       DropController.inst.addDrop({
@@ -213,7 +212,7 @@ export class Mob extends Monster {
       });
       return;
     }
-    const chance = HeroController.getEvolveAtrr("Devourer") + conf.drop_rate;
+    const chance = BattleDoor.hero.getEvolveAtrr("Devourer") + conf.drop_rate;
     if (chance === 0 || !(MathUtil.randomRangeFloat(0, 1) < chance) || !conf.drop) return;
     const item = Mob.weightedPick(conf.drop);
     if (!item || item.type === DropType.None || !DropController.inst.canDropItem()) return;

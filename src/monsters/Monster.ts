@@ -1,7 +1,4 @@
-import { GameController } from "../battle/core/GameController";
-import { GameMgr } from "../battle/core/GameMgr";
-import { GoddessController } from "../battle/egg/GoddessController";
-import { HeroController } from "../battle/hero/HeroController";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { ConfData } from "../data/ConfData";
 import { FloatFontType } from "../data/enums/FloatFontType";
 import { Map_Group } from "../data/enums/GameEnums/Map_Group";
@@ -21,8 +18,8 @@ import { app } from "../framework/App";
 import { EventType } from "../framework/event/EventType";
 import { ResMgr } from "../framework/res/ResMgr";
 import { GameSetting } from "../framework/setting/GameSetting";
+import { Hook } from "../framework/utils/Hook";
 import type { MonsterHit } from "./MonsterHit";
-import { MonsterSkillController } from "./MonsterSkillController";
 import type { MonsterSkillRecord } from "./MonsterSkillRecord";
 import { MoveComp } from "./MoveComp";
 import { MoveSys } from "./MoveSys";
@@ -35,7 +32,17 @@ const DEATH = [Map_Group.DEATH] as const;
  * damage intake with per-skill immunity, buffs (stun, defence), the contact attack, the skill cycle,
  * and the one road out (`kill`, once). Subclasses give the body, the death show and the drop.
  */
+/** What a monster asks of the skill ticker above it: start a skill, end them all, show a stun. */
+export interface MonsterSkillTicker {
+  addSkill(monster: Monster, record: MonsterSkillRecord): void;
+  delMonsterSkills(monster: Monster): void;
+  onDizziness(monster: Monster, seconds: number): void;
+}
+
 export abstract class Monster extends Component {
+  /** Registered by `MonsterSkillController`. */
+  static readonly skillTicker = new Hook<MonsterSkillTicker>("monster skill ticker");
+
   moveComp: MoveComp | null = null;
   mConf: IMonsterVo | null = null;
   mSkin: IMonsterSkinVo | null = null;
@@ -143,7 +150,7 @@ export abstract class Monster extends Component {
   protected override onDisable(): void {
     this._isNodeValid = false;
     this.node.opacity = 255;
-    MonsterSkillController.delMonsterSkills(this);
+    Monster.skillTicker.get().delMonsterSkills(this);
     if (this.moveComp) MoveSys.delComp(this.moveComp);
   }
 
@@ -160,7 +167,7 @@ export abstract class Monster extends Component {
   /** Fills the monster from its row and the wave's ratios; the spawner calls it before parenting. */
   setData(id: number, row: Partial<RoundVo> | null): void {
     const conf = ConfData.inst;
-    const mgr = GameMgr.inst;
+    const mgr = BattleDoor.battle;
     this.mConf = conf.monsterConf.getMonserVo(id) ?? null;
     let atk = row?.atk_ratio ?? 0;
     let hp = row?.hp_ratio ?? 0;
@@ -173,7 +180,7 @@ export abstract class Monster extends Component {
       speed += challenge.speed_ratio;
     }
     if (mgr.checkMapType(DEATH)) {
-      const attr = GoddessController.attrData;
+      const attr = BattleDoor.egg.attrData;
       if (this.type === MonsterType.BOSS) {
         hp += attr?.boss_hp ?? 0;
         speed += attr?.boss_speed ?? 0;
@@ -209,7 +216,7 @@ export abstract class Monster extends Component {
   initSkill(): void {
     const list = this.mConf?.skill;
     if (!list || list.length === 0) return;
-    const chapter = GameMgr.inst.calcChapter();
+    const chapter = BattleDoor.battle.calcChapter();
     const skills = ConfData.inst.monsterSkillConf;
     for (const entry of list) {
       const row = skills.getMonsterSkillVo(entry.id);
@@ -251,13 +258,13 @@ export abstract class Monster extends Component {
   addSkillToController(): void {
     const list = this.allSkills;
     if (list.length === 0) return;
-    MonsterSkillController.addSkill(this, list[this.skillIdx]!);
+    Monster.skillTicker.get().addSkill(this, list[this.skillIdx]!);
     this.skillIdx = (this.skillIdx + 1) % list.length;
   }
 
   onDizziness(seconds: number): void {
     this.buffMap.set(MonsterBuffType.Dizziness, seconds);
-    MonsterSkillController.onDizziness(this, seconds);
+    Monster.skillTicker.get().onDizziness(this, seconds);
   }
 
   onDefense(rate = 0): void {
@@ -267,7 +274,7 @@ export abstract class Monster extends Component {
 
   canBeHurt(skillId: number): boolean {
     const until = this.hurtMap.get(skillId);
-    return until === undefined || GameMgr.inst.playTime >= until;
+    return until === undefined || BattleDoor.battle.playTime >= until;
   }
 
   /** Ends the monster once: later kills of a dying or pooled monster do nothing. */
@@ -277,7 +284,7 @@ export abstract class Monster extends Component {
     this._isDie = true;
     this.onDie();
     if (this.moveComp) MoveSys.delComp(this.moveComp);
-    MonsterSkillController.delMonsterSkills(this);
+    Monster.skillTicker.get().delMonsterSkills(this);
   }
 
   /** Removal without a kill where a mover leaves the field on its own. */
@@ -293,7 +300,7 @@ export abstract class Monster extends Component {
   /** The damage intake of every hit; a row with `injury_time` makes its skill wait before it hurts again. */
   onLostHp(hit: MonsterHit, row?: { skill_id: number; injury_time?: number; beat?: number } | null): void {
     if (row && (row.injury_time ?? 0) > 0) {
-      this.hurtMap.set(row.skill_id, GameMgr.inst.playTime + row.injury_time!);
+      this.hurtMap.set(row.skill_id, BattleDoor.battle.playTime + row.injury_time!);
     }
     this.lostHp(hit);
   }
@@ -305,7 +312,7 @@ export abstract class Monster extends Component {
     this.playHurt(hit);
     this.hp -= damage;
     if (this.hp <= 0) {
-      const mgr = GameMgr.inst;
+      const mgr = BattleDoor.battle;
       mgr.killNum += 1;
       GameDataController.inst.setKillNum(mgr.killNum);
       this.kill(KillType.Die);
@@ -335,14 +342,14 @@ export abstract class Monster extends Component {
   attack(dt: number): void {
     this.atk_time -= dt;
     if (this.atk_time > 0) return;
-    const mgr = GameMgr.inst;
+    const mgr = BattleDoor.battle;
     const conf = this.mConf;
     if (!conf) return;
     let hitHero = true;
     if (mgr.checkMapType(DEATH)) {
       hitHero = mgr.isAtkHero;
-      if (this.targetDis <= conf.atk_radius + GoddessController.radius) {
-        GoddessController.lostHp(this.atk);
+      if (this.targetDis <= conf.atk_radius + BattleDoor.egg.radius) {
+        BattleDoor.egg.lostHp(this.atk);
         this.atk_time = conf.atk_time / mgr.timeScale;
         if (this.type === MonsterType.BOSS) {
           this.isAllowMove = false;
@@ -351,9 +358,9 @@ export abstract class Monster extends Component {
       }
     }
     if (hitHero && this.distance <= conf.atk_radius) {
-      HeroController.lostHp(this.atk);
+      BattleDoor.hero.lostHp(this.atk);
       this.atk_time = conf.atk_time / mgr.timeScale;
-      const r = HeroController.getAtrr("rebound_rate");
+      const r = BattleDoor.hero.getAtrr("rebound_rate");
       if (r > 0) this.lostHp({ type: HurtType.Normal, value: Math.floor(conf.attack * r) });
     }
   }
@@ -380,7 +387,7 @@ export abstract class Monster extends Component {
 
   /** The death itself, after any show: out of the registry, the drop, back to the pool. */
   protected dieNow(): void {
-    GameController.inst.delMonster(this.node);
+    BattleDoor.field.delMonster(this.node);
     this.checkDrop();
     this.recycle();
   }

@@ -1,7 +1,4 @@
-import { GameController } from "../battle/core/GameController";
-import { GameMgr } from "../battle/core/GameMgr";
-import { GoddessController } from "../battle/egg/GoddessController";
-import { HeroController } from "../battle/hero/HeroController";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { Map_Group } from "../data/enums/GameEnums/Map_Group";
 import type { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
@@ -77,13 +74,13 @@ export abstract class MonsterBullet extends Component {
    */
   checkBounce(mode = 1): boolean {
     if (this.defaultSpeed.x === 0 && this.defaultSpeed.y === 0) return false;
-    const scale = GameMgr.inst.timeScale;
+    const scale = BattleDoor.battle.timeScale;
     if (this.speed_scale !== scale) {
       this.speed_scale = scale;
       this.speed.set(this.defaultSpeed.x * scale, this.defaultSpeed.y * scale);
     }
     if (this.pass_time < 0.2) return false;
-    const control = GameController.inst;
+    const control = BattleDoor.field;
     if (mode === 1) {
       if (this.bounce <= 0) return false;
       this.before.set(this.speed);
@@ -115,7 +112,7 @@ export abstract class MonsterBullet extends Component {
   }
 
   calcCircleHurt(): void {
-    const mgr = GameMgr.inst;
+    const mgr = BattleDoor.battle;
     this.hurt_interval -= mgr.timeScale;
     if (this.hurt_interval > 0) return;
     this.hurt_interval = this.hurt_interval_base;
@@ -127,15 +124,15 @@ export abstract class MonsterBullet extends Component {
       if ((h.x - p.x) ** 2 + (h.y - p.y) ** 2 <= r * r) {
         this.hit_time = this.injury_time / mgr.timeScale;
         this.isHurtHero = true;
-        HeroController.lostHp(this.hurtValue);
+        BattleDoor.hero.lostHp(this.hurtValue);
       }
     }
     if (death && this.hit_time <= 0) {
       const e = mgr.getTargetCenterPos(1);
-      const r = this.radius + GoddessController.radius;
+      const r = this.radius + BattleDoor.egg.radius;
       if ((e.x - p.x) ** 2 + (e.y - p.y) ** 2 <= r * r) {
         this.hit_time = this.injury_time / mgr.timeScale;
-        GoddessController.lostHp(this.hurtValue);
+        BattleDoor.egg.lostHp(this.hurtValue);
       }
     }
   }

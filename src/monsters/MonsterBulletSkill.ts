@@ -1,10 +1,9 @@
-import { GameMgr } from "../battle/core/GameMgr";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { Vec3 } from "../engine/math/Vec3";
 import { ResMgr } from "../framework/res/ResMgr";
 import { MonsterBullet } from "./MonsterBullet";
 import type { MonsterBulletParams } from "./MonsterBulletParams";
 import { MonsterSkillBase } from "./MonsterSkillBase";
-import { MonsterSkillController } from "./MonsterSkillController";
 
 /** A prefab of a bullet. */
 export interface BulletRes {
@@ -41,7 +40,7 @@ export abstract class MonsterBulletSkill extends MonsterSkillBase {
   /** Unit vector from the owner's centre toward the target's centre, times `len`, into `out`. */
   protected aimAt(target: 0 | 1, len: number, out: Vec3): Vec3 {
     const c = this.ower!.getMoveComp().centerPos();
-    const t = GameMgr.inst.getTargetCenterPos(target);
+    const t = BattleDoor.battle.getTargetCenterPos(target);
     const dx = t.x - c.x;
     const dy = t.y - c.y;
     const d = Math.hypot(dx, dy) || 1;
@@ -61,7 +60,7 @@ export abstract class MonsterBulletSkill extends MonsterSkillBase {
     params: MonsterBulletParams,
     at?: Readonly<{ x: number; y: number }>,
   ): Promise<MonsterBullet | null> {
-    const battle = MonsterSkillController.battleId;
+    const battle = MonsterSkillBase.battleId;
     const res = this.res;
     const node = await ResMgr.inst.getNodeFromPool(res.url, res.bundle);
     if (!node) return null;
@@ -69,7 +68,7 @@ export abstract class MonsterBulletSkill extends MonsterSkillBase {
     const bullet = node.getComponent(MonsterBullet);
     if (
       this.cleared ||
-      battle !== MonsterSkillController.battleId ||
+      battle !== MonsterSkillBase.battleId ||
       !owner ||
       owner.isDie ||
       !bullet ||

@@ -1,6 +1,4 @@
-import { GameController } from "../battle/core/GameController";
-import { GameMgr } from "../battle/core/GameMgr";
-import { HeroController } from "../battle/hero/HeroController";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { ConfData } from "../data/ConfData";
 import { FenceType } from "../data/enums/GameEnums/FenceType";
 import { GameStatus } from "../data/enums/GameEnums/GameStatus";
@@ -139,7 +137,7 @@ class MonsterControllerImpl {
 
   createLastRound(): void {
     const last = this.lastRound;
-    if (!last || GameMgr.inst.status !== GameStatus.PLAYING) return;
+    if (!last || BattleDoor.battle.status !== GameStatus.PLAYING) return;
     this.createMonster({ ...last });
   }
 
@@ -152,7 +150,7 @@ class MonsterControllerImpl {
       return;
     }
     if (conf.is_reward === 1) conf.type = MonsterType.REWARD_MOB;
-    const mgr = GameMgr.inst;
+    const mgr = BattleDoor.battle;
     switch (conf.type) {
       case MonsterType.MOB:
         this.newMob(round);
@@ -171,11 +169,11 @@ class MonsterControllerImpl {
         app.event.emit(EventType.On_Boss_Start);
         const setting = GameSetting.inst;
         if (mgr.checkMapType(ENDLESS)) {
-          if (GameController.inst.getBossCount() >= setting.endless_boss_num) return;
+          if (BattleDoor.field.getBossCount() >= setting.endless_boss_num) return;
           void app.sound.playMusic("BOSS战音效");
           void this.showBossCome(round);
         } else if (mgr.checkMapType(DEATH)) {
-          if (GameController.inst.getBossCount() >= setting.death_boss_num) return;
+          if (BattleDoor.field.getBossCount() >= setting.death_boss_num) return;
           void this.showBossCome(round);
         } else {
           mgr.gameBoss();
@@ -192,7 +190,7 @@ class MonsterControllerImpl {
   // ---- placement -------------------------------------------------------------------------------
 
   private updateVisibleRect(): void {
-    const mgr = GameMgr.inst;
+    const mgr = BattleDoor.battle;
     const cam = mgr.getMapCameraPos();
     const r = this.visibleRect;
     r.x = cam.x - mgr.halfWidth;
@@ -203,7 +201,7 @@ class MonsterControllerImpl {
 
   /** A point `len` from `c` at `deg` by the map's rules; null where the map has none. */
   getPosByAngle(c: Point, deg: number, len: number, extra = 0): Vec3 | null {
-    const mgr = GameMgr.inst;
+    const mgr = BattleDoor.battle;
     const r = (deg * Math.PI) / 180;
     switch (this.maptype) {
       case MapType.BIG_MAP: {
@@ -231,7 +229,7 @@ class MonsterControllerImpl {
    * farthest from the view's centre among those drawn is taken.
    */
   calcLimitPos(excluded: number): Vec3 | null {
-    const limit = GameController.inst.moveLimit;
+    const limit = BattleDoor.field.moveLimit;
     if (!limit) return null;
     const R = limit.rect;
     const view = this.visibleRect;
@@ -279,7 +277,7 @@ class MonsterControllerImpl {
   }
 
   addGuideMob(round: ActiveRound): void {
-    const h = HeroController.getHeroPos();
+    const h = BattleDoor.hero.getHeroPos();
     const offsets: [number, number][] = [
       [150, 150],
       [-150, 150],
@@ -299,7 +297,7 @@ class MonsterControllerImpl {
   }
 
   private mapWidth(): number {
-    return this.chapterVo?.map_size?.width ?? GameMgr.inst.stageWidth;
+    return this.chapterVo?.map_size?.width ?? BattleDoor.battle.stageWidth;
   }
 
   addToRandom(round: ActiveRound): void {
@@ -308,8 +306,8 @@ class MonsterControllerImpl {
       this.addToAngle(round);
       return;
     }
-    const mgr = GameMgr.inst;
-    const H = HeroController.getHeroPos();
+    const mgr = BattleDoor.battle;
+    const H = BattleDoor.hero.getHeroPos();
     let e = round.count > 1 ? 70 * (round.count - 1) : 0;
     if (map === MapType.LIMIT_MAP) this.updateVisibleRect();
     for (let n = 0; n < round.monster_num; n++) {
@@ -328,7 +326,7 @@ class MonsterControllerImpl {
   }
 
   addToAngle(round: ActiveRound): void {
-    const mgr = GameMgr.inst;
+    const mgr = BattleDoor.battle;
     const C = mgr.getMapCameraPos();
     const n = round.monster_num;
     if (this.maptype === MapType.BIG_MAP) {
@@ -380,10 +378,10 @@ class MonsterControllerImpl {
    * `extra` farther), so that neither lands on the hero.
    */
   private ringPos(extra: number): Vec3 | null {
-    const H = HeroController.getHeroPos();
+    const H = BattleDoor.hero.getHeroPos();
     if (this.maptype === MapType.VERTICAL_MAP) {
       const h = Math.max((this.mapWidth() >> 1) - 100, 21);
-      const d = GameMgr.inst.halfHeight + MathUtil.randomRangeInt(80, 120) + extra;
+      const d = BattleDoor.battle.halfHeight + MathUtil.randomRangeInt(80, 120) + extra;
       const x = MathUtil.randomRangeInt(20 - h, h - 20);
       return new Vec3(x, MathUtil.randomRangeFloat(0, 1) < 0.5 ? H.y - d : H.y + d);
     }
@@ -399,7 +397,7 @@ class MonsterControllerImpl {
     const pos = this.ringPos(100);
     if (!pos) return null;
     const node = await this.addMonster(P.RewardMob, round, pos);
-    if (node) GameMgr.inst.reward_num += 1;
+    if (node) BattleDoor.battle.reward_num += 1;
     return node;
   }
 
@@ -416,7 +414,7 @@ class MonsterControllerImpl {
   }
 
   async createAgilityMob(round: ActiveRound): Promise<void> {
-    const mgr = GameMgr.inst;
+    const mgr = BattleDoor.battle;
     const battle = this.battleId;
     const target = mgr.checkMapType(DEATH) ? 1 : 0;
     const T = mgr.getTargetCenterPos(target);
@@ -448,8 +446,8 @@ class MonsterControllerImpl {
 
   /** Where the pillar stands and the boss steps out. */
   getPillarPos(): Vec3 {
-    const mgr = GameMgr.inst;
-    const H = HeroController.getHeroPos();
+    const mgr = BattleDoor.battle;
+    const H = BattleDoor.hero.getHeroPos();
     if (this.maptype === MapType.BIG_MAP || this.maptype === MapType.VERTICAL_MAP)
       return new Vec3(H.x, H.y + 300);
     const size = this.chapterVo?.map_size;
@@ -469,7 +467,7 @@ class MonsterControllerImpl {
   async createFence(round: ActiveRound): Promise<void> {
     const area = round.area;
     if (!area || this.maptype === MapType.LIMIT_MAP) return;
-    const hc = HeroController.getHeroCenter();
+    const hc = BattleDoor.hero.getHeroCenter();
     const C = new Vec3(hc.x, hc.y + 100);
     const h = area.value >> 1;
     const square = { left: C.x - h, right: C.x + h, bottom: C.y - h, top: C.y + h };
@@ -482,7 +480,7 @@ class MonsterControllerImpl {
             bottom: square.bottom + 50,
             top: square.top - 50,
           };
-    GameController.inst.moveLimit = { type: area.type, value: area.value - 40, pos: C, rect };
+    BattleDoor.field.moveLimit = { type: area.type, value: area.value - 40, pos: C, rect };
     if (area.type === FenceType.CIRCULAR) await this._createCircle(round, C);
     else if (area.type === FenceType.RECT) await this._createRect(round, square);
   }
@@ -519,7 +517,7 @@ class MonsterControllerImpl {
 
   async addFence(round: ActiveRound, pos: Vec3): Promise<Node | null> {
     const node = await this.addMonster(P.Fence, round, pos, round.fence ?? 0);
-    if (node) node.zIndex = Math.round(GameMgr.inst.getZindex(pos));
+    if (node) node.zIndex = Math.round(BattleDoor.battle.getZindex(pos));
     return node;
   }
 
@@ -549,14 +547,14 @@ class MonsterControllerImpl {
       await this.addBoss(round, pillar, round.monster_id);
       return;
     }
-    const hx = HeroController.getHeroPos().x;
+    const hx = BattleDoor.hero.getHeroPos().x;
     await this.addBoss(round, new Vec3(hx - 150, pillar.y), round.monster_id);
     if (battle !== this.battleId) return;
     await this.addBoss(round, new Vec3(hx + 150, pillar.y), round.gemini_id!);
   }
 
   async addBoss(round: ActiveRound, pos: Vec3, id: number): Promise<Node | null> {
-    if (GameMgr.inst.checkMapType(DEATH)) void app.sound.playEffect("死神出生");
+    if (BattleDoor.battle.checkMapType(DEATH)) void app.sound.playEffect("死神出生");
     return this.addMonster(P.Boss, round, pos, id);
   }
 
@@ -584,7 +582,7 @@ class MonsterControllerImpl {
       ResMgr.inst.putNodeToPool(node);
       return null;
     }
-    GameController.inst.addMonster(node);
+    BattleDoor.field.addMonster(node);
     monster.setData(id, round);
     node.setPosition(pos.x, pos.y);
     layer.addChild(node);
@@ -594,11 +592,11 @@ class MonsterControllerImpl {
   /** Feeds up to three pending mobs under the cap (tested once, so the cap may pass by two). */
   createMob(): void {
     if (this.draining || this.awaitList.length === 0) return;
-    const mgr = GameMgr.inst;
+    const mgr = BattleDoor.battle;
     if (mgr.status === GameStatus.BOSS) return;
     const setting = GameSetting.inst;
     const cap = mgr.timeScale > 1 ? setting.max_monster_num2 : setting.max_monster_num;
-    if (GameController.inst.getMonsterNum() >= cap) return;
+    if (BattleDoor.field.getMonsterNum() >= cap) return;
     void this.drain();
   }
 

@@ -1,4 +1,4 @@
-import { GameMgr } from "../battle/core/GameMgr";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { ResUtils } from "../framework/res/ResUtils";
 import { type BulletRes, MonsterBulletSkill } from "./MonsterBulletSkill";
 
@@ -35,7 +35,7 @@ export class MonsterSKill10 extends MonsterBulletSkill {
       this.made += 1;
     }
     await this.ower?.onAttack();
-    this.delay_time = this.calcValue("interval", 0) / GameMgr.inst.timeScale;
+    this.delay_time = this.calcValue("interval", 0) / BattleDoor.battle.timeScale;
     this.start_angle += 10;
     this.round += 1;
     this.ringing = false;

@@ -1,4 +1,4 @@
-import { HeroController } from "../battle/hero/HeroController";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { ResUtils } from "../framework/res/ResUtils";
 import { type BulletRes, MonsterBulletSkill } from "./MonsterBulletSkill";
 
@@ -27,7 +27,7 @@ export class MonsterSKill11 extends MonsterBulletSkill {
   playSkill(_time: number, dt: number): void {
     const r = this.data!;
     const c = this.ower!.getMoveComp().centerPos();
-    const h = HeroController.getHeroCenter();
+    const h = BattleDoor.hero.getHeroCenter();
     if (!this.isFire) {
       const gate = r.value?.distance;
       if (gate !== undefined && Math.hypot(h.x - c.x, h.y - c.y) > gate) return;
@@ -43,7 +43,7 @@ export class MonsterSKill11 extends MonsterBulletSkill {
     this.shooting = true;
     const r = this.data!;
     const c = this.ower!.getMoveComp().centerPos();
-    const h = HeroController.getHeroCenter();
+    const h = BattleDoor.hero.getHeroCenter();
     const dx = h.x - c.x;
     const dy = h.y - c.y;
     const d = Math.hypot(dx, dy) || 1;

@@ -1,4 +1,4 @@
-import { HeroController } from "../battle/hero/HeroController";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { ResUtils } from "../framework/res/ResUtils";
 import type { MonsterBullet } from "./MonsterBullet";
 import type { BulletRes } from "./MonsterBulletSkill";
@@ -29,7 +29,7 @@ export class MonsterSKill12 extends MonsterSKill4 {
 
   private aimAtHero(): { x: number; y: number } {
     const c = this.ower!.getMoveComp().centerPos();
-    const h = HeroController.getHeroCenter();
+    const h = BattleDoor.hero.getHeroCenter();
     const dx = h.x - c.x;
     const dy = h.y - c.y;
     const d = Math.hypot(dx, dy) || 1;

@@ -1,4 +1,4 @@
-import { GameMgr } from "../battle/core/GameMgr";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { MonsterSkillBase } from "./MonsterSkillBase";
 
 /** Charges: aim (the arrow shows) for the interval, dash at the target for the duration, `round` times. */
@@ -10,7 +10,7 @@ export class MonsterSKill2 extends MonsterSkillBase {
 
   startSkill(time: number): void {
     const owner = this.ower!;
-    const mgr = GameMgr.inst;
+    const mgr = BattleDoor.battle;
     owner.speedRate = this.calcValue("speedRate", this.data!.value?.speedRate ?? 1);
     this.data!.useTime = time;
     this.round = 0;
@@ -23,7 +23,7 @@ export class MonsterSKill2 extends MonsterSkillBase {
     if (this.isFinish) return;
     const owner = this.ower!;
     const mover = owner.getMoveComp();
-    const mgr = GameMgr.inst;
+    const mgr = BattleDoor.battle;
     if (this.round === this.data!.round) {
       this.isFinish = true;
       owner.speedRate = 1;

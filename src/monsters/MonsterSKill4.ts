@@ -1,4 +1,4 @@
-import { GameMgr } from "../battle/core/GameMgr";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { ResUtils } from "../framework/res/ResUtils";
 import type { MonsterBullet } from "./MonsterBullet";
 import { type BulletRes, MonsterBulletSkill } from "./MonsterBulletSkill";
@@ -18,7 +18,7 @@ export class MonsterSKill4 extends MonsterBulletSkill {
     this.data!.useTime = time;
     this.count = 0;
     this.delay_time = this.calcValue("interval", 0);
-    owner.target = GameMgr.inst.seekTarget(owner.distance);
+    owner.target = BattleDoor.battle.seekTarget(owner.distance);
     this.aimAt(owner.target, this.data!.speed, this.aim);
   }
 
@@ -52,7 +52,7 @@ export class MonsterSKill4 extends MonsterBulletSkill {
     if (this.awaitAttack) await this.ower?.onAttack();
     else void this.ower?.onAttack();
     this.shooting = false;
-    this.delay_time = this.calcValue("interval", 0) / GameMgr.inst.timeScale;
+    this.delay_time = this.calcValue("interval", 0) / BattleDoor.battle.timeScale;
     this.count += 1;
   }
 

@@ -1,4 +1,4 @@
-import { GameMgr } from "../battle/core/GameMgr";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { ResUtils } from "../framework/res/ResUtils";
 import { type BulletRes, MonsterBulletSkill } from "./MonsterBulletSkill";
 
@@ -13,7 +13,7 @@ export class MonsterSKill6 extends MonsterBulletSkill {
   startSkill(time: number): void {
     const owner = this.ower!;
     this.data!.useTime = time;
-    owner.target = GameMgr.inst.seekTarget(owner.distance);
+    owner.target = BattleDoor.battle.seekTarget(owner.distance);
     this.aimAt(owner.target, this.data!.speed, this.aim);
     this.count = -Math.floor(this.data!.count / 2);
     owner.getMoveComp().stopMove();

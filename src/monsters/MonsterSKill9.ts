@@ -1,10 +1,10 @@
-import { GameMgr } from "../battle/core/GameMgr";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import type { Vec3 } from "../engine/math/Vec3";
 import { ResMgr } from "../framework/res/ResMgr";
 import { ResUtils } from "../framework/res/ResUtils";
 import { MonsterBullet } from "./MonsterBullet";
 import { type BulletRes, MonsterBulletSkill } from "./MonsterBulletSkill";
-import { MonsterSkillController } from "./MonsterSkillController";
+import { MonsterSkillBase } from "./MonsterSkillBase";
 
 /** Burst volleys: `count` shots at the target, each bursting into fragments; `round` volleys. */
 export class MonsterSKill9 extends MonsterBulletSkill {
@@ -20,7 +20,7 @@ export class MonsterSKill9 extends MonsterBulletSkill {
     const owner = this.ower!;
     this.data!.useTime = time;
     this.round = 0;
-    owner.target = GameMgr.inst.seekTarget(owner.distance);
+    owner.target = BattleDoor.battle.seekTarget(owner.distance);
     void this.playRound();
   }
 
@@ -63,13 +63,13 @@ export class MonsterSKill9 extends MonsterBulletSkill {
     const s = this.calcValue("splitSpeed", 0);
     const res = ResUtils.MonsterSkillRes.Mb7;
     for (let i = 0; i < n; i++) {
-      const battle = MonsterSkillController.battleId;
+      const battle = MonsterSkillBase.battleId;
       const node = await ResMgr.inst.getNodeFromPool(res.url, res.bundle);
       if (!node) return;
       const bullet = node.getComponent(MonsterBullet);
       const owner = this.ower;
       if (
-        battle !== MonsterSkillController.battleId ||
+        battle !== MonsterSkillBase.battleId ||
         !owner ||
         owner.isDie ||
         !bullet ||

@@ -86,6 +86,31 @@ test("two skills, skill_delay 2, default timing: the first at 2 s, the second at
   ]);
 });
 
+// Each activation is a skill object of its own: one of a single-skill monster, handed out while the
+// last one still runs (next 7 s, finish 9 s), starts as promptly as one of a two-skill monster.
+test.each([106, 206, 406, 504, 604, 704, 804, 9501])("monster %i starts every skill it is handed", (id) => {
+  const m = monster(id);
+  const handed: number[] = [];
+  const used: number[] = [];
+  let clock = 0;
+  const real = MonsterSkillController.addSkill.bind(MonsterSkillController);
+  vi.spyOn(MonsterSkillController, "addSkill").mockImplementation((mon, rec) => {
+    handed.push(clock);
+    real(mon, rec);
+  });
+  const use = m.useSkill.bind(m);
+  vi.spyOn(m, "useSkill").mockImplementation((skill) => {
+    used.push(clock);
+    return use(skill);
+  });
+  for (let i = 1; i <= 300; i++) {
+    clock = i;
+    frames(m, 1);
+  }
+  expect(handed.length).toBeGreaterThanOrEqual(3);
+  expect(used).toEqual(handed);
+});
+
 test("a charge ended by its finish time gives back the speed, the stand and the arrow", () => {
   const m = monster(9502);
   const arrows: string[] = [];

@@ -1,4 +1,4 @@
-import { GameMgr } from "../battle/core/GameMgr";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import type { Node } from "../engine/core/Node";
 import type { Monster } from "./Monster";
 import type { MonsterSkillRecord } from "./MonsterSkillRecord";
@@ -11,6 +11,9 @@ import type { MonsterSkillRecord } from "./MonsterSkillRecord";
  */
 export abstract class MonsterSkillBase {
   private static counter = 0;
+  /** The battle the skills play in, bumped when the registry is cleared: what arrives later for an earlier one is put back. */
+  static battleId = 0;
+  /** This activation's own id, the key of its monster's set of skills under way. */
   readonly id = ++MonsterSkillBase.counter;
   data: MonsterSkillRecord | null = null;
   ower: Monster | null = null;
@@ -48,7 +51,7 @@ export abstract class MonsterSkillBase {
     this.isFinish = false;
     this.started = false;
     this.handedOn = false;
-    this.chapter = GameMgr.inst.calcChapter();
+    this.chapter = BattleDoor.battle.calcChapter();
   }
 
   /** Whether the skill is still winding up (its monster stands for it). */
@@ -64,7 +67,7 @@ export abstract class MonsterSkillBase {
     if (record.useTime === 0) record.useTime = time;
     this.finish_time -= dt;
     if (this.finish_time <= 0) {
-      owner.delSkill(record.id);
+      owner.delSkill(this.id);
       onEnd(this);
       return;
     }
@@ -75,14 +78,14 @@ export abstract class MonsterSkillBase {
         owner.nextSkill();
       }
     }
-    if (owner.hasSkill(record.id)) {
+    if (owner.hasSkill(this.id)) {
       if (this.canPlaySkill(time)) this.playSkill(time, dt);
     } else this.useSkill(time);
   }
 
   useSkill(time: number): void {
     const owner = this.ower!;
-    owner.useSkill(this.data!.id);
+    owner.useSkill(this.id);
     const delay = this.data!.delay;
     if (delay > 0) {
       this.play_time = time + delay;

@@ -1,4 +1,4 @@
-import { GameMgr } from "../battle/core/GameMgr";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { DataHooks } from "../data/DataHooks";
 import { GameStatus } from "../data/enums/GameEnums/GameStatus";
 import type { IMonsterSkillVo } from "../data/vo/MonsterSkillVo";
@@ -6,8 +6,8 @@ import type { Node } from "../engine/core/Node";
 import { ResMgr } from "../framework/res/ResMgr";
 import { ResUtils } from "../framework/res/ResUtils";
 import type { Dizziness } from "./Dizziness";
-import type { Monster } from "./Monster";
-import type { MonsterSkillBase } from "./MonsterSkillBase";
+import { Monster } from "./Monster";
+import { MonsterSkillBase } from "./MonsterSkillBase";
 import { MonsterSkillKinds } from "./MonsterSkillKinds";
 import type { MonsterSkillRecord } from "./MonsterSkillRecord";
 
@@ -18,7 +18,7 @@ const DRAIN = 50;
  * The registry of the monsters' live skills and of the stun marks: a clock of its own (standing while
  * the battle is paused or over, or while no monster casts), each monster's skill objects ticked in
  * order, and stun requests made into marks in drains of at most 50. Marks and bullets arriving after
- * the battle was cleared go back to their pools (`battleId`).
+ * the battle was cleared go back to their pools (`MonsterSkillBase.battleId`).
  */
 class MonsterSkillControllerImpl {
   bottomLayer: Node | null = null;
@@ -28,7 +28,6 @@ class MonsterSkillControllerImpl {
   readonly dizzMap = new Map<string, Dizziness>();
   awaitDizz: { ower: Monster; duration: number }[] = [];
   readonly conflict = new Map<number, number[]>();
-  battleId = 0;
   private draining = false;
   private dt = 0;
   private readonly ended: MonsterSkillBase[] = [];
@@ -54,7 +53,7 @@ class MonsterSkillControllerImpl {
   }
 
   clear(): void {
-    this.battleId++;
+    MonsterSkillBase.battleId++;
     this.time = 0;
     this.awaitDizz = [];
     this.draining = false;
@@ -115,7 +114,7 @@ class MonsterSkillControllerImpl {
   }
 
   updateSkills(dt: number): void {
-    if (GameMgr.inst.onStatus(GameStatus.PAUSE | GameStatus.OVER) || this.skills.size === 0) return;
+    if (BattleDoor.battle.onStatus(GameStatus.PAUSE | GameStatus.OVER) || this.skills.size === 0) return;
     this.time += dt;
     this.dt = dt;
     this.skills.forEach(this.tickList);
@@ -137,24 +136,24 @@ class MonsterSkillControllerImpl {
   /** Makes up to 50 waiting marks, oldest first; a dead monster's request ends the drain. */
   async createDizzs(): Promise<void> {
     this.draining = true;
-    const battle = this.battleId;
+    const battle = MonsterSkillBase.battleId;
     const n = Math.min(DRAIN, this.awaitDizz.length);
     for (let i = 0; i < n; i++) {
       const req = this.awaitDizz.shift();
       if (!req || req.ower.isDie || !req.ower.isNodeValid()) break;
       await this.addDizz(req.ower, req.duration);
-      if (battle !== this.battleId) return;
+      if (battle !== MonsterSkillBase.battleId) return;
     }
     this.draining = false;
   }
 
   async addDizz(monster: Monster, seconds: number): Promise<void> {
-    const battle = this.battleId;
+    const battle = MonsterSkillBase.battleId;
     const res = ResUtils.MonsterSkillRes.Dizziness;
     const node = await ResMgr.inst.getNodeFromPool(res.url, res.bundle);
     if (!node) return;
     const mark = node.getComponent<Dizziness>("Dizziness");
-    if (battle !== this.battleId || !mark || !this.topLayer) {
+    if (battle !== MonsterSkillBase.battleId || !mark || !this.topLayer) {
       ResMgr.inst.putNodeToPool(node);
       return;
     }
@@ -170,3 +169,4 @@ class MonsterSkillControllerImpl {
 export const MonsterSkillController = new MonsterSkillControllerImpl();
 
 DataHooks.monsterSkills.register(MonsterSkillController);
+Monster.skillTicker.register(MonsterSkillController);

@@ -1,7 +1,5 @@
-import { GameController } from "../battle/core/GameController";
-import { GameMgr } from "../battle/core/GameMgr";
-import { HeroController } from "../battle/hero/HeroController";
-import { BaseComp } from "../battle/view/BaseComp";
+import { BaseComp } from "../battle/door/BaseComp";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { BossAIType } from "../data/enums/GameEnums/BossAIType";
 import { FenceType } from "../data/enums/GameEnums/FenceType";
 import { Map_Group } from "../data/enums/GameEnums/Map_Group";
@@ -17,8 +15,12 @@ const FAR = Number.MAX_SAFE_INTEGER;
 const DEATH = [Map_Group.DEATH] as const;
 /** Refresh the draw order every this many updates. */
 const SORT_UPDATES = 15;
+/** Seconds an unplaced mob waits before asking the grid for room again. */
+const PLACE_RETRY = 0.2;
 /** Side steps tried, in order, when the straight step is taken. */
 const SIDE_STEPS: readonly number[] = [30, -30, 60, -60, 90, -90, 120, -120].map((d) => (d * Math.PI) / 180);
+const SIDE_COS: readonly number[] = SIDE_STEPS.map(Math.cos);
+const SIDE_SIN: readonly number[] = SIDE_STEPS.map(Math.sin);
 
 /**
  * A monster's movement: mobs step cell by cell on the occupancy grid toward their target, elites and
@@ -35,6 +37,9 @@ export class MoveComp extends BaseComp {
   readonly targetPos: Vec3;
   distance = FAR;
   targetDis = FAR;
+  /** The movement system's registration number and sort pass (its bookkeeping for the near list). */
+  sortSeq = 0;
+  sortPass = 0;
   private _monster: Monster | null = null;
   sortCount = 1;
   duration = 0;
@@ -46,8 +51,10 @@ export class MoveComp extends BaseComp {
   isBeat = false;
   AI_Type: BossAIType = BossAIType.None;
   agility_delay = 1;
-  /** The centre cell of the footprint held on the grid, or null. */
+  /** The place held on the grid (its footprint's centre cell), or null. */
   center: IGridVo | null = null;
+  /** Time left before an unplaced mob asks the grid again. */
+  placeWait = 0;
 
   private readonly p = new Vec3();
   private readonly q = new Vec3();
@@ -92,6 +99,7 @@ export class MoveComp extends BaseComp {
     this.distance = FAR;
     this.duration = 0;
     this.sortCount = 1;
+    this.placeWait = 0;
   }
 
   getPosition(): Vec3 {
@@ -149,29 +157,30 @@ export class MoveComp extends BaseComp {
     this.sortCount -= 1;
     if (this.sortCount > 0) return;
     this.sortCount = SORT_UPDATES;
-    const half = this._monster?.type === MonsterType.AGILITY_MOB ? GameMgr.inst.halfHeight : 0;
-    this.ower.zIndex = Math.round(GameMgr.inst.getZindex(this.pos) + half);
+    const half = this._monster?.type === MonsterType.AGILITY_MOB ? BattleDoor.battle.halfHeight : 0;
+    this.ower.zIndex = Math.round(BattleDoor.battle.getZindex(this.pos) + half);
   }
 
   private moveNode(): void {
     this.ower.setPosition(this.pos.x, this.pos.y);
   }
 
-  /** A step on the grid: placed first, then one cell-diagonal leg after another toward the target. */
+  /** A step on the grid: placed first (that update ends there), then one cell-diagonal leg after another toward the target. */
   onMobMove(dt: number): void {
     const m = this.monster;
     if (!this.center) {
+      this.placeWait -= dt;
+      if (this.placeWait > 0) return;
       GridMgr.addComp(this);
-      if (!this.center) {
-        this.ower.opacity = 0;
-        return;
-      }
-      this.ower.opacity = 255;
+      // Placed: shown, and this update ends there. Refused: hidden, and asks again after a wait.
+      this.ower.opacity = this.center ? 255 : 0;
+      if (!this.center) this.placeWait = PLACE_RETRY;
+      return;
     }
     this.stayTime -= dt;
     if (this.stayTime > 0) return;
     if (!this.isBeat) {
-      const hero = HeroController.getHeroCenter();
+      const hero = BattleDoor.hero.getHeroCenter();
       const c = this.centerPos();
       if (Vec3.squaredDistance(hero, c) < this.radius * this.radius) {
         this.targetPos.set(this.pos);
@@ -199,8 +208,8 @@ export class MoveComp extends BaseComp {
 
   findMobTarget(): void {
     const m = this.monster;
-    if (GameMgr.inst.checkMapType(DEATH)) this.seekTarget();
-    const t = GameMgr.inst.getTargetPos(m.target);
+    if (BattleDoor.battle.checkMapType(DEATH)) this.seekTarget();
+    const t = BattleDoor.battle.getTargetPos(m.target);
     const dx = t.x - this.pos.x;
     const dy = t.y - this.pos.y;
     const len = Math.hypot(dx, dy);
@@ -210,9 +219,8 @@ export class MoveComp extends BaseComp {
     const uy = (dy / len) * r;
     if (this.tryStep(ux, uy)) return;
     for (let i = 0; i < SIDE_STEPS.length; i++) {
-      const a = SIDE_STEPS[i]!;
-      const cos = Math.cos(a);
-      const sin = Math.sin(a);
+      const cos = SIDE_COS[i]!;
+      const sin = SIDE_SIN[i]!;
       if (this.tryStep(ux * cos - uy * sin, ux * sin + uy * cos)) return;
     }
     this.stayTime = 0.5;
@@ -236,7 +244,7 @@ export class MoveComp extends BaseComp {
     const m = this._monster;
     if (!m) return;
     if (m.type === MonsterType.MOB) {
-      const t = GameMgr.inst.getTargetPos(m.target);
+      const t = BattleDoor.battle.getTargetPos(m.target);
       m.setDir(t.x < this.pos.x ? -1 : 1);
     } else if (m.type === MonsterType.ELITE || m.type === MonsterType.BOSS) {
       m.setDir(p.x < this.pos.x ? -1 : 1);
@@ -273,8 +281,8 @@ export class MoveComp extends BaseComp {
       this.moveToTarget(dt);
       return;
     }
-    if (GameMgr.inst.checkMapType(DEATH)) this.seekTarget();
-    const t = GameMgr.inst.getTargetPos(m.target);
+    if (BattleDoor.battle.checkMapType(DEATH)) this.seekTarget();
+    const t = BattleDoor.battle.getTargetPos(m.target);
     const dx = t.x - this.pos.x;
     const dy = t.y - this.pos.y;
     const len = Math.hypot(dx, dy);
@@ -290,7 +298,7 @@ export class MoveComp extends BaseComp {
   moveToTarget(dt: number): void {
     const m = this.monster;
     m.onMove();
-    const control = GameController.inst;
+    const control = BattleDoor.field;
     this.moveTime = Math.min(Math.max(this.moveTime + dt * m.speedRate, 0), this.duration);
     if (this.moveTime >= this.duration) {
       if (!control.checkBoundaries(this.targetPos, 10)) this.targetPos.set(this.pos);
@@ -311,8 +319,8 @@ export class MoveComp extends BaseComp {
     const m = this.monster;
     const p = this.p;
     if (this.AI_Type === BossAIType.FOLLOW) {
-      if (GameMgr.inst.checkMapType(DEATH)) this.seekTarget();
-      const t = GameMgr.inst.getTargetPos(m.target);
+      if (BattleDoor.battle.checkMapType(DEATH)) this.seekTarget();
+      const t = BattleDoor.battle.getTargetPos(m.target);
       const dx = t.x - this.pos.x;
       const dy = t.y - this.pos.y;
       const len = Math.hypot(dx, dy);
@@ -320,7 +328,7 @@ export class MoveComp extends BaseComp {
       this.setTarget(p.set(this.pos.x + (dx / len) * 20, this.pos.y + (dy / len) * 20));
       return;
     }
-    const limit = GameController.inst.moveLimit;
+    const limit = BattleDoor.field.moveLimit;
     if (!limit) return;
     switch (limit.type) {
       case FenceType.CIRCULAR:
@@ -350,7 +358,7 @@ export class MoveComp extends BaseComp {
     m.move_time += dt;
     if (this.agility_delay <= 0) {
       this.agility_delay = 1;
-      if (m.move_time > 6 && this.distance >= GameMgr.inst.inSightRadius + 100) {
+      if (m.move_time > 6 && this.distance >= BattleDoor.battle.inSightRadius + 100) {
         m.removeFar();
         return;
       }
@@ -364,7 +372,7 @@ export class MoveComp extends BaseComp {
   /** Pushed straight away from the hero by `len`, the farthest free point in 10-unit tries. */
   beatBack(len: number): void {
     if (this.isBeat || !this.center) return;
-    const hero = HeroController.getHeroCenter();
+    const hero = BattleDoor.hero.getHeroCenter();
     let ax = this.pos.x - hero.x;
     let ay = this.pos.y - hero.y;
     const d = Math.hypot(ax, ay) || 1;
@@ -386,7 +394,7 @@ export class MoveComp extends BaseComp {
   }
 
   seekTarget(): void {
-    if (!GameMgr.inst.checkMapType(DEATH)) return;
-    this.monster.target = GameMgr.inst.seekTarget(this.distance);
+    if (!BattleDoor.battle.checkMapType(DEATH)) return;
+    this.monster.target = BattleDoor.battle.seekTarget(this.distance);
   }
 }

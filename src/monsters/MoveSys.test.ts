@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, expect, test } from "vitest";
+import { beforeAll, beforeEach, expect, test, vi } from "vitest";
 import { GameMgr } from "../battle/core/GameMgr";
 import { MonsterType } from "../data/enums/GameEnums/MonsterType";
 import { Node } from "../engine/core/Node";
@@ -129,4 +129,43 @@ test("a beat-back pushes straight away from the hero by the farthest free 10-uni
   expect(other.moveComp!.isBeat).toBe(false);
   expect(other.moveComp!.stayTime).toBe(0.2);
   void GameMgr;
+});
+
+test("a mob's first placement shows it and ends that update; it walks from the next", () => {
+  const m = add(MonsterType.MOB, 400, 0);
+  MoveSys.onUpdate(1 / 60);
+  const mover = m.moveComp!;
+  expect([mover.center !== null, m.node.opacity]).toEqual([true, 255]);
+  expect([m.node.position.x, mover.targetPos.x]).toEqual([400, 400]);
+  MoveSys.onUpdate(1 / 60);
+  expect(400 - m.node.position.x).toBeCloseTo(72 / 60, 6);
+});
+
+test("a mob with no room stays hidden and asks the grid again only every 0.2 s, then shows once the room frees", () => {
+  const first = add(MonsterType.MOB, 400, 0);
+  MoveSys.onUpdate(0);
+  const late = add(MonsterType.MOB, 410, 0);
+  MoveSys.sortCount = 0;
+  const asks = vi.spyOn(GridMgr, "addComp");
+  MoveSys.onUpdate(1 / 60);
+  expect([late.moveComp!.center, late.node.opacity]).toEqual([null, 0]);
+  first.kill();
+  run(0.18, 60);
+  expect(asks.mock.calls.filter(([c]) => c === late.moveComp)).toHaveLength(1);
+  run(0.05, 60);
+  expect(asks.mock.calls.filter(([c]) => c === late.moveComp)).toHaveLength(2);
+  expect([late.moveComp!.center !== null, late.node.opacity]).toEqual([true, 255]);
+  asks.mockRestore();
+});
+
+test("the near list's order does not depend on the order the last sort left: equal distances keep registration order", () => {
+  const a = add(MonsterType.MOB, 300, 0);
+  const b = add(MonsterType.MOB, -300, 0);
+  const c = add(MonsterType.MOB, 0, 500);
+  MoveSys.onUpdate(0);
+  expect(MoveSys.nearList.map((m) => m.monster)).toEqual([a, b, c]);
+  MoveSys.nearList.reverse();
+  MoveSys.sortCount = 0;
+  MoveSys.onUpdate(0);
+  expect(MoveSys.nearList.map((m) => m.monster)).toEqual([a, b, c]);
 });

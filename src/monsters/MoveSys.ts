@@ -1,6 +1,4 @@
-import { GameMgr } from "../battle/core/GameMgr";
-import { GoddessController } from "../battle/egg/GoddessController";
-import { HeroController } from "../battle/hero/HeroController";
+import { BattleDoor, type DoorBattle } from "../battle/door/BattleDoor";
 import { Map_Group } from "../data/enums/GameEnums/Map_Group";
 import { MonsterType } from "../data/enums/GameEnums/MonsterType";
 import { ArrayUtil } from "../framework/utils/ArrayUtil";
@@ -23,7 +21,8 @@ export interface SightRect {
  * it measures every mover's distance to the hero and sorts them into `nearList` (bosses first outside
  * the death and boss-rush modes, then nearest first), and each frame it moves the reward mobs (newest
  * first) and then `nearList` in order. The sort reuses one list and one comparator, so a frame
- * allocates nothing. A mover registered since the last sort waits for the next one.
+ * allocates nothing; equal keys fall back to the order of registration, so the result is the same
+ * whatever order the sort starts from. A mover registered since the last sort waits for the next one.
  */
 class MoveSysImpl {
   readonly moveMap = new Map<string, MoveComp>();
@@ -38,8 +37,12 @@ class MoveSysImpl {
       const ab = a.isBoss;
       if (ab !== b.isBoss) return ab ? -1 : 1;
     }
-    return a.distance - b.distance;
+    return a.distance - b.distance || a.sortSeq - b.sortSeq;
   };
+  /** The next registration number, the sort's last key (the map's own order). */
+  private seq = 0;
+  /** The sort's pass number, which marks the movers already listed in a pass. */
+  private pass = 0;
 
   clear(): void {
     this.nearList.length = 0;
@@ -52,7 +55,13 @@ class MoveSysImpl {
     if (type === MonsterType.FENCE) return;
     if (type === MonsterType.REWARD_MOB) {
       if (!this.rewardList.includes(mover)) this.rewardList.push(mover);
-    } else this.moveMap.set(mover.getID(), mover);
+    } else {
+      // A mover registered again under its id keeps its place in the map, so its number too.
+      const id = mover.getID();
+      const held = this.moveMap.get(id);
+      mover.sortSeq = held ? held.sortSeq : this.seq++;
+      this.moveMap.set(id, mover);
+    }
   }
 
   getMoveNum(): number {
@@ -70,7 +79,7 @@ class MoveSysImpl {
   getInSightList(rect?: SightRect | null): MoveComp[] {
     let r = rect;
     if (!r) {
-      const mgr = GameMgr.inst;
+      const mgr = BattleDoor.battle;
       const cam = mgr.getMapCameraPos();
       r = this.viewRect;
       r.x = cam.x - mgr.halfWidth;
@@ -87,7 +96,7 @@ class MoveSysImpl {
   }
 
   onUpdate(dt: number): void {
-    const mgr = GameMgr.inst;
+    const mgr = BattleDoor.battle;
     if (this.sortCount <= 0) this.sort(mgr);
     const rewards = this.rewardList;
     for (let i = rewards.length - 1; i >= 0; i--) rewards[i]?.onUpdate(dt);
@@ -100,17 +109,29 @@ class MoveSysImpl {
     this.sortCount -= dt;
   }
 
-  private sort(mgr: GameMgr): void {
+  private sort(mgr: DoorBattle): void {
     this.sortCount = 0.2 / mgr.timeScale;
-    const hero = HeroController.getHeroCenter();
+    const hero = BattleDoor.hero.getHeroCenter();
     const death = mgr.checkMapType(DEATH);
-    const egg = death ? GoddessController.getCenter() : null;
+    const egg = death ? BattleDoor.egg.getCenter() : null;
+    // The last order first, then the newcomers: distances move little in 0.2 s, so the list is nearly
+    // sorted and the sort is close to one pass even at thousands of movers.
+    const pass = ++this.pass;
     const list = this.nearList;
-    list.length = 0;
+    let n = 0;
+    for (let i = 0; i < list.length; i++) {
+      const mover = list[i]!;
+      if (mover.sortPass === pass || this.moveMap.get(mover.getID()) !== mover) continue;
+      mover.sortPass = pass;
+      list[n++] = mover;
+    }
+    list.length = n;
     for (const mover of this.moveMap.values()) {
       const c = mover.centerPos();
       mover.distance = Math.hypot(c.x - hero.x, c.y - hero.y);
       if (egg) mover.targetDis = Math.hypot(c.x - egg.x, c.y - egg.y);
+      if (mover.sortPass === pass) continue;
+      mover.sortPass = pass;
       list.push(mover);
     }
     this.bossFirst = !mgr.checkMapType(BOSS_LAST);

@@ -1,4 +1,4 @@
-import { GameMgr } from "../battle/core/GameMgr";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { MonsterType } from "../data/enums/GameEnums/MonsterType";
 import { registerComponent } from "../engine/core/ComponentRegistry";
 import { app } from "../framework/App";
@@ -51,7 +51,7 @@ export class RewardMob extends Mob {
       return;
     }
     this.wobble();
-    const mgr = GameMgr.inst;
+    const mgr = BattleDoor.battle;
     const reach = HERO_RADIUS + (this.mConf?.atk_radius ?? 0);
     if (mgr.reward_num > 0 && this.distance <= reach) {
       mgr.reward_num -= 1;

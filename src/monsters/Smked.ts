@@ -1,4 +1,4 @@
-import { HeroController } from "../battle/hero/HeroController";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { DropType } from "../data/enums/DropType/DropType";
 import { registerComponent } from "../engine/core/ComponentRegistry";
 import { DropController } from "./DropController";
@@ -13,6 +13,6 @@ export class Smked extends ItemDrop {
 
   onCollect(): void {
     DropController.inst.delDrop(this);
-    HeroController.addHpRate(this.data?.value ?? 0);
+    BattleDoor.hero.addHpRate(this.data?.value ?? 0);
   }
 }

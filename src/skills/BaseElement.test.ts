@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { GameMgr } from "../battle/core/GameMgr";
+import { defaultPlayerVo, type IPlayerVo } from "../battle/door/IPlayerVo";
 import { HeroController } from "../battle/hero/HeroController";
-import { defaultPlayerVo, type IPlayerVo } from "../battle/hero/IPlayerVo";
 import { MonsterType } from "../data/enums/GameEnums/MonsterType";
 import { HurtType } from "../data/enums/HurtType";
 import { Node } from "../engine/core/Node";
@@ -41,6 +41,7 @@ let played: string[];
 
 beforeEach(() => {
   app.initialize();
+  GameMgr.inst.openDoor();
   fx = new SkillFixture();
   played = [];
   BaseElement.idx = 0;

@@ -1,6 +1,5 @@
-import { GameMgr } from "../battle/core/GameMgr";
-import { GrowthBonus } from "../battle/hero/GrowthBonus";
-import { HeroController } from "../battle/hero/HeroController";
+import { BattleDoor } from "../battle/door/BattleDoor";
+import { GrowthBonus } from "../battle/door/GrowthBonus";
 import { GameConst } from "../data/enums/GameConst";
 import { HurtType } from "../data/enums/HurtType";
 import type { ISkillLevelVo } from "../data/vo/SkillVo";
@@ -55,6 +54,7 @@ export abstract class BaseElement extends Component {
   private static readonly boxScratch: Node[] = [];
   /** Aim points are read into this one vector on the hot paths. */
   protected readonly aim = new Vec3();
+  private readonly cellCentre = new Vec3();
   /** The vectors `hitPos` hands out, reused from pass to pass. */
   private readonly hitPool: Vec3[] = [];
 
@@ -138,7 +138,7 @@ export abstract class BaseElement extends Component {
   /** One damage roll for one monster struck. */
   calcValue(): SkillHit {
     this.playHitSound();
-    const hero = HeroController;
+    const hero = BattleDoor.hero;
     let chance = hero.getAtrr("crit_rate");
     let factor = hero.getAtrr("crit_hurt_rate");
     const r = Host.random.random();
@@ -156,7 +156,7 @@ export abstract class BaseElement extends Component {
     const rate = hero.getAtrr("hurt_rate");
     if (rate > 0) value = Math.floor(value * (1 + rate));
     this.causeDamage += value;
-    if (this._skill) GameMgr.inst.addHurt(this.bulletType, id, value);
+    if (this._skill) BattleDoor.battle.addHurt(this.bulletType, id, value);
     return { type, value };
   }
 
@@ -268,22 +268,20 @@ export abstract class BaseElement extends Component {
    */
   hurtMobsByRadius(cx: number, cy: number, r: number): void {
     if (this.bulletType === BulletType.Darts) {
-      const comp = SkillTargets.cellXY(cx, cy).comp;
+      const comp = SkillTargets.holderAt(cx, cy);
       if (comp && this.testable(comp.monster)) this.strike(comp.monster);
       return;
     }
     const e = Math.ceil(r / 10);
     const h = e - (e % 2);
-    const ox = cx * 10;
-    const oy = cy * 10;
     const r2 = r * r;
     for (let i = -h; i <= h; i += 2) {
       for (let j = -h; j <= h; j += 2) {
-        const cell = SkillTargets.cellXY(cx + i, cy + j);
-        const comp = cell.comp;
+        const comp = SkillTargets.holderAt(cx + i, cy + j);
         if (comp && this.canHurt(comp.monster)) {
-          const dx = cell.pos.x - ox;
-          const dy = cell.pos.y - oy;
+          // The distance between the two cells' centres.
+          const dx = i * 10;
+          const dy = j * 10;
           if (dx * dx + dy * dy <= r2) this.strikeMob(comp);
         }
         if (this._hitNum <= 0) return;
@@ -329,10 +327,9 @@ export abstract class BaseElement extends Component {
     const y2 = SkillTargets.cellOf(maxY);
     for (let x = x1; x < x2; x += 2) {
       for (let y = y1; y < y2; y += 2) {
-        const cell = SkillTargets.cellXY(x, y);
-        const comp = cell.comp;
+        const comp = SkillTargets.holderAt(x, y);
         if (!comp || !this.testable(comp.monster)) continue;
-        if (!BaseElement.pointInPolygon(cell.pos, points)) continue;
+        if (!BaseElement.pointInPolygon(this.cellCentre.set(x * 10, y * 10), points)) continue;
         this.monsters.push(comp.monster);
         this.strike(comp.monster);
       }

@@ -1,5 +1,5 @@
 import { beforeAll, expect, test, vi } from "vitest";
-import { BattleBoot, type BootedBattle } from "../battle/view/BattleBoot";
+import { BattleBoot, type BootedBattle } from "../battle/testing/BattleBoot";
 import { GameBoot } from "../framework/testing/GameBoot";
 
 vi.spyOn(console, "log").mockImplementation(() => {});

@@ -1,11 +1,12 @@
-import { GrowthBonus } from "../battle/hero/GrowthBonus";
-import { HeroController } from "../battle/hero/HeroController";
-import type { SkillRecord } from "../battle/hero/SkillRecord";
+import { BattleDoor } from "../battle/door/BattleDoor";
+import { GrowthBonus } from "../battle/door/GrowthBonus";
+import type { SkillRecord } from "../battle/door/SkillRecord";
 import { GameConst } from "../data/enums/GameConst";
 import type { Node } from "../engine/core/Node";
-import type { Vec3 } from "../engine/math/Vec3";
+import { Vec3 } from "../engine/math/Vec3";
 import { Logger } from "../framework/log/Logger";
 import { ResMgr } from "../framework/res/ResMgr";
+import { MathUtil } from "../framework/utils/MathUtil";
 import { SkillTargets, type TargetMover } from "./SkillTargets";
 
 /** A prefab as the tables name it. */
@@ -13,6 +14,11 @@ export interface PrefabEntry {
   readonly url: string;
   readonly bundle: string;
 }
+
+/** A caster's map of live elements by node id, which `clear` recycles. */
+export type LiveMap = Map<string, { recycle(): void }>;
+
+const NO_MAPS: readonly LiveMap[] = [];
 
 /** Round half up, as the damage formula has it. */
 function roundHalfUp(v: number): number {
@@ -64,7 +70,7 @@ export abstract class HeroSkillBase {
   updateSkill(): void {
     const row = this._data?.confVo;
     if (!row) return;
-    const hero = HeroController;
+    const hero = BattleDoor.hero;
     this.speedValue = row.speed * hero.getAtrr("skillSpeedRate");
     this.duration = row.duration * hero.getAtrr("durationRate");
     this.exeTime = row.atk_interval * hero.getAtrr("skillUseRate");
@@ -78,7 +84,7 @@ export abstract class HeroSkillBase {
   /** An element's hit interval in frames: the level's, shortened by the hero's hurt rate. */
   hurtInterval(): number {
     const row = this._data?.confVo;
-    return row ? Math.ceil(row.hurt_interval * HeroController.getAtrr("skillHurtRate")) : 0;
+    return row ? Math.ceil(row.hurt_interval * BattleDoor.hero.getAtrr("skillHurtRate")) : 0;
   }
 
   spliceCloseList(node: Node): void {
@@ -99,7 +105,7 @@ export abstract class HeroSkillBase {
    */
   protected boxTarget(inclusive = false): Readonly<Vec3> | null {
     if (SkillTargets.boxNum() <= 0) return null;
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     const limit = GameConst.Hit_Box_Dis;
     for (const p of SkillTargets.boxPos()) {
       const dx = p.x - c.x;
@@ -161,8 +167,45 @@ export abstract class HeroSkillBase {
     this.clearCount += 1;
   }
 
+  /**
+   * A node of the prefab for a throw from the hero's centre toward (ax, ay): placed there, turned
+   * toward the aim and attached to the top skill layer; null as `fetch` gives it.
+   */
+  protected async aimNode(entry: PrefabEntry, ax: number, ay: number): Promise<Node | null> {
+    const node = await this.fetch(entry);
+    if (!node) return null;
+    const c = BattleDoor.hero.getHeroCenter();
+    node.setPosition(c.x, c.y);
+    node.angle = MathUtil.getAngleTwoPoint(c, { x: ax, y: ay });
+    this._topLayer?.addChild(node);
+    return node;
+  }
+
+  /** The unit direction from the hero's centre toward (ax, ay), a new vector. */
+  protected heading(ax: number, ay: number): Vec3 {
+    const c = BattleDoor.hero.getHeroCenter();
+    return new Vec3(ax - c.x, ay - c.y).normalize();
+  }
+
+  /** An element ended: its id is queued, and the caster forgets it at its next tick (`purge`). */
+  del(node: Node): void {
+    this.closeList.push(node.uuid);
+  }
+
+  /** Releases every live element: what is on its way turns stale, each map is recycled and emptied. */
+  clear(): void {
+    this.markClear();
+    for (const map of this.liveMaps()) {
+      for (const el of [...map.values()]) el.recycle();
+      map.clear();
+    }
+  }
+
+  /** The maps of live elements that `clear` releases; casters that keep theirs otherwise have none. */
+  protected liveMaps(): readonly LiveMap[] {
+    return NO_MAPS;
+  }
+
   abstract onUpdate(time: number, dt: number): void;
-  abstract del(node: Node): void;
-  abstract clear(): void;
   abstract playSkill(): void;
 }

@@ -1,5 +1,5 @@
-import { GameMgr } from "../battle/core/GameMgr";
-import type { SkillRecord } from "../battle/hero/SkillRecord";
+import { BattleDoor } from "../battle/door/BattleDoor";
+import type { SkillRecord } from "../battle/door/SkillRecord";
 import { GameStatus } from "../data/enums/GameEnums/GameStatus";
 import type { Node } from "../engine/core/Node";
 import { Logger } from "../framework/log/Logger";
@@ -51,7 +51,7 @@ export class HeroSkillController {
   }
 
   onUpdate(dt: number): void {
-    if (GameMgr.inst.onStatus(GameStatus.PAUSE | GameStatus.OVER)) return;
+    if (BattleDoor.battle.onStatus(GameStatus.PAUSE | GameStatus.OVER)) return;
     this.time += dt;
     const list = this.ticking;
     for (const caster of this.skills.values()) list.push(caster);

@@ -1,10 +1,10 @@
-import { GameController } from "../battle/core/GameController";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import type { MonsterType } from "../data/enums/GameEnums/MonsterType";
 import type { ISkillLevelVo } from "../data/vo/SkillVo";
 import type { Component } from "../engine/core/Component";
 import type { Node } from "../engine/core/Node";
 import type { Rect } from "../engine/math/Rect";
-import { Vec3 } from "../engine/math/Vec3";
+import type { Vec3 } from "../engine/math/Vec3";
 import { DropController } from "../monsters/DropController";
 import { GridMgr } from "../monsters/GridMgr";
 import { MoveSys } from "../monsters/MoveSys";
@@ -31,14 +31,6 @@ export interface TargetMover {
   getCenterPos(out?: Vec3): Readonly<Vec3>;
 }
 
-/** A grid cell: its centre and the mob whose footprint covers it. */
-export interface TargetCell {
-  readonly x: number;
-  readonly y: number;
-  readonly pos: Readonly<Vec3>;
-  readonly comp: TargetMover | null;
-}
-
 /** A crate: its bounding box when it appeared, and its one break. */
 export interface TargetBox {
   readonly rect: Readonly<Rect>;
@@ -46,7 +38,7 @@ export interface TargetBox {
 }
 
 interface GridSource {
-  getGridXY?(x: number, y: number): TargetCell;
+  holderAt?(x: number, y: number): TargetMover | null;
 }
 
 interface SightSource {
@@ -59,23 +51,22 @@ interface BoxSource {
 }
 
 const NONE: readonly never[] = [];
-const EMPTY_CELL: TargetCell = { x: 0, y: 0, pos: new Vec3(), comp: null };
 
 /**
  * What the weapons read of the monsters subsystem, in one place: the free movers (elites and bosses),
- * the agility mobs, the near list, the in-sight query, the grid cells and the crates. Each answer comes
+ * the agility mobs, the near list, the in-sight query, the grid's holders and the crates. Each answer comes
  * from its owner; where an owner does not answer a query yet (the monster stand-ins) the answer is
  * empty, so weapons fire and hit nothing rather than fail.
  */
 export class SkillTargets {
   /** Elites and bosses, by node uuid in order of arrival. */
   static freeMovers(): ReadonlyMap<string, TargetMonster> {
-    return GameController.inst.getFreeMoveMonsters() as unknown as ReadonlyMap<string, TargetMonster>;
+    return BattleDoor.field.getFreeMoveMonsters() as unknown as ReadonlyMap<string, TargetMonster>;
   }
 
   /** Agility mobs, by node uuid in order of arrival. */
   static agility(): ReadonlyMap<string, TargetMonster> {
-    return GameController.inst.getAgility() as unknown as ReadonlyMap<string, TargetMonster>;
+    return BattleDoor.field.getAgility() as unknown as ReadonlyMap<string, TargetMonster>;
   }
 
   /** Movers of every monster but fences and reward mobs: bosses first (outside death and endless), then by distance. */
@@ -89,10 +80,10 @@ export class SkillTargets {
     return sys.getInSightList ? sys.getInSightList(rect) : NONE;
   }
 
-  /** The cell of the given numbers (made if new by the grid). */
-  static cellXY(x: number, y: number): TargetCell {
+  /** The grid mob whose footprint covers the cell of the given numbers, or none. */
+  static holderAt(x: number, y: number): TargetMover | null {
     const grid = GridMgr as unknown as GridSource;
-    return grid.getGridXY ? grid.getGridXY(x, y) : EMPTY_CELL;
+    return grid.holderAt ? grid.holderAt(x, y) : null;
   }
 
   /** The cell number of a coordinate: cell n covers (10n - 5, 10n + 5]. */

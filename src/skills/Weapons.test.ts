@@ -1,6 +1,8 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, test, vi } from "vitest";
 import { GameMgr } from "../battle/core/GameMgr";
 import { HeroController } from "../battle/hero/HeroController";
+import { ConfData } from "../data/ConfData";
 import { MonsterType } from "../data/enums/GameEnums/MonsterType";
 import { HeroSkillType } from "../data/enums/SkillEnum/HeroSkillType";
 import { Host } from "../engine/host/Host";
@@ -10,6 +12,13 @@ import { skillRow } from "./testing/SkillStage";
 import { useSkillStage } from "./testing/WeaponCase";
 
 const stage = useSkillStage();
+
+/** The shipped configuration, read through the real readers. */
+const shipped = new ConfData();
+shipped.parseJson({
+  name: "all",
+  json: JSON.parse(readFileSync(new URL("../../assets/resources/conf/all.json", import.meta.url), "utf8")),
+});
 
 describe("axe", () => {
   test.each([
@@ -95,6 +104,28 @@ describe("greatsword", () => {
     expect(late.hits.length).toBe(0);
     expect(stage().shown("greatsword")).toEqual([]);
   });
+
+  // A slash may strike only in the first half of its 0.33 s and waits a full hit interval first: every
+  // shipped level must fit that wait into the window, at any frame rate and at the sped-up battle speed.
+  const rows = [1, 2, 3, 4, 5]
+    .map((level) => shipped.playerSkillConf.getPlayerSkillLevelConfVo(HeroSkillType.Greatsword, level)!)
+    .concat(shipped.playerSkillConf.getPlayerSkillLevelConfVo(HeroSkillType.Greatsword_Max, 1)!);
+  test.each(
+    rows.flatMap((row) =>
+      [30, 60, 144].flatMap((fps) =>
+        [1, 1.5].map((scale) => ({ id: row.skill_id, level: row.level, row, fps, scale })),
+      ),
+    ),
+  )(
+    "shipped skill $id level $level strikes the elite ahead at $fps fps, speed x$scale",
+    async ({ row, fps, scale }) => {
+      GameMgr.inst.timeScale = scale;
+      const ahead = stage().fixture.add(MonsterType.ELITE, 100, 0, 10);
+      stage().add(row);
+      await stage().tick(Math.round(2 * fps), (1 / fps) * scale);
+      expect(ahead.hits.length).toBeGreaterThan(0);
+    },
+  );
 
   test("the evolved slash cuts both ways", async () => {
     GameMgr.inst.moveVector.set(1, 0);

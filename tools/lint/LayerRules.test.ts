@@ -25,11 +25,33 @@ const FIXTURE: Record<string, string> = {
   "src/extras/Stray.ts": 'import { Hero } from "../battle/Hero";\nexport const S = Hero;\n',
 };
 
-const dir = mkdtempSync(join(tmpdir(), "layers-"));
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
+const BATTLE_ROOMS: Record<string, string> = {
+  "src/battle/door/BattleDoor.ts": "export const Door = 1;\n",
+  "src/battle/door/Leak.ts": 'import { Mob } from "../../monsters/Mob";\nexport const L = Mob;\n',
+  "src/monsters/Mob.ts": 'import { Door } from "../battle/door/BattleDoor";\nexport const Mob = Door;\n',
+  "src/monsters/Hurt.ts": 'import type { Axe } from "../skills/Axe";\nexport type H = Axe;\n',
+  "src/monsters/Boss.ts": 'import { Core } from "../battle/core/Core";\nexport const Boss = Core;\n',
+  "src/monsters/Mob.test.ts": 'import { Core } from "../battle/core/Core";\nexport const seen = Core;\n',
+  "src/monsters/testing/Fixture.ts":
+    'import { Core } from "../../battle/core/Core";\nexport const F = Core;\n',
+  "src/skills/Axe.ts":
+    'import { Door } from "../battle/door/BattleDoor";\nimport { Mob } from "../monsters/Mob";\nexport const Axe = [Door, Mob];\n',
+  "src/skills/Bolt.ts": 'import { Hero } from "../battle/hero/Hero";\nexport const Bolt = Hero;\n',
+  "src/battle/hero/Hero.ts": 'import { Axe } from "../../skills/Axe";\nexport const Hero = Axe;\n',
+  "src/battle/core/Core.ts":
+    'import { Door } from "../door/BattleDoor";\nimport { Mob } from "../../monsters/Mob";\nexport const Core = [Door, Mob];\n',
+};
 
-test("the layer lint names every upward import and nothing else", () => {
-  for (const [path, text] of Object.entries(FIXTURE)) {
+const dirs: string[] = [];
+afterAll(() => {
+  for (const d of dirs) rmSync(d, { recursive: true, force: true });
+});
+
+/** The lint's exit status and its error lines, sorted, over the fixture tree. */
+function lint(fixture: Record<string, string>): { status: number | null; errors: string[] } {
+  const dir = mkdtempSync(join(tmpdir(), "layers-"));
+  dirs.push(dir);
+  for (const [path, text] of Object.entries(fixture)) {
     mkdirSync(dirname(join(dir, path)), { recursive: true });
     writeFileSync(join(dir, path), text);
   }
@@ -39,11 +61,27 @@ test("the layer lint names every upward import and nothing else", () => {
     .filter((l) => l.includes("error "))
     .map((l) => l.trim())
     .sort();
-  expect(run.status).not.toBe(0);
+  return { status: run.status, errors };
+}
+
+test("the layer lint names every upward import and nothing else", () => {
+  const { status, errors } = lint(FIXTURE);
+  expect(status).not.toBe(0);
   expect(errors).toEqual([
     "error battle-imports-upward: src/battle/Fight.ts → src/screens/Panel.ts",
     "error data-imports-upward: src/data/Profile.ts → src/battle/Hero.ts",
     "error not-in-a-layer: src/extras/Stray.ts → src/battle/Hero.ts",
     "error renderer-outside-boot: src/framework/Button.ts → src/engine/render/pixi/Renderer.ts",
+  ]);
+});
+
+test("inside the battle the door, monsters and skills import nothing above them, type-only included", () => {
+  const { status, errors } = lint(BATTLE_ROOMS);
+  expect(status).not.toBe(0);
+  expect(errors).toEqual([
+    "error door-imports-upward: src/battle/door/Leak.ts → src/monsters/Mob.ts",
+    "error monsters-imports-upward: src/monsters/Boss.ts → src/battle/core/Core.ts",
+    "error monsters-imports-upward: src/monsters/Hurt.ts → src/skills/Axe.ts",
+    "error skills-imports-upward: src/skills/Bolt.ts → src/battle/hero/Hero.ts",
   ]);
 });

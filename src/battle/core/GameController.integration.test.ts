@@ -13,9 +13,9 @@ import { EventType } from "../../framework/event/EventType";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { MonsterController } from "../../monsters/MonsterController";
 import { ReviveView } from "../../screens/battle/ReviveView";
+import { defaultPlayerVo } from "../door/IPlayerVo";
 import { GoddessController } from "../egg/GoddessController";
 import { HeroController } from "../hero/HeroController";
-import { defaultPlayerVo } from "../hero/IPlayerVo";
 import { GameUIPrefab } from "../hud/GameUI.prefab";
 import { GameController } from "./GameController";
 import { GameMgr } from "./GameMgr";
@@ -58,6 +58,7 @@ beforeAll(() => {
   harness = new GameHarness();
   harness.director.runSceneImmediate(new Scene());
   app.initialize();
+  GameMgr.inst.openDoor();
   GameDataController.inst.initData();
   ConfData.inst.parseJson({ name: "all", json: json("resources/conf/all.json") });
   for (const table of [1, 5001])

@@ -20,12 +20,12 @@ import { DropController } from "../../monsters/DropController";
 import { Monster } from "../../monsters/Monster";
 import { MonsterController } from "../../monsters/MonsterController";
 import { TestMonster } from "../../monsters/testing/TestMonster";
+import { defaultPlayerVo } from "../door/IPlayerVo";
+import type { MoveLimit } from "../door/MoveLimit";
 import { GoddessController } from "../egg/GoddessController";
 import { HeroController } from "../hero/HeroController";
-import { defaultPlayerVo } from "../hero/IPlayerVo";
 import { GameController } from "./GameController";
 import { GameMgr } from "./GameMgr";
-import type { MoveLimit } from "./MoveLimit";
 
 const MAX = Number.MAX_SAFE_INTEGER;
 
@@ -66,6 +66,7 @@ beforeAll(() => {
   harness = new GameHarness();
   harness.director.runSceneImmediate(new Scene());
   app.initialize();
+  GameMgr.inst.openDoor();
   gc = GameController.inst;
 });
 

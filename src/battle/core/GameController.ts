@@ -29,15 +29,15 @@ import { GridMgr } from "../../monsters/GridMgr";
 import { Monster } from "../../monsters/Monster";
 import { MonsterController } from "../../monsters/MonsterController";
 import { MoveSys } from "../../monsters/MoveSys";
+import type { DeferredAction } from "../door/DeferredAction";
+import type { MoveLimit } from "../door/MoveLimit";
 import { GoddessController } from "../egg/GoddessController";
 import { FloatController } from "../float/FloatController";
 import { HeroController } from "../hero/HeroController";
 import { MapController } from "../map/MapController";
 import type { BattleSetup } from "./BattleSetup";
-import type { DeferredAction } from "./DeferredAction";
 import type { FixedEvent } from "./FixedEvent";
 import { GameMgr } from "./GameMgr";
-import type { MoveLimit } from "./MoveLimit";
 
 /** An open side of an arena. */
 const UNBOUNDED = Number.MAX_SAFE_INTEGER;
@@ -50,13 +50,6 @@ interface DropItemEvent {
   index: number;
   id?: number;
   value?: number;
-}
-
-/** An equipment or drawing to drop where an event says. */
-interface DropLootEvent {
-  pos: { x: number; y: number };
-  id: number;
-  quality?: number;
 }
 
 /**
@@ -88,12 +81,10 @@ export class GameController extends Singleton<GameController>() {
   private readonly step = new Vec3();
   private readonly probe = new Vec3();
   private readonly repeatResult = { isNewPos: false, pos: null as unknown as { x: number; y: number } };
-  private frameDt = 0;
-  private readonly updateMonster = (monster: Monster): void => monster.onUpdate(this.frameDt);
-  private readonly checkFar = (monster: Monster): void => {
-    if (Vec3.distance(monster.node.position, HeroController.getHeroPos()) > FAR_DISTANCE) {
-      monster.kill(KillType.Clean);
-    }
+  /** The registry's monsters in its order, walked by the frame; rebuilt when the registry's size moves away from it. */
+  private readonly order: Monster[] = [];
+  private readonly pushOrder = (monster: Monster): void => {
+    this.order.push(monster);
   };
 
   constructor() {
@@ -102,8 +93,6 @@ export class GameController extends Singleton<GameController>() {
     bus.on(EventType.Trigger_Fixed_Event, this.onFixedEvent, this);
     bus.on(EventType.Game_Bomb_Kill_All, this.onGetBomb, this);
     bus.on(EventType.Game_Add_Drop_Item, this.addDropItem, this);
-    bus.on(EventType.Game_Add_Equip_Item, this.onDropEquip, this);
-    bus.on(EventType.Game_Add_Drawing_Item, this.onDropDrawing, this);
   }
 
   /** The battle's chapter row, the one the battle manager holds. */
@@ -132,8 +121,9 @@ export class GameController extends Singleton<GameController>() {
       MonsterController.onUpdate(dt);
       MoveSys.onUpdate(dt);
       DropController.inst.onUpdate(dt);
-      this.frameDt = dt;
-      this.monsters.forEach(this.updateMonster);
+      // Monsters that join during the walk are updated in this frame too, as they come last.
+      const order = this.monsterOrder();
+      for (let i = 0; i < order.length; i++) order[i]!.onUpdate(dt);
       if (this.queue.length > 0) this.dequeue();
     }
     AnimSys.onUpdate(dt);
@@ -187,7 +177,21 @@ export class GameController extends Singleton<GameController>() {
 
   checkMonster(): void {
     if (this.mapType === MapType.LIMIT_MAP) return;
-    this.monsters.forEach(this.checkFar);
+    const order = this.monsterOrder();
+    const hero = HeroController.getHeroPos();
+    for (let i = 0; i < order.length; i++) {
+      const monster = order[i]!;
+      if (Vec3.distance(monster.node.position, hero) > FAR_DISTANCE) monster.kill(KillType.Clean);
+    }
+  }
+
+  /** The registry as a list in its own order; after removals it is rebuilt once. */
+  private monsterOrder(): readonly Monster[] {
+    if (this.order.length !== this.monsters.size) {
+      this.order.length = 0;
+      this.monsters.forEach(this.pushOrder);
+    }
+    return this.order;
   }
 
   addMonster(node: Node): void {
@@ -200,7 +204,11 @@ export class GameController extends Singleton<GameController>() {
     const dead = this.closeMonsters.indexOf(id);
     if (dead >= 0) this.closeMonsters.splice(dead, 1);
     else if (this.monsters.has(id)) return;
+    const before = this.monsters.get(id);
     this.monsters.set(id, monster);
+    // A node back before its purge keeps its place in the order, as it does in the registry.
+    if (!before) this.order.push(monster);
+    else if (before !== monster) this.order[this.order.indexOf(before)] = monster;
     if (monster.type === MonsterType.ELITE || monster.type === MonsterType.BOSS) {
       this.freeMoveMonsters.set(id, monster);
     }
@@ -416,20 +424,6 @@ export class GameController extends Singleton<GameController>() {
     drops.addDrop({ type, data: { pt: event.pos, type: gold, value, index: event.index } });
   }
 
-  onDropEquip(event: DropLootEvent): void {
-    DropController.inst.addDrop({
-      type: DropType.Equip,
-      data: { pt: event.pos, type: 0, value: 0, id: event.id, quality: event.quality },
-    });
-  }
-
-  onDropDrawing(event: DropLootEvent): void {
-    DropController.inst.addDrop({
-      type: DropType.Drawing,
-      data: { pt: event.pos, type: 0, value: 0, id: event.id },
-    });
-  }
-
   /** The screen-clearing bomb; the last wave comes again 1 s later on real time. */
   onGetBomb(): void {
     MonsterController.killAll(true);
@@ -453,6 +447,7 @@ export class GameController extends Singleton<GameController>() {
     for (const monster of [...this.monsters.values()]) monster.recycle();
     this.moveLimit = null;
     this.monsters.clear();
+    this.order.length = 0;
     MoveSys.clear();
     this.queue.length = 0;
     this.closeMonsters.length = 0;

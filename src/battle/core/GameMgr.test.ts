@@ -112,6 +112,28 @@ describe("status", () => {
   });
 });
 
+describe("a boss fight", () => {
+  test("stays the fight whoever sets it playing: the clock stands and the empty field is not won until its end", () => {
+    mgr.isIint = true;
+    mgr.gameBoss();
+    // The tutorial's tap, then a screen that paused and hands back.
+    mgr.gamePlaying();
+    mgr.gamePause();
+    mgr.resumePause(mgr.pauseId);
+    mgr.onUpdate(0.25);
+    expect([mgr.status, mgr.roundTime, heard]).toEqual([GameStatus.BOSS, 0, []]);
+    mgr.endBossFight();
+    expect(mgr.status).toBe(GameStatus.PLAYING);
+    mgr.onUpdate(0.25);
+    expect(heard).toEqual([EventType.Game_Win]);
+    // A battle opened after a fight left unfinished starts playing.
+    mgr.gameBoss();
+    mgr.gameStart();
+    mgr.gamePlaying();
+    expect(mgr.status).toBe(GameStatus.PLAYING);
+  });
+});
+
 describe("zoom", () => {
   test("a zoom-out is refused while sped up; a zoom-in runs over battle time and sizes the view at its end", () => {
     mgr.timeScale = 1.5;

@@ -26,6 +26,8 @@ import { HolidayController } from "../../liveops/HolidayController";
 import { TaskController } from "../../liveops/TaskController";
 import { AdType } from "../../SdkPlugin/core/common/AdType";
 import { MVSDK } from "../../SdkPlugin/core/MVSDK";
+import { BattleDoor } from "../door/BattleDoor";
+import type { HurtEntry } from "../door/HurtEntry";
 import { GoddessController } from "../egg/GoddessController";
 import { HeroController } from "../hero/HeroController";
 import { GameResLoader } from "../view/GameResLoader";
@@ -33,7 +35,6 @@ import { BattleSetup, type ChallengeRatios } from "./BattleSetup";
 import { BattleTimeline } from "./BattleTimeline";
 import type { FixedEvent } from "./FixedEvent";
 import { GameController } from "./GameController";
-import type { HurtEntry } from "./HurtEntry";
 
 /** A zoom in progress: from, to, its length in seconds (0 = none) and the time spent. */
 interface CameraTween {
@@ -86,6 +87,12 @@ export class GameMgr extends Singleton<GameMgr>() {
   pre_status: GameStatus = GameStatus.NONE;
   /** Grows with every pause taken, never reset: the number of the latest one. */
   private pauses = 0;
+  /**
+   * A normal chapter's boss fight is under way: from its boss row until the fight's end hands the
+   * battle back (`endBossFight`). The status alone cannot say so, since screens and the tutorial set
+   * it back as they close.
+   */
+  private bossFight = false;
   gameTime = 0;
   playTime = 0;
   private _timeScale = 1;
@@ -175,6 +182,11 @@ export class GameMgr extends Singleton<GameMgr>() {
     return this._status;
   }
 
+  /** A battle start is under way: the home is still up but about to give way to the battle. */
+  get isStarting(): boolean {
+    return this.starting;
+  }
+
   get roundTime(): number {
     return this.gameTime;
   }
@@ -183,10 +195,25 @@ export class GameMgr extends Singleton<GameMgr>() {
     return this.deathMode === 2;
   }
 
+  /**
+   * Sets the battle running. During a boss fight whoever hands the battle back (the tutorial's tap, a
+   * closing screen) hands it back to the fight, with its music: the clock and the win test wait for
+   * the boss.
+   */
   gamePlaying(): void {
+    if (this.bossFight) {
+      this._status = GameStatus.BOSS;
+      return;
+    }
     const death = this.checkMapType([Map_Group.DEATH]);
     void app.sound.playMusic(death ? "死神Bgm" : "森林地图bgm");
     this._status = GameStatus.PLAYING;
+  }
+
+  /** The last boss of the fight is beaten: the clock runs again, with the battle music. */
+  endBossFight(): void {
+    this.bossFight = false;
+    this.gamePlaying();
   }
 
   gamePause(): void {
@@ -218,6 +245,7 @@ export class GameMgr extends Singleton<GameMgr>() {
   }
 
   gameBoss(): void {
+    this.bossFight = true;
     this._status = GameStatus.BOSS;
   }
 
@@ -298,6 +326,21 @@ export class GameMgr extends Singleton<GameMgr>() {
     app.gui.closeUI(UIEnum.ActivityView);
   }
 
+  /** Lets the monsters and skills see this battle; the battle view opens it at a battle's start. */
+  openDoor(): void {
+    BattleDoor.open({
+      battle: this,
+      field: GameController.inst,
+      hero: HeroController,
+      egg: GoddessController,
+    });
+  }
+
+  /** Shuts the monsters and skills out once the battle view has torn the battle down. */
+  closeDoor(): void {
+    BattleDoor.close();
+  }
+
   gameStart(): void {
     this.clear();
     this.skill_refresh_count = 0;
@@ -306,6 +349,7 @@ export class GameMgr extends Singleton<GameMgr>() {
   }
 
   clear(): void {
+    this.bossFight = false;
     this.timeline.clear();
     this.timeScale = 1;
     this.timeScaleFlag = 0;
@@ -326,7 +370,9 @@ export class GameMgr extends Singleton<GameMgr>() {
         app.event.emit(EventType.Goddess_Win);
         return;
       }
-    } else if (empty && control.getMonsterNum() === 0) {
+    } else if (empty && !this.bossFight && control.getMonsterNum() === 0) {
+      // A chapter that ends on its boss is won only once that boss is beaten, never in the gap
+      // between its row and its arrival, when the field is empty.
       app.event.emit(EventType.Game_Win);
     }
     this.gameTime += dt;

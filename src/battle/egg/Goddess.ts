@@ -7,7 +7,7 @@ import { app } from "../../framework/App";
 import { CCSkeleton } from "../../framework/res/CCSkeleton";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { GameMgr } from "../core/GameMgr";
-import { Flash } from "../effects/Flash";
+import { Flash } from "../door/Flash";
 
 const SKIN_DELAY = 0.1;
 const EGG_SKINS = 9;

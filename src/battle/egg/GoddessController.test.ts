@@ -15,8 +15,8 @@ import { GameSetting } from "../../framework/setting/GameSetting";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { GameController } from "../core/GameController";
 import { GameMgr } from "../core/GameMgr";
+import { defaultPlayerVo } from "../door/IPlayerVo";
 import { HeroController } from "../hero/HeroController";
-import { defaultPlayerVo } from "../hero/IPlayerVo";
 import { GoddessController } from "./GoddessController";
 
 let harness: GameHarness;

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BattleBoot, type BootedBattle } from "../view/BattleBoot";
+import { BattleBoot, type BootedBattle } from "../testing/BattleBoot";
 
 vi.spyOn(console, "log").mockImplementation(() => {});
 vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -3,10 +3,10 @@ import { app } from "../../framework/App";
 import { ResMgr } from "../../framework/res/ResMgr";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { Singleton } from "../../framework/Singleton";
+import type { FloatRequest } from "../door/FloatRequest";
 import { LevelUpEff } from "../effects/LevelUpEff";
 import { HeroController } from "../hero/HeroController";
 import type { FloatNum } from "./FloatNum";
-import type { FloatRequest } from "./FloatRequest";
 
 /** The font layer holds at most this many children; later requests are dropped. */
 const MAX_CHILDREN = 200;

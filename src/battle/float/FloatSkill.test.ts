@@ -3,7 +3,7 @@ import type { Component } from "../../engine/core/Component";
 import type { ComponentClass } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import type { GameFreeRewardView } from "../../screens/battle/GameFreeRewardView";
-import type { BootedBattle } from "../view/BattleBoot";
+import type { BootedBattle } from "../testing/BattleBoot";
 
 for (const level of ["log", "warn", "time", "timeEnd"] as const)
   vi.spyOn(console, level).mockImplementation(() => {});
@@ -29,7 +29,7 @@ let m: {
 };
 
 beforeAll(async () => {
-  const { BattleBoot } = await import("../view/BattleBoot");
+  const { BattleBoot } = await import("../testing/BattleBoot");
   b = await BattleBoot.start();
   m = {
     GameMgr: (await import("../core/GameMgr")).GameMgr,

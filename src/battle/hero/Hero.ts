@@ -13,8 +13,8 @@ import { CCSkeleton } from "../../framework/res/CCSkeleton";
 import { ResMgr } from "../../framework/res/ResMgr";
 import { GameSetting } from "../../framework/setting/GameSetting";
 import { GameMgr } from "../core/GameMgr";
-import { Flash } from "../effects/Flash";
-import { GrowthBonus } from "./GrowthBonus";
+import { Flash } from "../door/Flash";
+import { GrowthBonus } from "../door/GrowthBonus";
 import { HeroController } from "./HeroController";
 
 /** Attacks play a little faster than the battle runs, so they read as snappy. */

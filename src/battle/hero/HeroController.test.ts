@@ -72,6 +72,7 @@ beforeAll(() => {
   harness.director.runSceneImmediate(new Scene());
   vi.spyOn(console, "log").mockImplementation(() => {});
   app.initialize();
+  GameMgr.inst.openDoor();
   GameDataController.inst.initData();
   const conf = ConfData.inst;
   vi.spyOn(conf.playerSkinConf, "getPlayerSkinVoById").mockImplementation(() => skin as IPlayerSkinVo);

@@ -24,11 +24,11 @@ import { HolidayController } from "../../liveops/HolidayController";
 import { HeroSkillController } from "../../skills/HeroSkillController";
 import { GameController } from "../core/GameController";
 import { GameMgr } from "../core/GameMgr";
-import { GrowthBonus, type TalentRecord } from "./GrowthBonus";
+import { GrowthBonus, type TalentRecord } from "../door/GrowthBonus";
+import { defaultPlayerVo, type IPlayerVo } from "../door/IPlayerVo";
+import type { SkillOffer, SkillRecord } from "../door/SkillRecord";
 import { Hero } from "./Hero";
 import type { HpBar } from "./HpBar";
-import { defaultPlayerVo, type IPlayerVo } from "./IPlayerVo";
-import type { SkillOffer, SkillRecord } from "./SkillRecord";
 
 const HERO_RADIUS = 30;
 const MAX_SKILL_LEVEL = 5;

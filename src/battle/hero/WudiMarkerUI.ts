@@ -1,6 +1,7 @@
 import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { app } from "../../framework/App";
+import type { SignalEvent } from "../../framework/event/EventType";
 
 /**
  * An overlay that rides with a battle actor and shows its invincibility marker (child "wudi") between
@@ -9,8 +10,8 @@ import { app } from "../../framework/App";
 export abstract class WudiMarkerUI extends Component {
   wudi: Node | null = null;
 
-  protected abstract get startEvent(): string;
-  protected abstract get endEvent(): string;
+  protected abstract get startEvent(): SignalEvent;
+  protected abstract get endEvent(): SignalEvent;
 
   protected override onLoad(): void {
     this.wudi = this.node.getChildByName("wudi");

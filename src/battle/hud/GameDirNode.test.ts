@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Vec3 } from "../../engine/math/Vec3";
-import { BattleBoot, type BootedBattle } from "../view/BattleBoot";
+import { BattleBoot, type BootedBattle } from "../testing/BattleBoot";
 
 vi.spyOn(console, "log").mockImplementation(() => {});
 vi.spyOn(console, "warn").mockImplementation(() => {});

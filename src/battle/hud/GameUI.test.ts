@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Label } from "../../engine/render/Label";
 import type { ProgressBar } from "../../engine/render/ProgressBar";
-import { BattleBoot, type BootedBattle } from "../view/BattleBoot";
+import { BattleBoot, type BootedBattle } from "../testing/BattleBoot";
 
 vi.spyOn(console, "log").mockImplementation(() => {});
 vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -8,8 +8,8 @@ import { app } from "../../framework/App";
 import { EventType } from "../../framework/event/EventType";
 import { Logger } from "../../framework/log/Logger";
 import { ResMgr } from "../../framework/res/ResMgr";
-import type { FrameAction } from "./FrameAction";
-import { FrameComp } from "./FrameComp";
+import type { FrameAction } from "../door/FrameAction";
+import { FrameComp } from "../door/FrameComp";
 
 /** The frame at which the blast reaches the screen's edges and the monsters die. */
 const KILL_FRAME = 7;

@@ -1,5 +1,5 @@
 import { beforeAll, expect, test, vi } from "vitest";
-import { BattleBoot, type BootedBattle } from "./BattleBoot";
+import { BattleBoot, type BootedBattle } from "../testing/BattleBoot";
 
 for (const level of ["log", "warn", "time", "timeEnd"] as const)
   vi.spyOn(console, level).mockImplementation(() => {});
@@ -53,7 +53,7 @@ test("a challenge stage reads its main chapter's waves under its own number, wit
     hp_ratio: fb.hp_ratio,
     speed_ratio: fb.speed_ratio,
   });
-  expect(GameResLoader.chapter).toBe(fb.chapter);
+  expect(GameResLoader.roundTable).toBe(fb.chapter);
   expect(conf.roundConf.getRoundById(stage)).toBe(conf.roundConf.getRoundById(fb.chapter));
   // Loading is no start: the running battle's record is untouched.
   expect(mgr.setup).toBe(battle);

@@ -49,8 +49,8 @@ class Loader {
   readonly dark: KeySet = new Map();
   readonly homes: KeySet = new Map();
   isLoadView = false;
-  /** The wave table the current battle reads. */
-  chapter = 0;
+  /** The number of the wave table the current battle reads (a challenge stage reads its main chapter's). */
+  roundTable = 0;
   time = 0;
 
   /**
@@ -58,7 +58,7 @@ class Loader {
    * `chargedEnergy` is what the start charged, given back when the waves cannot be had.
    */
   async loadRes(setup: BattleSetup, chargedEnergy = 0): Promise<boolean> {
-    this.chapter = setup.roundTable;
+    this.roundTable = setup.roundTable;
     await app.gui.openUI(UIEnum.WaitingView, LayerEnum.TOP_LAYER);
     let built = false;
     try {
@@ -92,16 +92,16 @@ class Loader {
     await ResMgr.inst.loadAssets(VIEWS.map((url) => ({ url, type: Prefab, bundle: "" })));
   }
 
-  /** The wave table `chapter` (the table number) names, registered under the battle's number too. */
+  /** The wave table `roundTable` names, registered under the battle's number too. */
   async loadConf(battle: number): Promise<void> {
     const rounds = ConfData.inst.roundConf;
-    if (!rounds.hasRound(this.chapter)) {
-      const name = `roundConf${this.chapter}`;
+    if (!rounds.hasRound(this.roundTable)) {
+      const name = `roundConf${this.roundTable}`;
       const json = await ResMgr.inst.getAsset(name, JsonAsset, "round");
       if (json) rounds.parseJson(name, json.json);
       else Logger.error("出怪配置加载失败:", name);
     }
-    if (this.chapter !== battle) rounds.copyRound(this.chapter, battle);
+    if (this.roundTable !== battle) rounds.copyRound(this.roundTable, battle);
   }
 
   async loadMap(setup: BattleSetup): Promise<void> {

@@ -212,7 +212,7 @@ test("a challenge stage is looked up once: the loader, the view and the frame lo
 });
 
 test("a blast whose node arrives after the battle view closed goes back to its pool, not into the closed view", async () => {
-  const { BattleBoot } = await import("./BattleBoot");
+  const { BattleBoot } = await import("../testing/BattleBoot");
   const { game, view } = await BattleBoot.start();
   const { UIEnum } = await import("../../framework/ui/UIEnum");
   const { EventType } = await import("../../framework/event/EventType");
@@ -234,7 +234,7 @@ test("a blast whose node arrives after the battle view closed goes back to its p
 });
 
 test("the same one-second drag moves the hero as far at 30 fps as at 60 fps, within a frame's step", async () => {
-  const b = await (await import("./BattleBoot")).BattleBoot.start();
+  const b = await (await import("../testing/BattleBoot")).BattleBoot.start();
   const { GameHarness } = await import("../../engine/testing/GameHarness");
   const { HeroController: hero } = await import("../hero/HeroController");
   const at = GameHarness.screenPointOf(b.view.getChildByPath("ui/joystickLayer")!);

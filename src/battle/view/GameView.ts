@@ -4,7 +4,6 @@ import { EquipQualityType } from "../../data/enums/EquipType/EquipQualityType";
 import { GameStatus } from "../../data/enums/GameEnums/GameStatus";
 import { Map_Group } from "../../data/enums/GameEnums/Map_Group";
 import { MapType } from "../../data/enums/GameEnums/MapType";
-import { GameDataController } from "../../data/GameDataController";
 import { UserDataController } from "../../data/UserDataController";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Director } from "../../engine/core/Director";
@@ -37,14 +36,15 @@ import type { WebVideoAnswer as VideoAnswer } from "../../SdkPlugin/core/sdk/ent
 import { BattleSetup } from "../core/BattleSetup";
 import { GameController } from "../core/GameController";
 import { GameMgr } from "../core/GameMgr";
+import type { FloatRequest } from "../door/FloatRequest";
 import { GoddessController } from "../egg/GoddessController";
 import { FloatController } from "../float/FloatController";
-import type { FloatRequest } from "../float/FloatRequest";
 import { HeroController } from "../hero/HeroController";
 import type { HpBar } from "../hero/HpBar";
 import type { Joystick } from "../hero/Joystick";
 import type { GameUI } from "../hud/GameUI";
 import { MapController } from "../map/MapController";
+import { CoverPause } from "./CoverPause";
 import { GameResLoader } from "./GameResLoader";
 
 const N = PanelMeta.NODE;
@@ -83,6 +83,8 @@ export class GameView extends BasePanel {
   readonly joyStartPt = new Vec3();
   readonly joyMovePt = new Vec3();
   private readonly touchPt = new Vec3();
+  /** Pauses held by views from outside the battle that cover it. */
+  private readonly cover = new CoverPause();
 
   override initView(): void {
     if (this.bgMask) this.bgMask.active = false;
@@ -116,9 +118,11 @@ export class GameView extends BasePanel {
   protected override onDisable(): void {
     super.onDisable();
     this.joystickLayer?.targetOff(this);
+    this.cover.clear();
     this.unscheduleAllCallbacks();
     this.clearGame();
     GameMgr.inst.clear();
+    GameMgr.inst.closeDoor();
     const cam = GameMgr.inst.mapCamera?.getComponent(Camera);
     if (cam && cam.target === this.map) cam.target = null;
   }
@@ -141,6 +145,7 @@ export class GameView extends BasePanel {
       return;
     }
     const mgr = GameMgr.inst;
+    mgr.openDoor();
     const death = setup.chapterVo.type === Map_Group.DEATH;
     mgr.mapCamera?.setPosition(death ? 100 : 0, death ? -110 : 0);
     this.clearGame();
@@ -244,6 +249,16 @@ export class GameView extends BasePanel {
     }
   }
 
+  @gameEvent(EventType.On_View_Show)
+  onViewShow(id: number): void {
+    this.cover.onShow(id);
+  }
+
+  @gameEvent(EventType.On_View_Hide)
+  onViewHide(id: number): void {
+    this.cover.onHide(id);
+  }
+
   @gameEvent(EventType.On_Hide)
   onHide(): void {
     Logger.log("切到后台了");
@@ -313,7 +328,7 @@ export class GameView extends BasePanel {
     app.track?.onStageEnd(`level${chapter}`, `关卡${chapter}`, "fail");
     mgr.gameOver();
     HeroController.clearSkills();
-    GameDataController.inst.clear();
+    // The saved battle stays until the result screen grants its rewards in the same write.
     UserDataController.inst.updateChapterBestTime(chapter, mgr.roundTime);
     this.onOverCloseView();
     if (mgr.checkMapType([Map_Group.ENDLESS])) {
@@ -343,7 +358,6 @@ export class GameView extends BasePanel {
     this.onOverCloseView();
     mgr.gameOver();
     HeroController.clearSkills();
-    GameDataController.inst.clear();
     const group = ConfData.inst.chapterConf.getChapterVo(chapter)?.type;
     if (group === Map_Group.NORMAL || group === Map_Group.HELL) {
       UserDataController.inst.updateChapterBestTime(chapter, mgr.roundTime);
@@ -386,13 +400,15 @@ export class GameView extends BasePanel {
 
   private checkBossEnd(): void {
     const loop = GameController.inst;
-    if (loop.getBossCount() > 0) return;
-    app.event.emit(EventType.On_Boss_End);
     const mgr = GameMgr.inst;
-    if (mgr.checkMapType([Map_Group.ENDLESS, Map_Group.DEATH])) return;
+    const fight = !mgr.checkMapType([Map_Group.ENDLESS, Map_Group.DEATH]);
+    // In a chapter's boss fight a boss still to step out of its pillar is a boss left.
+    if (loop.getBossCount() > 0 || (fight && MonsterController.isBossCome)) return;
+    app.event.emit(EventType.On_Boss_End);
+    if (!fight) return;
     loop.clearMoveLimit();
     MonsterController.killAll(false);
-    loop.enqueue(mgr, mgr.gamePlaying);
+    loop.enqueue(mgr, mgr.endBossFight);
   }
 
   private newPlayerPass(): void {

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BattleBoot, type BootedBattle } from "./BattleBoot";
+import { BattleBoot, type BootedBattle } from "../testing/BattleBoot";
 
 for (const level of ["log", "warn", "time", "timeEnd"] as const)
   vi.spyOn(console, level).mockImplementation(() => {});
@@ -126,15 +126,34 @@ describe("GameView battle events", () => {
     const ended = vi.fn();
     b.game.app.event.on(m.EventType.On_Boss_End, ended, ended);
     m.GameMgr.inst.gameBoss();
-    b.game.app.event.emit(m.EventType.Boss_Die, { x: 0, y: 0 });
+    b.game.app.event.emit(m.EventType.Boss_Die);
     await b.game.harness.step(40);
     expect(ended).not.toHaveBeenCalled();
     count.mockReturnValue(0);
-    b.game.app.event.emit(m.EventType.Boss_Die, { x: 0, y: 0 });
+    b.game.app.event.emit(m.EventType.Boss_Die);
     await b.game.harness.step(40);
     expect(ended).toHaveBeenCalledTimes(1);
     // The return to the running clock went through the queue and ran at the end of a boss frame.
     expect(m.GameMgr.inst.status).toBe(m.GameStatus.PLAYING);
+    b.game.app.event.targetOff(ended);
+    vi.restoreAllMocks();
+  });
+
+  it("a boss death while the fight's boss still stands in its pillar does not end the fight", async () => {
+    enter("NORMAL");
+    const { MonsterController } = await import("../../monsters/MonsterController");
+    vi.spyOn(m.GameController.inst, "getBossCount").mockReturnValue(0);
+    const ended = vi.fn();
+    b.game.app.event.on(m.EventType.On_Boss_End, ended, ended);
+    m.GameMgr.inst.gameBoss();
+    MonsterController.isBossCome = true;
+    b.game.app.event.emit(m.EventType.Boss_Die);
+    await b.game.harness.step(40);
+    expect([ended.mock.calls.length, m.GameMgr.inst.status]).toEqual([0, m.GameStatus.BOSS]);
+    MonsterController.isBossCome = false;
+    b.game.app.event.emit(m.EventType.Boss_Die);
+    await b.game.harness.step(40);
+    expect([ended.mock.calls.length, m.GameMgr.inst.status]).toEqual([1, m.GameStatus.PLAYING]);
     b.game.app.event.targetOff(ended);
     vi.restoreAllMocks();
   });

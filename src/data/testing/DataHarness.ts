@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { type Mock, vi } from "vitest";
+import type { BusEvent } from "../../framework/event/EventType";
 import { AppHarness, type BootedApp, type BootOptions } from "../../framework/testing/AppHarness";
 import type { ConfJson } from "../vo/ConfJson";
 
@@ -75,11 +76,11 @@ export class DataHarness {
     const events: string[] = [];
     const payloads: unknown[] = [];
     const emit = booted.app.event.emit.bind(booted.app.event);
-    vi.spyOn(booted.app.event, "emit").mockImplementation((name: string, payload?: unknown) => {
+    vi.spyOn(booted.app.event, "emit").mockImplementation(((name: BusEvent, payload?: unknown) => {
       events.push(name);
       payloads.push(payload);
-      emit(name, payload);
-    });
+      emit(name, payload as never);
+    }) as typeof emit);
     const flights: (() => void)[] = [];
     const { EventType } = booted;
     for (const name of [
@@ -87,8 +88,8 @@ export class DataHarness {
       EventType.Exp_Animation,
       EventType.Gem_Animation,
       EventType.Energy_Animation,
-    ]) {
-      booted.app.event.on(name, (arrived) => flights.push(arrived as () => void), flights);
+    ] as const) {
+      booted.app.event.on(name, (arrived) => flights.push(arrived), flights);
     }
     const opened = vi.spyOn(booted.app.gui, "openUI").mockResolvedValue(undefined) as BootedData["opened"];
     const tips = vi.spyOn(EffectMgr.inst, "showTips").mockResolvedValue(undefined) as BootedData["tips"];

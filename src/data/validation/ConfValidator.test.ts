@@ -499,6 +499,39 @@ const CASES: Case[] = [
     },
     mended: (j) => expect(rows(j, "equip_grade")[0].describe).toBe("穿戴装备"),
   },
+  {
+    name: "an honour task of type 1e308",
+    table: "honourTaskConf",
+    id: "2",
+    breakIt: (j) => {
+      j.honourTaskConf = [
+        { id: 1, type: 1, count: 1, add: 1 },
+        { id: 2, type: 1e308, count: 1, add: 1 },
+      ];
+    },
+    mended: (j) => expect(rows(j, "honourTaskConf").map((r) => r.id)).toEqual([1]),
+  },
+  {
+    name: "a user level that is no whole number",
+    table: "userLevelConf",
+    id: "#2",
+    breakIt: (j) => {
+      j.userLevelConf = [
+        { level: 1, totalExp: 0 },
+        { level: 2.5, totalExp: 10 },
+      ];
+    },
+    mended: (j) => expect(rows(j, "userLevelConf")).toEqual([{ level: 1, totalExp: 0 }]),
+  },
+  {
+    name: "a talent whose id does not follow its track",
+    table: "evolveConf",
+    id: "1000000000",
+    breakIt: (j) => {
+      j.evolveConf = [1, 2, 1e9].map((id) => ({ id, group: 1, type: 1, value: 0.1, cost: 10 }));
+    },
+    mended: (j) => expect(rows(j, "evolveConf").map((r) => r.id)).toEqual([1, 2]),
+  },
 ];
 
 let errors: ReturnType<typeof vi.spyOn>;

@@ -6,6 +6,7 @@ import { EquipRules } from "./EquipRules";
 import { LiveOpsRules } from "./LiveOpsRules";
 import { ModeRules } from "./ModeRules";
 import { MonsterRules } from "./MonsterRules";
+import { NumberRules } from "./NumberRules";
 import { PrizeRules } from "./PrizeRules";
 import { RewardRules } from "./RewardRules";
 import { SkillRules } from "./SkillRules";
@@ -25,6 +26,7 @@ export class ConfValidator {
     check(json: ConfJson, report: ConfReport, tables: readonly string[]): void;
   }[] = [
     TableRules,
+    NumberRules,
     PrizeRules,
     SkillRules,
     MonsterRules,

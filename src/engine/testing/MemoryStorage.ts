@@ -54,6 +54,13 @@ export class MemoryStorage implements KeyValueStorage {
     this.map.clear();
   }
 
+  /** A storage holding what this one holds now, with no faults armed. */
+  copy(): MemoryStorage {
+    const copy = new MemoryStorage();
+    for (const [k, v] of this.map) copy.map.set(k, v);
+    return copy;
+  }
+
   /** Every write throws from now on: the given error, or a quota-exceeded error. */
   failWrites(error: Error | "quota" = "quota"): void {
     this.failure = error;

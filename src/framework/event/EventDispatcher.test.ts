@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { BasePanel } from "../ui/BasePanel";
+import { gameEvent } from "../ui/PanelMeta";
 import { EventDispatcher } from "./EventDispatcher";
+import { type BusEvent, EventType } from "./EventType";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -19,9 +22,9 @@ describe("EventDispatcher", () => {
         calls.push(`${this.name}:${p}`);
       },
     };
-    bus.on("Game_Win", a.on, a);
-    bus.on("Game_Win", b.on, b);
-    bus.emit("Game_Win", 7);
+    bus.on(EventType.Game_Time_Update, a.on, a);
+    bus.on(EventType.Game_Time_Update, b.on, b);
+    bus.emit(EventType.Game_Time_Update, 7);
     expect(calls).toEqual(["a:7", "b:7"]);
   });
 
@@ -30,15 +33,15 @@ describe("EventDispatcher", () => {
     const target = {};
     let calls = 0;
     bus.once(
-      "On_Float",
+      EventType.On_Boss_Start,
       () => {
         calls++;
-        bus.emit("On_Float");
+        bus.emit(EventType.On_Boss_Start);
       },
       target,
     );
-    bus.emit("On_Float");
-    bus.emit("On_Float");
+    bus.emit(EventType.On_Boss_Start);
+    bus.emit(EventType.On_Boss_Start);
     expect(calls).toBe(1);
   });
 
@@ -48,16 +51,16 @@ describe("EventDispatcher", () => {
     const later = {};
     const calls: string[] = [];
     bus.on(
-      "On_View_Hide",
+      EventType.On_View_Hide,
       () => {
         calls.push("view-first");
         bus.targetOff(view);
       },
       view,
     );
-    bus.on("On_View_Hide", () => calls.push("view-second"), view);
-    bus.on("On_View_Hide", () => calls.push("later"), later);
-    bus.emit("On_View_Hide");
+    bus.on(EventType.On_View_Hide, () => calls.push("view-second"), view);
+    bus.on(EventType.On_View_Hide, () => calls.push("later"), later);
+    bus.emit(EventType.On_View_Hide, 1);
     expect(calls).toEqual(["view-first", "later"]);
   });
 
@@ -67,16 +70,16 @@ describe("EventDispatcher", () => {
     const calls: string[] = [];
     const added = () => calls.push("added");
     bus.on(
-      "User_Level_Up",
+      EventType.User_Level_Up,
       () => {
         calls.push("first");
-        bus.on("User_Level_Up", added, target);
+        bus.on(EventType.User_Level_Up, added, target);
       },
       target,
     );
-    bus.emit("User_Level_Up");
+    bus.emit(EventType.User_Level_Up);
     expect(calls).toEqual(["first"]);
-    bus.emit("User_Level_Up");
+    bus.emit(EventType.User_Level_Up);
     expect(calls).toEqual(["first", "first", "added"]);
   });
 
@@ -85,12 +88,12 @@ describe("EventDispatcher", () => {
     const gone = {};
     const kept = {};
     const calls: string[] = [];
-    bus.on("A", () => calls.push("gone-A"), gone);
-    bus.on("B", () => calls.push("gone-B"), gone);
-    bus.on("A", () => calls.push("kept-A"), kept);
+    bus.on(EventType.On_Task_Update, () => calls.push("gone-A"), gone);
+    bus.on(EventType.Battle_Clean_Change, () => calls.push("gone-B"), gone);
+    bus.on(EventType.On_Task_Update, () => calls.push("kept-A"), kept);
     bus.targetOff(gone);
-    bus.emit("A");
-    bus.emit("B");
+    bus.emit(EventType.On_Task_Update);
+    bus.emit(EventType.Battle_Clean_Change);
     expect(calls).toEqual(["kept-A"]);
   });
 
@@ -99,11 +102,11 @@ describe("EventDispatcher", () => {
     const t1 = {};
     const t2 = {};
     const handler = vi.fn();
-    bus.on("A", handler, t1);
-    bus.on("A", handler, t1);
-    bus.once("A", handler, t1);
-    bus.on("A", handler, t2);
-    bus.emit("A");
+    bus.on(EventType.On_Task_Update, handler, t1);
+    bus.on(EventType.On_Task_Update, handler, t1);
+    bus.once(EventType.On_Task_Update, handler, t1);
+    bus.on(EventType.On_Task_Update, handler, t2);
+    bus.emit(EventType.On_Task_Update);
     expect(handler).toHaveBeenCalledTimes(2);
   });
 
@@ -112,10 +115,10 @@ describe("EventDispatcher", () => {
     const t = {};
     const h1 = vi.fn();
     const h2 = vi.fn();
-    bus.on("A", h1, t);
-    bus.on("A", h2, t);
-    bus.off("A", h1, t);
-    bus.emit("A");
+    bus.on(EventType.On_Task_Update, h1, t);
+    bus.on(EventType.On_Task_Update, h2, t);
+    bus.off(EventType.On_Task_Update, h1, t);
+    bus.emit(EventType.On_Task_Update);
     expect(h1).not.toHaveBeenCalled();
     expect(h2).toHaveBeenCalledOnce();
   });
@@ -125,27 +128,27 @@ describe("EventDispatcher", () => {
     const t = {};
     const after = vi.fn();
     bus.on(
-      "A",
+      EventType.On_Task_Update,
       () => {
         throw new Error("boom");
       },
       t,
     );
-    bus.on("A", after, t);
-    expect(() => bus.emit("A")).toThrow("boom");
+    bus.on(EventType.On_Task_Update, after, t);
+    expect(() => bus.emit(EventType.On_Task_Update)).toThrow("boom");
     expect(after).not.toHaveBeenCalled();
   });
 
   test.each([
-    ["an empty name", "", {}],
-    ["no target", "A", undefined],
+    ["an empty name", "" as BusEvent, {}],
+    ["no target", EventType.On_Task_Update, undefined],
   ])("registering with %s is refused with the error and adds nothing", (_what, name, target) => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const bus = new EventDispatcher();
     const handler = vi.fn();
     bus.on(name, handler, target as object);
     bus.once(name, handler, target as object);
-    bus.emit(name);
+    bus.emit(name as EventType.On_Task_Update);
     expect(handler).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledWith(`事件对象|类型为空===> type = ${name}`);
   });
@@ -154,10 +157,48 @@ describe("EventDispatcher", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const bus = new EventDispatcher();
     const handler = vi.fn();
-    bus.on("A", handler, {});
+    bus.on(EventType.On_Task_Update, handler, {});
     bus.targetOff(undefined as unknown as object);
-    bus.emit("A");
+    bus.emit(EventType.On_Task_Update);
     expect(error).toHaveBeenCalledWith("事件对象===>");
     expect(handler).toHaveBeenCalledOnce();
   });
+
+  test("the table holds the 99 names; the analytics report of a daily purchase is not one of them", () => {
+    expect(Object.keys(EventType)).toHaveLength(99);
+    expect(Object.keys(EventType)).not.toContain("Suc_Buy_Daily");
+  });
 });
+
+/** Never called: the type check holds each line below to the payload map, or the check fails. */
+function typeChecked(bus: EventDispatcher, t: object): void {
+  // @ts-expect-error a name that carries a number needs it
+  bus.emit(EventType.Game_Time_Update);
+  // @ts-expect-error a signal carries nothing
+  bus.emit(EventType.On_Task_Update, 1);
+  // @ts-expect-error a payload of the wrong shape
+  bus.emit(EventType.Home_Change_Page, { pages: 1 });
+  // @ts-expect-error a listener of view ids cannot take a text
+  bus.on(EventType.On_View_Show, (id: string) => id, t);
+  // @ts-expect-error a kept name cannot be sent until it has a payload type
+  bus.emit(EventType.Game_Pause);
+  // @ts-expect-error not a name of the table
+  bus.emit("Suc_Buy_Daily");
+  bus.emit(EventType.Game_Get_Bomb);
+  bus.emit(EventType.Game_Get_Bomb, { x: 1, y: 2 });
+  bus.on(EventType.Game_Level_Up, (e) => e.level, t);
+  class Mistyped extends BasePanel {
+    // @ts-expect-error a panel's handler of view ids cannot take a text
+    @gameEvent(EventType.On_View_Show)
+    onShow(id: string): string {
+      return id;
+    }
+
+    @gameEvent(EventType.On_View_Hide)
+    onHide(id: number): number {
+      return id;
+    }
+  }
+  void Mistyped;
+}
+void typeChecked;

@@ -1,9 +1,25 @@
 import { Logger } from "../log/Logger";
-// biome-ignore lint/suspicious/noExplicitAny: each event carries its own payload type
-export type EventHandler = (payload?: any) => void;
+import type { BusEvent, EventPayloads } from "./EventType";
+
+/** A listener of the name: it is called with the name's payload. */
+export type EventHandler<K extends BusEvent = BusEvent> = (payload: EventPayloads[K]) => void;
+
+/**
+ * What `emit` takes after the name: nothing for a name sent with none, the payload (optional where it
+ * may be absent) for the others; a kept name, whose payload is `never`, cannot be sent at all.
+ */
+export type EmitArgs<P> = [P] extends [never]
+  ? [kept: never]
+  : [P] extends [undefined]
+    ? []
+    : undefined extends P
+      ? [payload?: P]
+      : [payload: P];
+
+type AnyHandler = (payload: unknown) => void;
 
 interface Listener {
-  readonly handler: EventHandler;
+  readonly handler: AnyHandler;
   readonly target: object;
   readonly once: boolean;
   removed: boolean;
@@ -13,21 +29,21 @@ interface Listener {
  * The game-wide event bus. Listeners register with a target so that everything one object registered
  * goes away with `targetOff`. Lists are replaced rather than edited, so an emit walks the list it
  * started with without copying it: removed listeners are flagged and skipped, added ones wait for the
- * next emit.
+ * next emit. Names and payloads are checked against the one map `EventPayloads`.
  */
 export class EventDispatcher {
   private readonly lists = new Map<string, readonly Listener[]>();
 
-  on(name: string, handler: EventHandler, target: object): void {
-    this.add(name, handler, target, false);
+  on<K extends BusEvent>(name: K, handler: EventHandler<K>, target: object): void {
+    this.add(name, handler as AnyHandler, target, false);
   }
 
   /** Runs at most once: the listener is removed before its handler is called. */
-  once(name: string, handler: EventHandler, target: object): void {
-    this.add(name, handler, target, true);
+  once<K extends BusEvent>(name: K, handler: EventHandler<K>, target: object): void {
+    this.add(name, handler as AnyHandler, target, true);
   }
 
-  off(name: string, handler: EventHandler, target: object): void {
+  off<K extends BusEvent>(name: K, handler: EventHandler<K>, target: object): void {
     if (!this.accepts(name, handler, target)) return;
     const list = this.lists.get(name);
     const l = list?.find((x) => x.handler === handler && x.target === target);
@@ -50,13 +66,14 @@ export class EventDispatcher {
   }
 
   /** True while some listener would hear the event. */
-  hasListener(name: string): boolean {
+  hasListener(name: BusEvent): boolean {
     return this.lists.get(name)?.some((l) => !l.removed) ?? false;
   }
 
   /** Runs the listeners registered when the emit starts; a handler's exception ends the emit. */
-  emit(name: string, payload?: unknown): void {
+  emit<K extends BusEvent>(name: K, ...args: EmitArgs<EventPayloads[K]>): void {
     const list = this.lists.get(name);
+    const payload: unknown = args[0];
     if (!list) return;
     for (let i = 0; i < list.length; i++) {
       const l = list[i]!;
@@ -66,7 +83,7 @@ export class EventDispatcher {
     }
   }
 
-  private add(name: string, handler: EventHandler, target: object, once: boolean): void {
+  private add(name: string, handler: AnyHandler, target: object, once: boolean): void {
     if (!this.accepts(name, handler, target)) return;
     const list = this.lists.get(name) ?? [];
     if (list.some((l) => l.handler === handler && l.target === target)) return;
@@ -83,7 +100,7 @@ export class EventDispatcher {
       );
   }
 
-  private accepts(name: string, handler: EventHandler, target: object): boolean {
+  private accepts(name: string, handler: unknown, target: object): boolean {
     if (name && target && typeof handler === "function") return true;
     Logger.error(`事件对象|类型为空===> type = ${name}`);
     return false;

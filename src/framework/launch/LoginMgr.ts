@@ -2,7 +2,7 @@ import { app } from "../App";
 import { EventType } from "../event/EventType";
 import { FrameworkHooks } from "../FrameworkHooks";
 import { Logger } from "../log/Logger";
-import type { LoginCode } from "../platform/ApiBase";
+import type { LoginCode } from "../platform/LoginCode";
 import { Singleton } from "../Singleton";
 
 /** Logs in with the host; the first login answer starts the launch. */

@@ -18,6 +18,16 @@ beforeAll(() => {
   PrefabCatalog.register(GamePrefabs.ALL);
 });
 
+test("every path of the view registry, the prefab tables, the monster skills and the preload lists has a builder", () => {
+  expect(PrefabCatalog.unbuilt(GamePrefabs.ALL)).toEqual([]);
+});
+
+test("a table path whose builder is missing is named", () => {
+  const view = GamePrefabs.ALL.find((b) => b.path === "views/SkillView")!;
+  const without = GamePrefabs.ALL.filter((b) => b !== view);
+  expect(PrefabCatalog.unbuilt(without)).toEqual([`${view.bundle || "resources"}:views/SkillView`]);
+});
+
 test("every picture the built trees name in a frame component is in its bundle", async () => {
   const misses: string[] = [];
   for (const b of GamePrefabs.ALL) {

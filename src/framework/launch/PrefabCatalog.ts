@@ -1,9 +1,8 @@
 import { Prefab } from "../../engine/assets/Prefab";
 import type { Node } from "../../engine/core/Node";
+import { Logger } from "../log/Logger";
 import type { FixedPath } from "../res/ResUtils";
 import { ResUtils } from "../res/ResUtils";
-import { StandInPrefab } from "../stand-ins/StandInPrefab";
-import { UIEnum } from "../ui/UIEnum";
 import { UIHelper } from "../ui/UIHelper";
 
 /** A node tree written in code, and where it is registered. */
@@ -14,9 +13,9 @@ export interface PrefabBuilder {
 }
 
 /**
- * Every prefab the game names, registered to a builder: the trees the game has built (handed in by
- * the composition root, so the framework knows no screen), and for every other path of the view
- * registry and of the prefab tables a stand-in tree.
+ * Every prefab the game names, registered to its builder (handed in by the composition root, so the
+ * framework knows no screen). A path of the view registry or of the prefab tables without a builder is
+ * a mistake: it is logged at registration, its load fails, and the catalog's test lists it.
  */
 export class PrefabCatalog {
   private static registered = false;
@@ -24,18 +23,19 @@ export class PrefabCatalog {
   static register(builders: readonly PrefabBuilder[]): void {
     if (PrefabCatalog.registered) return;
     PrefabCatalog.registered = true;
-    const built = new Set(builders.map((b) => PrefabCatalog.key(b.bundle, b.path)));
     for (const b of builders) Prefab.register(b.bundle, b.path, () => b.build());
-    for (const view of UIHelper.views) {
-      if (built.has(PrefabCatalog.key(view.bundle, view.url))) continue;
-      built.add(PrefabCatalog.key(view.bundle, view.url));
-      Prefab.register(view.bundle, view.url, StandInPrefab.view(view.id, UIEnum[view.id]!));
-    }
+    for (const path of PrefabCatalog.unbuilt(builders)) Logger.error("缺少预制体:", path);
+  }
+
+  /** The table paths (as "bundle:path") that none of the builders builds, each once. */
+  static unbuilt(builders: readonly PrefabBuilder[]): string[] {
+    const built = new Set(builders.map((b) => PrefabCatalog.key(b.bundle, b.path)));
+    const missing = new Set<string>();
     for (const entry of PrefabCatalog.tablePaths()) {
-      if (built.has(PrefabCatalog.key(entry.bundle, entry.url))) continue;
-      built.add(PrefabCatalog.key(entry.bundle, entry.url));
-      Prefab.register(entry.bundle, entry.url, StandInPrefab.node(entry.url));
+      const key = PrefabCatalog.key(entry.bundle, entry.url);
+      if (!built.has(key)) missing.add(key);
     }
+    return [...missing];
   }
 
   /** Every prefab path of the tables: the views, `Prefabs`, the monster skills and the preload lists. */

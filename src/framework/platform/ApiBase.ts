@@ -5,6 +5,7 @@ import { FrameworkHooks } from "../FrameworkHooks";
 import { Logger } from "../log/Logger";
 import { MathUtil } from "../utils/MathUtil";
 import { CryptoRandom } from "./CryptoRandom";
+import type { LoginCode } from "./LoginCode";
 
 /** The host menu button's box in screen points; the grid ads and the tutorial place things by it. */
 export interface MenuButtonRect {
@@ -30,13 +31,6 @@ export interface ShareEntry {
   title: string;
   images: string;
   id: number;
-}
-
-/** Payload of `Get_Login_Code`. */
-export interface LoginCode {
-  userCode: string;
-  pattern: string;
-  openid: string;
 }
 
 /**

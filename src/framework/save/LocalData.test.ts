@@ -8,8 +8,10 @@ import { HostKind } from "../../engine/host/Host";
 import { ManualClock } from "../../engine/testing/ManualClock";
 import { MemoryStorage } from "../../engine/testing/MemoryStorage";
 import { BuildConfig } from "../config/BuildConfig";
+import { EventType } from "../event/EventType";
 import { BitEncrypt } from "../storage/BitEncrypt";
 import { AppHarness, type BootedApp } from "../testing/AppHarness";
+import { SaveCuts } from "../testing/SaveCuts";
 
 /** Storage writes of one record write: the record, then its backup. */
 const ONE_WRITE = 2;
@@ -125,6 +127,35 @@ describe("the write cycle", () => {
     expect(second.app.local.getValue("saveDate")).toBe(written);
   });
 
+  test("a batch is written whole: a write asked for inside it waits for its end and holds all of it", async () => {
+    const { app } = await boot();
+    const before = storage.writeCount;
+    const stored = () => (SaveCuts.record(storage) ?? {}) as Record<string, unknown>;
+    const result = app.local.batch(() => {
+      app.local.setValue("energy", 5);
+      app.event.emit(EventType.On_Hide);
+      app.local.batch(() => app.local.save());
+      expect([storage.writeCount - before, stored().energy]).toEqual([0, undefined]);
+      app.local.setValue("gold", 7);
+      return "done";
+    });
+    expect(result).toBe("done");
+    expect(storage.writeCount - before).toBe(ONE_WRITE);
+    expect([stored().energy, stored().gold, app.local.isUpdate]).toEqual([5, 7, false]);
+  });
+
+  test("a batch that throws still lets the record be written", async () => {
+    const { app, run } = await boot();
+    expect(() =>
+      app.local.batch(() => {
+        app.local.setValue("gold", 3);
+        throw new Error("broken grant");
+      }),
+    ).toThrow("broken grant");
+    run(2);
+    expect((SaveCuts.record(storage) as Record<string, unknown>).gold).toBe(3);
+  });
+
   test("setValue marks the record changed; only main keys make it due for upload", async () => {
     const { app } = await boot();
     app.local.setValue("nickName", "a");
@@ -194,8 +225,66 @@ describe("daily and weekly resets at load", () => {
       expect(local.getValue("dailyData")).toEqual({ login: 1, video: 3 });
       expect(local.getValue("goldCount")).toBe(4);
     }
-    // The latest moment seen: a clock turned back leaves the stamp where it was.
-    expect(local.getValue("login")).toBe(Math.max(first, second));
+    expect(local.getValue("login")).toBe(second);
+  });
+
+  /** Loads at each moment in turn, the daily and weekly keys used in between; which loads reset them. */
+  async function loads(...moments: number[]) {
+    const resets: string[] = [];
+    for (const t of moments) {
+      clock.set(t);
+      const { app, run } = await boot();
+      const local = app.local;
+      const daily = (local.getValue("dailyData") as { video?: number }).video !== 3;
+      // Free gems go with the daily counters: today's claims start again at 0.
+      if (t !== moments[0]) expect(local.getValue("gemCount") === 0).toBe(daily);
+      const weekly = (local.getValue("weekTask") as unknown[]).length === 0;
+      resets.push(`${daily ? "D" : "-"}${weekly ? "W" : "-"}`);
+      local.setValue("dailyData", { login: 1, video: 3 });
+      local.setValue("gemCount", 4);
+      local.setValue("weekTask", [1]);
+      run(2);
+    }
+    return resets;
+  }
+
+  const day = (n: number) => at(1, 15) + n * 86_400_000;
+  // Day 0 is a Monday; each list gives the loads after the first start on day 0.
+  test.each([
+    ["a year ahead, back, then the real next days", [365, 0, 1, 2, 365], ["DW", "--", "D-", "D-", "--"]],
+    ["8 days ahead, back, then the real next days", [8, 0, 1, 2, 7], ["DW", "--", "D-", "D-", "D-"]],
+    ["a day ahead and back again, three times", [1, 0, 1, 0, 1, 2], ["D-", "--", "--", "--", "--", "D-"]],
+    ["back a month, then day by day to today", [-30, -29, -1, 0, 1], ["--", "--", "--", "--", "D-"]],
+    ["the next Monday", [7], ["DW"]],
+  ])("%s: each day and week resets once, and never freezes", async (_name, days, expected) => {
+    expect((await loads(day(0), ...days.map(day))).slice(1)).toEqual(expected);
+  });
+
+  test("a broken day ledger is logged and rebuilt from the last load: the same day resets nothing", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const first = await boot();
+    first.app.local.setValue("dailyData", { login: 1, video: 3 });
+    first.app.local.setValue("days", { days: "broken" });
+    first.run(2);
+    clock.set(at(1, 15, 20));
+    const { app } = await boot();
+    expect(app.local.getValue("dailyData")).toEqual({ login: 1, video: 3 });
+    expect(app.local.getValue("days")).toMatchObject({ days: [20240115], today: 20240115 });
+    expect(error.mock.calls.some(([text]) => String(text).includes("日期数据"))).toBe(true);
+  });
+
+  test("a save frozen by a clock that was ahead (its stamp a year on) resets on today's load", async () => {
+    const first = await boot();
+    first.app.local.setValue("dailyData", { login: 1, video: 3 });
+    first.run(2);
+    const record = SaveCuts.record(storage)!;
+    delete record.days;
+    record.login = at(1, 15) + 365 * 86_400_000;
+    const { SaveEnvelope } = await import("./SaveEnvelope");
+    first.app.storage.save("user_1", SaveEnvelope.wrap(record));
+    clock.set(at(1, 16));
+    const { app } = await boot();
+    expect(app.local.getValue("dailyData")).toEqual(app.local.newDateValue.dailyData);
   });
 
   test.each([

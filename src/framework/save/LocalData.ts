@@ -4,7 +4,7 @@ import { EventType } from "../event/EventType";
 import { Logger } from "../log/Logger";
 import { ServerData } from "../net/ServerData";
 import { ArrayUtil } from "../utils/ArrayUtil";
-import { DateUtil } from "../utils/DateUtil";
+import { DayLedger, type DayRecord } from "./DayLedger";
 import { SaveEnvelope } from "./SaveEnvelope";
 
 type SaveMap = Record<string, unknown>;
@@ -153,6 +153,8 @@ const DEFAULTS: Readonly<SaveMap> = {
   share_count: 0,
 };
 
+/** The ledger of the days and weeks begun (`DayLedger`). */
+const DAYS_KEY = "days";
 /** Milliseconds that must pass between two uploads from the write cycle. */
 const UPLOAD_SPACING_MS = 4000;
 /** Writes that keep failing this long are told to the player. */
@@ -203,6 +205,10 @@ export class LocalData {
   /** Notices for the player that wait for a way to show them. */
   private pendingNotices: string[] = [];
   private noticeSink: ((text: string) => void) | null = null;
+  /** Batches running: no write starts until the last one ends. */
+  private batching = 0;
+  /** A write was asked for while a batch ran; it runs when the batch ends. */
+  private writeAsked = false;
 
   /** The stored value itself, not a copy; undefined when the key was never written. */
   getValue(key: string): unknown {
@@ -214,6 +220,25 @@ export class LocalData {
     this.user[key] = value;
     this.isUpdate = true;
     if (!this.isNeedPosData && this.mainKeys.includes(key)) this.isNeedPosData = true;
+  }
+
+  /**
+   * Runs `change`, which must not wait on anything, as one change of the record: no write starts while
+   * it runs (a write asked for inside it waits for its end), so storage receives all of it or none of
+   * it. What takes from the player and what pays them for it go through here together, so that a kill
+   * at any instant leaves the state before or after, never between.
+   */
+  batch<T>(change: () => T): T {
+    this.batching++;
+    try {
+      return change();
+    } finally {
+      this.batching--;
+      if (this.batching === 0 && this.writeAsked) {
+        this.writeAsked = false;
+        this.save();
+      }
+    }
   }
 
   /**
@@ -263,20 +288,36 @@ export class LocalData {
     this.user.skins = [skin];
   }
 
-  /** Fresh daily counters when the latest load lay on an earlier local day (or there was none). */
-  resetNewDate(): void {
-    const login = this.lastLogin();
-    const later = login === undefined ? 1 : DateUtil.compare(login, Host.clock.now());
-    if (later > 0) this.applyTemplate(this.newDateValue);
+  /**
+   * The day the daily features count as today: the clock's day once it begins (see `DayLedger`), else
+   * the last day begun. A day begun here marks the record changed, so that it is written with the
+   * change the caller makes for it.
+   */
+  today(): number {
+    const record = this.dayRecord();
+    const seen = record.seen;
+    this.beginDay(record);
+    if (record.seen !== seen) this.setValue(DAYS_KEY, record);
+    return record.today;
   }
 
-  /** Fresh weekly counters when now lies in a later Monday-to-Sunday week than the latest load. */
+  /** Fresh daily counters once for each day begun (a first start begins one). */
+  resetNewDate(): void {
+    const record = this.dayRecord();
+    this.beginDay(record);
+    if (record.reset === record.today) return;
+    record.reset = record.today;
+    this.applyTemplate(this.newDateValue);
+  }
+
+  /** Fresh weekly counters once for each Monday-to-Sunday week begun by the day counted as today. */
   resetNewWeek(): void {
-    const login = this.lastLogin();
-    const now = Host.clock.now();
-    if (login !== undefined && now > login && !DateUtil.compareWeek(login, now)) {
-      this.applyTemplate(this.newWeekValue);
-    }
+    const record = this.dayRecord();
+    this.beginDay(record);
+    const week = DayLedger.weekKey(record.today || DayLedger.dayKey(Host.clock.now()));
+    if (!DayLedger.begins(record.weeks, week)) return;
+    record.weeks = DayLedger.add(record.weeks, week);
+    this.applyTemplate(this.newWeekValue);
   }
 
   /**
@@ -284,6 +325,10 @@ export class LocalData {
    * marked for the next tick, and writes that fail for 10 s are told to the player once per streak.
    */
   save(): void {
+    if (this.batching > 0) {
+      this.writeAsked = true;
+      return;
+    }
     if (!this.isUpdate || !this.writable) return;
     const now = Host.clock.now();
     const lastSave = this.user.saveDate;
@@ -415,8 +460,8 @@ export class LocalData {
   private startCycles(): void {
     this.resetNewDate();
     this.resetNewWeek();
-    // The latest moment seen, not the clock: turning it back and forward again must not reset twice.
-    this.user.login = Math.max(this.lastLogin() ?? 0, Host.clock.now());
+    // A stamp only: which days begin is the ledger's to say, so a wrong clock cannot freeze them.
+    this.user.login = Host.clock.now();
     if (!app.timer.has(this, this.save)) app.timer.on(this, this.save, 2);
     // Write at once when the game goes to the background: the host may end it there.
     app.event.on(EventType.On_Hide, this.save, this);
@@ -429,6 +474,20 @@ export class LocalData {
       const ours = this.user[key];
       return typeof theirs === "number" && (typeof ours !== "number" || theirs > ours);
     });
+  }
+
+  /** The ledger of days begun, held in the record (built from the last load for a save without one). */
+  private dayRecord(): DayRecord {
+    const sound = DayLedger.open(this.user[DAYS_KEY]);
+    if (sound) return sound;
+    const record = DayLedger.fromLogin(this.lastLogin(), Host.clock.now());
+    this.user[DAYS_KEY] = record;
+    return record;
+  }
+
+  /** The clock's day becomes today when it begins. */
+  private beginDay(record: DayRecord): void {
+    DayLedger.read(record, DayLedger.dayKey(Host.clock.now()));
   }
 
   private lastLogin(): number | undefined {

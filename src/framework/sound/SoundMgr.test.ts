@@ -72,14 +72,25 @@ describe("music", () => {
     expect(audio.musicLoop).toBe(true);
   });
 
-  test("after a pause the same name does nothing; resumeMusic starts it again", async () => {
+  test.each([
+    ["paused", (s: SoundMgr) => s.pauseMusic()],
+    ["stopped", (s: SoundMgr) => s.stopMusic()],
+  ])("music %s plays again when asked for by its name, and once only", async (_name, halt) => {
+    const sound = new SoundMgr();
+    const play = vi.spyOn(audio, "playMusic");
+    await sound.playMusic("主界面bgm");
+    halt(sound);
+    await sound.playMusic("主界面bgm");
+    await sound.playMusic("主界面bgm");
+    expect(play).toHaveBeenCalledTimes(2);
+    expect([audio.currentMusic?.url, audio.musicPaused]).toEqual(["audios/主界面bgm.wav", false]);
+  });
+
+  test("resumeMusic starts the last music asked for again", async () => {
     const sound = new SoundMgr();
     const play = vi.spyOn(audio, "playMusic");
     await sound.playMusic("主界面bgm");
     sound.pauseMusic();
-    await sound.playMusic("主界面bgm");
-    expect(play).toHaveBeenCalledTimes(1);
-    expect(audio.musicPaused).toBe(true);
     await sound.resumeMusic();
     expect(play).toHaveBeenCalledTimes(2);
     expect(audio.musicPaused).toBe(false);

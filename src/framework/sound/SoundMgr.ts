@@ -12,7 +12,7 @@ export class SoundMgr {
   readonly clipMap = new Map<string, AudioClip>();
   private _musicOn = true;
   private _effectOn = true;
-  /** The music this service started last; kept while paused or stopped. */
+  /** The music now playing as this service started it; "" once paused or stopped. */
   private _bgmName = "";
   /** The music asked for last, started or not. */
   private _lastBgm = "";
@@ -54,7 +54,7 @@ export class SoundMgr {
     return clip;
   }
 
-  /** Asking again for the music that runs (or was paused or stopped) changes nothing. */
+  /** Asking again for the music that plays changes nothing; a paused or stopped one starts again. */
   async playMusic(name = "", loop = true): Promise<void> {
     this._lastBgm = name;
     if (!name || name === this._bgmName || !this._musicOn) return;
@@ -73,10 +73,12 @@ export class SoundMgr {
   }
 
   pauseMusic(): void {
+    this._bgmName = "";
     Host.audio.pauseMusic();
   }
 
   stopMusic(): void {
+    this._bgmName = "";
     Host.audio.stopMusic();
   }
 

@@ -44,8 +44,8 @@ class BindPanel extends BasePanel {
     taps.push("okay");
   }
 
-  @gameEvent(EventType.User_Gold_Update)
-  onGold(v: unknown): void {
+  @gameEvent(EventType.Game_Add_Gold)
+  onGold(v: number): void {
     this.gold.push(v);
   }
 
@@ -185,14 +185,14 @@ test("closing drops taps and bus events; reopening binds them again without a du
   const { root } = buildView();
   canvas.addChild(root);
   const p = root.getComponent(BindPanel)!;
-  app.event.emit(EventType.User_Gold_Update, 1);
+  app.event.emit(EventType.Game_Add_Gold, 1);
   app.event.emit(EventType.User_Gem_Update);
   app.event.emit(EventType.User_Gem_Update);
   root.removeFromParent();
-  app.event.emit(EventType.User_Gold_Update, 2);
+  app.event.emit(EventType.Game_Add_Gold, 2);
   expect(p.btnClose!.getComponent(CCButton)!.events.size).toBe(0);
   canvas.addChild(root);
-  app.event.emit(EventType.User_Gold_Update, 3);
+  app.event.emit(EventType.Game_Add_Gold, 3);
   await harness.tapNode(p.btnClose!);
   expect(p.gold).toEqual([1, 3]);
   expect(p.gems).toBe(1);

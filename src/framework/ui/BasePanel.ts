@@ -82,8 +82,9 @@ export class BasePanel extends BaseUI {
         Logger.warn("事件回调不存在:", entry.func);
         continue;
       }
-      if (entry.once) app.event.once(entry.event, method as EventHandler, this);
-      else app.event.on(entry.event, method as EventHandler, this);
+      const handler = method as EventHandler<typeof entry.event>;
+      if (entry.once) app.event.once(entry.event, handler, this);
+      else app.event.on(entry.event, handler, this);
     }
   }
 

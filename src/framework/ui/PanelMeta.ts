@@ -5,9 +5,12 @@ export interface BindEntry {
   name: string;
 }
 
+import type { EventHandler } from "../event/EventDispatcher";
+import type { BusEvent } from "../event/EventType";
+
 /** One bus subscription: `func` of the panel receives `event`, once or every time. */
 export interface EventEntry {
-  event: string;
+  event: BusEvent;
   once: boolean;
   func: string;
 }
@@ -82,9 +85,12 @@ export function autoBind(type: string, path: string) {
   };
 }
 
-/** Method marker: the method receives the bus event while the panel is on screen. */
-export function gameEvent(event: string, once = false) {
-  return (proto: object, func: string, _descriptor?: PropertyDescriptor): void => {
+/**
+ * Method marker: the method receives the bus event while the panel is on screen. The method must take
+ * the event's payload (or nothing), which the type check holds it to.
+ */
+export function gameEvent<K extends BusEvent>(event: K, once = false) {
+  return (proto: object, func: string, _descriptor?: { value?: EventHandler<K> }): void => {
     PanelMeta.addEvent(proto.constructor, { event, once, func });
   };
 }

@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { GameController } from "../../battle/core/GameController";
 import { GameMgr } from "../../battle/core/GameMgr";
+import { defaultPlayerVo } from "../../battle/door/IPlayerVo";
 import { HeroController } from "../../battle/hero/HeroController";
-import { defaultPlayerVo } from "../../battle/hero/IPlayerVo";
 import { ConfData } from "../../data/ConfData";
 import { MapType } from "../../data/enums/GameEnums/MapType";
 import { GameDataController } from "../../data/GameDataController";
@@ -56,6 +56,7 @@ export class MonsterFixture {
     this.world = new Node("map");
     scene.addChild(this.world);
     const mgr = GameMgr.inst;
+    mgr.openDoor();
     mgr.mapCamera = new Node("camera");
     this.world.addChild(mgr.mapCamera);
     const layer = (name: string): Node => {

@@ -1,4 +1,5 @@
 import { GameMgr } from "../../battle/core/GameMgr";
+import { GameDataController } from "../../data/GameDataController";
 import { Node } from "../../engine/core/Node";
 import { List } from "../../engine/ui/List";
 import { app } from "../../framework/App";
@@ -88,8 +89,22 @@ export abstract class BattleResultView extends BasePanel {
     cell.active = entry.value > 0;
   }
 
+  /**
+   * Grants the battle's rewards (`build` grants as it lists) and drops the saved battle in one write,
+   * then lists them: a kill at any instant leaves the battle resumable or fully paid, never lost.
+   */
+  protected settle(build: () => ResultGrant): void {
+    this.showList(
+      app.local.batch(() => {
+        const grant = build();
+        GameDataController.inst.clear();
+        return grant;
+      }),
+    );
+  }
+
   /** Lists the granted rewards: exactly one cell per entry, rendered before this returns. */
-  protected showList(grant: ResultGrant): void {
+  private showList(grant: ResultGrant): void {
     this.grant = grant;
     this.items = grant.items;
     const list = this.rewards?.getComponent(List);

@@ -36,7 +36,7 @@ export class FailDeathView extends BattleResultView {
     if (this.timeLab) this.timeLab.string = DateUtil.secondFormat3(mgr.roundTime);
     if (this.killLab) this.killLab.string = `${mgr.killNum}`;
     app.track?.trackEvent("death_fail");
-    this.showList(DeathSettlement.defeat());
+    this.settle(() => DeathSettlement.defeat());
     this.hideHeadlines();
     BattleSettlement.reportKills();
     this.reveal(() => this.showButtons(this.btnHome));

@@ -10,6 +10,7 @@ import { UIEnum } from "../../framework/ui/UIEnum";
 import { DateUtil } from "../../framework/utils/DateUtil";
 import { BattleResultView } from "./BattleResultView";
 import { BattleSettlement } from "./BattleSettlement";
+import { ResultGrant } from "./ResultGrant";
 
 /**
  * The defeat screen of every chapter but the boss rush and the death mode: the time survived beside the
@@ -38,10 +39,11 @@ export class FailView extends BattleResultView {
     const best = UserDataController.inst.getUserChapterVo(mgr.chapter).best_time;
     if (this.bestLab) this.bestLab.string = DateUtil.secondFormat3(best);
     if (this.chapterLab) this.chapterLab.string = row?.name ?? "";
-    if (row) {
+    this.settle(() => {
+      if (!row) return new ResultGrant();
       if (this.group === Map_Group.ACTIVITY) app.track?.trackEvent("activity_rewards");
-      this.showList(BattleSettlement.build(row, roundTime, false));
-    }
+      return BattleSettlement.build(row, roundTime, false);
+    });
     this.hideHeadlines();
     BattleSettlement.reportKills();
     this.reveal(() => this.showButtons(this.btnHome));

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { BootedBattle } from "../../battle/view/BattleBoot";
+import type { BootedBattle } from "../../battle/testing/BattleBoot";
 import type { Node } from "../../engine/core/Node";
 import type { FreeRewardItem } from "./FreeRewardItem";
 import type { GameFreeRewardView } from "./GameFreeRewardView";
@@ -26,7 +26,7 @@ let m: {
 const VIDEO = 5;
 
 beforeAll(async () => {
-  const { BattleBoot } = await import("../../battle/view/BattleBoot");
+  const { BattleBoot } = await import("../../battle/testing/BattleBoot");
   b = await BattleBoot.start();
   m = {
     GameMgr: (await import("../../battle/core/GameMgr")).GameMgr,

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { BootedBattle } from "../../battle/view/BattleBoot";
+import type { BootedBattle } from "../../battle/testing/BattleBoot";
 import { ScreenBoot, type ScreenModules } from "./testing/ScreenBoot";
 
 let b: BootedBattle;

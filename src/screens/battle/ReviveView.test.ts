@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { BootedBattle } from "../../battle/view/BattleBoot";
+import type { BootedBattle } from "../../battle/testing/BattleBoot";
 
 for (const level of ["log", "warn", "time", "timeEnd"] as const)
   vi.spyOn(console, level).mockImplementation(() => {});
@@ -22,7 +22,7 @@ let fails: number;
 let sounds: string[];
 
 beforeAll(async () => {
-  const { BattleBoot } = await import("../../battle/view/BattleBoot");
+  const { BattleBoot } = await import("../../battle/testing/BattleBoot");
   b = await BattleBoot.start();
   m = {
     GameMgr: (await import("../../battle/core/GameMgr")).GameMgr,

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { BootedBattle } from "../../battle/view/BattleBoot";
+import type { BootedBattle } from "../../battle/testing/BattleBoot";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
 
@@ -21,7 +21,7 @@ let m: {
 };
 
 beforeAll(async () => {
-  const { BattleBoot } = await import("../../battle/view/BattleBoot");
+  const { BattleBoot } = await import("../../battle/testing/BattleBoot");
   b = await BattleBoot.start();
   m = {
     GameMgr: (await import("../../battle/core/GameMgr")).GameMgr,

@@ -1,9 +1,9 @@
 import { GameMgr } from "../../battle/core/GameMgr";
+import type { SkillOffer } from "../../battle/door/SkillRecord";
 import { FloatSkill } from "../../battle/float/FloatSkill";
 import type { FloatSkillEntry } from "../../battle/float/FloatSkillEntry";
 import { SkillItem } from "../../battle/float/SkillItem";
 import { HeroController } from "../../battle/hero/HeroController";
-import type { SkillOffer } from "../../battle/hero/SkillRecord";
 import { ConfData } from "../../data/ConfData";
 import { SkillGroup } from "../../data/enums/SkillEnum/SkillGroup";
 import type { ISkillInfoVo, ISkillLevelVo } from "../../data/vo/SkillVo";

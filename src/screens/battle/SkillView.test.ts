@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { BootedBattle } from "../../battle/view/BattleBoot";
+import type { BootedBattle } from "../../battle/testing/BattleBoot";
 
 for (const level of ["log", "warn", "time", "timeEnd"] as const)
   vi.spyOn(console, level).mockImplementation(() => {});
@@ -9,7 +9,7 @@ let m: {
   GameMgr: typeof import("../../battle/core/GameMgr").GameMgr;
   GameStatus: typeof import("../../data/enums/GameEnums/GameStatus").GameStatus;
   HeroController: typeof import("../../battle/hero/HeroController").HeroController;
-  GrowthBonus: typeof import("../../battle/hero/GrowthBonus").GrowthBonus;
+  GrowthBonus: typeof import("../../battle/door/GrowthBonus").GrowthBonus;
   MathUtil: typeof import("../../framework/utils/MathUtil").MathUtil;
   EffectMgr: typeof import("../../framework/effect/EffectMgr").EffectMgr;
   MVSDK: typeof import("../../SdkPlugin/core/MVSDK").MVSDK;
@@ -22,13 +22,13 @@ let m: {
 const touch = {} as import("../../engine/input/EventTouch").EventTouch;
 
 beforeAll(async () => {
-  const { BattleBoot } = await import("../../battle/view/BattleBoot");
+  const { BattleBoot } = await import("../../battle/testing/BattleBoot");
   b = await BattleBoot.start();
   m = {
     GameMgr: (await import("../../battle/core/GameMgr")).GameMgr,
     GameStatus: (await import("../../data/enums/GameEnums/GameStatus")).GameStatus,
     HeroController: (await import("../../battle/hero/HeroController")).HeroController,
-    GrowthBonus: (await import("../../battle/hero/GrowthBonus")).GrowthBonus,
+    GrowthBonus: (await import("../../battle/door/GrowthBonus")).GrowthBonus,
     MathUtil: (await import("../../framework/utils/MathUtil")).MathUtil,
     EffectMgr: (await import("../../framework/effect/EffectMgr")).EffectMgr,
     MVSDK: (await import("../../SdkPlugin/core/MVSDK")).MVSDK,

@@ -1,9 +1,9 @@
 import { GameMgr } from "../../battle/core/GameMgr";
+import { GrowthBonus } from "../../battle/door/GrowthBonus";
+import type { SkillOffer } from "../../battle/door/SkillRecord";
 import { FloatSkill } from "../../battle/float/FloatSkill";
 import type { FloatSkillEntry } from "../../battle/float/FloatSkillEntry";
-import { GrowthBonus } from "../../battle/hero/GrowthBonus";
 import { HeroController } from "../../battle/hero/HeroController";
-import type { SkillOffer } from "../../battle/hero/SkillRecord";
 import { ConfData } from "../../data/ConfData";
 import { SkillGroup } from "../../data/enums/SkillEnum/SkillGroup";
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
@@ -75,6 +75,8 @@ export class SkillView extends BannerPanel {
   static raiseRollOver(): void {
     SkillView.rollOver = true;
     SkillView.live?.updateAllBtn();
+    // The cards grow into place after the pop-in: the step is drawn again over the card at rest.
+    SkillView.live?.showGuideStep();
   }
 
   override initView(): void {
@@ -199,6 +201,10 @@ export class SkillView extends BannerPanel {
 
   private onPopInEnd(): void {
     app.track?.trackEvent(GameMgr.inst.chapter === 0 ? "skill_view_new" : "skill_view");
+    this.showGuideStep();
+  }
+
+  private showGuideStep(): void {
     const guide = GuideController;
     if (guide.getGuide("Novicepass") === 0 && guide.guideVo?.view === UIEnum.SkillView) guide.guideStart();
   }

@@ -45,7 +45,7 @@ export class WinDeathView extends BattleResultView {
     app.track?.trackEvent(`death_${chapter}_Succ`);
     app.track?.trackEvent(`death_pass_${UserDataController.inst.deathPass}`);
     TaskController.inst.addHonour("pass", 1);
-    this.showList(DeathSettlement.victory());
+    this.settle(() => DeathSettlement.victory());
     // More than two rows of cells sit a little higher.
     if (this.rewards) this.rewards.y = this.rewardsY + (this.items.length > 8 ? 32 : 0);
     BattleSettlement.reportKills();

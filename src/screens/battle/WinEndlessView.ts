@@ -101,7 +101,7 @@ export class WinEndlessView extends BattleResultView {
     this.hideHeadlines();
     this.grade(bossNum);
     this.score_grade = bossNum + 1;
-    this.showList(WinEndlessView.build(ConfData.inst.endlessBossConf.getEndlessBoss(this.score_grade)));
+    this.settle(() => WinEndlessView.build(ConfData.inst.endlessBossConf.getEndlessBoss(this.score_grade)));
     if (this.LvLab) this.LvLab.string = `${bossNum + 1}`;
     if (this.bxIconBg) this.bxIconBg.active = false;
     if (this.bx_icon) this.bx_icon.active = false;

@@ -10,6 +10,7 @@ import { UIEnum } from "../../framework/ui/UIEnum";
 import { TaskController } from "../../liveops/TaskController";
 import { BattleResultView } from "./BattleResultView";
 import { BattleSettlement } from "./BattleSettlement";
+import { ResultGrant } from "./ResultGrant";
 
 /**
  * The victory screen of ordinary, hell, event and challenge chapters: the chapter and the kills, the
@@ -36,10 +37,11 @@ export class WinView extends BattleResultView {
     if (this.chapter) this.chapter.string = "章节";
     if (this.chapterLab) this.chapterLab.string = row?.name ?? "";
     this.hideHeadlines();
-    if (row) {
+    this.settle(() => {
+      if (!row) return new ResultGrant();
       WinView.count(id, this.group);
-      this.showList(BattleSettlement.build(row, roundTime, true));
-    }
+      return BattleSettlement.build(row, roundTime, true);
+    });
     this.reveal(() => this.showButtons(this.btnHome, this.btnDouble));
     BattleSettlement.reportKills();
   }

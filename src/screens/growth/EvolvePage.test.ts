@@ -84,7 +84,8 @@ describe("talent page", () => {
     expect(view.getChildByPath("zb_ck1/layout/numLab")!.getComponent(Label)!.string).toBe("1");
     expect(t.evolve.special).toBe(0);
     const events: unknown[] = [];
-    t.game.app.event.on("Home_Change_Page", (d: unknown) => events.push(d), events);
+    const { EventType } = await import("../../framework/event/EventType");
+    t.game.app.event.on(EventType.Home_Change_Page, (d) => events.push(d), events);
     await t.game.harness.tapNode(view.getChildByPath("zb_ck1/btnGo")!);
     expect(events).toEqual([{ page: 4 }]);
     expect(gui.hasUI(UIEnum.GeneLackView)).toBe(false);

@@ -23,27 +23,44 @@ export class OneKeyMerge {
     const conf = ConfData.inst.equipConf;
     const mergeList: IUserEquipVo[] = [];
     const refunds: ProfitRecord[] = [];
+    const equips = equip.getEquips();
+    const candidate = (r: IUserEquipVo): boolean =>
+      r.quality <= EquipQualityType.GREEN && equip.canMerge(r.id, r.equipType, r.quality);
+    const worn: IUserEquipVo[] = [];
+    const mats: IUserEquipVo[] = [];
     for (;;) {
-      // Worn candidates first, each group in saved order.
-      const candidates: IUserEquipVo[] = [];
-      const unworn: IUserEquipVo[] = [];
-      for (const r of equip.getEquips()) {
-        if (r.quality > EquipQualityType.GREEN || !equip.canMerge(r.id, r.equipType, r.quality)) continue;
-        (r.status === EquipStatus.ON ? candidates : unworn).push(r);
+      // Worn candidates first, each group in saved order. The unworn are read only as far as the pass
+      // needs them (its main, its partners, a second candidate), since the rest cannot change its choice.
+      worn.length = 0;
+      for (let i = 0; i < equips.length; i++) {
+        const r = equips[i]!;
+        if (r.status === EquipStatus.ON && candidate(r)) worn.push(r);
       }
-      for (const r of unworn) candidates.push(r);
-      if (candidates.length < 2) break;
-      const main = candidates[0]!;
+      let next = 0;
+      let main = worn[0];
+      if (!main) {
+        for (; next < equips.length && !main; next++) {
+          const r = equips[next]!;
+          if (r.status !== EquipStatus.ON && candidate(r)) main = r;
+        }
+      }
+      if (!main) break;
       const rule = conf.getEquipMergeConfVo(main.quality + 1);
       if (!rule) break;
-      const mats: IUserEquipVo[] = [];
-      for (const r of candidates) {
-        if (mats.length >= rule.mat_count) break;
-        if (r !== main && r.id === main.id && r.quality === main.quality) mats.push(r);
+      const want = rule.mat_count;
+      let count = worn.length > 0 ? worn.length : 1;
+      mats.length = 0;
+      for (const r of worn)
+        if (mats.length < want && r !== main && r.id === main.id && r.quality === main.quality) mats.push(r);
+      for (; next < equips.length && (mats.length < want || count < 2); next++) {
+        const r = equips[next]!;
+        if (r.status === EquipStatus.ON || !candidate(r)) continue;
+        count++;
+        if (mats.length < want && r.id === main.id && r.quality === main.quality) mats.push(r);
       }
-      if (mats.length < rule.mat_count) break;
+      if (count < 2 || mats.length < want) break;
       // A refused merge would find the same pass again: the sweep ends there.
-      const refund = equip.mergeEquip(main, mats);
+      const refund = equip.mergeEquip(main, mats.slice());
       if (!refund) break;
       refunds.push(...refund);
       mergeList.push(main);

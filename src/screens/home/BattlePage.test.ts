@@ -153,20 +153,20 @@ describe("lobby start and modes", () => {
     const { game, page } = await lobby({});
     const { BattlePage } = await import("./BattlePage");
     const { MathUtil } = await import("../../framework/utils/MathUtil");
-    const lobbyPage = page.getComponent(BattlePage)!;
+    const dragon = page.getComponent(BattlePage)!.dragon!;
     const tosses = [1, 0, 0, 0];
     const random = MathUtil.randomRangeInt.bind(MathUtil);
     vi.spyOn(MathUtil, "randomRangeInt").mockImplementation((min, max) =>
       min === 0 && max === 2 ? (tosses.shift() ?? 0) : random(min, max),
     );
-    const fly = vi.spyOn(lobbyPage, "fly");
-    const hover = vi.spyOn(lobbyPage, "suspension");
+    const fly = vi.spyOn(dragon, "fly");
+    const hover = vi.spyOn(dragon, "suspension");
     await game.harness.until(() => fly.mock.calls.length > 0, 60 * 30);
     expect(hover).toHaveBeenCalledTimes(2);
     const [from, to] = fly.mock.calls[0]!;
     expect(to).not.toBe(from);
-    expect(lobbyPage.spotPos).not.toContain(to);
-    expect(lobbyPage.spotPos).toHaveLength(5);
+    expect(dragon.spotPos).not.toContain(to);
+    expect(dragon.spotPos).toHaveLength(5);
   });
 
   it("back from a death-mode battle, the card returns to the last normal chapter shown, else the profile's", async () => {

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import type { BootedBattle } from "../../battle/view/BattleBoot";
+import type { BootedBattle } from "../../battle/testing/BattleBoot";
 import type { EditBox } from "../../engine/ui/EditBox";
 
 for (const level of ["log", "warn", "error", "time", "timeEnd"] as const)
@@ -26,7 +26,7 @@ let m: {
 let tips: string[] = [];
 
 beforeAll(async () => {
-  const { BattleBoot } = await import("../../battle/view/BattleBoot");
+  const { BattleBoot } = await import("../../battle/testing/BattleBoot");
   b = await BattleBoot.start();
   m = {
     UIEnum: (await import("../../framework/ui/UIEnum")).UIEnum,

@@ -124,6 +124,23 @@ describe("opening", () => {
   });
 });
 
+it("the day's count starts again once per day: a clock set a day ahead and back gives no more", async () => {
+  const f = await boot();
+  const clock = f.game.harness.clock;
+  const start = clock.now();
+  const counts: number[] = [];
+  for (const day of [0, 1, 0, 1, 0, 2]) {
+    clock.set(start + day * 86_400_000);
+    await open(f);
+    counts.push(f.game.app.local.getValue("energyNum") as number);
+    // Every energy-paid fast patrol of the day used.
+    f.game.app.local.setValue("energyNum", 0);
+    f.game.app.gui.closeUI(f.m.UIEnum.FastPatrolView);
+    await f.game.harness.step(5);
+  }
+  expect(counts).toEqual([3, 3, 0, 0, 0, 3]);
+});
+
 describe("paying", () => {
   it("energy tapped twice in a frame and again in the payout's wait: 15 energy, one count, one payout of 12 periods, drawings grouped", async () => {
     const f = await boot();
@@ -196,6 +213,56 @@ describe("paying", () => {
     expect(f.tips).toEqual(paid ? [] : ["获取视频失败，请稍候再试！"]);
     expect(f.game.app.gui.hasUI(f.m.UIEnum.FastPatrolView)).toBe(!paid);
   });
+
+  it.each(["energy", "video"] as const)(
+    "paid by %s: a kill at any instant leaves storage before the payment or after the whole payout",
+    async (way) => {
+      const f = await boot();
+      Object.assign(f.m.ConfData.inst.chapterConf.getChapterVo(4)!.fast_patrol, {
+        draw_count: 5,
+        equip_count: 2,
+      });
+      f.m.UserDataController.inst.addEnergy(40);
+      const root = await open(f);
+      const { game } = f;
+      game.app.local.save();
+      const { SaveCuts } = await import("../../framework/testing/SaveCuts");
+      const cuts = new SaveCuts(game.harness.storage);
+      if (way === "video") f.m.MVSDK.sdk.scriptVideo("watched", 0.2);
+      const button = root.getChildByPath(`${BTN}/${way === "video" ? "btnVideo" : "btnEnergy"}`)!;
+      const { GameHarness } = await import("../../engine/testing/GameHarness");
+      const p = GameHarness.screenPointOf(button);
+      game.harness.touch("start", p.x, p.y);
+      game.harness.touch("end", p.x, p.y);
+      // The host may write (its 2 s tick, or going to the background) after any frame.
+      for (let i = 0; i < 120; i++) {
+        await game.harness.step();
+        game.app.local.save();
+      }
+      expect(game.app.gui.hasUI(f.m.UIEnum.FastPatrolView)).toBe(false);
+      const state = (r: Record<string, unknown> | undefined) => {
+        const daily = (r?.dailyData as { fast_patrol?: number } | undefined)?.fast_patrol;
+        return JSON.stringify([
+          r?.energy,
+          r?.gold,
+          r?.totalExp,
+          r?.drawing,
+          (r?.equips as unknown[] | undefined)?.length,
+          r?.energyNum,
+          daily,
+        ]);
+      };
+      const states = cuts.records().map(state);
+      const [before, after] = [states[0]!, states.at(-1)!];
+      const paid = JSON.parse(after) as number[];
+      const was = JSON.parse(before) as number[];
+      expect([paid[1]! - was[1]!, paid[2]! - was[2]!, paid[4]! - was[4]!, paid[6]! - (was[6] ?? 0)]).toEqual([
+        456, 108, 2, 1,
+      ]);
+      expect(paid[0]! - was[0]!).toBe(way === "energy" ? -15 : 0);
+      expect(new Set(states)).toEqual(new Set([before, after]));
+    },
+  );
 
   it("a payout paid for completes even when the view is closed during its wait", async () => {
     const f = await boot();

@@ -6,7 +6,6 @@ import type { IChapterVo } from "../../data/vo/ChapterVo";
 import type { ProfitRecord } from "../../data/vo/ProfitRecord";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Node } from "../../engine/core/Node";
-import { Host } from "../../engine/host/Host";
 import { Vec3 } from "../../engine/math/Vec3";
 import type { Label } from "../../engine/render/Label";
 import { app } from "../../framework/App";
@@ -22,6 +21,7 @@ import { UIEnum } from "../../framework/ui/UIEnum";
 import { DrawingController } from "../../growth/DrawingController";
 import { EquipController } from "../../growth/EquipController";
 import { GuideController } from "../../guide/GuideController";
+import { LiveDay } from "../../liveops/LiveDay";
 import { TaskController } from "../../liveops/TaskController";
 
 /** Energy one energy-paid fast patrol costs, and energy-paid fast patrols a day. */
@@ -29,7 +29,7 @@ const ENERGY_PRICE = 15;
 const DAILY_COUNT = 3;
 /** The patrol group's free fast patrol. */
 const STEP_FREE = 43;
-/** The payout waits this long after the payment before it credits and shows. */
+/** The payout shows this long after it was paid for and granted. */
 const PAYOUT_DELAY = 0.1;
 
 function two(n: number): string {
@@ -39,8 +39,9 @@ function two(n: number): string {
 /**
  * The fast patrol: a fixed stretch of the shown chapter's patrol income at once, for a video or for
  * 15 energy up to three times a calendar day. From the first paid tap both pay buttons and the
- * background's close do nothing until the view closes, and a paid payout always completes (on the
- * application timer, which no closing pauses), so one payment is one payout.
+ * background's close do nothing until the view closes. The payment and the whole payout are granted
+ * together, in one write; the popup that shows them follows on the application timer, which no
+ * closing pauses, so one payment is one payout.
  */
 @registerComponent("FastPatrolView")
 export class FastPatrolView extends AdPanel {
@@ -86,7 +87,8 @@ export class FastPatrolView extends AdPanel {
     this.text(this.numEquip, `x${font.change(fast?.equip_count ?? 0)}`);
     this.text(this.introduceLab, `立即获得${60 * (fast?.time ?? 0)}分钟巡逻的收益`);
 
-    const today = FastPatrolView.dayKey(Host.clock.now());
+    // The game's day, not the clock's: a clock set back and forward again starts no new count.
+    const today = FastPatrolView.dayKey(LiveDay.midnight(LiveDay.today()));
     const storedDate = app.local.getValue("date");
     const storedNum = app.local.getValue("energyNum");
     const newDay = storedDate !== today;
@@ -167,18 +169,33 @@ export class FastPatrolView extends AdPanel {
       void EffectMgr.inst.showTips("次数不足");
       return;
     }
-    if (!UserDataController.inst.useEnergy(ENERGY_PRICE)) return;
-    this.paying = true;
-    this.energyNum--;
-    app.local.setValue("energyNum", this.energyNum);
-    this.showCount();
-    this.addProfit();
+    // The charge, the day's count and the whole payout reach storage in one write.
+    const paid = app.local.batch(() => {
+      if (!UserDataController.inst.useEnergy(ENERGY_PRICE)) return false;
+      this.paying = true;
+      this.energyNum--;
+      app.local.setValue("energyNum", this.energyNum);
+      this.addProfit();
+      return true;
+    });
+    if (paid) this.showCount();
   }
 
-  /** Builds the payout's records now and pays them a moment later; the list belongs to this payout. */
+  /**
+   * Grants the whole payout at once, in one write with whatever paid for it, and shows it a moment
+   * later; the list belongs to this payout.
+   */
   addProfit(): void {
     const row = this.param;
     if (!row) return;
+    app.local.batch(() => this.grant(row));
+    const list = this.profitList;
+    const payout = { run: () => void this.showPayout(list) };
+    app.timer.once(payout, payout.run, PAYOUT_DELAY);
+  }
+
+  /** The records of one payout, each credited to its owner. */
+  private grant(row: IChapterVo): void {
     const fast = row.fast_patrol;
     const { gold, exp } = this.amounts();
     const list: ProfitRecord[] = [
@@ -197,19 +214,10 @@ export class FastPatrolView extends AdPanel {
     this.profitList = list;
     app.track?.trackEvent("Fast_Patrol");
     TaskController.inst.addDaily("fast_patrol", 1);
-    const payout = { run: () => void this.payOut(list, gold, exp) };
-    app.timer.once(payout, payout.run, PAYOUT_DELAY);
-  }
-
-  private async payOut(list: ProfitRecord[], gold: number, exp: number): Promise<void> {
+    // The counters move on screen when the popup closes and plays the flights.
     const user = UserDataController.inst;
     user.addExp(exp, true);
     user.addGold(gold, true);
-    await app.gui.openUI(UIEnum.ReturnMaterialView, LayerEnum.VIEW_LAYER, {
-      type: 1,
-      profitList: list,
-      iconType: 1,
-    });
     for (const r of list) {
       const draw = r.type === Prop.drawing ? r.profit.draw : undefined;
       if (draw && draw.quantity > 0) DrawingController.inst.addDrawing(draw.id, draw.quantity);
@@ -218,6 +226,14 @@ export class FastPatrolView extends AdPanel {
       const equip = list[i]!.type === Prop.equip ? list[i]!.profit.equip : undefined;
       if (equip) EquipController.inst.addEquip(equip.id, 1, 1);
     }
+  }
+
+  private async showPayout(list: ProfitRecord[]): Promise<void> {
+    await app.gui.openUI(UIEnum.ReturnMaterialView, LayerEnum.VIEW_LAYER, {
+      type: 1,
+      profitList: list,
+      iconType: 1,
+    });
     if (this.profitList === list) this.profitList = [];
     app.event.emit(EventType.Confirm_Fast_Patrol);
     app.gui.closeUI(UIEnum.FastPatrolView);

@@ -205,6 +205,15 @@ describe("the overlay's steps", () => {
     expect(play).toHaveBeenCalledTimes(1);
     expect(m.UserDataController.inst.energy).toBe(energy - 5);
     expect(m.GuideController.guideVo).toBeNull();
+    // Drawn again once it had acted, it shows nothing: a dim layer without a hole would hold every
+    // touch, the lobby's start among them, with no step left to end it.
+    const guide = game.app.gui.getUI(m.UIEnum.GuideView)!;
+    expect(["mask", "panel", "btnBg"].map((n) => guide.getChildByName(n)!.active)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(m.GuideController.drawn).toBe(false);
   });
 });
 

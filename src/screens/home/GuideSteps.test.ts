@@ -3,9 +3,6 @@ import { GUIDE_STEPS } from "../../../content/guide";
 import type { Node } from "../../engine/core/Node";
 import { HomeBoot } from "./testing/HomeBoot";
 
-/** Screens that are still stand-ins: their steps cannot be checked yet. */
-const STAND_INS = new Set(["PlaceholderView"]);
-
 /** A player with every tab open, in the lobby. */
 let game: Awaited<ReturnType<typeof HomeBoot.boot>>;
 beforeAll(async () => {
@@ -37,17 +34,13 @@ async function screenOf(path: string): Promise<{ root: Node | null; rest: string
   };
 }
 
-const standIn = (root: Node) => root.components.some((c) => STAND_INS.has(c.constructor.name));
-
 describe("every tutorial step is found on its screen's tree", () => {
   it.for(GUIDE_STEPS.filter((s) => s.path !== "").map((s) => [s.idx, s.path] as const))(
     "step %i: %s",
-    async ([, path], { skip }) => {
+    async ([, path]) => {
       expect(path.startsWith("Canvas/VIEW_LAYER/")).toBe(true);
       const { root, rest, name } = await screenOf(path);
       expect(root, name).not.toBeNull();
-      // Not yet checked, and reported so: the screen's real tree has not landed.
-      if (standIn(root!)) skip(`${name} is still a stand-in`);
       expect(root!.getChildByPath(rest), rest).not.toBeNull();
     },
   );

@@ -17,6 +17,11 @@ import { GuideController } from "../../guide/GuideController";
 
 const HANDS = ["texture/ui/icons/icon_arrow", "texture/ui/icons/icon_arrow"];
 const DEFAULT_OPACITY = 180;
+/** How far the card keeps from the screen's edges, and the card and the hand from the target. */
+const MARGIN = 16;
+const GAP = 12;
+
+type Box = { left: number; right: number; bottom: number; top: number };
 
 /**
  * The tutorial overlay, opened once by the first tutorial group and never closed: it dims the screen
@@ -37,11 +42,11 @@ export class GuideView extends BasePanel {
   _data: IGuideVo | null = null;
   rect: { x: number; y: number; width: number; height: number } | null = null;
   circle: { pt: Vec3; radius: number } | null = null;
+  /** The box of the step's control in the overlay's coordinates, whatever the hole's shape. */
+  hole: Box | null = null;
   ctx: Graphics | null = null;
   time = 0;
   idx = 0;
-  /** The "btnStart" step already acted on: redraws of that step start nothing more. */
-  private started: IGuideVo | null = null;
 
   override initView(): void {
     if (this.panel) this.panel.active = false;
@@ -82,9 +87,10 @@ export class GuideView extends BasePanel {
     GuideController.drawn = true;
     app.gui.closeUI(UIEnum.ContinueGameView);
     app.gui.closeUI(UIEnum.EverydayRewardView);
-    this.placePanel(step);
+    this.hole = null;
     if (path !== "") this.drawHole(step, path);
     if (step.desc_visible === 1 && this.descLab) this.descLab.string = step.desc ?? "";
+    this.placePanel(step);
   }
 
   clearView(): void {
@@ -110,8 +116,82 @@ export class GuideView extends BasePanel {
     GuideController.drawn = false;
   }
 
+  /** The overlay's own box (it covers the visible screen), in its own coordinates. */
+  private screenBox(): Box {
+    const n = this.node;
+    const left = -n.width * n.anchorX;
+    const bottom = -n.height * n.anchorY;
+    return { left, right: left + n.width, bottom, top: bottom + n.height };
+  }
+
+  /**
+   * The card stands where the step's `weight` puts it while that is on the screen and clear of the
+   * hole and the hand; otherwise on the hand's side of the hole (above a low target, below a high one),
+   * and never past the screen's edges.
+   */
   private placePanel(step: IGuideVo): void {
-    if (!this.content) return;
+    const content = this.content;
+    if (!content) return;
+    const y = this.weightY(step);
+    const screen = this.screenBox();
+    const ext = this.cardExtent(content);
+    const onScreen = (at: number) =>
+      GuideView.clamp(at, screen.bottom + MARGIN - ext.bottom, screen.top - MARGIN - ext.top);
+    let at = onScreen(y);
+    const keep = this.keepClear();
+    if (keep && GuideView.overlaps(at + ext.bottom, at + ext.top, keep)) {
+      const above = onScreen(keep.top + GAP - ext.bottom);
+      const below = onScreen(keep.bottom - GAP - ext.top);
+      const first = this.lowHole() ? above : below;
+      const second = first === above ? below : above;
+      at = GuideView.overlaps(first + ext.bottom, first + ext.top, keep) ? second : first;
+    }
+    content.setPosition(0, at);
+  }
+
+  /** The card's height below and above the content's origin, mascot included. */
+  private cardExtent(content: Node): { bottom: number; top: number } {
+    let bottom = 0;
+    let top = 0;
+    for (const c of content.children) {
+      if (!c.active) continue;
+      bottom = Math.min(bottom, c.y - c.height * c.anchorY);
+      top = Math.max(top, c.y + c.height * (1 - c.anchorY));
+    }
+    return { bottom, top };
+  }
+
+  /** The band the card must keep out of: the hole and the hand beside it. */
+  private keepClear(): { bottom: number; top: number } | null {
+    const hole = this.hole;
+    if (!hole) return null;
+    let bottom = hole.bottom;
+    let top = hole.top;
+    const hand = this.hand;
+    if (hand?.active) {
+      bottom = Math.min(bottom, hand.y - hand.height / 2);
+      top = Math.max(top, hand.y + hand.height / 2);
+    }
+    return { bottom, top };
+  }
+
+  /** The hole's middle lies in the lower half of the screen. */
+  private lowHole(): boolean {
+    const hole = this.hole;
+    const screen = this.screenBox();
+    return hole !== null && (hole.bottom + hole.top) / 2 < (screen.bottom + screen.top) / 2;
+  }
+
+  private static overlaps(bottom: number, top: number, band: { bottom: number; top: number }): boolean {
+    return bottom < band.top && top > band.bottom;
+  }
+
+  private static clamp(v: number, lo: number, hi: number): number {
+    return lo > hi ? (lo + hi) / 2 : Math.min(hi, Math.max(lo, v));
+  }
+
+  /** The card's height from the step's `weight` and `offsetY`, before it is kept on the screen. */
+  private weightY(step: IGuideVo): number {
     const h = Math.trunc(Director.instance.view.getVisibleSize().height / 2);
     const offsetY = step.offsetY ?? 0;
     let y = 0;
@@ -131,18 +211,19 @@ export class GuideView extends BasePanel {
         break;
       }
     }
-    this.content.setPosition(0, y);
+    return y;
   }
 
   private drawHole(step: IGuideVo, path: string): void {
     if (path.endsWith("btnStart")) {
-      // Acts once however often the step is drawn again, then the tutorial moves on.
-      if (this.started !== step) {
-        this.started = step;
+      // No hole: the step starts the battle itself. Only the current step acts, and it is no longer
+      // current once it has, so a later drawing of it starts nothing and shows nothing: the dim layer
+      // without a hole would hold every touch, the lobby's start among them, with no step to end it.
+      if (GuideController.guideVo === step) {
         if (this.mask) this.mask.active = false;
         void GameMgr.inst.playGame(GameMgr.inst.chapter, true);
         GuideController.guideNext();
-      }
+      } else this.clearView();
       return;
     }
     const node = Director.instance.getScene()?.getChildByPath(path) ?? null;
@@ -170,12 +251,31 @@ export class GuideView extends BasePanel {
     }
     Logger.log(`Shape值: ${step.shape}`);
     Logger.log(`Hand状态: ${step.isHand}`);
+    const low = this.node.convertToNodeSpaceAR(new Vec3(box.x, box.y, 0));
+    const high = this.node.convertToNodeSpaceAR(new Vec3(box.x + box.width, box.y + box.height, 0));
+    this.hole = { left: low.x, right: high.x, bottom: low.y, top: high.y };
     if (step.isHand && this.hand) {
       Logger.log("展示Hand");
-      const at = this.node.convertToNodeSpaceAR(new Vec3(box.x + box.width - 10, box.y - 5, 0));
-      this.hand.setPosition(at.x + (step.hand_offset?.x ?? 0), at.y + (step.hand_offset?.y ?? 0));
-      this.hand.angle = step.hand_angle ?? 0;
+      this.placeHand(step, this.hand, this.hole);
       this.hand.active = true;
     }
+  }
+
+  /**
+   * The arrow stands just outside the hole and points at it: above a low target pointing down, below
+   * a high one pointing up, 10 in from the target's right edge, and wholly on the screen.
+   */
+  private placeHand(step: IGuideVo, hand: Node, hole: Box): void {
+    const screen = this.screenBox();
+    const low = this.lowHole();
+    const halfW = hand.width / 2;
+    const halfH = hand.height / 2;
+    const x = hole.right - 10 + (step.hand_offset?.x ?? 0);
+    const y = (low ? hole.top + GAP + halfH : hole.bottom - GAP - halfH) + (step.hand_offset?.y ?? 0);
+    hand.setPosition(
+      GuideView.clamp(x, screen.left + halfW, screen.right - halfW),
+      GuideView.clamp(y, screen.bottom + halfH, screen.top - halfH),
+    );
+    hand.angle = step.hand_angle ?? (low ? -90 : 90);
   }
 }

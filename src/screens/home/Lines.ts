@@ -61,7 +61,7 @@ export class Lines extends BasePanel {
       } else {
         const block = cell.getComponent(btnDrawBlock);
         if ("type" in record && "profit" in record) {
-          block?.setData(record.profit, record.type, false, record.Layout ?? 1);
+          block?.setData(record.profit, record.type, false, record.profit.Layout ?? record.Layout ?? 1);
         } else {
           block?.setData({ draw: record as { id: number; quantity: number } }, Prop.drawing, false, 1);
         }

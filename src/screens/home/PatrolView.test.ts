@@ -408,3 +408,73 @@ describe("fast patrol cooldown, idle battle and test buttons", () => {
     expect(shown(view).gold).toBe(row.gold);
   });
 });
+
+describe("a damaged patrol key", () => {
+  const piece = { id: 1, quality: 1, level: 1, status: 0, equipType: 1 };
+  it.each([
+    { key: "profitEquips", value: [null, piece], equips: 1, drawings: 1 },
+    { key: "profitEquips", value: "x", equips: 0, drawings: 1 },
+    // The period after an unreadable one would push the next patrol's start: both roll again.
+    {
+      key: "profitDrawings",
+      value: [null, { id: 9, quantity: 2 }, { id: 2, quantity: 1 }],
+      equips: 0,
+      drawings: 1,
+    },
+    { key: "profitDrawings", value: { 1: 2 }, equips: 0, drawings: 1 },
+    { key: "startFastTime", value: null, equips: 0, drawings: 1 },
+  ])(
+    "$key = $value: logged, claimed once, and the next patrol starts",
+    async ({ key, value, equips, drawings }) => {
+      const { game, m } = await boot();
+      const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+      Object.assign(m.ConfData.inst.chapterConf.getChapterVo(4)!, {
+        patrol_drawings: { count: 1, probability: 1 },
+        patrol_equip: { count: 1, probability: 0 },
+      });
+      const now = m.Host.clock.now();
+      game.app.local.setValue("startTime", now - 2 * HOUR);
+      game.app.local.setValue(key, value);
+      const user = m.UserDataController.inst;
+      const before = { gold: user.gold, equips: m.EquipController.inst.getEquips().length };
+      const view = await open(game, m);
+      expect(errors.mock.calls.some((c) => String(c[0]).includes(`save key "${key}"`))).toBe(true);
+      const pending = {
+        equips: (game.app.local.getValue("profitEquips") as unknown[] | undefined)?.length ?? 0,
+        drawings: ((game.app.local.getValue("profitDrawings") as unknown[] | undefined) ?? []).filter(Boolean)
+          .length,
+      };
+      expect(pending).toEqual({ equips, drawings });
+      const gold = shown(view).gold;
+      await view.onBtnReceiveClick();
+      await view.onBtnReceiveClick();
+      expect(user.gold - before.gold).toBe(gold);
+      expect(m.EquipController.inst.getEquips().length - before.equips).toBe(equips);
+      expect(game.app.local.getValue("startTime")).toBeGreaterThanOrEqual(now);
+      expect(game.app.local.getValue("profitEquips")).toEqual([]);
+      // Reopened, the stretch paid is gone.
+      game.app.gui.closeUI(m.UIEnum.ReturnMaterialView);
+      game.app.gui.closeUI(m.UIEnum.PatrolView);
+      const again = await open(game, m);
+      expect(shown(again).gold).toBe(0);
+      expect(user.gold - before.gold).toBe(gold);
+    },
+  );
+
+  it.each([1e308, "x"])(
+    "a start of %s counts from now, logged, and the patrol accrues again",
+    async (start) => {
+      const { game, m } = await boot();
+      const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+      const now = m.Host.clock.now();
+      game.app.local.setValue("startTime", start);
+      const view = await open(game, m);
+      expect(errors.mock.calls.some((c) => String(c[0]).includes('save key "startTime"'))).toBe(true);
+      expect(game.app.local.getValue("startTime")).toBeGreaterThanOrEqual(now);
+      expect(game.app.local.getValue("startTime")).toBeLessThanOrEqual(m.Host.clock.now());
+      game.harness.clock.advance(10 * MIN);
+      await game.harness.step(70);
+      expect(shown(view).gold).toBe(38);
+    },
+  );
+});

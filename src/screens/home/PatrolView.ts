@@ -15,6 +15,7 @@ import { Font } from "../../framework/effect/Font";
 import { EventType } from "../../framework/event/EventType";
 import { Logger } from "../../framework/log/Logger";
 import { CCFrame } from "../../framework/res/CCFrame";
+import { SaveRepair } from "../../framework/save/SaveRepair";
 import { BasePanel } from "../../framework/ui/BasePanel";
 import { CloseUI } from "../../framework/ui/CloseUI";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
@@ -43,6 +44,8 @@ const BATTLE_EVERY = 5;
 /** The patrol group's step on this panel. */
 const STEP_PATROL = 41;
 const PARTS = 6;
+/** No clock reads later than the last day of the year 9999: a stored time beyond it is damage. */
+const LATEST_CLOCK = new Date(9999, 11, 31, 23, 59, 59).getTime();
 
 /** The drawings one material period rolled. */
 interface PendingDraw {
@@ -160,26 +163,17 @@ export class PatrolView extends BasePanel {
     this.unschedule(this.animationTime);
     if (this.btnAddTime2) this.btnAddTime2.active = false;
     this.moveTopBar();
-    this.drawings = PatrolView.list<PendingDraw | null>("profitDrawings");
-    this.equips = PatrolView.list<IUserEquipVo>("profitEquips");
     this.row = this.readRow();
     const row = this.row;
+    this.drawings = this.pendingDrawings();
+    this.equips = PatrolView.pendingEquips();
     const font = Font.getFon();
     this.text(this.goldLab, font.change(row ? (row.patrol_coin * 60) / row.patrol_settlement_time : 0));
     this.text(this.expLab, font.change(row ? (row.patrol_exp * 60) / row.patrol_settlement_time : 0));
     const now = Host.clock.now();
-    const stored = app.local.getValue("startTime");
-    const start = finite(stored) ? stored : now;
-    if (start !== stored) app.local.setValue("startTime", now);
-    this.oldtime = start;
-    const storedFast = app.local.getValue("startFastTime");
-    let fast = finite(storedFast) ? storedFast : 0;
+    this.oldtime = PatrolView.time("startTime", now, now, Number.POSITIVE_INFINITY);
     // A fast patrol stamped ahead of the clock (the clock was set back) counts from now.
-    if (fast > now) {
-      fast = now;
-      app.local.setValue("startFastTime", now);
-    }
-    this.oldFastPatroltime = fast;
+    this.oldFastPatroltime = PatrolView.time("startFastTime", 0, now, now);
     this.setClaim(this.periods(this.elapsed(now)) * (row?.patrol_coin ?? 0) > 0);
     this.setFast(false);
     this.isFastPatrolDownTime = true;
@@ -327,9 +321,6 @@ export class PatrolView extends BasePanel {
     if (!(gold > 0)) return;
     this.claiming = true;
     this.setClaim(false);
-    const user = UserDataController.inst;
-    user.addGold(gold, true);
-    user.addExp(this.profitList[1]?.profit.num ?? 0, true);
     const data: ReturnMaterialData = { type: 1, profitList: this.profitList, iconType: 1 };
     this.GetProfit(now);
     await app.gui.openUI(UIEnum.ReturnMaterialView, LayerEnum.VIEW_LAYER, data);
@@ -345,11 +336,9 @@ export class PatrolView extends BasePanel {
    * the stretch paid, so a clock set back and then forward cannot pay one stretch twice.
    */
   GetProfit(now: number): void {
-    for (let p = 1; p <= PARTS; p++) {
-      const quantity = this.profitList[1 + p]?.profit.draw?.quantity ?? 0;
-      if (quantity > 0) DrawingController.inst.addDrawing(p, quantity);
-    }
-    for (const e of this.equips) EquipController.inst.addEquip(e.id, e.quality, e.level);
+    const paid = this.profitList;
+    const equips = this.equips;
+    // The next patrol is set first: whatever a grant below meets, this stretch can never pay again.
     const c = this.row?.material_settlement_time ?? 0;
     const rolledTo = this.oldtime + Math.max(0, this.drawings.length - 1) * c * HOUR;
     const next = Math.max(now, this.oldtime + this.elapsed(now), rolledTo);
@@ -363,6 +352,14 @@ export class PatrolView extends BasePanel {
       { type: Prop.gold, profit: { num: 0 } },
       { type: Prop.Exp, profit: { num: 0 } },
     ];
+    const user = UserDataController.inst;
+    user.addGold(paid[0]?.profit.num ?? 0, true);
+    user.addExp(paid[1]?.profit.num ?? 0, true);
+    for (let p = 1; p <= PARTS; p++) {
+      const quantity = paid[1 + p]?.profit.draw?.quantity ?? 0;
+      if (quantity > 0) DrawingController.inst.addDrawing(p, quantity);
+    }
+    for (const e of equips) EquipController.inst.addEquip(e.id, e.quality, e.level);
     this.init();
   }
 
@@ -458,9 +455,62 @@ export class PatrolView extends BasePanel {
     return null;
   }
 
-  private static list<T>(key: string): T[] {
-    const value = app.local.getValue(key);
-    return Array.isArray(value) ? (value as T[]) : [];
+  /**
+   * A stored time: `fallback` when missing, held to at most `latest`. One that is no number, or later
+   * than any clock reads, is damage: it counts from now, logged. A start merely ahead of the clock (the
+   * clock was set back) is kept, so that turning the clock back and forth pays nothing extra.
+   */
+  private static time(key: string, fallback: number, now: number, latest: number): number {
+    const stored = app.local.getValue(key);
+    let time = stored === undefined ? fallback : now;
+    if (finite(stored) && stored <= LATEST_CLOCK) time = Math.min(stored, latest);
+    else if (stored !== undefined) SaveRepair.report("patrol", key, stored, "it counts from now");
+    if (time !== stored) app.local.setValue(key, time);
+    return time;
+  }
+
+  /**
+   * The pending drawings, one element per material period rolled (element 0 empty). From the first
+   * element that cannot be read on, and past the periods the cap can hold, they are dropped (logged).
+   */
+  private pendingDrawings(): (PendingDraw | null)[] {
+    const stored = app.local.getValue("profitDrawings");
+    if (stored === undefined) return [];
+    // Periods are at least an hour, whichever chapter the lobby shows.
+    const list = Array.isArray(stored) ? stored.slice(0, Math.floor(this.maxtime / HOUR) + 1) : [];
+    // The periods up to the first that cannot be read; the later ones roll again when their hours come.
+    const drawings: (PendingDraw | null)[] = list.length > 0 ? [null] : [];
+    for (const d of list.slice(1)) {
+      if (!SaveRepair.isMap(d) || !SaveRepair.whole(d.id, 1, PARTS) || !SaveRepair.whole(d.quantity, 0))
+        break;
+      drawings.push({ id: d.id, quantity: d.quantity });
+    }
+    if (Array.isArray(stored) && stored[0] === null && drawings.length === stored.length)
+      return stored as (PendingDraw | null)[];
+    const kept = Math.max(0, drawings.length - 1);
+    SaveRepair.report("patrol", "profitDrawings", stored, `${kept} periods kept, the rest roll again`);
+    app.local.setValue("profitDrawings", drawings);
+    return drawings;
+  }
+
+  /** The pending pieces: one that names no item is dropped, the rest made as a roll makes them (logged). */
+  private static pendingEquips(): IUserEquipVo[] {
+    const stored = app.local.getValue("profitEquips");
+    if (stored === undefined) return [];
+    const conf = ConfData.inst.equipConf;
+    const equips: IUserEquipVo[] = [];
+    for (const e of Array.isArray(stored) ? stored : []) {
+      const piece = SaveRepair.isMap(e) && SaveRepair.whole(e.id, 1) ? conf.getEquipVo(e.id) : undefined;
+      if (piece) equips.push({ id: piece.equip_id, quality: 1, level: 1, status: 0, equipType: piece.type });
+    }
+    const same =
+      Array.isArray(stored) &&
+      equips.length === stored.length &&
+      equips.every((e, i) => JSON.stringify(e) === JSON.stringify(stored[i]));
+    if (same) return stored as IUserEquipVo[];
+    SaveRepair.report("patrol", "profitEquips", stored, `${equips.length} pieces kept`);
+    app.local.setValue("profitEquips", equips);
+    return equips;
   }
 
   private moveTopBar(): void {

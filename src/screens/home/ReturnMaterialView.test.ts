@@ -322,6 +322,27 @@ describe("the item cell and its rows", () => {
     row.destroy();
   });
 
+  test("a row takes each cell's count placement from the profit, and still from an older record", async () => {
+    const { LinesPrefab } = await import("./Lines.prefab");
+    const { Lines } = await import("./Lines");
+    const row = LinesPrefab.build();
+    game.harness.scene!.addChild(row);
+    const records: ProfitRecord[] = [
+      { type: m.Prop.randomDrawing, profit: { num: 7, Layout: 3 } },
+      { type: m.Prop.randomDrawing, profit: { num: 7, Layout: 2 } },
+      { type: m.Prop.randomDrawing, profit: { num: 7 }, Layout: 3 },
+      { type: m.Prop.randomDrawing, profit: { num: 7 } },
+    ];
+    await row.getComponent(Lines)!.setBlock(records, m.Prop.drawing);
+    await game.harness.step(2);
+    const placement = row.children.slice(0, 4).map((slot) => {
+      const shown = (name: string) => slot.children[0]!.getChildByPath(`btnBg/${name}`)!.active;
+      return shown("Layout1") ? 1 : shown("Layout2") ? 2 : 3;
+    });
+    expect(placement).toEqual([3, 2, 3, 1]);
+    row.destroy();
+  });
+
   test("a culling viewport shows the slots of the rows in sight and hides those scrolled out", async () => {
     const { Node } = await import("../../engine/core/Node");
     const { BoxCollider } = await import("../../engine/physics/BoxCollider");

@@ -1,6 +1,7 @@
 import type { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/render/Label";
 import { app } from "../../framework/App";
+import type { SignalEvent } from "../../framework/event/EventType";
 import { BaseUI } from "../../framework/ui/BaseUI";
 
 /**
@@ -10,7 +11,7 @@ import { BaseUI } from "../../framework/ui/BaseUI";
  */
 export abstract class UserCounter extends BaseUI {
   /** The profile's update event this counter answers. */
-  protected abstract readonly event: string;
+  protected abstract readonly event: SignalEvent;
   /** Gold, gems and genes shift with their digits; energy does not. */
   protected readonly shifts: boolean = true;
   private label: Label | null = null;

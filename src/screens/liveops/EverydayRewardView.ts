@@ -12,7 +12,6 @@ import { Logger } from "../../framework/log/Logger";
 import { GameSetting } from "../../framework/setting/GameSetting";
 import { BasePanel } from "../../framework/ui/BasePanel";
 import { CloseUI } from "../../framework/ui/CloseUI";
-import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { autoBind, gameEvent, PanelMeta } from "../../framework/ui/PanelMeta";
 import { TemplateList } from "../../framework/ui/TemplateList";
 import { UIEnum } from "../../framework/ui/UIEnum";
@@ -20,6 +19,7 @@ import { EverydayRewardController } from "../../liveops/EverydayRewardController
 import { LiveDay } from "../../liveops/LiveDay";
 import { NoticeController } from "../../liveops/NoticeController";
 import { btnDrawBlockPrefab } from "../home/btnDrawBlock.prefab";
+import { HomeFront } from "../home/HomeFront";
 import { LiveOpsTest } from "./LiveOpsTest";
 import { rewardItem } from "./rewardItem";
 
@@ -163,7 +163,7 @@ export class EverydayRewardView extends BasePanel {
       (show === 1 || (show === 0 && data.prompt === 0));
     if (due) {
       app.gui.closeUI(UIEnum.WaitingView);
-      await app.gui.openWithWaiting(UIEnum.NoticeView, LayerEnum.VIEW_LAYER);
+      await HomeFront.open(UIEnum.NoticeView, true, () => (notice.isEject = false));
     }
     CloseUI.inst.closeNode();
     app.gui.closeUI(UIEnum.EverydayRewardView);

@@ -10,13 +10,13 @@ import { Logger } from "../../framework/log/Logger";
 import { GameSetting } from "../../framework/setting/GameSetting";
 import { BasePanel } from "../../framework/ui/BasePanel";
 import { CloseUI } from "../../framework/ui/CloseUI";
-import { LayerEnum } from "../../framework/ui/LayerEnum";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { EverydayRewardController } from "../../liveops/EverydayRewardController";
 import { NoticeController } from "../../liveops/NoticeController";
 import { btnDrawBlock } from "../home/btnDrawBlock";
 import { btnDrawBlockPrefab } from "../home/btnDrawBlock.prefab";
+import { HomeFront } from "../home/HomeFront";
 import { LiveOpsTest } from "./LiveOpsTest";
 
 const cellPrefab = new Prefab(() => btnDrawBlockPrefab.build());
@@ -138,7 +138,7 @@ export class NoticeView extends BasePanel {
     const sign = EverydayRewardController.inst;
     if (!sign.isEject) {
       sign.isEject = true;
-      await app.gui.openWithWaiting(UIEnum.EverydayRewardView, LayerEnum.VIEW_LAYER);
+      await HomeFront.open(UIEnum.EverydayRewardView, true, () => (sign.isEject = false));
     }
   }
 

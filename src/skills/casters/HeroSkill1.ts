@@ -1,10 +1,7 @@
-import { HeroController } from "../../battle/hero/HeroController";
-import type { Node } from "../../engine/core/Node";
-import { Vec3 } from "../../engine/math/Vec3";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import { ResUtils } from "../../framework/res/ResUtils";
-import { MathUtil } from "../../framework/utils/MathUtil";
 import { Darts } from "../elements/Darts";
-import { HeroSkillBase } from "../HeroSkillBase";
+import { HeroSkillBase, type LiveMap } from "../HeroSkillBase";
 
 /** Seconds between two darts of a volley. */
 const GAP = 0.2;
@@ -14,6 +11,8 @@ export class HeroSkill1 extends HeroSkillBase {
   count = 0;
   delay = 0;
   readonly bullets = new Map<string, Darts>();
+  /** The evolved caster throws evolved darts, and a crate at the limit distance counts as near. */
+  protected readonly evolved: boolean = false;
 
   onUpdate(time: number, dt: number): void {
     this.purge(this.bullets);
@@ -37,35 +36,28 @@ export class HeroSkill1 extends HeroSkillBase {
   /** One dart: the gap starts at once; a dart with nothing to aim at is lost. */
   createDarts(): void {
     this.delay = GAP;
-    const aim = this.boxTarget() ?? this.firstLiving()?.getCenterPos();
+    const aim = this.boxTarget(this.evolved) ?? this.firstLiving()?.getCenterPos();
     if (!aim) return;
-    HeroController.heroAttack();
+    BattleDoor.hero.heroAttack();
     void this.launch(aim.x, aim.y);
   }
 
   private async launch(ax: number, ay: number): Promise<void> {
-    const node = await this.fetch(ResUtils.Prefabs.Darts);
+    const node = await this.aimNode(ResUtils.Prefabs.Darts, ax, ay);
     if (!node) return;
     const dart = node.getComponent(Darts)!;
-    const c = HeroController.getHeroCenter();
-    node.setPosition(c.x, c.y);
-    node.angle = MathUtil.getAngleTwoPoint(c, { x: ax, y: ay });
-    this._topLayer?.addChild(node);
-    const v = new Vec3(ax - c.x, ay - c.y).normalize().multiplyScalar(this.speedValue);
     dart.hitNum = this._data?.confVo.hit_num ?? 1;
-    dart.isMax = false;
-    dart.setData({ speed: v, duration: this.duration }, this._hurtValue, this);
+    dart.isMax = this.evolved;
+    dart.setData(
+      { speed: this.heading(ax, ay).multiplyScalar(this.speedValue), duration: this.duration },
+      this._hurtValue,
+      this,
+    );
     this.bullets.set(node.uuid, dart);
     this.spliceCloseList(node);
   }
 
-  del(node: Node): void {
-    this.closeList.push(node.uuid);
-  }
-
-  clear(): void {
-    this.markClear();
-    for (const dart of [...this.bullets.values()]) dart.recycle();
-    this.bullets.clear();
+  protected override liveMaps(): readonly LiveMap[] {
+    return [this.bullets];
   }
 }

@@ -1,16 +1,14 @@
-import { GameMgr } from "../../battle/core/GameMgr";
-import { HeroController } from "../../battle/hero/HeroController";
-import type { SkillRecord } from "../../battle/hero/SkillRecord";
-import type { Node } from "../../engine/core/Node";
+import { BattleDoor } from "../../battle/door/BattleDoor";
+import type { SkillRecord } from "../../battle/door/SkillRecord";
 import { Vec3 } from "../../engine/math/Vec3";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { UNLIMITED_HITS } from "../BaseElement";
 import { Greatsword } from "../elements/Greatsword";
-import { HeroSkillBase } from "../HeroSkillBase";
+import { HeroSkillBase, type LiveMap } from "../HeroSkillBase";
 
 /** Where the hero faces: the joystick now, else its last direction, else +x. */
 export function heroFacing(out: Vec3): Vec3 {
-  const mgr = GameMgr.inst;
+  const mgr = BattleDoor.battle;
   const v = mgr.moveVector;
   if (v.x !== 0 || v.y !== 0) return out.set(v.x, v.y);
   const o = mgr.oldVertor;
@@ -47,14 +45,14 @@ export class HeroSkill10 extends HeroSkillBase {
 
   playSkill(): void {
     this.count = 1;
-    HeroController.heroAttack();
+    BattleDoor.hero.heroAttack();
   }
 
   async createBullet(): Promise<void> {
     const dir = heroFacing(this.facing).clone();
     const node = await this.fetch(ResUtils.Prefabs.Greatsword);
     if (!node) return;
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     node.setPosition(c.x, c.y);
     this._topLayer?.addChild(node);
     const slash = node.getComponent(Greatsword)!;
@@ -69,14 +67,12 @@ export class HeroSkill10 extends HeroSkillBase {
     this.spliceCloseList(node);
   }
 
-  del(node: Node): void {
-    this.closeList.push(node.uuid);
+  protected override liveMaps(): readonly LiveMap[] {
+    return [this.lights];
   }
 
-  clear(): void {
-    this.markClear();
-    for (const slash of [...this.lights.values()]) slash.recycle();
-    this.lights.clear();
+  override clear(): void {
+    super.clear();
     this.count = 0;
   }
 }

@@ -1,10 +1,9 @@
-import { HeroController } from "../../battle/hero/HeroController";
-import type { Node } from "../../engine/core/Node";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import { Vec3 } from "../../engine/math/Vec3";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { UNLIMITED_HITS } from "../BaseElement";
 import { AxeMax } from "../elements/AxeMax";
-import { HeroSkillBase } from "../HeroSkillBase";
+import { HeroSkillBase, type LiveMap } from "../HeroSkillBase";
 
 /** The evolved axe caster: each cast throws a star of `atk_num` axes, evenly round the hero. */
 export class HeroSkill1001 extends HeroSkillBase {
@@ -34,7 +33,7 @@ export class HeroSkill1001 extends HeroSkillBase {
   async createBullet(angle: number): Promise<boolean> {
     const node = await this.fetch(ResUtils.Prefabs.AxeMax);
     if (!node) return false;
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     node.setPosition(c.x, c.y);
     this._topLayer?.addChild(node);
     const axe = node.getComponent(AxeMax)!;
@@ -51,13 +50,7 @@ export class HeroSkill1001 extends HeroSkillBase {
     return true;
   }
 
-  del(node: Node): void {
-    this.closeList.push(node.uuid);
-  }
-
-  clear(): void {
-    this.markClear();
-    for (const axe of [...this.axes.values()]) axe.recycle();
-    this.axes.clear();
+  protected override liveMaps(): readonly LiveMap[] {
+    return [this.axes];
   }
 }

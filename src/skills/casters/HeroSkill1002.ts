@@ -1,4 +1,4 @@
-import { HeroController } from "../../battle/hero/HeroController";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import { Vec3 } from "../../engine/math/Vec3";
 import type { FixedPath } from "../../framework/res/ResUtils";
 import { ResUtils } from "../../framework/res/ResUtils";
@@ -76,7 +76,7 @@ export class HeroSkill1002 extends HeroSkill9 {
       this.create_delay = this.delay;
       return;
     }
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     node.setPosition(c.x, c.y);
     const a = (this.start_angle * Math.PI) / 180;
     const speed = this._data!.confVo.speed;

@@ -1,4 +1,4 @@
-import { HeroController } from "../../battle/hero/HeroController";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import type { Node } from "../../engine/core/Node";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { UNLIMITED_HITS } from "../BaseElement";
@@ -58,16 +58,16 @@ export class HeroSkill1005 extends HeroSkillBase {
       orb.updateData(params, this._hurtValue);
       return;
     }
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     orb.node.setPosition(c.x, c.y);
     this._topLayer?.addChild(orb.node);
     orb.hitNum = UNLIMITED_HITS;
     orb.setData(params, this._hurtValue, this);
   }
 
-  del(_node: Node): void {}
+  override del(_node: Node): void {}
 
-  clear(): void {
+  override clear(): void {
     this.markClear();
     this.spell?.recycle();
   }

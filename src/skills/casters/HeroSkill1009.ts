@@ -1,10 +1,9 @@
-import { HeroController } from "../../battle/hero/HeroController";
-import type { Node } from "../../engine/core/Node";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import { Vec3 } from "../../engine/math/Vec3";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { UNLIMITED_HITS } from "../BaseElement";
 import { Greatsword } from "../elements/Greatsword";
-import { HeroSkillBase } from "../HeroSkillBase";
+import { HeroSkillBase, type LiveMap } from "../HeroSkillBase";
 import { heroFacing } from "./HeroSkill10";
 
 /** The evolved greatsword caster: each cast slashes toward the facing and straight behind. */
@@ -23,7 +22,7 @@ export class HeroSkill1009 extends HeroSkillBase {
 
   playSkill(): void {
     const dir = heroFacing(this.facing).clone();
-    HeroController.heroAttack();
+    BattleDoor.hero.heroAttack();
     void this.slashBoth(dir);
   }
 
@@ -35,7 +34,7 @@ export class HeroSkill1009 extends HeroSkillBase {
   async createBullet(dir: Readonly<Vec3>): Promise<boolean> {
     const node = await this.fetch(ResUtils.Prefabs.Greatsword);
     if (!node) return false;
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     node.setPosition(c.x, c.y);
     this._topLayer?.addChild(node);
     const slash = node.getComponent(Greatsword)!;
@@ -51,13 +50,7 @@ export class HeroSkill1009 extends HeroSkillBase {
     return true;
   }
 
-  del(node: Node): void {
-    this.closeList.push(node.uuid);
-  }
-
-  clear(): void {
-    this.markClear();
-    for (const slash of [...this.swords.values()]) slash.recycle();
-    this.swords.clear();
+  protected override liveMaps(): readonly LiveMap[] {
+    return [this.swords];
   }
 }

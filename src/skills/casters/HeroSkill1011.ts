@@ -1,13 +1,11 @@
-import { GameMgr } from "../../battle/core/GameMgr";
-import { HeroController } from "../../battle/hero/HeroController";
-import type { Node } from "../../engine/core/Node";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import { Vec3 } from "../../engine/math/Vec3";
 import { app } from "../../framework/App";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { UNLIMITED_HITS } from "../BaseElement";
 import { HuoQiu } from "../elements/HuoQiu";
-import { HeroSkillBase } from "../HeroSkillBase";
+import { HeroSkillBase, type LiveMap } from "../HeroSkillBase";
 
 /** Seconds between two fireballs of a stream. */
 const GAP = 0.06;
@@ -39,7 +37,7 @@ export class HeroSkill1011 extends HeroSkillBase {
     void app.sound.playEffect("发射火焰球时的音效");
     this.angle = 0;
     this.count = this._data?.confVo.atk_num ?? 0;
-    const mgr = GameMgr.inst;
+    const mgr = BattleDoor.battle;
     const v = mgr.moveVector;
     const o = mgr.oldVertor;
     if (v.x !== 0 || v.y !== 0) this.dir.set(v.x, v.y);
@@ -59,7 +57,7 @@ export class HeroSkill1011 extends HeroSkillBase {
       this.delay = GAP;
       return;
     }
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     node.setPosition(c.x, c.y);
     this._topLayer?.addChild(node);
     const ball = node.getComponent(HuoQiu)!;
@@ -73,13 +71,7 @@ export class HeroSkill1011 extends HeroSkillBase {
     this.spliceCloseList(node);
   }
 
-  del(node: Node): void {
-    this.closeList.push(node.uuid);
-  }
-
-  clear(): void {
-    this.markClear();
-    for (const ball of [...this.bulltes.values()]) ball.recycle();
-    this.bulltes.clear();
+  protected override liveMaps(): readonly LiveMap[] {
+    return [this.bulltes];
   }
 }

@@ -1,4 +1,4 @@
-import { HeroController } from "../../battle/hero/HeroController";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import type { Node } from "../../engine/core/Node";
 import { app } from "../../framework/App";
 import { ResUtils } from "../../framework/res/ResUtils";
@@ -35,7 +35,7 @@ export class HeroSkill1014 extends HeroSkillBase {
     const disc = this.gyro;
     if (disc) {
       void app.sound.playEffect("发射火焰球时的音效");
-      const c = HeroController.getHeroCenter();
+      const c = BattleDoor.hero.getHeroCenter();
       disc.node.setPosition(c.x, c.y);
       disc.setData(this.params(), this._hurtValue, this);
       this._topLayer?.addChild(disc.node);
@@ -51,7 +51,7 @@ export class HeroSkill1014 extends HeroSkillBase {
     const node = await this.fetch(ResUtils.Prefabs.GyroMax);
     this.isLoading = false;
     if (!node) return;
-    const foot = HeroController.getHeroPos();
+    const foot = BattleDoor.hero.getHeroPos();
     node.setPosition(foot.x, foot.y + 40);
     this._topLayer?.addChild(node);
     const disc = node.getComponent(GyroMax)!;
@@ -60,11 +60,11 @@ export class HeroSkill1014 extends HeroSkillBase {
     disc.setData(this.params(), this._hurtValue, this);
   }
 
-  del(_node: Node): void {
+  override del(_node: Node): void {
     this.gyro?.node.removeFromParent();
   }
 
-  clear(): void {
+  override clear(): void {
     this.markClear();
     this.gyro?.node.removeFromParent();
   }

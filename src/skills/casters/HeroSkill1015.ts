@@ -35,11 +35,11 @@ export class HeroSkill1015 extends HeroSkillBase {
   }
 
   /** Only the chain's own node is let go here; its links end with it. */
-  del(node: Node): void {
+  override del(node: Node): void {
     if (node === this.chainLight?.node) node.removeFromParent();
   }
 
-  clear(): void {
+  override clear(): void {
     this.markClear();
     this.chainLight?.recycle();
   }

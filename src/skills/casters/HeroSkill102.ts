@@ -1,5 +1,5 @@
-import { HeroController } from "../../battle/hero/HeroController";
-import type { SkillRecord } from "../../battle/hero/SkillRecord";
+import { BattleDoor } from "../../battle/door/BattleDoor";
+import type { SkillRecord } from "../../battle/door/SkillRecord";
 import { AuxiliaryType } from "../../data/enums/GameEnums/AuxiliaryType";
 import type { IEnhanceVo } from "../../data/vo/SkillVo";
 import type { Node } from "../../engine/core/Node";
@@ -43,10 +43,10 @@ export class HeroSkill102 extends HeroSkillBase {
 
   playSkill(): void {
     if (!this.hpData) return;
-    HeroController.addHpRate(this.hpData.value + HeroController.getEvolveAtrr("Food_Hp"));
+    BattleDoor.hero.addHpRate(this.hpData.value + BattleDoor.hero.getEvolveAtrr("Food_Hp"));
   }
 
-  del(_node: Node): void {}
+  override del(_node: Node): void {}
 
-  clear(): void {}
+  override clear(): void {}
 }

@@ -1,8 +1,7 @@
-import { HeroController } from "../../battle/hero/HeroController";
-import type { Node } from "../../engine/core/Node";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { Axe } from "../elements/Axe";
-import { HeroSkillBase } from "../HeroSkillBase";
+import { HeroSkillBase, type LiveMap } from "../HeroSkillBase";
 
 /** Held on the gap while an axe's node is on its way. */
 const HOLD = 100;
@@ -48,7 +47,7 @@ export class HeroSkill11 extends HeroSkillBase {
       this.delay = this.create_delay;
       return;
     }
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     node.setPosition(c.x, c.y);
     this._topLayer?.addChild(node);
     const axe = node.getComponent(Axe)!;
@@ -63,14 +62,12 @@ export class HeroSkill11 extends HeroSkillBase {
     this.delay = this.create_delay;
   }
 
-  del(node: Node): void {
-    this.closeList.push(node.uuid);
+  protected override liveMaps(): readonly LiveMap[] {
+    return [this.axes];
   }
 
-  clear(): void {
-    this.markClear();
-    for (const axe of [...this.axes.values()]) axe.recycle();
-    this.axes.clear();
+  override clear(): void {
+    super.clear();
     this.count = 0;
   }
 }

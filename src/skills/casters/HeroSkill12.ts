@@ -1,12 +1,11 @@
-import { HeroController } from "../../battle/hero/HeroController";
-import type { SkillRecord } from "../../battle/hero/SkillRecord";
-import type { Node } from "../../engine/core/Node";
+import { BattleDoor } from "../../battle/door/BattleDoor";
+import type { SkillRecord } from "../../battle/door/SkillRecord";
 import { Vec3 } from "../../engine/math/Vec3";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { UNLIMITED_HITS } from "../BaseElement";
 import { Bolt } from "../elements/Bolt";
-import { HeroSkillBase } from "../HeroSkillBase";
+import { HeroSkillBase, type LiveMap } from "../HeroSkillBase";
 
 /**
  * The bolt caster: a fan of `atk_num` bolts `disperse_angle` apart at the nearest living monster,
@@ -44,7 +43,7 @@ export class HeroSkill12 extends HeroSkillBase {
   playSkill(): void {
     const target = this.firstLiving();
     if (!target) return;
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     const aim = target.getCenterPos();
     const dir = new Vec3(aim.x - c.x, aim.y - c.y).normalize().multiplyScalar(this.speedValue);
     const row = this._data!.confVo;
@@ -53,7 +52,7 @@ export class HeroSkill12 extends HeroSkillBase {
     const spread = n <= 1 ? 0 : (n - 1) * a;
     const half = Math.floor(Math.trunc(spread) / 2);
     const first = MathUtil.rotatePoint(dir, -half, undefined, new Vec3()) as Vec3;
-    HeroController.heroAttack();
+    BattleDoor.hero.heroAttack();
     const fan: Vec3[] = [];
     for (let i = 0; i < n; i++) fan.push(MathUtil.rotatePoint(first, i * a, undefined, new Vec3()) as Vec3);
     void this.fire(fan);
@@ -66,7 +65,7 @@ export class HeroSkill12 extends HeroSkillBase {
   async createBullet(v: Readonly<Vec3>): Promise<boolean> {
     const node = await this.fetch(ResUtils.Prefabs.Bolt);
     if (!node) return false;
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     node.setPosition(c.x, c.y);
     this._topLayer?.addChild(node);
     const bolt = node.getComponent(Bolt)!;
@@ -78,13 +77,7 @@ export class HeroSkill12 extends HeroSkillBase {
     return true;
   }
 
-  del(node: Node): void {
-    this.closeList.push(node.uuid);
-  }
-
-  clear(): void {
-    this.markClear();
-    for (const bolt of [...this.bolts.values()]) bolt.recycle();
-    this.bolts.clear();
+  protected override liveMaps(): readonly LiveMap[] {
+    return [this.bolts];
   }
 }

@@ -1,5 +1,4 @@
-import { GameMgr } from "../../battle/core/GameMgr";
-import { HeroController } from "../../battle/hero/HeroController";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import { ConfData } from "../../data/ConfData";
 import { Vec3 } from "../../engine/math/Vec3";
 import { ResUtils } from "../../framework/res/ResUtils";
@@ -25,11 +24,11 @@ export class HeroSkill13 extends VolleyCaster<Spell> {
     if (!row) return;
     let bonus = 0;
     for (const id of ConfData.inst.playerSkillConf.getSkillInfoVo(row.skill_id)?.relation ?? []) {
-      const owned = HeroController.getHeroSkill(id);
+      const owned = BattleDoor.hero.getHeroSkill(id);
       if (!owned) continue;
-      bonus = GameMgr.inst.getSkillEnhance(owned.confVo.enhance_group)?.skillSpeedRate ?? 0;
+      bonus = BattleDoor.battle.getSkillEnhance(owned.confVo.enhance_group)?.skillSpeedRate ?? 0;
     }
-    this.speedValue = row.speed * (HeroController.getAtrr("skillSpeedRate") + bonus);
+    this.speedValue = row.speed * (BattleDoor.hero.getAtrr("skillSpeedRate") + bonus);
   }
 
   override levelUp(): void {
@@ -44,7 +43,7 @@ export class HeroSkill13 extends VolleyCaster<Spell> {
   }
 
   async createBullet(): Promise<void> {
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     const t = this.targets.pop();
     let dir: Vec3;
     const p = t?.getCenterPos();
@@ -58,7 +57,7 @@ export class HeroSkill13 extends VolleyCaster<Spell> {
       this.delay = GAP;
       return;
     }
-    const o = HeroController.getHeroCenter();
+    const o = BattleDoor.hero.getHeroCenter();
     node.setPosition(o.x, o.y);
     this._topLayer?.addChild(node);
     const orb = node.getComponent(Spell)!;

@@ -1,5 +1,5 @@
-import { HeroController } from "../../battle/hero/HeroController";
-import type { SkillRecord } from "../../battle/hero/SkillRecord";
+import { BattleDoor } from "../../battle/door/BattleDoor";
+import type { SkillRecord } from "../../battle/door/SkillRecord";
 import type { Node } from "../../engine/core/Node";
 import { ResMgr } from "../../framework/res/ResMgr";
 import { ResUtils } from "../../framework/res/ResUtils";
@@ -43,7 +43,7 @@ export class HeroSkill14 extends HeroSkillBase {
   addDragon(): void {
     const pet = this.dragon;
     if (!pet) return;
-    const foot = HeroController.getHeroPos();
+    const foot = BattleDoor.hero.getHeroPos();
     pet.node.setPosition(foot.x, foot.y);
     this._topLayer?.addChild(pet.node);
   }
@@ -72,10 +72,10 @@ export class HeroSkill14 extends HeroSkillBase {
     this.dragon?.setData(this.params(), this._hurtValue, this);
   }
 
-  del(_node: Node): void {}
+  override del(_node: Node): void {}
 
   /** Detaches the pet (its beams keep their state). */
-  clear(): void {
+  override clear(): void {
     this.markClear();
     this.dragon?.node.removeFromParent();
   }

@@ -1,10 +1,9 @@
-import { HeroController } from "../../battle/hero/HeroController";
-import type { Node } from "../../engine/core/Node";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import { Vec3 } from "../../engine/math/Vec3";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { ArrayUtil } from "../../framework/utils/ArrayUtil";
 import { ChainLightning } from "../elements/ChainLightning";
-import { HeroSkillBase } from "../HeroSkillBase";
+import { HeroSkillBase, type LiveMap } from "../HeroSkillBase";
 import { SkillTargets, type TargetMover } from "../SkillTargets";
 
 /** Held while a link's node is on its way. */
@@ -51,7 +50,7 @@ export class HeroSkill15 extends HeroSkillBase {
 
   playSkill(): void {
     this.count = this._data?.confVo.atk_num ?? 0;
-    this.pre_pos.set(HeroController.getHeroCenter());
+    this.pre_pos.set(BattleDoor.hero.getHeroCenter());
     this.targets.length = 0;
     for (const m of SkillTargets.inSight()) this.targets.push(m);
     ArrayUtil.shuffle(this.targets);
@@ -88,14 +87,12 @@ export class HeroSkill15 extends HeroSkillBase {
     this.create_delay = this.delay;
   }
 
-  del(node: Node): void {
-    this.closeList.push(node.uuid);
+  protected override liveMaps(): readonly LiveMap[] {
+    return [this.lights];
   }
 
-  clear(): void {
-    this.markClear();
-    for (const link of [...this.lights.values()]) link.recycle();
-    this.lights.clear();
+  override clear(): void {
+    super.clear();
     this.targets.length = 0;
   }
 }

@@ -1,4 +1,4 @@
-import { HeroController } from "../../battle/hero/HeroController";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import { Host } from "../../engine/host/Host";
 import { Vec3 } from "../../engine/math/Vec3";
 import { ResUtils } from "../../framework/res/ResUtils";
@@ -52,7 +52,7 @@ export class HeroSkill16 extends VolleyCaster<RotaryDart> {
     this.count += this._data?.confVo.atk_num ?? 0;
     const first = SkillTargets.nearList()[0];
     this.start_angle = first
-      ? MathUtil.getAngleTwoPoint(HeroController.getHeroCenter(), first.getCenterPos())
+      ? MathUtil.getAngleTwoPoint(BattleDoor.hero.getHeroCenter(), first.getCenterPos())
       : 0;
   }
 
@@ -62,7 +62,7 @@ export class HeroSkill16 extends VolleyCaster<RotaryDart> {
 
   protected async throwDart(entry: BurstEntry | null): Promise<void> {
     this.delay = 100;
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     const d = entry ? entry.atk_radius : this.atk_radius;
     const angle = entry
       ? entry.angle
@@ -79,7 +79,7 @@ export class HeroSkill16 extends VolleyCaster<RotaryDart> {
       return;
     }
     if (!entry) {
-      const o = HeroController.getHeroCenter();
+      const o = BattleDoor.hero.getHeroCenter();
       start.set(o.x, o.y);
     }
     node.setPosition(start.x, start.y);

@@ -1,4 +1,4 @@
-import { HeroController } from "../../battle/hero/HeroController";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import type { Node } from "../../engine/core/Node";
 import { app } from "../../framework/App";
 import { ResUtils } from "../../framework/res/ResUtils";
@@ -56,7 +56,7 @@ export class HeroSkill2 extends HeroSkillBase {
     const node = await this.fetch(ResUtils.Prefabs.Gyro);
     this.isLoading = false;
     if (!node) return;
-    const foot = HeroController.getHeroPos();
+    const foot = BattleDoor.hero.getHeroPos();
     node.setPosition(foot.x, foot.y + 40);
     this._topLayer?.addChild(node);
     const ring = node.getComponent(Gyro)!;
@@ -64,11 +64,11 @@ export class HeroSkill2 extends HeroSkillBase {
     ring.setData(this.params(), this._hurtValue, this);
   }
 
-  del(_node: Node): void {
+  override del(_node: Node): void {
     this.gyro?.recycle();
   }
 
-  clear(): void {
+  override clear(): void {
     this.markClear();
     this.gyro?.recycle();
   }

@@ -1,4 +1,4 @@
-import { GameMgr } from "../../battle/core/GameMgr";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import { Rect } from "../../engine/math/Rect";
 import { EffectMgr } from "../../framework/effect/EffectMgr";
 import { ResUtils } from "../../framework/res/ResUtils";
@@ -29,7 +29,7 @@ export class HeroSkill3 extends VolleyCaster<Lightning> {
   }
 
   findTargets(): void {
-    const mgr = GameMgr.inst;
+    const mgr = BattleDoor.battle;
     const cam = mgr.getMapCameraPos();
     this.area.set(
       cam.x - mgr.halfWidth - 30,

@@ -1,4 +1,4 @@
-import { HeroController } from "../../battle/hero/HeroController";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import type { Node } from "../../engine/core/Node";
 import type { FixedPath } from "../../framework/res/ResUtils";
 import { ResUtils } from "../../framework/res/ResUtils";
@@ -41,7 +41,7 @@ export class HeroSkill4 extends HeroSkillBase {
   playSkill(): void {
     const aura = this.forcefield;
     if (aura) {
-      const c = HeroController.getHeroCenter();
+      const c = BattleDoor.hero.getHeroCenter();
       aura.node.setPosition(c.x, c.y);
       this._bottomLayer?.addChild(aura.node);
       aura.setData({ radius: this.radius, add_hp: this.lifeSteal() }, this._hurtValue, this);
@@ -56,7 +56,7 @@ export class HeroSkill4 extends HeroSkillBase {
     const node = await this.fetch(this.prefab);
     this.isLoading = false;
     if (!node) return;
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     node.setPosition(c.x, c.y);
     this._bottomLayer?.addChild(node);
     node.zIndex = AURA_Z;
@@ -65,11 +65,11 @@ export class HeroSkill4 extends HeroSkillBase {
     aura.setData({ radius: this.radius, add_hp: this.lifeSteal() }, this._hurtValue, this);
   }
 
-  del(_node: Node): void {
+  override del(_node: Node): void {
     this.forcefield?.node.removeFromParent();
   }
 
-  clear(): void {
+  override clear(): void {
     this.markClear();
     this.forcefield?.node.removeFromParent();
   }

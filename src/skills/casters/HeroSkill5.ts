@@ -1,5 +1,3 @@
-import { HeroController } from "../../battle/hero/HeroController";
-import { Vec3 } from "../../engine/math/Vec3";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { Rocket } from "../elements/Rocket";
@@ -46,19 +44,15 @@ export class HeroSkill5 extends VolleyCaster<Rocket> {
     }
     const ax = aim.x;
     const ay = aim.y;
-    const node = await this.fetch(ResUtils.Prefabs.Rocket);
+    const node = await this.aimNode(ResUtils.Prefabs.Rocket, ax, ay);
     if (!node) {
       this.delay = GAP;
       return;
     }
-    const c = HeroController.getHeroCenter();
-    node.setPosition(c.x, c.y);
-    node.angle = MathUtil.getAngleTwoPoint(c, { x: ax, y: ay });
-    this._topLayer?.addChild(node);
     const rocket = node.getComponent(Rocket)!;
     rocket.isMax = this.evolved;
     rocket.hitNum = this._data?.confVo.hit_num ?? 1;
-    const speed = new Vec3(ax - c.x, ay - c.y).normalize().multiplyScalar(this.speedValue);
+    const speed = this.heading(ax, ay).multiplyScalar(this.speedValue);
     rocket.setData(
       { speed, duration: this.duration, radius: this.radius, bombRadius: this.bombRadius, bombCount: 1 },
       this._hurtValue,

@@ -1,12 +1,11 @@
-import { HeroController } from "../../battle/hero/HeroController";
-import type { Node } from "../../engine/core/Node";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import { Vec3 } from "../../engine/math/Vec3";
 import { app } from "../../framework/App";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { UNLIMITED_HITS } from "../BaseElement";
 import { HuoQiu } from "../elements/HuoQiu";
-import { HeroSkillBase } from "../HeroSkillBase";
+import { HeroSkillBase, type LiveMap } from "../HeroSkillBase";
 
 /** The fireball caster: a fan of `atk_num` fireballs at a crate or the nearest living monster, `disperse_angle` apart. */
 export class HeroSkill6 extends HeroSkillBase {
@@ -29,7 +28,7 @@ export class HeroSkill6 extends HeroSkillBase {
     this.playSound();
     const aim = this.boxTarget() ?? this.firstLiving()?.getCenterPos();
     if (!aim) return;
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     const row = this._data!.confVo;
     const a = row.extra_values?.disperse_angle ?? 0;
     const dir = new Vec3(aim.x - c.x, aim.y - c.y).normalize().multiplyScalar(this.speedValue);
@@ -51,7 +50,7 @@ export class HeroSkill6 extends HeroSkillBase {
   async createBullet(v: Readonly<Vec3>): Promise<boolean> {
     const node = await this.fetch(ResUtils.Prefabs.Huoqiu);
     if (!node) return false;
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     node.setPosition(c.x, c.y);
     this._topLayer?.addChild(node);
     const ball = node.getComponent(HuoQiu)!;
@@ -63,13 +62,7 @@ export class HeroSkill6 extends HeroSkillBase {
     return true;
   }
 
-  del(node: Node): void {
-    this.closeList.push(node.uuid);
-  }
-
-  clear(): void {
-    this.markClear();
-    for (const ball of [...this.bulltes.values()]) ball.recycle();
-    this.bulltes.clear();
+  protected override liveMaps(): readonly LiveMap[] {
+    return [this.bulltes];
   }
 }

@@ -1,5 +1,3 @@
-import { HeroController } from "../../battle/hero/HeroController";
-import { Vec3 } from "../../engine/math/Vec3";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { UNLIMITED_HITS } from "../BaseElement";
@@ -38,19 +36,15 @@ export class HeroSkill7 extends VolleyCaster<Boomerang> {
     }
     const ax = aim.x;
     const ay = aim.y;
-    const node = await this.fetch(ResUtils.Prefabs.Boomerang);
+    const node = await this.aimNode(ResUtils.Prefabs.Boomerang, ax, ay);
     if (!node) {
       this.delay = GAP;
       return;
     }
-    const c = HeroController.getHeroCenter();
-    node.setPosition(c.x, c.y);
-    node.angle = MathUtil.getAngleTwoPoint(c, { x: ax, y: ay });
-    this._topLayer?.addChild(node);
     const b = node.getComponent(Boomerang)!;
     b.isMax = this.evolved;
     b.hitNum = UNLIMITED_HITS;
-    const dir = new Vec3(ax - c.x, ay - c.y).normalize();
+    const dir = this.heading(ax, ay);
     b.setData(
       {
         dir,

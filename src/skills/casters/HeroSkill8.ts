@@ -1,4 +1,4 @@
-import { HeroController } from "../../battle/hero/HeroController";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import { Vec3 } from "../../engine/math/Vec3";
 import { ResUtils } from "../../framework/res/ResUtils";
 import { MathUtil } from "../../framework/utils/MathUtil";
@@ -30,7 +30,7 @@ export class HeroSkill8 extends VolleyCaster<Bone> {
   }
 
   protected direction(): Vec3 {
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     const t = this.targets.pop();
     if (t) {
       const p = t.getCenterPos();
@@ -48,7 +48,7 @@ export class HeroSkill8 extends VolleyCaster<Bone> {
       this.delay = GAP;
       return;
     }
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     node.setPosition(c.x, c.y);
     node.angle = MathUtil.getAngleTwoPoint(Vec3.ZERO, dir);
     this._topLayer?.addChild(node);

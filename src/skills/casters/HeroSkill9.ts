@@ -1,7 +1,5 @@
-import { GameMgr } from "../../battle/core/GameMgr";
-import { HeroController } from "../../battle/hero/HeroController";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import { MonsterType } from "../../data/enums/GameEnums/MonsterType";
-import type { Node } from "../../engine/core/Node";
 import { Rect } from "../../engine/math/Rect";
 import { Vec3 } from "../../engine/math/Vec3";
 import { Logger } from "../../framework/log/Logger";
@@ -12,7 +10,7 @@ import { MathUtil } from "../../framework/utils/MathUtil";
 import { UNLIMITED_HITS } from "../BaseElement";
 import { FiringEffect } from "../elements/FiringEffect";
 import { FuelBottle } from "../elements/FuelBottle";
-import { HeroSkillBase } from "../HeroSkillBase";
+import { HeroSkillBase, type LiveMap } from "../HeroSkillBase";
 import { SkillTargets, type TargetMover } from "../SkillTargets";
 
 const HOLD = 100;
@@ -81,7 +79,7 @@ export class HeroSkill9 extends HeroSkillBase {
   }
 
   private throwArea(): Rect {
-    const mgr = GameMgr.inst;
+    const mgr = BattleDoor.battle;
     const cam = mgr.getMapCameraPos();
     return this.area.set(
       cam.x - mgr.halfWidth + 60,
@@ -96,7 +94,7 @@ export class HeroSkill9 extends HeroSkillBase {
     this.indexs.length = 0;
     this.dirs.length = 0;
     for (const slot of this.targets) slot.length = 0;
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     for (const m of SkillTargets.inSight(this.throwArea())) {
       const type = m.monster?.type;
       if (type === MonsterType.AGILITY_MOB || type === MonsterType.REWARD_MOB) continue;
@@ -138,7 +136,7 @@ export class HeroSkill9 extends HeroSkillBase {
   }
 
   async createBottle(): Promise<void> {
-    const origin = HeroController.getHeroCenter().clone();
+    const origin = BattleDoor.hero.getHeroCenter().clone();
     const aim = this.aim(origin);
     if (!aim) {
       this.create_delay = this.delay;
@@ -205,16 +203,12 @@ export class HeroSkill9 extends HeroSkillBase {
     this.spliceCloseList(node);
   }
 
-  del(node: Node): void {
-    this.closeList.push(node.uuid);
+  protected override liveMaps(): readonly LiveMap[] {
+    return [this.bottles, this.fires];
   }
 
-  clear(): void {
-    this.markClear();
-    for (const b of [...this.bottles.values()]) b.recycle();
-    for (const f of [...this.fires.values()]) f.recycle();
-    this.bottles.clear();
-    this.fires.clear();
+  override clear(): void {
+    super.clear();
     this.isCreateFire = false;
     this.count = 0;
     this.posList.length = 0;

@@ -1,6 +1,6 @@
 import type { Node } from "../../engine/core/Node";
 import type { BaseElement } from "../BaseElement";
-import { HeroSkillBase } from "../HeroSkillBase";
+import { HeroSkillBase, type LiveMap } from "../HeroSkillBase";
 
 /** An element as its caster steps it. */
 export interface Stepped extends BaseElement {
@@ -51,13 +51,7 @@ export abstract class VolleyCaster<T extends Stepped> extends HeroSkillBase {
     this.spliceCloseList(node);
   }
 
-  del(node: Node): void {
-    this.closeList.push(node.uuid);
-  }
-
-  clear(): void {
-    this.markClear();
-    for (const el of [...this.bullets.values()]) el.recycle();
-    this.bullets.clear();
+  protected override liveMaps(): readonly LiveMap[] {
+    return [this.bullets];
   }
 }

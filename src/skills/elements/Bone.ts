@@ -1,4 +1,4 @@
-import { GameController } from "../../battle/core/GameController";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Vec3 } from "../../engine/math/Vec3";
@@ -75,7 +75,7 @@ export class Bone extends BaseElement {
       return;
     }
     const p = this.probe.set(this.node.position);
-    GameController.inst.checkVisibleBounce(this.speed, p, this.radius);
+    BattleDoor.field.checkVisibleBounce(this.speed, p, this.radius);
     const k = this.frameStep;
     this.node.angle -= this.angular * k;
     this.node.setPosition(p.x + this.speed.x * k, p.y + this.speed.y * k);

@@ -1,5 +1,4 @@
-import { GameMgr } from "../../battle/core/GameMgr";
-import { HeroController } from "../../battle/hero/HeroController";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import { MonsterType } from "../../data/enums/GameEnums/MonsterType";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Rect } from "../../engine/math/Rect";
@@ -51,8 +50,8 @@ export class ChainLightningMax extends BaseElement {
     this.bind(hurt, caster);
     this.curr_interval = 0;
     this.hurt_interval = 0;
-    this.pre_pos.set(HeroController.getHeroCenter());
-    const mgr = GameMgr.inst;
+    this.pre_pos.set(BattleDoor.hero.getHeroCenter());
+    const mgr = BattleDoor.battle;
     const cam = mgr.getMapCameraPos();
     this.area.set(
       cam.x - mgr.halfWidth - 30,

@@ -1,6 +1,5 @@
-import { GameMgr } from "../../battle/core/GameMgr";
-import { HeroController } from "../../battle/hero/HeroController";
-import { FrameComp } from "../../battle/view/FrameComp";
+import { BattleDoor } from "../../battle/door/BattleDoor";
+import { FrameComp } from "../../battle/door/FrameComp";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
@@ -126,7 +125,7 @@ export class Dragon extends Component {
   }
 
   updatePos(dt: number): void {
-    const foot = HeroController.getHeroPos();
+    const foot = BattleDoor.hero.getHeroPos();
     this.node.setPosition(foot.x, foot.y);
     this.delay -= dt;
     if (this.delay >= 0) return;
@@ -151,7 +150,7 @@ export class Dragon extends Component {
     this.circleAnim?.onUpdate(dt);
     this.updatePos(dt);
     // The bob keeps its pace whatever the battle's speed.
-    const scale = GameMgr.inst.timeScale || 1;
+    const scale = BattleDoor.battle.timeScale || 1;
     this.bodyPos.y += this.sign * (dt / scale) * 60;
     if (this.bodyPos.y < -10 || this.bodyPos.y > 10) this.sign = -this.sign;
     this.body?.node.setPosition(this.bodyPos.x, this.bodyPos.y);

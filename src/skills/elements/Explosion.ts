@@ -1,4 +1,4 @@
-import { FrameComp } from "../../battle/view/FrameComp";
+import { FrameComp } from "../../battle/door/FrameComp";
 import type { SpriteAtlas } from "../../engine/assets/SpriteAtlas";
 import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";

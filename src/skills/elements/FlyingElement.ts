@@ -1,6 +1,5 @@
-import { GameController } from "../../battle/core/GameController";
-import { GameMgr } from "../../battle/core/GameMgr";
-import type { FrameComp } from "../../battle/view/FrameComp";
+import { BattleDoor } from "../../battle/door/BattleDoor";
+import type { FrameComp } from "../../battle/door/FrameComp";
 import { Vec3 } from "../../engine/math/Vec3";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { BaseElement } from "../BaseElement";
@@ -56,10 +55,10 @@ export abstract class FlyingElement extends BaseElement {
    * of one frame's distance at the real frame rate; a rebound drops the steps left.
    */
   private rebound(p: Vec3): void {
-    const scale = GameMgr.inst.timeScale > 0 ? GameMgr.inst.timeScale : 1;
+    const scale = BattleDoor.battle.timeScale > 0 ? BattleDoor.battle.timeScale : 1;
     const k = this.frameStep / scale;
     for (let i = 0; i < scale; i++) {
-      const bounced = GameController.inst.checkVisibleBounce(this.speed, p, this.radius);
+      const bounced = BattleDoor.field.checkVisibleBounce(this.speed, p, this.radius);
       p.x += this.speed.x * k;
       p.y += this.speed.y * k;
       if (bounced) {

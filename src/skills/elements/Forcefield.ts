@@ -1,5 +1,4 @@
-import { GameMgr } from "../../battle/core/GameMgr";
-import { HeroController } from "../../battle/hero/HeroController";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { CCSkeleton } from "../../framework/res/CCSkeleton";
@@ -74,7 +73,7 @@ export class Forcefield extends BaseElement {
   private syncTimeScale(): void {
     const sk = this.bodySk;
     if (!sk) return;
-    const scale = GameMgr.inst.timeScale;
+    const scale = BattleDoor.battle.timeScale;
     if (sk.skeleton?.skeletonData && sk.getAnimation() !== ACTION) {
       sk.setAnimation({ act: ACTION, loop: true, timeScale: scale });
       this.time_scale = scale;
@@ -91,7 +90,7 @@ export class Forcefield extends BaseElement {
 
   onUpdate(dt: number): void {
     this.stepFrame(dt);
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     this.turn(dt);
     this.node.setPosition(c.x, c.y);
     let r = this.radius;
@@ -103,7 +102,7 @@ export class Forcefield extends BaseElement {
     }
     this.calcAroundHurt(c, r);
     if (this.add_hp > 0 && this.causeDamage > 0)
-      HeroController.addHp(Math.floor(this.add_hp * this.causeDamage));
+      BattleDoor.hero.addHp(Math.floor(this.add_hp * this.causeDamage));
   }
 
   /** Persistent: only detached. */

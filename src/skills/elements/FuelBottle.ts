@@ -1,4 +1,4 @@
-import { GameMgr } from "../../battle/core/GameMgr";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Vec3 } from "../../engine/math/Vec3";
@@ -68,7 +68,7 @@ export class FuelBottle extends BaseElement {
       return;
     }
     // The tumble keeps its pace whatever the battle's speed; the flight does not.
-    this.node.angle += 4 * (dt / (GameMgr.inst.timeScale || 1)) * 60;
+    this.node.angle += 4 * (dt / (BattleDoor.battle.timeScale || 1)) * 60;
     const k = this.frameStep;
     const p = this.node.position;
     this.node.setPosition(p.x + this.speed.x * k, p.y + this.speed.y * k);

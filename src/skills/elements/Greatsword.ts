@@ -1,5 +1,5 @@
-import { HeroController } from "../../battle/hero/HeroController";
-import { FrameComp } from "../../battle/view/FrameComp";
+import { BattleDoor } from "../../battle/door/BattleDoor";
+import { FrameComp } from "../../battle/door/FrameComp";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
@@ -140,7 +140,7 @@ export class Greatsword extends BaseElement {
       this.recycle();
       return;
     }
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     this.node.setPosition(c.x, c.y);
     if (this.duration / this.max_time >= 0.5 && this.points.length > 0) {
       if (this.calcPolygonHurt(this.points)) this.points.length = 0;

@@ -1,4 +1,4 @@
-import { HeroController } from "../../battle/hero/HeroController";
+import { BattleDoor } from "../../battle/door/BattleDoor";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { Sprite } from "../../engine/render/Sprite";
@@ -68,7 +68,7 @@ export class GyroMax extends BaseElement {
   onUpdate(dt: number): void {
     this.stepFrame(dt);
     if (this.body) this.body.angle -= this.speed * this.frameStep;
-    const c = HeroController.getHeroCenter();
+    const c = BattleDoor.hero.getHeroCenter();
     this.node.setPosition(c.x, c.y);
     this.duration -= dt;
     if (this.status === DiscStatus.Appear) this.appear(dt);

@@ -1,4 +1,4 @@
-import { FrameComp } from "../../battle/view/FrameComp";
+import { FrameComp } from "../../battle/door/FrameComp";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Vec3 } from "../../engine/math/Vec3";
 import { Sprite } from "../../engine/render/Sprite";

@@ -6,13 +6,7 @@ import { Node } from "../../engine/core/Node";
 import { Rect } from "../../engine/math/Rect";
 import { Vec3 } from "../../engine/math/Vec3";
 import type { SkillHit } from "../SkillHit";
-import {
-  SkillTargets,
-  type TargetBox,
-  type TargetCell,
-  type TargetMonster,
-  type TargetMover,
-} from "../SkillTargets";
+import { SkillTargets, type TargetBox, type TargetMonster, type TargetMover } from "../SkillTargets";
 
 /** A monster for the weapon tests: it records every hit and dies when its hp runs out. */
 export class FakeMonster implements TargetMonster {
@@ -109,7 +103,8 @@ export class SkillFixture {
   readonly free = new Map<string, FakeMonster>();
   readonly agile = new Map<string, FakeMonster>();
   readonly all: FakeMonster[] = [];
-  readonly cells = new Map<string, TargetCell>();
+  /** The grid mob on each held cell, by "x_y". */
+  readonly cells = new Map<string, FakeMover>();
   readonly boxLayer = new Node("boxes");
   readonly placedBoxes: Vec3[] = [];
   hero = new Vec3();
@@ -121,7 +116,7 @@ export class SkillFixture {
     vi.spyOn(SkillTargets, "agility").mockImplementation(() => this.agile);
     vi.spyOn(SkillTargets, "nearList").mockImplementation(() => this.nearList());
     vi.spyOn(SkillTargets, "inSight").mockImplementation((rect) => this.inSight(rect));
-    vi.spyOn(SkillTargets, "cellXY").mockImplementation((x, y) => this.cell(x, y));
+    vi.spyOn(SkillTargets, "holderAt").mockImplementation((x, y) => this.cells.get(`${x}_${y}`) ?? null);
     vi.spyOn(SkillTargets, "boxes").mockImplementation(() => this.boxLayer.children);
     vi.spyOn(SkillTargets, "boxNum").mockImplementation(() => this.boxLayer.childrenCount);
     vi.spyOn(SkillTargets, "boxPos").mockImplementation(() => this.placedBoxes);
@@ -157,13 +152,9 @@ export class SkillFixture {
     const cy = SkillTargets.cellOf(fy);
     for (let x = cx - 2; x <= cx + 2; x++) {
       for (let y = cy; y <= cy + 6; y++) {
-        this.cells.set(`${x}_${y}`, { x, y, pos: new Vec3(10 * x, 10 * y), comp: m.comp });
+        this.cells.set(`${x}_${y}`, m.comp);
       }
     }
-  }
-
-  cell(x: number, y: number): TargetCell {
-    return this.cells.get(`${x}_${y}`) ?? { x, y, pos: new Vec3(10 * x, 10 * y), comp: null };
   }
 
   nearList(): FakeMover[] {

@@ -1,8 +1,11 @@
 import { vi } from "vitest";
+import { GameController } from "../../battle/core/GameController";
 import { GameMgr } from "../../battle/core/GameMgr";
+import { BattleDoor, type DoorHero } from "../../battle/door/BattleDoor";
+import { defaultPlayerVo, type IPlayerVo } from "../../battle/door/IPlayerVo";
+import type { SkillRecord } from "../../battle/door/SkillRecord";
+import { GoddessController } from "../../battle/egg/GoddessController";
 import { HeroController } from "../../battle/hero/HeroController";
-import { defaultPlayerVo, type IPlayerVo } from "../../battle/hero/IPlayerVo";
-import type { SkillRecord } from "../../battle/hero/SkillRecord";
 import type { ISkillLevelVo } from "../../data/vo/SkillVo";
 import { Prefab } from "../../engine/assets/Prefab";
 import { Node } from "../../engine/core/Node";
@@ -90,14 +93,41 @@ export class SkillStage {
     mgr.halfWidth = 375;
     mgr.halfHeight = 667;
     this.fixture.hero = this.hero;
-    vi.spyOn(HeroController, "getHeroCenter").mockImplementation(() => this.hero);
-    vi.spyOn(HeroController, "getHeroPos").mockImplementation(() => this.hero);
-    vi.spyOn(HeroController, "heroAttack").mockImplementation(() => {
-      this.attacks += 1;
+    BattleDoor.open({
+      battle: mgr,
+      field: GameController.inst,
+      hero: this.stageHero(),
+      egg: GoddessController,
     });
-    vi.spyOn(HeroController, "getAtrr").mockImplementation((name) => this.vo[name]);
     vi.spyOn(app.sound, "playEffect").mockResolvedValue(true);
     vi.spyOn(console, "warn").mockImplementation(() => {});
+  }
+
+  /**
+   * The hero the casters see: standing at `hero` with the stage's numbers, counting its attacks; what
+   * it is given (heals, loot) goes to the battle's hero, where a test may watch it.
+   */
+  private stageHero(): DoorHero {
+    const real = HeroController;
+    return {
+      getHeroPos: () => this.hero,
+      getHeroCenter: () => this.hero,
+      getAtrr: (name) => this.vo[name],
+      heroAttack: () => {
+        this.attacks += 1;
+      },
+      getHeroPickUpDis: () => real.getHeroPickUpDis(),
+      getEvolveAtrr: (name) => real.getEvolveAtrr(name),
+      getHeroSkill: (id) => real.getHeroSkill(id),
+      lostHp: (value) => real.lostHp(value),
+      addHp: (value) => real.addHp(value),
+      addHpRate: (rate) => real.addHpRate(rate),
+      addExp: (value) => real.addExp(value),
+      addGold: (value) => real.addGold(value),
+      addGoods: (id, count) => real.addGoods(id, count),
+      addEquips: (id, quality) => real.addEquips(id, quality),
+      addDrawings: (id, count) => real.addDrawings(id, count),
+    };
   }
 
   /** Registers a skill as the hero does: record, caster, statistics. */

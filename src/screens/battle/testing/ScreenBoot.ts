@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import type { BootedBattle } from "../../../battle/view/BattleBoot";
+import type { BootedBattle } from "../../../battle/testing/BattleBoot";
 
 /** The modules a battle-screen test reaches, loaded after the boot so they are the booted process's. */
 export interface ScreenModules {
@@ -41,7 +41,7 @@ export class ScreenBoot {
 
   static async start(): Promise<BootedScreens> {
     ScreenBoot.quiet();
-    const { BattleBoot } = await import("../../../battle/view/BattleBoot");
+    const { BattleBoot } = await import("../../../battle/testing/BattleBoot");
     const b = await BattleBoot.start();
     const m: ScreenModules = {
       GameMgr: (await import("../../../battle/core/GameMgr")).GameMgr,

@@ -10,6 +10,7 @@ import type { MVSDKConfig } from "../../common/MVSDKConfig";
 import { MiniRuntime } from "../entity/mini/MiniRuntime";
 import type { AdvertBase } from "./advert/AdvertBase";
 import type { AdvertRecord } from "./advert/AdvertConfig";
+import { VideoAd } from "./entity/VideoAd";
 import { type CloseCallback, type LoadedCallback, SdkBase } from "./SdkBase";
 
 /** What a mini-game host has of the ads. */
@@ -37,6 +38,8 @@ export abstract class MiniSdkBase extends SdkBase {
   readonly curPlatformVersion: number;
   readonly apiMinimumVersion = new Dictionary<number>(undefined, "apiMinimumVersion");
   protected readonly reloadTimer = {};
+  /** The video unit's current host video has loaded and has not been shown yet. */
+  private videoReady = false;
 
   constructor(
     config: MVSDKConfig,
@@ -89,6 +92,11 @@ export abstract class MiniSdkBase extends SdkBase {
     return super.isCanLoad(kind);
   }
 
+  override onAdLoadedAction(kind: AdType, loaded: boolean, custom?: unknown): void {
+    super.onAdLoadedAction(kind, loaded, custom);
+    if (kind === AdType.VideoAd) this.videoReady = loaded;
+  }
+
   override onAdCloseAction(kind: AdType, completed: boolean): void {
     super.onAdCloseAction(kind, completed);
     if (kind === AdType.VideoAd) {
@@ -136,7 +144,7 @@ export abstract class MiniSdkBase extends SdkBase {
       this.isVideoLoaded = true;
       if (this.isShowVideoTip) {
         this.isShowVideoTip = false;
-        this.adInsMap.Get(AdType.VideoAd)?.show();
+        this.playVideo();
       }
       return;
     }
@@ -147,12 +155,27 @@ export abstract class MiniSdkBase extends SdkBase {
     this.reloadVideoLater();
   }
 
-  /** The video shows at once when made; otherwise it is made and shows when it loads. */
+  /**
+   * A video loaded ahead plays at once and its close answers the request; one still loading is asked to
+   * show and plays when it loads; without a unit one is made and plays when it loads.
+   */
   protected override showVideo(): void {
     this.isShowVideoTip = true;
     const unit = this.adInsMap.Get(AdType.VideoAd);
-    if (unit) unit.show();
-    else this.initVideo();
+    if (!unit) this.initVideo();
+    else if (!this.videoReady) unit.show();
+    else {
+      this.videoShown();
+      this.playVideo();
+    }
+  }
+
+  /** Plays the loaded video; a host that refuses it reports a failed load, which answers the request. */
+  protected playVideo(): void {
+    this.videoReady = false;
+    const unit = this.adInsMap.Get(AdType.VideoAd);
+    if (unit instanceof VideoAd) unit.play();
+    else unit?.show();
   }
 
   protected override showBanner(): void {

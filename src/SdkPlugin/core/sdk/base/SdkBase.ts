@@ -251,6 +251,14 @@ export abstract class SdkBase {
   isStartByShortcut(_cb: (yes: boolean) => void): void {}
   jumpStore(): void {}
 
+  /**
+   * The pending request's video is on screen without a load report to come (it was loaded ahead): its
+   * close answers the request, however long it plays, and the load time-out no longer does.
+   */
+  protected videoShown(): void {
+    Director.instance.scheduler.unscheduleAllForTarget(this.videoTimer);
+  }
+
   /** Answers the pending video request false (its load failed or never came). */
   protected answerVideo(completed: boolean): void {
     Director.instance.scheduler.unscheduleAllForTarget(this.videoTimer);

@@ -4,12 +4,12 @@ import { MVEventName } from "../../../../common/MVEventName";
 import { MVLogger } from "../../../../common/MVLogger";
 import type { MVSDKConfig } from "../../../../common/MVSDKConfig";
 import { type MiniHost, MiniSdkBase } from "../../../base/MiniSdkBase";
+import { MiniVideoAd } from "../MiniVideoAd";
 import { OppoMiniBannerAd } from "./entity/OppoMiniBannerAd";
 import { OppoMiniBoxPortalAd } from "./entity/OppoMiniBoxPortalAd";
 import { OppoMiniNativeExpressBannerAd } from "./entity/OppoMiniNativeExpressBannerAd";
 import { OppoMiniNativeExpressBigAd } from "./entity/OppoMiniNativeExpressBigAd";
 import { OppoMiniNativeExpressInsertAd } from "./entity/OppoMiniNativeExpressInsertAd";
-import { OppoMiniVideoAd } from "./entity/OppoMiniVideoAd";
 import type { OppoRuntime } from "./OppoRuntime";
 
 const HIDES: MiniHost["hides"] = {
@@ -35,7 +35,7 @@ const MISSING: MiniHost["missing"] = {
 /** The units OPPO has; no insert and no custom-rendered natives. */
 const UNITS: MiniHost["units"] = {
   [AdType.BannerAd]: (r) => new OppoMiniBannerAd(r),
-  [AdType.VideoAd]: (r) => new OppoMiniVideoAd(r),
+  [AdType.VideoAd]: (r) => new MiniVideoAd(r, MiniVideoAd.OPPO),
   [AdType.NativeExpressBannerAd]: (r) => new OppoMiniNativeExpressBannerAd(r),
   [AdType.NativeExpressBigAd]: (r) => new OppoMiniNativeExpressBigAd(r),
   [AdType.NativeExpressInsertAd]: (r) => new OppoMiniNativeExpressInsertAd(r),

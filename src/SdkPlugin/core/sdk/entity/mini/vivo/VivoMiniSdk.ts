@@ -5,12 +5,12 @@ import { MVEventName } from "../../../../common/MVEventName";
 import { MVLogger } from "../../../../common/MVLogger";
 import type { MVSDKConfig } from "../../../../common/MVSDKConfig";
 import { type MiniHost, MiniSdkBase } from "../../../base/MiniSdkBase";
+import { MiniVideoAd } from "../MiniVideoAd";
 import { VivoMiniBannerAd } from "./entity/VivoMiniBannerAd";
 import { VivoMiniBoxPortalAd } from "./entity/VivoMiniBoxPortalAd";
 import { VivoMiniInsertAd } from "./entity/VivoMiniInsertAd";
 import { VivoMiniNativeExpressAd } from "./entity/VivoMiniNativeExpressAd";
 import { VivoMiniNativeExpressInsertAd } from "./entity/VivoMiniNativeExpressInsertAd";
-import { VivoMiniVideoAd } from "./entity/VivoMiniVideoAd";
 import type { VivoRuntime } from "./VivoRuntime";
 
 const RANK_CACHE_MS = 60_000;
@@ -44,7 +44,7 @@ const MISSING: MiniHost["missing"] = {
 const UNITS: MiniHost["units"] = {
   [AdType.BannerAd]: (r) => new VivoMiniBannerAd(r),
   [AdType.InsertAd]: (r) => new VivoMiniInsertAd(r),
-  [AdType.VideoAd]: (r) => new VivoMiniVideoAd(r),
+  [AdType.VideoAd]: (r) => new MiniVideoAd(r, MiniVideoAd.VIVO),
   [AdType.NativeExpressBannerAd]: (r) => new VivoMiniNativeExpressAd(r, AdType.NativeExpressBannerAd),
   [AdType.NativeExpressBigAd]: (r) => new VivoMiniNativeExpressAd(r, AdType.NativeExpressBigAd),
   [AdType.NativeExpressInsertAd]: (r) => new VivoMiniNativeExpressInsertAd(r),

@@ -2,11 +2,11 @@ import { AdType } from "../../../../common/AdType";
 import { MVLogger } from "../../../../common/MVLogger";
 import type { MVSDKConfig } from "../../../../common/MVSDKConfig";
 import { type MiniHost, MiniSdkBase } from "../../../base/MiniSdkBase";
+import { MiniVideoAd } from "../MiniVideoAd";
 import { XiaoMiBannerAd } from "./entity/XiaoMiBannerAd";
 import { XiaoMiMiniBoxPortalAd } from "./entity/XiaoMiMiniBoxPortalAd";
 import { XiaoMiMiniInsertAd } from "./entity/XiaoMiMiniInsertAd";
 import { XiaoMiMiniNativeCustomAd } from "./entity/XiaoMiMiniNativeCustomAd";
-import { XiaoMiMiniVideoAd } from "./entity/XiaoMiMiniVideoAd";
 import type { XiaoMiRuntime } from "./XiaoMiRuntime";
 
 const HIDES: MiniHost["hides"] = {
@@ -38,7 +38,7 @@ const MISSING: MiniHost["missing"] = {
 const UNITS: MiniHost["units"] = {
   [AdType.BannerAd]: (r) => new XiaoMiBannerAd(r),
   [AdType.InsertAd]: (r) => new XiaoMiMiniInsertAd(r),
-  [AdType.VideoAd]: (r) => new XiaoMiMiniVideoAd(r),
+  [AdType.VideoAd]: (r) => new MiniVideoAd(r, MiniVideoAd.XIAOMI),
   [AdType.NativeCustomBannerAd]: (r) => new XiaoMiMiniNativeCustomAd(r, AdType.NativeCustomBannerAd),
   [AdType.NativeCustomBigAd]: (r) => new XiaoMiMiniNativeCustomAd(r, AdType.NativeCustomBigAd),
   [AdType.NativeCustomInsertAd]: (r) => new XiaoMiMiniNativeCustomAd(r, AdType.NativeCustomInsertAd),
@@ -78,7 +78,7 @@ export class XiaoMiMiniSdk extends MiniSdkBase {
     if (kind !== AdType.VideoAd) return;
     if (loaded && this.isShowVideoTip) {
       this.isShowVideoTip = false;
-      this.adInsMap.Get(AdType.VideoAd)?.show();
+      this.playVideo();
     } else if (!loaded) {
       this.isShowVideoTip = false;
     }

@@ -1,0 +1,6 @@
+/** Payload of `Get_Login_Code`. */
+export interface LoginCode {
+  userCode: string;
+  pattern: string;
+  openid: string;
+}
