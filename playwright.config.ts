@@ -27,9 +27,9 @@ export default defineConfig({
   // Polls wait on game time, which a slow machine stretches.
   expect: { timeout: 15_000 },
   retries: process.env.CI ? 2 : 0,
-  // Each Chromium draws on software GL and takes about two cores; more workers than that slow every
-  // frame and stretch the game-time waits. E2E_WORKERS forces a count.
-  workers: Number(process.env.E2E_WORKERS) || Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2))),
+  // Each Chromium draws on software GL and a busy one takes two to three cores; more workers than that
+  // slow every frame and stretch the game-time waits. E2E_WORKERS forces a count.
+  workers: Number(process.env.E2E_WORKERS) || Math.min(6, Math.max(2, Math.floor(availableParallelism() / 3))),
   reporter: [["list"]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
