@@ -178,7 +178,7 @@ const STEPS: readonly StepDesign[] = [
     group: 7,
     idx: 62,
     view: View.Hero,
-    path: ui("HeroView", "btnBack"),
+    path: ui("HeroView", "btnFight"),
     desc: "每个英雄都有独特的技能。准备好就出发吧！",
     shape: Shape.rect,
     weight: Place.top,

@@ -99,9 +99,16 @@ test("opening tutorial: the 装备 notice, the hero choice, the skin steps' hole
   await tap(page, await stepPath(page));
   await untilStep(page, 62);
   await page.waitForTimeout(300);
-  expect(await stepPath(page)).toBe("Canvas/VIEW_LAYER/HeroView/btnBack");
+  // The hole is the fight button: the hero picked in the choice goes into the battle.
+  expect(await stepPath(page)).toBe("Canvas/VIEW_LAYER/HeroView/btnFight");
+  const saved = (key: string) =>
+    page.evaluate((k) => (window as unknown as Win).__game!.app.local.getValue(k), key);
+  const picked = ((await saved("skins")) as number[]).at(-1);
+  expect(await saved("skin")).not.toBe(picked);
   const before = await energy(page);
   await tap(page, await stepPath(page));
+  await expect.poll(() => saved("skin")).toBe(picked);
+  await tap(page, "Canvas/VIEW_LAYER/HeroView/btnBack");
 
   // Step 64 starts chapter 1 once, for its energy.
   await shown(page, GAME, 30_000);

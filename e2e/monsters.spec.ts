@@ -6,9 +6,11 @@ import {
   restartWith,
   START,
   sampleFrames,
+  shown,
   stopFrames,
   type TestBattle,
   tap,
+  visible,
   type GameWindow as Win,
   watch,
 } from "./support/nodes";
@@ -92,5 +94,85 @@ test("chapter 1's own waves: a crowd of 300, an elite, gems after a strike, the 
   await until(page, async () => (await b.count(BOSS)) === 1 && (await b.count(FENCE)) === 200, 30_000);
   await page.waitForTimeout(1500);
   await page.screenshot({ path: "test-results/monsters-boss-arena.png" });
+  expect(errors).toEqual([]);
+});
+
+/** A new player's lobby: the opening tutorial done, the first battle, with its tutorial, still to play. */
+const FIRST_BATTLE_GUIDE = {
+  Novicepass: 0,
+  Equipment: 0,
+  Evolution: 0,
+  Challenge: 0,
+  Patrol: 0,
+  Activity: 0,
+  skin: 1,
+};
+const GUIDE_BG = "Canvas/TOP_LAYER/GuideView/btnBg";
+const CARD = "Canvas/VIEW_LAYER/SkillView/content/skills/item1";
+
+test("the tutorial's first battle fights its boss: it steps out of its pillar, stands through taps and a level-up, and falls before the win", async ({
+  page,
+}) => {
+  test.setTimeout(300_000);
+  const errors = watch(page);
+  await restartWith(page, { guide: FIRST_BATTLE_GUIDE }, START);
+  // Every status the battle takes and the boss and win events, in the page, frame by frame.
+  await page.evaluate(() => {
+    const w = window as unknown as Win & { __log: string[] };
+    w.__log = [];
+    const g = w.__game!;
+    let last = -1;
+    const tick = () => {
+      const status = g.extras.battle?.status ?? -1;
+      if (status !== last) w.__log.push(`status ${status}`);
+      last = status;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    for (const e of ["On_Boss_Start", "Boss_Die", "On_Boss_End", "Game_Win"])
+      g.app.event.on(e, () => w.__log.push(e), w);
+  });
+  const log = () => page.evaluate(() => (window as unknown as { __log: string[] }).__log);
+  await tap(page, START);
+  // The joystick step: the first touch ends it.
+  await shown(page, GUIDE_BG);
+  await page.waitForTimeout(300);
+  await tap(page, GUIDE_BG);
+  await battleStatus(page, 1);
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.keepHeroAlive());
+  const b = handle(page);
+  const pick = async () => {
+    if (await visible(page, CARD)) {
+      await page.waitForTimeout(1500);
+      if (await visible(page, CARD)) await tap(page, CARD);
+    }
+  };
+  // On to the boss row at speed, the offers taken as they come (the first is the tutorial's).
+  await b.scale(10);
+  const end = Date.now() + 200_000;
+  while ((await b.get("status")) !== BOSS_STATUS && Date.now() < end) {
+    await pick();
+    await page.evaluate(() => {
+      const battle = (window as unknown as Win).__game!.extras.battle!;
+      if (battle.status === 4 && !(window as unknown as Win).__game!.app.gui.hasUI(4)) battle.dismiss();
+    });
+    await page.waitForTimeout(250);
+  }
+  await b.scale(1);
+  expect(await b.get("status")).toBe(BOSS_STATUS);
+  // While the boss stands in its pillar the player touches the screen and takes a level-up.
+  const vp = page.viewportSize()!;
+  await page.mouse.click(vp.width / 2, vp.height * 0.75);
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.giveExp(200));
+  await until(page, async () => (await b.count(BOSS)) === 1, 30_000);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: "test-results/monsters-tutorial-boss.png" });
+  expect(await b.get("status")).toBe(BOSS_STATUS);
+  expect(await log()).not.toContain("Game_Win");
+  // The boss falls: the fight ends and the chapter is won.
+  await b.strike(1e9);
+  await until(page, () => visible(page, "Canvas/VIEW_LAYER/WinView"), 30_000);
+  const events = (await log()).filter((l) => !l.startsWith("status"));
+  expect(events).toEqual(["On_Boss_Start", "Boss_Die", "On_Boss_End", "Game_Win"]);
   expect(errors).toEqual([]);
 });

@@ -5,12 +5,15 @@ import {
   GUIDE_GROWTH_DONE,
   gone,
   HOME,
+  node,
   REWARD_POPUP,
+  type Rect,
   restartWith,
   shown,
   tap,
   watch,
 } from "./support/nodes";
+import { shareLike } from "./support/pixels";
 
 const SHOP = `${HOME}/content/ShopPage`;
 const MODULES = `${SHOP}/ScrollView/view/content/module`;
@@ -144,6 +147,37 @@ test("hero skins: the heads list, a hero unlocked with its fragments goes to bat
   await shown(page, HOME);
   await gone(page, HERO);
   expect(errors).toEqual([]);
+});
+
+test.describe("on a phone screen", () => {
+  test.use({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+
+  test("hero skins: every head of the list draws over the list's frame", async ({ page }) => {
+    const errors = watch(page, { http: true });
+    await restartWith(page, { guide: GUIDE_GROWTH_DONE });
+    await tap(page, `${HOME}/ui/btns/btnEquip`);
+    const btnSkin = `${HOME}/content/EquipsPage/list/view/content/top/btnSkin`;
+    await shown(page, btnSkin);
+    await page.waitForTimeout(500);
+    await tap(page, btnSkin);
+    const LIST = "Canvas/VIEW_LAYER/HeroView/list";
+    await shown(page, `${LIST}/view/content/hero_12`);
+    await page.waitForTimeout(1200);
+    const view = (await node(page, `${LIST}/view`))!.rect;
+    const cells: Rect[] = [];
+    for (let i = 1; i <= 12; i++) {
+      const r = (await node(page, `${LIST}/view/content/hero_${i}`))!.rect;
+      if (r.y >= view.y && r.y + r.height <= view.y + view.height) cells.push(r);
+    }
+    expect(cells.length).toBeGreaterThanOrEqual(8);
+    // The frame shows in the gap between the first two heads.
+    const [a, b] = cells;
+    const gap = { x: (a!.x + a!.width + b!.x) / 2, y: a!.y + a!.height / 2 };
+    const shares = await shareLike(page, gap, cells, { path: "test-results/growth-skin-list-phone.png" });
+    for (const [i, share] of shares.entries())
+      expect.soft(share, `head ${i + 1} shows the frame`).toBeLessThan(0.2);
+    expect(errors).toEqual([]);
+  });
 });
 
 test("tutorial hero choice: three heroes pop in, one is picked for free, the background then leads on", async ({

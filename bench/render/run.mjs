@@ -1,12 +1,12 @@
 // Render sync benchmark: builds the page next to this file, opens it in headless Chromium on software GL,
 // and compares the CPU time per frame of 2000 moving sprites through the engine with pixi.js drawing them
-// directly. Target: a ratio of at most 1.15. It reports; it does not fail over the target.
+// directly. Target: a ratio of at most 1.10. It reports; it does not fail over the target.
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
 import { findChromium } from "../../tools/browser/findChromium.mjs";
 
-const TARGET = 1.15;
+const TARGET = 1.1;
 const ROUNDS = Number(process.env.BENCH_RENDER_ROUNDS ?? 10);
 const FRAMES = Number(process.env.BENCH_RENDER_FRAMES ?? 60);
 

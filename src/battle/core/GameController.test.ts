@@ -189,6 +189,29 @@ describe("monster registry", () => {
     expect(gc.hasMonster(node.uuid)).toBe(true);
   });
 
+  test("each frame updates every registered monster once in registration order, newcomers of the frame included; the dead leave after their frame", () => {
+    const log: string[] = [];
+    const [a, b, c, d] = ["a", "b", "c", "d"].map((name) => {
+      const node = monster(MonsterType.MOB);
+      vi.spyOn(node.getComponent(Monster)!, "onUpdate").mockImplementation(() => {
+        log.push(name);
+        if (name === "b" && !gc.hasMonster(d!.uuid)) gc.addMonster(d!);
+      });
+      return node;
+    });
+    for (const node of [a, b, c]) gc.addMonster(node!);
+    GameMgr.inst.gamePlaying();
+    gc.onUpdate(1 / 60);
+    expect(log.splice(0)).toEqual(["a", "b", "c", "d"]);
+    gc.delMonster(a!);
+    // Back before its purge: it keeps its place.
+    gc.delMonster(c!);
+    gc.addMonster(c!);
+    gc.onUpdate(1 / 60);
+    expect(log.splice(0)).toEqual(["b", "c", "d"]);
+    expect(gc.getMonsterNum()).toBe(3);
+  });
+
   test("a dead monster counts for the rest of its frame, a dying boss leaves the boss count at once", () => {
     const boss = monster(MonsterType.BOSS);
     const elite = monster(MonsterType.ELITE);

@@ -66,10 +66,10 @@ export class GameUIPrefab {
 
     top.addChild(KitNodes.at(HudNodes.button("btnPause", "btn_blue", 76, 76, "II"), 314, -96));
     top.addChild(
-      KitNodes.at(HudNodes.button("btnTimeScale2", "btn_yellow", 76, 76, "x1.5", "icon_speed"), 226, -96),
+      KitNodes.at(HudNodes.button("btnTimeScale2", "btn_yellow", 76, 76, "x1", "icon_speed"), 226, -96),
     );
     top.addChild(
-      KitNodes.at(HudNodes.button("btnTimeScale1", "btn_green", 76, 76, "x1", "icon_speed"), 226, -96),
+      KitNodes.at(HudNodes.button("btnTimeScale1", "btn_green", 76, 76, "x1.5", "icon_speed"), 226, -96),
     );
 
     const gm = HudNodes.button("btnGM", "btn_grey", 80, 56, "GM");

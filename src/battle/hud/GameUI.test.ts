@@ -96,18 +96,20 @@ describe("GameUI", () => {
   });
 
   it.each([
-    { chapter: 1, group: "NORMAL", scale: 1, slow: false, fast: false },
-    { chapter: 2, group: "NORMAL", scale: 1, slow: false, fast: true },
-    { chapter: 2, group: "NORMAL", scale: 1.5, slow: true, fast: false },
-    { chapter: 5, group: "ACTIVITY", scale: 1, slow: false, fast: false },
+    { chapter: 1, group: "NORMAL", scale: 1, slow: false, fast: false, reads: "" },
+    { chapter: 2, group: "NORMAL", scale: 1, slow: false, fast: true, reads: "x1" },
+    { chapter: 2, group: "NORMAL", scale: 1.5, slow: true, fast: false, reads: "x1.5" },
+    { chapter: 5, group: "ACTIVITY", scale: 1, slow: false, fast: false, reads: "" },
   ])(
-    "chapter $chapter, $group at x$scale: back $slow, speed-up $fast",
-    ({ chapter, group, scale, slow, fast }) => {
+    "chapter $chapter, $group at x$scale: back $slow, speed-up $fast, the shown button reads $reads",
+    ({ chapter, group, scale, slow, fast, reads }) => {
       setChapter(chapter);
       withGroup(m.Map_Group[group as "NORMAL"]);
       m.GameMgr.inst.timeScale = scale;
       expect(node("top/btnTimeScale1").active).toBe(slow);
       expect(node("top/btnTimeScale2").active).toBe(fast);
+      if (slow) expect(lab("top/btnTimeScale1/lab")).toBe(reads);
+      if (fast) expect(lab("top/btnTimeScale2/lab")).toBe(reads);
     },
   );
 

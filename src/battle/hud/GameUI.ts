@@ -364,7 +364,12 @@ export class GameUI extends BasePanel {
     const offered =
       !mgr.checkMapType([Map_Group.ACTIVITY]) &&
       UserDataController.inst.chapter >= GameConst.Game_TimeScale_Chapter;
-    if (this.btnTimeScale1) this.btnTimeScale1.active = offered && scale > 1;
+    // Each button reads the speed the battle runs at while it shows; a tap switches to the other.
+    if (this.btnTimeScale1) {
+      this.btnTimeScale1.active = offered && scale > 1;
+      const lab = this.btnTimeScale1.getChildByName("lab")?.getComponent<Label>("Label");
+      if (lab && scale > 1) lab.string = `x${scale}`;
+    }
     if (this.btnTimeScale2) this.btnTimeScale2.active = offered && scale === 1;
     Logger.log("倍率:", scale);
   }

@@ -53,6 +53,19 @@ describe("hierarchy", () => {
     expect(names(p)).toEqual(["game", "over"]);
   });
 
+  test.each([
+    [0, ["x", "a", "b", "c"]],
+    [2, ["a", "b", "x", "c"]],
+    [3, ["a", "b", "c", "x"]],
+  ])("insertChild at %i keeps that place through the frame's sort", (at, order) => {
+    const p = new Node("p");
+    Director.instance.getScene()!.addChild(p);
+    for (const n of ["a", "b", "c"]) p.addChild(new Node(n));
+    p.insertChild(new Node("x"), at);
+    Director.instance.tick(0.016);
+    expect(names(p)).toEqual(order);
+  });
+
   test("setSiblingIndex reorders and the order survives a later sort", () => {
     const p = new Node("p");
     for (const n of ["a", "b", "c"]) p.addChild(new Node(n));

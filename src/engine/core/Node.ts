@@ -134,7 +134,9 @@ export class Node extends EventTarget {
     const at = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(at, 0, child);
     child._parent = this;
-    child._arrival = nextArrival++;
+    // Put before siblings, it keeps that place through the frame's sort among equal zIndex values.
+    if (at < this._children.length - 1) for (const c of this._children) c._arrival = nextArrival++;
+    else child._arrival = nextArrival++;
     // Appended after a sibling of higher zIndex (an overlay added before the games), it must move down.
     const prev = at > 0 ? this._children[at - 1]! : null;
     if (

@@ -110,7 +110,8 @@ describe("hero skin screen", () => {
     expect(t.shown("skill2/lock")).toBe(false);
   });
 
-  it("while the skin step runs it shows the hero the tutorial gave, and back returns to the lobby", async () => {
+  /** The home with the skin group at its hero-screen step and the tutorial's hero 7, the hero screen opened. */
+  async function skinStep() {
     const game = await HomeBoot.boot({ guide: DONE, skin: 11, skins: [11, 1, 7] });
     const { GameMgr } = await import("../../battle/core/GameMgr");
     const { GuideController } = await import("../../guide/GuideController");
@@ -126,12 +127,21 @@ describe("hero skin screen", () => {
     GameMgr.inst.guide_skin_id = 7;
     await game.app.gui.openUI(UIEnum.HeroView, LayerEnum.VIEW_LAYER);
     game.app.gui.closeUI(UIEnum.HomeView);
+    return { game, GuideController, UIEnum, view: game.app.gui.getUI(UIEnum.HeroView)! };
+  }
+
+  it("while the skin step runs it shows the hero the tutorial gave, its hole sends that hero to battle, and back returns to the lobby", async () => {
+    const { game, GuideController, UIEnum, view } = await skinStep();
     await game.harness.step(30);
-    const view = game.app.gui.getUI(UIEnum.HeroView)!;
     const { Label } = await import("../../engine/render/Label");
     expect(view.getChildByPath("stats/attackLab")!.getComponent(Label)!.string).toBe("120");
-    expect(GuideController.uuid).toBe(view.getChildByName("btnBack")!.uuid);
+    expect(GuideController.uuid).toBe(view.getChildByName("btnFight")!.uuid);
     await game.harness.step(30);
+    await game.harness.tapNode(view.getChildByName("btnFight")!);
+    await game.harness.step(3);
+    const { UserDataController } = await import("../../data/UserDataController");
+    expect(UserDataController.inst.skin).toBe(7);
+    expect(GuideController.guideVo?.idx).toBe(64);
     await game.harness.tapNode(view.getChildByName("btnBack")!);
     await game.harness.until(() => !game.app.gui.hasUI(UIEnum.HeroView), 600);
     const { HomeView } = await import("../home/HomeView");
@@ -139,5 +149,17 @@ describe("hero skin screen", () => {
       () => game.app.gui.getUI(UIEnum.HomeView)?.getComponent(HomeView)?.curr_page === 3,
       600,
     );
+  });
+
+  it("出战 tapped as soon as the skin step shows leaves the next step to the lobby: no battle starts from the hero screen", async () => {
+    const { game, GuideController, UIEnum, view } = await skinStep();
+    await game.harness.until(() => GuideController.uuid === view.getChildByName("btnFight")!.uuid, 10);
+    const { UserDataController } = await import("../../data/UserDataController");
+    const energy = UserDataController.inst.energy;
+    await game.harness.tapNode(view.getChildByName("btnFight")!);
+    await game.harness.step(60);
+    expect([UserDataController.inst.skin, UserDataController.inst.energy]).toEqual([7, energy]);
+    expect(GuideController.guideVo?.idx).toBe(64);
+    expect(game.app.gui.hasUI(UIEnum.GameView)).toBe(false);
   });
 });

@@ -87,7 +87,12 @@ export class HeroView extends BasePanel {
     const id =
       guided && GameMgr.inst.guide_skin_id ? GameMgr.inst.guide_skin_id : UserDataController.inst.skin;
     this.showSkin(id);
-    if (guided) this.scheduleOnce(() => GuideController.guideStart(), 0.2);
+    // A step already ended by then (its control tapped as soon as it showed) is not drawn again: the
+    // next one belongs to the lobby.
+    if (guided)
+      this.scheduleOnce(() => {
+        if (GuideController.guideVo?.idx === STEP_HERO) GuideController.guideStart();
+      }, 0.2);
   }
 
   protected override onDisable(): void {

@@ -152,9 +152,12 @@ export class BattlePagePrefab {
     return btn;
   }
 
-  /** The holiday event's button: its animated egg, red dot, name and dates (hidden until an event runs). */
+  /**
+   * The holiday event's button: its animated egg, red dot, name and dates (hidden until an event runs).
+   * It stands in the free corner right of the head, its dates to its left, clear of the side columns.
+   */
   private static holiday(): Node {
-    const holder = KitNodes.at(new Node("festivalActivityBtn"), RIGHT, 65);
+    const holder = KitNodes.at(new Node("festivalActivityBtn"), RIGHT, 500);
     const btn = KitNodes.frame("activityBtn", "panel_dark", 92, 92);
     const icon = KitNodes.at(new Node("activity_icon"), 0, -36);
     icon.setScale(0.85);
@@ -162,7 +165,7 @@ export class BattlePagePrefab {
     icon.addComponent(CCSkeleton);
     btn.addChild(icon);
     btn.addChild(KitNodes.at(KitNodes.label("activity_name", "", 20, Palette.text.light, 3), 0, -40));
-    const time = KitNodes.at(KitNodes.label("activity_time", "", 18, Palette.text.gold, 3), 46, -64);
+    const time = KitNodes.at(KitNodes.label("activity_time", "", 20, Palette.text.gold, 3), -56, 0);
     time.anchorX = 1;
     btn.addChild(time);
     btn.addChild(KitNodes.at(KitNodes.frame("activity_hd", "red_dot", 28, 28, false), 36, 36));
@@ -172,13 +175,14 @@ export class BattlePagePrefab {
   }
 
   private static chapter(): Node {
-    const card = KitNodes.at(KitNodes.frame("chapter", "panel_bg", 520, 470), 0, 140);
-    card.addChild(KitNodes.at(KitNodes.picture("iconSp", "texture/chapter/chapter_1", "", 440, 264), 0, 52));
+    // The dragon's spots lie over the picture; the chapter's name and best time sit below their reach.
+    const card = KitNodes.at(KitNodes.frame("chapter", "panel_bg", 520, 520), 0, 115);
+    card.addChild(KitNodes.at(KitNodes.picture("iconSp", "texture/chapter/chapter_1", "", 440, 264), 0, 77));
     card.addChild(
-      KitNodes.at(KitNodes.picture("chapterName", "texture/chapter/name_1", "", 300, 90), 0, -118),
+      KitNodes.at(KitNodes.picture("chapterName", "texture/chapter/name_1", "", 300, 90), 0, -175),
     );
     const best = KitNodes.label("bestLab", "", 26, Palette.text.light, 3);
-    card.addChild(KitNodes.at(best, 0, -190));
+    card.addChild(KitNodes.at(best, 0, -235));
     card.addComponent(ChapterNode);
     return card;
   }

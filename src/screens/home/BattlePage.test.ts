@@ -390,6 +390,8 @@ describe("lobby live-operation buttons, red dots and the entry popup", () => {
   it.each([
     [new Date(2026, 4, 1), new Date(2026, 4, 6), "日期：5.1~5.5"],
     [new Date(2026, 9, 10), new Date(2026, 10, 1), "日期：10.10~10.31"],
+    [new Date(2026, 11, 20), new Date(2027, 0, 5), "日期：2026.12.20~2027.1.4"],
+    [new Date(2025, 0, 1), new Date(2030, 0, 2), "日期：2025.1.1~2030.1.1"],
   ])("an event from %s to %s reads %s", async (start, end, label) => {
     const { game, m, text, reshow } = await liveLobby();
     const row = m.ConfData.inst.holidayConf.getHolidayByType(1)!;

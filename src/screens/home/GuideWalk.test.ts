@@ -23,6 +23,7 @@ async function mods() {
     HeroController: (await import("../../battle/hero/HeroController")).HeroController,
     GameHarness: (await import("../../engine/testing/GameHarness")).GameHarness,
     Vec3: (await import("../../engine/math/Vec3")).Vec3,
+    UserDataController: (await import("../../data/UserDataController")).UserDataController,
   };
 }
 type M = Awaited<ReturnType<typeof mods>>;
@@ -156,6 +157,9 @@ describe("the opening tutorial walked as a new player", () => {
 
     // The skin steps lead into the first battle.
     for (const idx of [60, 61, 62]) await follow(idx);
+    // The hero picked goes to battle; back leads to the lobby, whose start step starts the battle.
+    expect(m.UserDataController.inst.skin).toBe(m.GameMgr.inst.guide_skin_id);
+    await game.harness.tapNode(gui.getUI(m.UIEnum.HeroView)!.getChildByName("btnBack")!);
     await until(() => gui.getUI(m.UIEnum.GameView) !== null && !gui.hasUI(m.UIEnum.HomeView));
 
     // Step 1 holds the battle until the player touches the joystick area.

@@ -132,7 +132,7 @@ export class LobbyLiveOps {
     if (!row) return;
     this.playHolidayIcon();
     this.view.setText(this.view.activity_name, row.name);
-    this.view.setText(this.view.activity_time, `日期：${monthDay(row.start)}~${monthDay(row.end - 1)}`);
+    this.view.setText(this.view.activity_time, `日期：${dateSpan(row.start, row.end - 1)}`);
   }
 
   /** Plays the icon's action once, and again 4 s after each end while the lobby is shown. */
@@ -369,7 +369,14 @@ export class LobbyLiveOps {
 }
 
 /** Month and day of a Unix second in local time, without leading zeros: "5.1". */
-function monthDay(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  return `${d.getMonth() + 1}.${d.getDate()}`;
+/**
+ * "M.D~M.D" of two local dates; when they fall in different years each gets its year in front, since
+ * month and day alone would show an event of several years as a few days.
+ */
+function dateSpan(from: number, to: number): string {
+  const a = new Date(from * 1000);
+  const b = new Date(to * 1000);
+  const years = a.getFullYear() !== b.getFullYear();
+  const day = (d: Date) => `${years ? `${d.getFullYear()}.` : ""}${d.getMonth() + 1}.${d.getDate()}`;
+  return `${day(a)}~${day(b)}`;
 }
