@@ -29,7 +29,8 @@ export default defineConfig({
   retries: process.env.CI ? 2 : 0,
   // Each Chromium draws on software GL and a busy one takes two to three cores; more workers than that
   // slow every frame and stretch the game-time waits. E2E_WORKERS forces a count.
-  workers: Number(process.env.E2E_WORKERS) || Math.min(6, Math.max(2, Math.floor(availableParallelism() / 3))),
+  workers:
+    Number(process.env.E2E_WORKERS) || Math.min(6, Math.max(2, Math.floor(availableParallelism() / 3))),
   reporter: [["list"]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
