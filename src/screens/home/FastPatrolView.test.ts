@@ -106,15 +106,40 @@ describe("opening", () => {
       energyShown: true,
     },
     { name: "an old unpadded key", stored: { energyNum: 0, date: "2024015" }, count: 3, energyShown: true },
+    // Damaged: logged, and the day's energy patrols are not given again.
+    {
+      name: "a count that is no number",
+      stored: { energyNum: "x", today: true },
+      count: 0,
+      energyShown: false,
+      logged: true,
+    },
+    {
+      name: "a count past the day's",
+      stored: { energyNum: 99, today: true },
+      count: 3,
+      energyShown: true,
+      logged: true,
+    },
+    {
+      name: "a day that is no day",
+      stored: { energyNum: 1, date: { d: 1 } },
+      count: 1,
+      energyShown: true,
+      logged: true,
+    },
   ])("$name: count $count", async (row) => {
     const f = await boot();
     const local = f.game.app.local;
     const today = FastPatrolView.dayKey(f.m.Host.clock.now());
-    const stored = row.stored as { energyNum?: number; date?: string; today?: boolean };
+    const stored = row.stored as { energyNum?: unknown; date?: unknown; today?: boolean };
     local.setValue("energyNum", stored.energyNum);
     local.setValue("date", stored.today ? today : stored.date);
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const root = await open(f);
     expect([local.getValue("energyNum"), local.getValue("date")]).toEqual([row.count, today]);
+    const repaired = errors.mock.calls.filter((c) => /save key "(energyNum|date)"/.test(String(c[0])));
+    expect(repaired.length > 0).toBe((row as { logged?: boolean }).logged === true);
     expect(root.getChildByPath(`${BTN}/btnEnergy`)!.active).toBe(row.energyShown);
     expect(root.getChildByPath("zb_ck1/bottom/surplusLab")!.active).toBe(row.energyShown);
     if (row.energyShown) expect(text(root, "zb_ck1/bottom/surplusLab")).toBe(`可用次数：${row.count}`);

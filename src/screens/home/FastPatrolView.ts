@@ -13,6 +13,7 @@ import { MultipleController } from "../../framework/anim/MultipleController";
 import { EffectMgr } from "../../framework/effect/EffectMgr";
 import { Font } from "../../framework/effect/Font";
 import { EventType } from "../../framework/event/EventType";
+import { SaveRepair } from "../../framework/save/SaveRepair";
 import { AdPanel } from "../../framework/ui/AdPanel";
 import { CloseUI } from "../../framework/ui/CloseUI";
 import { LayerEnum } from "../../framework/ui/LayerEnum";
@@ -91,12 +92,24 @@ export class FastPatrolView extends AdPanel {
     const today = FastPatrolView.dayKey(LiveDay.midnight(LiveDay.today()));
     const storedDate = app.local.getValue("date");
     const storedNum = app.local.getValue("energyNum");
-    const newDay = storedDate !== today;
-    if (newDay) app.local.setValue("date", today);
-    if (newDay || typeof storedNum !== "number" || !Number.isInteger(storedNum)) {
+    // A day that cannot be read counts as today and a count that cannot be read as used up (one out of
+    // range is held to 0..3), so a damaged record never gives the day's energy patrols again (logged).
+    const dateRead =
+      storedDate === undefined || (typeof storedDate === "string" && /^[\d-]+$/.test(storedDate));
+    if (!dateRead) SaveRepair.report("fast patrol", "date", storedDate, "read as today");
+    const newDay = dateRead && storedDate !== today;
+    if (storedDate !== today) app.local.setValue("date", today);
+    if (newDay) {
       this.energyNum = DAILY_COUNT;
       app.local.setValue("energyNum", DAILY_COUNT);
-    } else this.energyNum = Math.min(DAILY_COUNT, Math.max(0, storedNum));
+    } else {
+      const n = typeof storedNum === "number" && Number.isFinite(storedNum) ? Math.floor(storedNum) : 0;
+      this.energyNum = Math.min(DAILY_COUNT, Math.max(0, n));
+      if (this.energyNum !== storedNum) {
+        SaveRepair.report("fast patrol", "energyNum", storedNum, `read as ${this.energyNum} left today`);
+        app.local.setValue("energyNum", this.energyNum);
+      }
+    }
     this.date = today;
     this.showCount();
     if (this.btnEnergy) this.btnEnergy.active = this.energyNum > 0;
