@@ -3,8 +3,8 @@
 // view) for 30 minutes of battle time, with the peak battle's weapons. Then 20 battles in a row, each
 // 20 s of the peak battle. Printed: the heap's growth (after a collection) over the walk, after its first
 // minute, and from the end of the third battle to the end of the twentieth, and the occupancy grid's
-// pages and the gems on the map (chapter 1 drops a gem for every mob cleaned up far behind, and moves
-// gems left behind ahead, so their count keeps climbing by the drop rule's odds).
+// pages and the gems on the map (chapter 1 drops a gem for every mob cleaned up far behind; gems left
+// that far behind are folded into one, so their count follows the crowd, not the distance walked).
 // Targets: at most 1 MiB over the walk, and nothing kept across battles.
 import { DropController } from "../src/monsters/DropController";
 import { GridMgr } from "../src/monsters/GridMgr";
@@ -38,7 +38,7 @@ const walkGrowth = heap() - walkStart;
 out(
   `long walk heap ratio: ${(walkGrowth / (1024 * 1024)).toFixed(2)} (${mib(walkGrowth)} over ${MINUTES - 1} min of walking after the first / target 1 MiB` +
     `${walkGrowth > 1024 * 1024 ? " (OVER TARGET)" : ""}; mean frame ${(total / frames).toFixed(3)} ms; at most ${mostPages} grid pages; ` +
-    `gems ${gemsStart} -> ${DropController.inst.getExpNum()}, as the mobs cleaned up behind drop theirs; at the end ${bench.census()})`,
+    `gems ${gemsStart} -> ${DropController.inst.getExpNum()}, with those far behind folded into one; at the end ${bench.census()})`,
 );
 
 // From the end of the third: the first battles still compile code, which is not game state.
