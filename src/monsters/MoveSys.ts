@@ -54,6 +54,7 @@ class MoveSysImpl {
   clear(): void {
     this.nearList.length = 0;
     this.moveMap.clear();
+    this.rewardList.length = 0;
   }
 
   addComp(mover: MoveComp | null | undefined): void {
