@@ -1,4 +1,5 @@
 import { execFileSync } from "node:child_process";
+import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
 import { findChromium } from "./tools/browser/findChromium.mjs";
 
@@ -26,7 +27,10 @@ export default defineConfig({
   // Polls wait on game time, which a slow machine stretches.
   expect: { timeout: 15_000 },
   retries: process.env.CI ? 2 : 0,
-  workers: 2,
+  // Each Chromium draws on software GL and a busy one takes two to three cores; more workers than that
+  // slow every frame and stretch the game-time waits. E2E_WORKERS forces a count.
+  workers:
+    Number(process.env.E2E_WORKERS) || Math.min(6, Math.max(2, Math.floor(availableParallelism() / 3))),
   reporter: [["list"]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

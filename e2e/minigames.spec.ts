@@ -217,12 +217,10 @@ test("the mini-game hub opens each game and every close leaves it", async ({ pag
     const frames = await stopFrames(page);
     if (frames.length) console.log(`${game} frames: ${frameSummary(frames)}`);
     await press(page, `${HUB}/gameView/${games[0]}/btnClose`);
-    await page.waitForTimeout(200);
-    expect(await visible(page, HUB), `closing game ${i} hides the hub`).toBe(false);
+    await expect.poll(() => visible(page, HUB), `closing game ${i} hides the hub`).toBe(false);
   }
   await press(page, "Canvas/btnOpen");
-  await page.waitForTimeout(400);
-  expect(await visible(page, `${HUB}/panel`)).toBe(true);
+  await expect.poll(() => visible(page, `${HUB}/panel`)).toBe(true);
   // The content server is out of reach: only its two picture folders are asked for, and their failed
   // loads are the only errors logged.
   const picture = /bqmrv\/(seek_horse|seekhorse2)\/|Failed to load resource: net::ERR_FAILED/;
