@@ -41,8 +41,11 @@ out(
     `gems ${gemsStart} -> ${DropController.inst.getExpNum()}, with those far behind folded into one; at the end ${bench.census()})`,
 );
 
-// From the end of the third: the first battles still compile code, which is not game state.
+// From the end of the third, and from the end of the tenth: the first battles still compile and
+// re-optimise code (V8's code, its deoptimisation data and number-string cache), which is not game state;
+// by the tenth the pools have also reached the most the battle asks of them.
 let afterThird = 0;
+let afterTenth = 0;
 for (let b = 0; b < BATTLES; b++) {
   await bench.start(
     {
@@ -58,9 +61,13 @@ for (let b = 0; b < BATTLES; b++) {
   );
   for (let i = 0; i < 20 / DT; i++) await bench.step();
   if (b === 2) afterThird = heap();
+  if (b === 9) afterTenth = heap();
 }
-const kept = heap() - afterThird;
+const end = heap();
+const kept = end - afterThird;
+const warm = end - afterTenth;
 out(
-  `battles in a row: ${mib(kept)} more after the ${BATTLES}th battle than after the third (${mib(kept / (BATTLES - 3))} a battle) (target: nothing kept${kept > 512 * 1024 ? ", OVER TARGET" : ""}); grid pages ${GridMgr.pageNum}`,
+  `battles in a row: ${mib(warm)} more after the ${BATTLES}th battle than after the tenth (target: nothing kept${warm > 256 * 1024 ? ", OVER TARGET" : ""}); ` +
+    `${mib(kept)} more than after the third, compiled code included (${mib(kept / (BATTLES - 3))} a battle); grid pages ${GridMgr.pageNum}`,
 );
 process.exit(0);
