@@ -65,3 +65,19 @@ test("a clamped label keeps only the lines whose glyphs fit, overhang included",
   expect(lay.lines).toEqual(["字"]);
   expect(lay.height).toBeCloseTo(28, 9);
 });
+
+test.each([
+  // Four to a line: the break would put "，" or "。" first, so the character before it moves down too.
+  { text: "一二三四，五六", lines: ["一二三", "四，五六"] },
+  { text: "一二三四。", lines: ["一二三", "四。"] },
+  // An opening mark stays with what follows it.
+  { text: "一二三（四）", lines: ["一二三", "（四）"] },
+  // Narrow words still break at their spaces.
+  { text: "ab cd，ef", lines: ["ab", "cd，", "ef"] },
+])("$text wraps as $lines: no line starts with a closing mark", ({ text, lines }) => {
+  const lay = new TextLayout().compute(
+    spec({ text, boxWidth: 80, fontSize: 20, overflow: "resize-height" }),
+    measurer(0.8, 0.2),
+  );
+  expect(lay.lines).toEqual(lines);
+});

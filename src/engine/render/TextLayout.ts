@@ -219,25 +219,49 @@ export class TextLayout {
   }
 }
 
-/** Breakable units: runs of spaces, runs of narrow characters (words), and single wide characters. */
-function* units(para: string): Generator<string> {
+/** Marks that never begin a line: they stay with the character before them. */
+// Written as escapes: they are the layout's rules, not texts the fonts must hold.
+const NO_START = new Set(
+  "\uFF0C\u3002\u3001\uFF1B\uFF1A\uFF01\uFF1F\uFF09\u300D\u300F\u3011\u300B\u3009\u3015\u2026\uFF5E\u201D\u2019%\uFF05",
+);
+/** Marks that never end a line: they stay with the character after them. */
+const NO_END = new Set("\uFF08\u300C\u300E\u3010\u300A\u3008\u3014\u201C\u2018");
+
+/**
+ * Breakable units: runs of spaces, runs of narrow characters (words), and single wide characters; a
+ * closing mark joins the unit before it and an opening mark the unit after it, so that no line starts
+ * with a comma or ends with an opening bracket.
+ */
+function units(para: string): string[] {
+  const out: string[] = [];
   let run = "";
   let runIsSpace = false;
+  let opening = false;
+  const push = (unit: string): void => {
+    if (opening) out[out.length - 1] += unit;
+    else out.push(unit);
+    opening = false;
+  };
   for (const ch of para) {
     const code = ch.codePointAt(0)!;
     if (TextLayout.isWide(code)) {
-      if (run !== "") yield run;
+      if (run !== "") push(run);
       run = "";
-      yield ch;
+      const last = out[out.length - 1];
+      if (NO_START.has(ch) && !opening && last !== undefined && !TextLayout.isSpace(last.codePointAt(0)!))
+        out[out.length - 1] = last + ch;
+      else push(ch);
+      if (NO_END.has(ch)) opening = true;
       continue;
     }
     const space = TextLayout.isSpace(code);
     if (run !== "" && space !== runIsSpace) {
-      yield run;
+      push(run);
       run = "";
     }
     run += ch;
     runIsSpace = space;
   }
-  if (run !== "") yield run;
+  if (run !== "") push(run);
+  return out;
 }

@@ -11,6 +11,7 @@ import type { MainPageType } from "../../framework/ui/MainPageType";
 import { autoBind, PanelMeta } from "../../framework/ui/PanelMeta";
 import { UIEnum } from "../../framework/ui/UIEnum";
 import { AdType } from "../../SdkPlugin/core/common/AdType";
+import { MVEventName } from "../../SdkPlugin/core/common/MVEventName";
 import { MVSDK } from "../../SdkPlugin/core/MVSDK";
 import type { ResultGrant } from "./ResultGrant";
 import type { ResultReward } from "./ResultReward";
@@ -158,10 +159,23 @@ export abstract class BattleResultView extends BasePanel {
     });
   }
 
-  /** The buttons come last; only then do home and double act. */
+  /**
+   * The buttons come last; only then do home and double act. While the end interstitial covers the
+   * screen and takes every touch they wait for it to close, so that no tap on them is swallowed.
+   */
   protected showButtons(...buttons: (Node | null)[]): void {
-    for (const b of buttons) if (b) b.active = true;
-    this.phase = ResultPhase.Waiting;
+    const show = (): void => {
+      for (const b of buttons) if (b) b.active = true;
+      this.phase = ResultPhase.Waiting;
+    };
+    if (!MVSDK.common?.maskNode?.isValid) {
+      show();
+      return;
+    }
+    const ticket = this.ticket;
+    MVSDK.event?.once(MVEventName.MaskHide, () => {
+      if (ticket === this.ticket) show();
+    });
   }
 
   onBtnRecordClick(): void {

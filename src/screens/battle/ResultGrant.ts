@@ -31,9 +31,18 @@ export class ResultGrant {
     this.push({ id: 0, type: ResultRewardType.Gem, value, url: GEM, isFlag });
   }
 
+  /** A drawing already listed gains the amount in its one cell. */
   drawing(id: number, value: number): void {
-    const url = ConfData.inst.drawingConf.getDrawingVoById(id)?.icon ?? "";
-    this.push({ id, type: ResultRewardType.Drawings, value, url, isFlag: false });
+    const at = this.items.findIndex((e) => e.type === ResultRewardType.Drawings && e.id === id);
+    if (at < 0) {
+      const url = ConfData.inst.drawingConf.getDrawingVoById(id)?.icon ?? "";
+      this.push({ id, type: ResultRewardType.Drawings, value, url, isFlag: false });
+      return;
+    }
+    const listed = this.items[at]!;
+    // The cell shows the sum; the grant (and the double's) is of this part alone.
+    this.items[at] = { ...listed, value: listed.value + value };
+    this.record({ ...listed, value }, 1);
   }
 
   /** One piece at level 1; `shown` false leaves the quality off the cell (the defeat screen). */
@@ -76,8 +85,12 @@ export class ResultGrant {
   private push(entry: Omit<ResultReward, "bundle"> & { bundle?: BundleType }, quality = 1): void {
     const full: ResultReward = { ...entry, bundle: entry.bundle ?? BundleType.Resources };
     this.items.push(full);
-    this.granted.push([full, quality]);
-    ResultGrant.grant(full, quality);
+    this.record(full, quality);
+  }
+
+  private record(entry: ResultReward, quality: number): void {
+    this.granted.push([entry, quality]);
+    ResultGrant.grant(entry, quality);
   }
 
   private static grant(entry: ResultReward, quality: number): void {

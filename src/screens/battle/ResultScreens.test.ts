@@ -50,6 +50,10 @@ describe("ordinary settlement", () => {
     { time: 200, gold: 400, exp: 100, drawings: 0, equips: 0, why: "above every bracket: neither" },
   ])("$time s: $why", ({ time, gold, exp, drawings, equips }) => {
     vi.spyOn(m.HeroController, "getAtrr").mockReturnValue(0 as never);
+    // Two different drawings, so that each has its cell.
+    const conf = m.ConfData.inst.drawingConf;
+    const random = vi.spyOn(conf, "getRandomDrawing");
+    random.mockReturnValueOnce(conf.getDrawingVoById(1)).mockReturnValueOnce(conf.getDrawingVoById(2));
     vi.spyOn(m.ConfData.inst.chapterConf, "getEquipDropNum").mockReturnValue(0);
     const list = m.BattleSettlement.build(fixture(), time, false).items;
     const of = (t: number) => list.filter((i) => i.type === t);
@@ -85,6 +89,21 @@ describe("ordinary settlement", () => {
     expect(user.gold - gold0).toBe(2 * listed);
     expect(add.mock.calls).toEqual([...first, ...first]);
     expect(first).toContainEqual([5, 3, 1]);
+  });
+
+  it("a drawing rolled twice and also picked up is one cell with the sum, granted and doubled exactly", () => {
+    const conf = m.ConfData.inst.drawingConf;
+    vi.spyOn(conf, "getRandomDrawing").mockReturnValue(conf.getDrawingVoById(3));
+    vi.spyOn(m.MathUtil, "randomRangeInt").mockReturnValue(2);
+    vi.spyOn(m.HeroController, "getDrawings").mockReturnValue([{ id: 3, count: 4 }]);
+    const drawings = m.DrawingController.inst;
+    const held = drawings.getDrawing(3);
+    const grant = m.BattleSettlement.build(fixture(), 150, true);
+    const cells = grant.items.filter((i) => i.type === m.ResultRewardType.Drawings);
+    expect(cells.map((c) => [c.id, c.value])).toEqual([[3, 2 + 2 + 4]]);
+    expect(drawings.getDrawing(3) - held).toBe(8);
+    grant.again();
+    expect(drawings.getDrawing(3) - held).toBe(16);
   });
 });
 
@@ -222,6 +241,28 @@ describe("the victory screen", () => {
     expect(gold.mock.calls.length).toBe(2 * granted);
     expect(gui.hasUI(m.UIEnum.WinView)).toBe(false);
     expect(m.MVSDK.sdk.hidden).toContain(6);
+  });
+});
+
+describe("the end interstitial", () => {
+  it("while it covers the victory screen the buttons wait; they show once it closes, and a tap then leaves", async () => {
+    const gui = b.game.app.gui;
+    const masked = () => m.MVSDK.common?.maskNode?.isValid === true;
+    // An interstitial of an earlier screen has closed first.
+    await b.game.harness.until(() => !masked(), 600);
+    await gui.openUI(m.UIEnum.WinView, m.LayerEnum.VIEW_LAYER, { chapter: 1 });
+    const view = gui.getUI(m.UIEnum.WinView)!.getComponent(m.WinView)!;
+    await b.game.harness.until(masked, 60);
+    let underMask = 0;
+    await b.game.harness.until(() => {
+      if (view.btnHome!.activeInHierarchy && masked()) underMask++;
+      return view.btnHome!.activeInHierarchy;
+    }, 900);
+    expect(underMask).toBe(0);
+    expect(masked()).toBe(false);
+    await b.game.harness.tapNode(view.btnHome!);
+    await b.game.harness.step(10);
+    expect(gui.hasUI(m.UIEnum.WinView)).toBe(false);
   });
 });
 
