@@ -209,10 +209,13 @@ describe("the tutorials that later unlocks start, walked on their screens", () =
     { group: "Evolution", steps: [20, 21, 22] },
     { group: "Challenge", steps: [30, 31] },
     { group: "Patrol", steps: [40, 41, 43] },
-    { group: "Activity", steps: [50, 51] },
+    // The activity step highlights a whole card; the player takes its one control, the stage's start.
+    { group: "Activity", steps: [50, 51], inside: { 51: "content/btnStart" } },
   ] as const)(
-    "$group: every card and hand on the screen and off its target",
-    async ({ group, steps }) => {
+    "$group: every card and hand on the screen and off its target, and each step ends with the tap on it",
+    async (row) => {
+      const { group, steps } = row;
+      const inside = ("inside" in row ? row.inside : undefined) as Record<number, string> | undefined;
       for (const level of ["log", "warn", "time", "timeEnd"] as const)
         vi.spyOn(console, level).mockImplementation(() => {});
       const game = await HomeBoot.boot({
@@ -236,10 +239,13 @@ describe("the tutorials that later unlocks start, walked on their screens", () =
         await game.harness.step(30);
         const target = checkStep(game, m, seen, faults);
         expect(target, `step ${idx} points at a control`).not.toBeNull();
+        const within = inside?.[idx];
+        const control = within ? target!.getChildByPath(within)! : target!;
         for (let i = 0; i < 10 && guide.guideVo?.idx === idx; i++) {
-          await game.harness.tapNode(target!);
+          await game.harness.tapNode(control);
           await game.harness.step(30);
         }
+        expect(guide.guideVo?.idx, `step ${idx} ends with the tap on its control`).not.toBe(idx);
       }
       expect(seen).toEqual(steps);
       expect(faults).toEqual([]);
