@@ -3,8 +3,8 @@
 // view) for 30 minutes of battle time, with the peak battle's weapons. Then 20 battles in a row, each
 // 20 s of the peak battle. Printed: the heap's growth (after a collection) over the walk, after its first
 // minute, and from the end of the third battle to the end of the twentieth, and the occupancy grid's
-// pages and the gems on the map (chapter 1 drops a gem for every mob cleaned up far behind, and moves
-// gems left behind ahead, so their count keeps climbing by the drop rule's odds).
+// pages and the gems on the map (chapter 1 drops a gem for every mob cleaned up far behind; gems left
+// that far behind are folded into one, so their count follows the crowd, not the distance walked).
 // Targets: at most 1 MiB over the walk, and nothing kept across battles.
 import { DropController } from "../src/monsters/DropController";
 import { GridMgr } from "../src/monsters/GridMgr";
@@ -38,11 +38,14 @@ const walkGrowth = heap() - walkStart;
 out(
   `long walk heap ratio: ${(walkGrowth / (1024 * 1024)).toFixed(2)} (${mib(walkGrowth)} over ${MINUTES - 1} min of walking after the first / target 1 MiB` +
     `${walkGrowth > 1024 * 1024 ? " (OVER TARGET)" : ""}; mean frame ${(total / frames).toFixed(3)} ms; at most ${mostPages} grid pages; ` +
-    `gems ${gemsStart} -> ${DropController.inst.getExpNum()}, as the mobs cleaned up behind drop theirs; at the end ${bench.census()})`,
+    `gems ${gemsStart} -> ${DropController.inst.getExpNum()}, with those far behind folded into one; at the end ${bench.census()})`,
 );
 
-// From the end of the third: the first battles still compile code, which is not game state.
+// From the end of the third, and from the end of the tenth: the first battles still compile and
+// re-optimise code (V8's code, its deoptimisation data and number-string cache), which is not game state;
+// by the tenth the pools have also reached the most the battle asks of them.
 let afterThird = 0;
+let afterTenth = 0;
 for (let b = 0; b < BATTLES; b++) {
   await bench.start(
     {
@@ -58,9 +61,13 @@ for (let b = 0; b < BATTLES; b++) {
   );
   for (let i = 0; i < 20 / DT; i++) await bench.step();
   if (b === 2) afterThird = heap();
+  if (b === 9) afterTenth = heap();
 }
-const kept = heap() - afterThird;
+const end = heap();
+const kept = end - afterThird;
+const warm = end - afterTenth;
 out(
-  `battles in a row: ${mib(kept)} more after the ${BATTLES}th battle than after the third (${mib(kept / (BATTLES - 3))} a battle) (target: nothing kept${kept > 512 * 1024 ? ", OVER TARGET" : ""}); grid pages ${GridMgr.pageNum}`,
+  `battles in a row: ${mib(warm)} more after the ${BATTLES}th battle than after the tenth (target: nothing kept${warm > 256 * 1024 ? ", OVER TARGET" : ""}); ` +
+    `${mib(kept)} more than after the third, compiled code included (${mib(kept / (BATTLES - 3))} a battle); grid pages ${GridMgr.pageNum}`,
 );
 process.exit(0);

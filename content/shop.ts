@@ -199,7 +199,8 @@ export const TREASURE_CHESTS: readonly ITreasureChestVo[] = [
     type: 2,
     icom: 1,
     name: "史诗宝箱",
-    describe: "必出%3品质以上装备，十次内必得%4品质",
+    // The pity line under it tells how many opens bring %4, so the text does not say it again.
+    describe: "必出%3品质以上装备",
     money: 450,
     money_type: Money.gems,
     money_open: [{ num: 1, reduce: 0 }],

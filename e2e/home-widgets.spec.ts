@@ -218,7 +218,10 @@ test("lobby: live-operation dots and the holiday button, the day's sign-in popup
       return w.__game.director.getScene().getChildByPath(p)?.getComponent("Label")?.string;
     }, path);
   expect(await label(`${LOBBY}/festivalActivityBtn/activityBtn/activity_name`)).toBe("砸龙蛋");
-  expect(await label(`${LOBBY}/festivalActivityBtn/activityBtn/activity_time`)).toBe("日期：1.1~12.31");
+  // The event runs over several years, so its dates carry them.
+  expect(await label(`${LOBBY}/festivalActivityBtn/activityBtn/activity_time`)).toBe(
+    "日期：2025.1.1~2029.12.31",
+  );
   await page.waitForTimeout(600);
   await page.screenshot({ path: "test-results/home-liveops.png" });
 

@@ -170,3 +170,22 @@ test("a chest collected while a level-up offer is queued opens its screen after 
   await fx.tick(30);
   expect(opened).toEqual(["level-up", "chest"]);
 });
+
+test("gems left far behind on an endless map fold into one that carries their experience", async () => {
+  const exp = vi.spyOn(HeroController, "addExp").mockImplementation(() => {});
+  for (const [x, y, value] of [
+    [5000, 0, 1],
+    [0, -4000, 2],
+    [-3300, 0, 3],
+    [1000, 1000, 5],
+  ] as const)
+    gem(x, y, value);
+  await fx.tick(2);
+  drops().checkExp();
+  expect(drops().getExpNum()).toBe(2);
+  drops().checkExp();
+  expect(drops().getExpNum()).toBe(2);
+  drops().collectAllExp();
+  await fx.tick(120);
+  expect(exp.mock.calls.map(([v]) => v).sort()).toEqual([5, 6]);
+});

@@ -13,8 +13,11 @@ import { MathUtil } from "../framework/utils/MathUtil";
 import type { Box } from "./Box";
 import { Drop } from "./Drop";
 import type { DropData, DropRequest } from "./DropRequest";
+import type { Exp } from "./Exp";
 
 const BATCH = 20;
+/** Gems farther than this from the hero (where the battle cleans up its monsters) are folded together. */
+const FAR_GEM = 3200;
 const P = ResUtils.Prefabs;
 /** Item kinds by prefab; Goods needs an id. */
 const ITEM_PREFABS: Partial<Record<DropType, { url: string; bundle: string }>> = {
@@ -51,6 +54,9 @@ export class DropController extends Singleton<DropController>() {
   readonly itemList = new Map<string, number>();
   battleId = 0;
   private creating = false;
+  /** The far gems of one wrap pass (kept to fold them after the walk over the layer). */
+  private readonly far: Exp[] = [];
+  private readonly wrapPoint = { x: 0, y: 0 };
 
   setLayer(drop: Node, float: Node): void {
     this.dropLayer = drop;
@@ -291,19 +297,37 @@ export class DropController extends Singleton<DropController>() {
     }
   }
 
-  /** On an endless map a gem two tiles behind the hero moves ahead (with some scatter). */
+  /**
+   * On an endless map a gem two tiles behind the hero moves ahead (with some scatter). Gems left
+   * farther behind than that never come back, so they are folded into the first of them, which carries
+   * their experience: the gems on the map follow the crowd, not the distance walked.
+   */
   checkExp(): void {
     const control = BattleDoor.field;
     if (control.mapType === MapType.LIMIT_MAP || !this.expLayer) return;
     const nodes = this.expLayer.children;
-    const p = { x: 0, y: 0 };
+    const hero = BattleDoor.hero.getHeroPos();
+    const far = this.far;
+    const p = this.wrapPoint;
     for (let i = 0; i < nodes.length; i++) {
       const n = nodes[i]!;
       p.x = n.x;
       p.y = n.y;
-      if (!control.checkRepeat(p).isNewPos) continue;
-      n.setPosition(p.x + MathUtil.randomRangeInt(-100, 100), p.y + MathUtil.randomRangeInt(-200, 200));
+      if (control.checkRepeat(p).isNewPos) {
+        n.setPosition(p.x + MathUtil.randomRangeInt(-100, 100), p.y + MathUtil.randomRangeInt(-200, 200));
+        continue;
+      }
+      const dx = n.x - hero.x;
+      const dy = n.y - hero.y;
+      if (dx * dx + dy * dy <= FAR_GEM * FAR_GEM) continue;
+      const drop = n.getComponent(Drop);
+      if (drop?.type === DropType.Exp) far.push(drop as Exp);
     }
+    for (let i = 1; i < far.length; i++) {
+      far[0]!.value += far[i]!.value;
+      ResMgr.inst.putNodeToPool(far[i]!.node);
+    }
+    far.length = 0;
   }
 
   clear(): void {

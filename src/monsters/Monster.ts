@@ -71,6 +71,9 @@ export abstract class Monster extends Component {
   dieType: KillType = KillType.Die;
   defence = 1;
   readonly buffMap = new Map<MonsterBuffType, number>();
+  /** Mirrors of the buff map read every frame by every monster, kept on the monster itself. */
+  private buffed = false;
+  private stunned = false;
   isAllowMove = true;
   ctx: Graphics | null = null;
   protected _isDie = false;
@@ -96,7 +99,7 @@ export abstract class Monster extends Component {
   }
 
   get canMove(): boolean {
-    return this.isAllowMove && !this.buffMap.has(MonsterBuffType.Dizziness);
+    return this.isAllowMove && !this.stunned;
   }
 
   get isDie(): boolean {
@@ -193,6 +196,8 @@ export abstract class Monster extends Component {
     this.move_time = 0;
     this.hurtMap.clear();
     this.buffMap.clear();
+    this.buffed = false;
+    this.stunned = false;
     const m = this.mConf;
     this.mSkin = m ? (conf.monsterSkinConf.getMonsterSkinVo(m.skin_id) ?? null) : null;
     this.maxHp = this.hp = Math.ceil((m?.hp ?? 0) * (1 + hp));
@@ -264,12 +269,15 @@ export abstract class Monster extends Component {
 
   onDizziness(seconds: number): void {
     this.buffMap.set(MonsterBuffType.Dizziness, seconds);
+    this.buffed = true;
+    this.stunned = true;
     Monster.skillTicker.get().onDizziness(this, seconds);
   }
 
   onDefense(rate = 0): void {
     this.defence = 1 + rate;
     this.buffMap.set(MonsterBuffType.Defense, 1);
+    this.buffed = true;
   }
 
   canBeHurt(skillId: number): boolean {
@@ -321,12 +329,14 @@ export abstract class Monster extends Component {
 
   updateBuff(dt: number): void {
     // Most monsters carry no buff; an empty map is not walked, so no iterator is made per frame.
-    if (this.buffMap.size === 0) return;
+    if (!this.buffed) return;
     for (const [buff, left] of this.buffMap) {
       const next = left - dt;
       if (next <= 0) this.buffMap.delete(buff);
       else this.buffMap.set(buff, next);
     }
+    this.buffed = this.buffMap.size !== 0;
+    this.stunned = this.buffMap.has(MonsterBuffType.Dizziness);
   }
 
   playHurt(hit: MonsterHit): void {
@@ -340,8 +350,11 @@ export abstract class Monster extends Component {
 
   /** The contact attack on the hero (and, in death mode, on the egg). */
   attack(dt: number): void {
-    this.atk_time -= dt;
-    if (this.atk_time > 0) return;
+    // Once run out, the wait stays run out until the next hit: it is not written every frame.
+    if (this.atk_time > 0) {
+      this.atk_time -= dt;
+      if (this.atk_time > 0) return;
+    }
     const mgr = BattleDoor.battle;
     const conf = this.mConf;
     if (!conf) return;
@@ -357,7 +370,9 @@ export abstract class Monster extends Component {
         }
       }
     }
-    if (hitHero && this.distance <= conf.atk_radius) {
+    // The mover's field, not the getter: a getter's fractional answer is boxed when not inlined.
+    const mover = this.moveComp;
+    if (hitHero && (mover ? mover.distance : FAR) <= conf.atk_radius) {
       BattleDoor.hero.lostHp(this.atk);
       this.atk_time = conf.atk_time / mgr.timeScale;
       const r = BattleDoor.hero.getAtrr("rebound_rate");
@@ -377,7 +392,7 @@ export abstract class Monster extends Component {
       if (this.skill_delay <= 0) this.addSkillToController();
     }
     this.updateBuff(dt);
-    if (!this.buffMap.has(MonsterBuffType.Dizziness)) this.attack(dt);
+    if (!this.stunned) this.attack(dt);
   }
 
   /** Leaves the registry, drops its loot and goes back to the pool; subclasses show a death first. */

@@ -169,3 +169,12 @@ test("the near list's order does not depend on the order the last sort left: equ
   MoveSys.onUpdate(0);
   expect(MoveSys.nearList.map((m) => m.monster)).toEqual([a, b, c]);
 });
+
+test("a clear forgets the reward mobs too: none of the last battle's is moved in the next", () => {
+  const reward = add(MonsterType.REWARD_MOB, 200, 0);
+  expect(MoveSys.rewardList).toContain(reward.moveComp);
+  MoveSys.clear();
+  run(1, 60);
+  expect(MoveSys.rewardList).toHaveLength(0);
+  expect(reward.node.position.x).toBe(200);
+});

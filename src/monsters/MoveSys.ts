@@ -7,6 +7,8 @@ import type { MoveComp } from "./MoveComp";
 
 const DEATH = [Map_Group.DEATH] as const;
 const BOSS_LAST = [Map_Group.DEATH, Map_Group.ENDLESS] as const;
+/** A length without `Math.hypot`, whose call boxes its answer; map distances never overflow. */
+const dist = (dx: number, dy: number): number => Math.sqrt(dx * dx + dy * dy);
 
 /** The view rectangle `getInSightList` tests against when none is given. */
 export interface SightRect {
@@ -37,7 +39,12 @@ class MoveSysImpl {
       const ab = a.isBoss;
       if (ab !== b.isBoss) return ab ? -1 : 1;
     }
-    return a.distance - b.distance || a.sortSeq - b.sortSeq;
+    // Answers -1, 1 or a whole difference: the sort calls this a million times a minute, and a
+    // fractional answer would be a new heap number each call.
+    const d = a.distance - b.distance;
+    if (d < 0) return -1;
+    if (d > 0) return 1;
+    return a.sortSeq - b.sortSeq;
   };
   /** The next registration number, the sort's last key (the map's own order). */
   private seq = 0;
@@ -47,6 +54,7 @@ class MoveSysImpl {
   clear(): void {
     this.nearList.length = 0;
     this.moveMap.clear();
+    this.rewardList.length = 0;
   }
 
   addComp(mover: MoveComp | null | undefined): void {
@@ -128,8 +136,8 @@ class MoveSysImpl {
     list.length = n;
     for (const mover of this.moveMap.values()) {
       const c = mover.centerPos();
-      mover.distance = Math.hypot(c.x - hero.x, c.y - hero.y);
-      if (egg) mover.targetDis = Math.hypot(c.x - egg.x, c.y - egg.y);
+      mover.distance = dist(c.x - hero.x, c.y - hero.y);
+      if (egg) mover.targetDis = dist(c.x - egg.x, c.y - egg.y);
       if (mover.sortPass === pass) continue;
       mover.sortPass = pass;
       list.push(mover);
@@ -138,7 +146,7 @@ class MoveSysImpl {
     list.sort(this.byDistance);
     for (const mover of this.rewardList) {
       const c = mover.centerPos();
-      mover.distance = Math.hypot(c.x - hero.x, c.y - hero.y);
+      mover.distance = dist(c.x - hero.x, c.y - hero.y);
     }
   }
 }

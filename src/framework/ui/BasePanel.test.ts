@@ -181,6 +181,25 @@ test("a disabled button runs nothing and plays nothing, but still advances the t
   expect(taps).toEqual(["close"]);
 });
 
+test.each([
+  { step: "panel/okay", tapped: "panel/okay", advances: 1 },
+  { step: "panel", tapped: "panel/okay", advances: 1 },
+  { step: "panel", tapped: "btnClose", advances: 0 },
+])(
+  "with the step on $step, a tap on $tapped advances the tutorial $advances time(s) and still runs",
+  async ({ step, tapped, advances }) => {
+    const { root } = buildView();
+    canvas.addChild(root);
+    const next = vi.spyOn(GuideController, "guideNext").mockImplementation(() => {});
+    next.mockClear();
+    GuideController.uuid = root.getChildByPath(step)!.uuid;
+    await harness.tapNode(root.getChildByPath(tapped)!);
+    expect(next).toHaveBeenCalledTimes(advances);
+    expect(taps).toEqual([tapped === "btnClose" ? "close" : "okay"]);
+    next.mockRestore();
+  },
+);
+
 test("closing drops taps and bus events; reopening binds them again without a duplicate warning", async () => {
   const { root } = buildView();
   canvas.addChild(root);

@@ -86,12 +86,21 @@ export class CCButton extends Component {
     if (!node.hitTest(p.x, p.y)) return;
     if (Host.isDesktopBrowser) Logger.log(CCButton.pathOf(node));
     const guide = FrameworkHooks.tutorial.peek();
-    if (guide && guide.uuid !== "" && node.uuid === guide.uuid) guide.guideNext();
+    if (guide && guide.uuid !== "" && CCButton.within(node, guide.uuid)) guide.guideNext();
     const record = this.events.get(END);
     if (!record || !this.button().interactable) return;
     record.handler.call(record.owner ?? this, e);
     const sound = record.param?.sound ?? "btn_click";
     if (sound !== "") void app.sound?.playEffect(sound);
+  }
+
+  /**
+   * The node is the tutorial step's node or lies inside it: the hole shows the whole node, so a control
+   * in it (a card's start button) moves the step on as the node itself would.
+   */
+  static within(node: Node, uuid: string): boolean {
+    for (let n: Node | null = node; n; n = n.parent) if (n.uuid === uuid) return true;
+    return false;
   }
 
   /** Names from the first ancestor whose parent is missing, "New Node" or "Main", down to the node. */

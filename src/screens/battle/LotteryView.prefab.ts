@@ -54,17 +54,18 @@ export class LotteryViewPrefab {
       board.addChild(KitNodes.at(LotteryViewPrefab.cell(`cell${i}`), (c - 2) * STEP, (2 - r) * STEP));
     panel.addChild(board);
 
-    const pot = KitNodes.at(KitNodes.frame("pot", "panel_inner", 320, 70), 0, 130);
+    // Inside the ring: the pot, the two spin buttons and the tip, each clear of the cells around them.
+    const pot = KitNodes.at(KitNodes.frame("pot", "panel_inner", 320, 70), 0, 175);
     pot.addChild(KitNodes.at(HudNodes.icon("coin", "texture/props/coin", 52), -110, 0));
     pot.addChild(KitNodes.at(KitNodes.label("potLab", "0", 40, Palette.text.dark), 20, 0));
     panel.addChild(pot);
-    panel.addChild(KitNodes.at(HudNodes.button("btnLottery", "btn_green", 300, 92, "免费抽奖"), 0, 30));
+    panel.addChild(KitNodes.at(HudNodes.button("btnLottery", "btn_green", 300, 92, "免费抽奖"), 0, 80));
     const lucky = HudNodes.button("btnLucky", "btn_yellow", 300, 92, "幸运抽奖");
     lucky.getChildByName("lab")!.setPosition(24, 0);
     lucky.addChild(KitNodes.at(HudNodes.icon("video", "texture/ui/icons/icon_video", 46), -100, 0));
-    panel.addChild(KitNodes.at(lucky, 0, -80));
+    panel.addChild(KitNodes.at(lucky, 0, -20));
     panel.addChild(
-      KitNodes.at(KitNodes.label("tipLab", "三连或五连大奖！", 24, Palette.text.gold, 2), 0, -150),
+      KitNodes.at(KitNodes.label("tipLab", "三连或五连大奖！", 24, Palette.text.gold, 2), 0, -100),
     );
     root.addChild(panel);
 
@@ -83,10 +84,11 @@ export class LotteryViewPrefab {
     shade.opacity = 150;
     shade.addComponent(BlockInputEvents);
     result.addChild(shade);
-    result.addChild(KitNodes.at(KitNodes.label("resultTitle", "恭喜获得", 48, Palette.text.gold, 3), 0, 300));
+    result.addChild(KitNodes.at(KitNodes.label("resultTitle", "恭喜获得", 48, Palette.text.gold, 3), 0, 330));
+    // Slots 0, 2 and 4 in a row, 1 and 3 under their gaps: one, three or five cards never overlap.
     const cards = new Node("cards");
-    const xs = [-260, -130, 0, 130, 260];
-    const ys = [160, -60, 160, -60, 160];
+    const xs = [-220, -110, 0, 110, 220];
+    const ys = [150, -130, 150, -130, 150];
     for (let i = 0; i < 5; i++)
       cards.addChild(KitNodes.at(LotteryViewPrefab.card(`card${i}`), xs[i]!, ys[i]!));
     result.addChild(cards);

@@ -183,3 +183,25 @@ describe("a spin", () => {
     }
   });
 });
+
+describe("the layout", () => {
+  it("the prize cards, the title and the close button never overlap and stay inside a 750-wide screen; the inner controls stay off the cells", async () => {
+    const { LotteryViewPrefab } = await import("./LotteryView.prefab");
+    const root = LotteryViewPrefab.build();
+    const box = (path: string) => root.getChildByPath(path)!.getBoundingBoxToWorld();
+    const apart = (a: string, c: string) => !box(a).intersects(box(c));
+    const cards = [0, 1, 2, 3, 4].map((i) => `result/cards/card${i}`);
+    const faults: string[] = [];
+    for (const [i, a] of cards.entries()) {
+      const r = box(a);
+      if (r.x < -375 + 10 || r.x + r.width > 375 - 10) faults.push(`${a} touches the screen's edge`);
+      for (const c of [...cards.slice(i + 1), "result/resultTitle", "result/btnClose"])
+        if (!apart(a, c)) faults.push(`${a} over ${c}`);
+    }
+    const inner = ["panel/pot", "panel/btnLottery", "panel/btnLucky", "panel/tipLab"];
+    const cells = root.getChildByPath("panel/board")!.children.map((c) => `panel/board/${c.name}`);
+    for (const [i, a] of inner.entries())
+      for (const c of [...inner.slice(i + 1), ...cells]) if (!apart(a, c)) faults.push(`${a} over ${c}`);
+    expect(faults).toEqual([]);
+  });
+});

@@ -112,7 +112,8 @@ export class ShopNodes {
     root.addChild(KitNodes.at(KitNodes.frame("itemBg", "glow_soft", 260, 260, false), 0, 92));
     root.addChild(KitNodes.at(HudNodes.icon("Item", "texture/items/items/chest_0_closed", 200), 0, 92));
     root.addChild(KitNodes.at(HudNodes.icon("probabilityBtn", `${ICONS}icon_question`, 60), 136, 212));
-    const describe = KitNodes.at(rich("describe", 22, CHEST_W - 30, Palette.text.dark), 0, -28);
+    // Wide enough for a chest's line at this size, so no word is left alone on a second line.
+    const describe = KitNodes.at(rich("describe", 20, CHEST_W - 14, Palette.text.dark), 0, -28);
     root.addChild(describe);
     root.addChild(KitNodes.at(rich("fixedLab", 24, CHEST_W - 20, Palette.text.dark), 0, -72));
     const ad = KitNodes.frame("adBtn", "btn_blue", 270, 74);
@@ -134,7 +135,8 @@ export class ShopNodes {
     root.addChild(KitNodes.at(KitNodes.frame("itemBg", "glow_rays", 340, 340, false), -180, 10));
     root.addChild(KitNodes.at(HudNodes.icon("Item", "texture/items/items/chest_2_closed", 250), -180, 10));
     root.addChild(KitNodes.at(HudNodes.icon("probabilityBtn", `${ICONS}icon_question`, 60), 310, 160));
-    root.addChild(KitNodes.at(rich("describe", 24, 300, Palette.text.dark), 130, 110));
+    // Twelve characters a line: the second line starts with a whole quality word.
+    root.addChild(KitNodes.at(rich("describe", 24, 290, Palette.text.dark), 130, 110));
     root.addChild(KitNodes.at(rich("fixedLab", 26, 330, Palette.text.dark), 150, 50));
     const ad = KitNodes.frame("adBtn", "btn_blue", 290, 80);
     ad.setPosition(150, -40);
@@ -154,7 +156,8 @@ export class ShopNodes {
       KitNodes.at(KitNodes.label("getBtnLab", "抽1次", 28, Palette.text.light, 3), -w / 2 + 62, 2),
     );
     get.addChild(KitNodes.at(HudNodes.icon("moneyIcon", `${ICONS}icon_gem`, 40), 10, 2));
-    get.addChild(KitNodes.at(KitNodes.number("moneyLab", "", 28, Palette.text.light, 3), 72, 2));
+    // Dark on the yellow button: a light number with a thin outline does not read there.
+    get.addChild(KitNodes.at(KitNodes.number("moneyLab", "", 32, Palette.text.dark, 0), 72, 2));
     return get;
   }
 }

@@ -248,3 +248,47 @@ describe("the tutorials that later unlocks start, walked on their screens", () =
     120_000,
   );
 });
+
+describe("the activity tutorial's last step", () => {
+  it("ends with the start inside its highlighted card: the stage's battle runs with no tutorial card over it, and the lobby starts the next battle", async () => {
+    for (const level of ["log", "warn", "time", "timeEnd"] as const)
+      vi.spyOn(console, level).mockImplementation(() => {});
+    const game = await HomeBoot.boot({
+      chapter: 6,
+      guide: { Novicepass: 1, Equipment: 1, Evolution: 1, Challenge: 1, Patrol: 1, Activity: 0, skin: 1 },
+    });
+    await HomeBoot.dismissNotices(game);
+    const m = await mods();
+    const guide = m.GuideController;
+    const gui = game.app.gui;
+    const h = game.harness;
+    let ready = false;
+    void guide.initGroup(m.GuideGroup.Activity).then(() => (ready = true));
+    await h.until(() => ready, PATIENCE);
+    guide.guideNext();
+    guide.guideStart();
+    await h.until(() => guide.guideVo?.idx === 50 && guide.drawn, PATIENCE);
+    await h.tapNode(h.find(guide.guideVo!.path)!);
+    await h.until(() => guide.guideVo?.idx === 51 && guide.drawn, PATIENCE);
+    await h.step(30);
+    // The card is highlighted whole; its one control is the stage's start.
+    const card = h.find(guide.guideVo!.path)!;
+    await h.tapNode(card.getChildByPath("content/btnStart")!);
+    await h.until(() => gui.getUI(m.UIEnum.GameView) !== null && !gui.hasUI(m.UIEnum.HomeView), PATIENCE);
+    expect(guide.guideVo).toBeNull();
+    expect(guide.drawn).toBe(false);
+    expect(m.GuideController.getGuide("Activity")).toBe(1);
+
+    game.app.event.emit(m.EventType.Game_Win);
+    await h.until(() => gui.getUI(m.UIEnum.WinView) !== null, PATIENCE);
+    await h.step(200);
+    await h.tapNode(gui.getUI(m.UIEnum.WinView)!.getChildByPath("panel/btns/btnHome")!);
+    await h.until(() => gui.getUI(m.UIEnum.HomeView) !== null && !gui.hasUI(m.UIEnum.GameView), PATIENCE);
+    await HomeBoot.dismissNotices(game);
+    await h.step(60);
+    expect(guide.drawn).toBe(false);
+    await h.tapNode(gui.getUI(m.UIEnum.HomeView)!.getChildByPath("content/BattlePage/btnStart")!);
+    await h.until(() => gui.getUI(m.UIEnum.GameView) !== null, PATIENCE);
+    vi.restoreAllMocks();
+  }, 120_000);
+});

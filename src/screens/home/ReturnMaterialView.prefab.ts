@@ -46,7 +46,14 @@ export class ReturnMaterialViewPrefab {
     frame.addChild(new Node("MateriaNode"));
     layout.addChild(frame);
     const hintArea = new Node("zb_wz10");
-    hintArea.addChild(KitNodes.label("hintLab", "点击空白处关闭", 30, Palette.text.light, 2));
+    // The hint lies over the dimmed screen behind: its own dark strip keeps what shows through off it.
+    const hint = new Node("hintLab");
+    hint.setContentSize(300, 54);
+    const strip = KitNodes.frame("strip", "panel_dark", 300, 54);
+    strip.opacity = 235;
+    hint.addChild(strip);
+    hint.addChild(KitNodes.label("text", "点击空白处关闭", 30, Palette.text.light, 2));
+    hintArea.addChild(hint);
     layout.addChild(hintArea);
     root.addChild(layout);
 
