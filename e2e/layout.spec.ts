@@ -79,3 +79,23 @@ test("lobby: the holiday's dates clear of every button and the card; the dragon 
   }
   expect(over, "samples with the dragon over the chapter's name").toEqual([]);
 });
+
+test.describe("first run", () => {
+  test.use({ storageState: { cookies: [], origins: [] } });
+
+  test("the consent text: no line of it starts with a closing mark", async ({ page }) => {
+    await page.goto("/");
+    const CONTENT = "Canvas/PolicyMini/Control/ScrollView/view/content/Content";
+    await shown(page, CONTENT);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: "test-results/layout-consent.png" });
+    const lines = await page.evaluate((p) => {
+      type Lab = { layout: { lines: string[] } };
+      type N = { getChildByPath(p: string): { getComponent(t: string): Lab | null } | null };
+      const w = window as unknown as { __game: { director: { getScene(): N } } };
+      return w.__game.director.getScene().getChildByPath(p)?.getComponent("Label")?.layout.lines ?? [];
+    }, CONTENT);
+    expect(lines.length).toBeGreaterThan(10);
+    expect(lines.filter((l) => /^[，。、；：！？）」』】》]/.test(l))).toEqual([]);
+  });
+});
