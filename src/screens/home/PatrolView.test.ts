@@ -455,9 +455,12 @@ describe("a damaged patrol key", () => {
       // Reopened, the stretch paid is gone.
       game.app.gui.closeUI(m.UIEnum.ReturnMaterialView);
       game.app.gui.closeUI(m.UIEnum.PatrolView);
+      errors.mockClear();
       const again = await open(game, m);
       expect(shown(again).gold).toBe(0);
       expect(user.gold - before.gold).toBe(gold);
+      // The empty lists the claim left are sound: nothing is reported.
+      expect(errors.mock.calls.filter((c) => String(c[0]).includes("save key"))).toEqual([]);
     },
   );
 

@@ -485,7 +485,12 @@ export class PatrolView extends BasePanel {
         break;
       drawings.push({ id: d.id, quantity: d.quantity });
     }
-    if (Array.isArray(stored) && stored[0] === null && drawings.length === stored.length)
+    // Sound as stored: the empty list a claim leaves, or element 0 empty and every period readable.
+    if (
+      Array.isArray(stored) &&
+      drawings.length === stored.length &&
+      (stored.length === 0 || stored[0] === null)
+    )
       return stored as (PendingDraw | null)[];
     const kept = Math.max(0, drawings.length - 1);
     SaveRepair.report("patrol", "profitDrawings", stored, `${kept} periods kept, the rest roll again`);
