@@ -159,7 +159,9 @@ test("the tutorial's first battle fights its boss: it steps out of its pillar, s
     await page.waitForTimeout(250);
   }
   await b.scale(1);
-  expect(await b.get("status")).toBe(BOSS_STATUS);
+  // A level-up offer may pause the fight meanwhile: the status is read once the offers are dismissed.
+  const fighting = async () => (await b.get("status")) === BOSS_STATUS;
+  await until(page, fighting, 30_000);
   // While the boss stands in its pillar the player touches the screen and takes a level-up.
   const vp = page.viewportSize()!;
   await page.mouse.click(vp.width / 2, vp.height * 0.75);
@@ -167,7 +169,7 @@ test("the tutorial's first battle fights its boss: it steps out of its pillar, s
   await until(page, async () => (await b.count(BOSS)) === 1, 30_000);
   await page.waitForTimeout(1500);
   await page.screenshot({ path: "test-results/monsters-tutorial-boss.png" });
-  expect(await b.get("status")).toBe(BOSS_STATUS);
+  await until(page, fighting, 30_000);
   expect(await log()).not.toContain("Game_Win");
   // The boss falls: the fight ends and the chapter is won.
   await b.strike(1e9);
