@@ -36,6 +36,9 @@ interface Headline {
  * cells) and the buttons ("panel/btns"). The boss-rush screen adds its grade letters and chest; the
  * death-mode victory its egg.
  */
+/** Space between a headline's icon and its caption. */
+const ICON_GAP = 10;
+
 export class BattleResultPrefab {
   readonly bundle = "";
   readonly path: string;
@@ -168,8 +171,15 @@ export class BattleResultPrefab {
       const cap = KitNodes.label("caption", h.caption, 28, "#A16C51");
       cap.anchorX = 1;
       node.addChild(KitNodes.at(cap, -12, 0));
+      // The icon leads its own caption, whatever the caption's length.
       if (h.icon)
-        node.addChild(KitNodes.at(HudNodes.icon("icon", `texture/ui/icons/${h.icon}`, 40), -150, 0));
+        node.addChild(
+          KitNodes.at(
+            HudNodes.icon("icon", `texture/ui/icons/${h.icon}`, 40),
+            -12 - cap.width - ICON_GAP - 20,
+            0,
+          ),
+        );
     }
     return node;
   }
