@@ -58,6 +58,7 @@ export abstract class BaseElement extends Component {
   private readonly cellCentre = new Vec3();
   /** The vectors `hitPos` hands out, reused from pass to pass. */
   private readonly hitPool: Vec3[] = [];
+  private readonly roll: SkillHit = { type: HurtType.Normal, value: 0 };
 
   /** Keeps a copy of a struck monster's centre in `hitPos`. */
   protected pushHit(p: Readonly<Vec3>): void {
@@ -136,7 +137,10 @@ export abstract class BaseElement extends Component {
     return true;
   }
 
-  /** One damage roll for one monster struck. */
+  /**
+   * One damage roll for one monster struck, in the element's one roll record: each roll fills it anew,
+   * so a monster reads it while it takes the hit and keeps no hold of it.
+   */
   calcValue(): SkillHit {
     this.playHitSound();
     const hero = BattleDoor.hero;
@@ -158,7 +162,10 @@ export abstract class BaseElement extends Component {
     if (rate > 0) value = Math.floor(value * (1 + rate));
     this.causeDamage += value;
     if (this._skill) BattleDoor.battle.addHurt(this.bulletType, id, value);
-    return { type, value };
+    const roll = this.roll;
+    roll.type = type;
+    roll.value = value;
+    return roll;
   }
 
   playHitSound(): void {
@@ -246,10 +253,10 @@ export abstract class BaseElement extends Component {
     map.forEach(this.circleVisit);
   }
 
-  // The circle pass over a map of monsters, without an iterator per pass.
-  private passX = 0;
-  private passY = 0;
-  private passR = 0;
+  // The circle of the pass over a map of monsters (walked without an iterator per pass).
+  protected passX = 0;
+  protected passY = 0;
+  protected passR = 0;
   private readonly circleVisit = (m: TargetMonster): void => {
     // The geometry first: most movers are out of reach, and the tests have no side effects.
     const comp = m.getMoveComp();
