@@ -197,10 +197,24 @@ export abstract class BaseElement extends Component {
     const n = map.get(clip) ?? 0;
     if (limit !== 0 && n >= limit) return;
     map.set(clip, n + 1);
-    void app.sound.playEffect(clip).then(
-      () => map.set(clip, Math.max(0, (map.get(clip) ?? 1) - 1)),
-      () => map.set(clip, Math.max(0, (map.get(clip) ?? 1) - 1)),
-    );
+    const ended = BaseElement.ender(clip);
+    void app.sound.playEffect(clip).then(ended, ended);
+  }
+
+  /** Ends of the copies of each clip, made once per clip rather than twice per play. */
+  private static readonly enders = new Map<string, () => void>();
+
+  /** What a copy of the clip does when it ends (or fails): it no longer counts as playing. */
+  private static ender(clip: string): () => void {
+    let ended = BaseElement.enders.get(clip);
+    if (!ended) {
+      const map = BaseElement.soundMap;
+      ended = () => {
+        map.set(clip, Math.max(0, (map.get(clip) ?? 1) - 1));
+      };
+      BaseElement.enders.set(clip, ended);
+    }
+    return ended;
   }
 
   /** A strike: the roll, the monster's intake with the level row, and a pierce kind's budget. */
