@@ -180,9 +180,12 @@ export class MoveComp extends BaseComp {
     this.stayTime -= dt;
     if (this.stayTime > 0) return;
     if (!this.isBeat) {
+      // The aim point worked out in place: this runs for every walking mob every frame.
       const hero = BattleDoor.hero.getHeroCenter();
-      const c = this.centerPos();
-      if (Vec3.squaredDistance(hero, c) < this.radius * this.radius) {
+      const o = m.offset;
+      const dx = hero.x - (this.pos.x + o.x);
+      const dy = hero.y - (this.pos.y + o.y);
+      if (dx * dx + dy * dy < this.radius * this.radius) {
         this.targetPos.set(this.pos);
         return;
       }

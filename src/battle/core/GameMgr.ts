@@ -254,7 +254,12 @@ export class GameMgr extends Singleton<GameMgr>() {
   }
 
   checkMapType(groups: readonly Map_Group[]): boolean {
-    return this.chapterVo !== null && groups.includes(this.chapterVo.type);
+    // Asked by every monster every frame: one read of the row and a plain loop over one or two groups.
+    const vo = this.setup?.chapterVo;
+    if (!vo) return false;
+    const type = vo.type;
+    for (let i = 0; i < groups.length; i++) if (groups[i] === type) return true;
+    return false;
   }
 
   isMainGame(chapter: number): boolean {
