@@ -162,7 +162,8 @@ export class MoveComp extends BaseComp {
   }
 
   private moveNode(): void {
-    this.ower.setPosition(this.pos.x, this.pos.y);
+    // The vector, not its numbers: two fractions handed to the node's call would be boxed each frame.
+    this.ower.setPosition(this.pos);
   }
 
   /** A step on the grid: placed first (that update ends there), then one cell-diagonal leg after another toward the target. */
@@ -220,17 +221,19 @@ export class MoveComp extends BaseComp {
     const r = GridMgr.radius;
     const ux = (dx / len) * r;
     const uy = (dy / len) * r;
-    if (this.tryStep(ux, uy)) return;
+    // The tries go through `p`: a fraction handed to a call that is not inlined is boxed each time.
+    const p = this.p;
+    if (this.tryStep(p.set(this.pos.x + ux, this.pos.y + uy))) return;
     for (let i = 0; i < SIDE_STEPS.length; i++) {
       const cos = SIDE_COS[i]!;
       const sin = SIDE_SIN[i]!;
-      if (this.tryStep(ux * cos - uy * sin, ux * sin + uy * cos)) return;
+      if (this.tryStep(p.set(this.pos.x + (ux * cos - uy * sin), this.pos.y + (ux * sin + uy * cos)))) return;
     }
     this.stayTime = 0.5;
   }
 
-  private tryStep(dx: number, dy: number): boolean {
-    const p = this.p.set(this.pos.x + dx, this.pos.y + dy);
+  /** Takes the grid step to `p` and walks there, when the grid grants it. */
+  private tryStep(p: Readonly<Vec3>): boolean {
     const center = this.center!;
     this.step.x = GridMgr.cellOf(p.x) - center.x;
     this.step.y = GridMgr.cellOf(p.y) - center.y;
