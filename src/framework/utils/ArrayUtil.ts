@@ -32,6 +32,11 @@ export class ArrayUtil {
     return value;
   }
 
+  /** Empties the list in place; an empty one is not touched (writing a length is a runtime call even then). */
+  static empty(list: unknown[]): void {
+    if (list.length !== 0) list.length = 0;
+  }
+
   static isEmpty(list: readonly unknown[] | null | undefined): boolean {
     return !list || list.length === 0;
   }
