@@ -162,7 +162,8 @@ export class MoveComp extends BaseComp {
   }
 
   private moveNode(): void {
-    this.ower.setPosition(this.pos.x, this.pos.y);
+    // The vector, not its numbers: two fractions handed to the node's call would be boxed each frame.
+    this.ower.setPosition(this.pos);
   }
 
   /** A step on the grid: placed first (that update ends there), then one cell-diagonal leg after another toward the target. */
@@ -180,9 +181,12 @@ export class MoveComp extends BaseComp {
     this.stayTime -= dt;
     if (this.stayTime > 0) return;
     if (!this.isBeat) {
+      // The aim point worked out in place: this runs for every walking mob every frame.
       const hero = BattleDoor.hero.getHeroCenter();
-      const c = this.centerPos();
-      if (Vec3.squaredDistance(hero, c) < this.radius * this.radius) {
+      const o = m.offset;
+      const dx = hero.x - (this.pos.x + o.x);
+      const dy = hero.y - (this.pos.y + o.y);
+      if (dx * dx + dy * dy < this.radius * this.radius) {
         this.targetPos.set(this.pos);
         return;
       }
@@ -217,17 +221,19 @@ export class MoveComp extends BaseComp {
     const r = GridMgr.radius;
     const ux = (dx / len) * r;
     const uy = (dy / len) * r;
-    if (this.tryStep(ux, uy)) return;
+    // The tries go through `p`: a fraction handed to a call that is not inlined is boxed each time.
+    const p = this.p;
+    if (this.tryStep(p.set(this.pos.x + ux, this.pos.y + uy))) return;
     for (let i = 0; i < SIDE_STEPS.length; i++) {
       const cos = SIDE_COS[i]!;
       const sin = SIDE_SIN[i]!;
-      if (this.tryStep(ux * cos - uy * sin, ux * sin + uy * cos)) return;
+      if (this.tryStep(p.set(this.pos.x + (ux * cos - uy * sin), this.pos.y + (ux * sin + uy * cos)))) return;
     }
     this.stayTime = 0.5;
   }
 
-  private tryStep(dx: number, dy: number): boolean {
-    const p = this.p.set(this.pos.x + dx, this.pos.y + dy);
+  /** Takes the grid step to `p` and walks there, when the grid grants it. */
+  private tryStep(p: Readonly<Vec3>): boolean {
     const center = this.center!;
     this.step.x = GridMgr.cellOf(p.x) - center.x;
     this.step.y = GridMgr.cellOf(p.y) - center.y;

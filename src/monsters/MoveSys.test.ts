@@ -2,7 +2,9 @@ import { beforeAll, beforeEach, expect, test, vi } from "vitest";
 import { GameMgr } from "../battle/core/GameMgr";
 import { MonsterType } from "../data/enums/GameEnums/MonsterType";
 import { Node } from "../engine/core/Node";
+import { SeededRandom } from "../engine/testing/SeededRandom";
 import { GridMgr } from "./GridMgr";
+import type { MoveComp } from "./MoveComp";
 import { MoveSys } from "./MoveSys";
 import { MonsterFixture } from "./testing/MonsterFixture";
 import { TestMonster } from "./testing/TestMonster";
@@ -168,6 +170,35 @@ test("the near list's order does not depend on the order the last sort left: equ
   MoveSys.sortCount = 0;
   MoveSys.onUpdate(0);
   expect(MoveSys.nearList.map((m) => m.monster)).toEqual([a, b, c]);
+});
+
+test("each sort leaves bosses first, then nearest first, whether the last order was close to it or far from it", () => {
+  const rnd = new SeededRandom(3);
+  const movers = Array.from({ length: 400 }, (_, i) => {
+    const kind = i % 50 === 7 ? MonsterType.BOSS : MonsterType.MOB;
+    return add(kind, rnd.random() * 2000 - 1000, rnd.random() * 2000 - 1000).moveComp!;
+  });
+  const seqs = (list: readonly MoveComp[]): number[] => list.map((m) => m.sortSeq);
+  const expected = (): number[] =>
+    seqs(
+      [...movers].sort(
+        (a, b) => Number(b.isBoss) - Number(a.isBoss) || a.distance - b.distance || a.sortSeq - b.sortSeq,
+      ),
+    );
+  const sortNow = (): void => {
+    MoveSys.sortCount = 0;
+    MoveSys.onUpdate(0);
+  };
+  // Registration order first; then every mover a little off; then the list handed over reversed.
+  sortNow();
+  expect(seqs(MoveSys.nearList)).toEqual(expected());
+  for (const m of movers) m.pos.set(m.pos.x + rnd.random() * 30 - 15, m.pos.y + rnd.random() * 30 - 15);
+  sortNow();
+  expect(seqs(MoveSys.nearList)).toEqual(expected());
+  MoveSys.nearList.reverse();
+  sortNow();
+  expect(seqs(MoveSys.nearList)).toEqual(expected());
+  expect(new Set(MoveSys.nearList).size).toBe(movers.length);
 });
 
 test("a clear forgets the reward mobs too: none of the last battle's is moved in the next", () => {

@@ -117,6 +117,43 @@ class MoveSysImpl {
     this.sortCount -= dt;
   }
 
+  /**
+   * Sorts the list by `byDistance`. Between two sorts the order barely changes, so an insertion sort
+   * finishes in about one pass without a call per comparison; when the list is far from sorted (the
+   * first sort of a battle, a jump of the hero) it gives up after a few moves per mover and the
+   * library sort finishes. The keys are unique, so both give the one same order.
+   */
+  private order(list: MoveComp[]): void {
+    const n = list.length;
+    let budget = 8 * n + 64;
+    for (let i = 1; i < n; i++) {
+      const m = list[i]!;
+      let j = i - 1;
+      while (j >= 0 && this.precedes(m, list[j]!)) {
+        list[j + 1] = list[j]!;
+        j--;
+        if (--budget === 0) {
+          list[j + 1] = m;
+          list.sort(this.byDistance);
+          return;
+        }
+      }
+      list[j + 1] = m;
+    }
+  }
+
+  /** Whether `a` comes before `b`: `byDistance(a, b) < 0`. */
+  private precedes(a: MoveComp, b: MoveComp): boolean {
+    if (this.bossFirst) {
+      const ab = a.isBoss;
+      if (ab !== b.isBoss) return ab;
+    }
+    const d = a.distance - b.distance;
+    if (d < 0) return true;
+    if (d > 0) return false;
+    return a.sortSeq < b.sortSeq;
+  }
+
   private sort(mgr: DoorBattle): void {
     this.sortCount = 0.2 / mgr.timeScale;
     const hero = BattleDoor.hero.getHeroCenter();
@@ -143,7 +180,7 @@ class MoveSysImpl {
       list.push(mover);
     }
     this.bossFirst = !mgr.checkMapType(BOSS_LAST);
-    list.sort(this.byDistance);
+    this.order(list);
     for (const mover of this.rewardList) {
       const c = mover.centerPos();
       mover.distance = dist(c.x - hero.x, c.y - hero.y);
