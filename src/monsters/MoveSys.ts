@@ -50,6 +50,9 @@ class MoveSysImpl {
   private seq = 0;
   /** The sort's pass number, which marks the movers already listed in a pass. */
   private pass = 0;
+  /** The sort's keys in list order: the distance, and 1 for a boss listed first. */
+  private keys = new Float64Array(0);
+  private bosses = new Uint8Array(0);
 
   clear(): void {
     this.nearList.length = 0;
@@ -118,73 +121,90 @@ class MoveSysImpl {
   }
 
   /**
-   * Sorts the list by `byDistance`. Between two sorts the order barely changes, so an insertion sort
-   * finishes in about one pass without a call per comparison; when the list is far from sorted (the
-   * first sort of a battle, a jump of the hero) it gives up after a few moves per mover and the
-   * library sort finishes. The keys are unique, so both give the one same order.
+   * Sorts the list, whose keys `measure` has put in `keys` and `bosses`, by `byDistance`. Between two sorts the order changes only locally, so an insertion
+   * sort over the keys copied into flat arrays (no call and no mover read per comparison) finishes in
+   * a few passes even at thousands of movers; a list far from sorted (the first sort of a battle, a
+   * jump of the hero) makes it give up after a bounded number of moves and the library sort finishes.
+   * The keys are unique, so both give the one same order.
    */
   private order(list: MoveComp[]): void {
     const n = list.length;
-    let budget = 8 * n + 64;
+    const keys = this.keys;
+    const bosses = this.bosses;
+    let budget = 64 * n + 64;
     for (let i = 1; i < n; i++) {
       const m = list[i]!;
+      const key = keys[i]!;
+      const boss = bosses[i]!;
       let j = i - 1;
-      while (j >= 0 && this.precedes(m, list[j]!)) {
+      for (; j >= 0; j--) {
+        // Whether m comes before list[j], as `byDistance` answers it.
+        const bj = bosses[j]!;
+        if (boss !== bj) {
+          if (boss < bj) break;
+        } else {
+          const d = key - keys[j]!;
+          if (!(d < 0) && (d > 0 || m.sortSeq > list[j]!.sortSeq)) break;
+        }
         list[j + 1] = list[j]!;
-        j--;
+        keys[j + 1] = keys[j]!;
+        bosses[j + 1] = bj;
         if (--budget === 0) {
-          list[j + 1] = m;
+          list[j] = m;
           list.sort(this.byDistance);
           return;
         }
       }
       list[j + 1] = m;
+      keys[j + 1] = key;
+      bosses[j + 1] = boss;
     }
-  }
-
-  /** Whether `a` comes before `b`: `byDistance(a, b) < 0`. */
-  private precedes(a: MoveComp, b: MoveComp): boolean {
-    if (this.bossFirst) {
-      const ab = a.isBoss;
-      if (ab !== b.isBoss) return ab;
-    }
-    const d = a.distance - b.distance;
-    if (d < 0) return true;
-    if (d > 0) return false;
-    return a.sortSeq < b.sortSeq;
   }
 
   private sort(mgr: DoorBattle): void {
     this.sortCount = 0.2 / mgr.timeScale;
-    const hero = BattleDoor.hero.getHeroCenter();
-    const death = mgr.checkMapType(DEATH);
-    const egg = death ? BattleDoor.egg.getCenter() : null;
-    // The last order first, then the newcomers: distances move little in 0.2 s, so the list is nearly
-    // sorted and the sort is close to one pass even at thousands of movers.
+    this.bossFirst = !mgr.checkMapType(BOSS_LAST);
+    // The last order first, then the newcomers, each measured and its keys copied as it is listed.
     const pass = ++this.pass;
     const list = this.nearList;
+    if (this.keys.length < this.moveMap.size) {
+      this.keys = new Float64Array(2 * this.moveMap.size);
+      this.bosses = new Uint8Array(2 * this.moveMap.size);
+    }
     let n = 0;
     for (let i = 0; i < list.length; i++) {
       const mover = list[i]!;
       if (mover.sortPass === pass || this.moveMap.get(mover.getID()) !== mover) continue;
       mover.sortPass = pass;
+      this.measure(mover, n);
       list[n++] = mover;
     }
     list.length = n;
     for (const mover of this.moveMap.values()) {
-      const c = mover.centerPos();
-      mover.distance = dist(c.x - hero.x, c.y - hero.y);
-      if (egg) mover.targetDis = dist(c.x - egg.x, c.y - egg.y);
       if (mover.sortPass === pass) continue;
       mover.sortPass = pass;
+      this.measure(mover, n++);
       list.push(mover);
     }
-    this.bossFirst = !mgr.checkMapType(BOSS_LAST);
     this.order(list);
+    const hero = BattleDoor.hero.getHeroCenter();
     for (const mover of this.rewardList) {
       const c = mover.centerPos();
       mover.distance = dist(c.x - hero.x, c.y - hero.y);
     }
+  }
+
+  /** The mover's distances to the hero (and, in death mode, to the egg), and its keys at slot i. */
+  private measure(mover: MoveComp, i: number): void {
+    const c = mover.centerPos();
+    const hero = BattleDoor.hero.getHeroCenter();
+    mover.distance = dist(c.x - hero.x, c.y - hero.y);
+    if (BattleDoor.battle.checkMapType(DEATH)) {
+      const egg = BattleDoor.egg.getCenter();
+      mover.targetDis = dist(c.x - egg.x, c.y - egg.y);
+    }
+    this.keys[i] = mover.distance;
+    this.bosses[i] = this.bossFirst && mover.isBoss ? 1 : 0;
   }
 }
 
