@@ -40,6 +40,10 @@ export class MoveComp extends BaseComp {
   /** The movement system's registration number and sort pass (its bookkeeping for the near list). */
   sortSeq = 0;
   sortPass = 0;
+  /** Listed before the rest at the last sort (a boss, outside the modes that list bosses by distance). */
+  sortFirst = false;
+  /** Whether the movement system's map holds this mover (under its id). */
+  registered = false;
   private _monster: Monster | null = null;
   sortCount = 1;
   duration = 0;

@@ -7,6 +7,7 @@ import type { MoveComp } from "./MoveComp";
 
 const DEATH = [Map_Group.DEATH] as const;
 const BOSS_LAST = [Map_Group.DEATH, Map_Group.ENDLESS] as const;
+type Point = Readonly<{ x: number; y: number }>;
 /** A length without `Math.hypot`, whose call boxes its answer; map distances never overflow. */
 const dist = (dx: number, dy: number): number => Math.sqrt(dx * dx + dy * dy);
 
@@ -53,9 +54,16 @@ class MoveSysImpl {
   /** The sort's keys in list order: the distance, and 1 for a boss listed first. */
   private keys = new Float64Array(0);
   private bosses = new Uint8Array(0);
+  /** The sort's scratch: each mover's bucket, the buckets' first slots, and the list dealt out. */
+  private slots = new Int32Array(0);
+  private starts = new Int32Array(0);
+  private readonly spare: (MoveComp | null)[] = [];
+  private spareKeys = new Float64Array(0);
+  private spareBosses = new Uint8Array(0);
 
   clear(): void {
     this.nearList.length = 0;
+    for (const mover of this.moveMap.values()) mover.registered = false;
     this.moveMap.clear();
     this.rewardList.length = 0;
   }
@@ -71,6 +79,8 @@ class MoveSysImpl {
       const id = mover.getID();
       const held = this.moveMap.get(id);
       mover.sortSeq = held ? held.sortSeq : this.seq++;
+      if (held) held.registered = false;
+      mover.registered = true;
       this.moveMap.set(id, mover);
     }
   }
@@ -81,7 +91,10 @@ class MoveSysImpl {
 
   delComp(mover: MoveComp): void {
     GridMgr.delComp(mover);
-    if (this.moveMap.get(mover.getID()) === mover) this.moveMap.delete(mover.getID());
+    if (this.moveMap.get(mover.getID()) === mover) {
+      this.moveMap.delete(mover.getID());
+      mover.registered = false;
+    }
     const i = this.rewardList.indexOf(mover);
     if (i >= 0) this.rewardList.splice(i, 1);
   }
@@ -121,14 +134,16 @@ class MoveSysImpl {
   }
 
   /**
-   * Sorts the list, whose keys `measure` has put in `keys` and `bosses`, by `byDistance`. Between two sorts the order changes only locally, so an insertion
-   * sort over the keys copied into flat arrays (no call and no mover read per comparison) finishes in
-   * a few passes even at thousands of movers; a list far from sorted (the first sort of a battle, a
-   * jump of the hero) makes it give up after a bounded number of moves and the library sort finishes.
-   * The keys are unique, so both give the one same order.
+   * Sorts the list, whose keys `key` has put in `keys` and `bosses`, by `byDistance`: the movers are
+   * first dealt into about one bucket each by distance (bosses listed first in a bucket of their own),
+   * keeping their last order inside a bucket, then an insertion sort over the keys in flat arrays (no
+   * call and no mover read per comparison) orders each bucket. Should that take too many moves (all
+   * distances in one bucket), the library sort finishes. The keys are unique, so both give the one
+   * same order.
    */
   private order(list: MoveComp[]): void {
     const n = list.length;
+    this.spread(list);
     const keys = this.keys;
     const bosses = this.bosses;
     let budget = 64 * n + 64;
@@ -161,50 +176,99 @@ class MoveSysImpl {
     }
   }
 
+  /** Deals the list into n + 2 buckets: bosses listed first, then distance 0 to the largest, then the rest. */
+  private spread(list: MoveComp[]): void {
+    const n = list.length;
+    const keys = this.keys;
+    const bosses = this.bosses;
+    let max = 0;
+    for (let i = 0; i < n; i++) if (keys[i]! > max) max = keys[i]!;
+    const buckets = n + 2;
+    if (this.starts.length < buckets + 1) this.starts = new Int32Array(2 * buckets + 1);
+    const starts = this.starts;
+    starts.fill(0, 0, buckets + 1);
+    const scale = max > 0 ? (n - 1) / max : 0;
+    const slots = this.slots;
+    for (let i = 0; i < n; i++) {
+      const k = keys[i]!;
+      const b = bosses[i] ? 0 : k >= 0 && k <= max ? 1 + Math.floor(k * scale) : n + 1;
+      slots[i] = b;
+      starts[b + 1]! += 1;
+    }
+    for (let b = 1; b <= buckets; b++) starts[b]! += starts[b - 1]!;
+    const spare = this.spare;
+    const spareKeys = this.spareKeys;
+    const spareBosses = this.spareBosses;
+    for (let i = 0; i < n; i++) {
+      const at = starts[slots[i]!]!++;
+      spare[at] = list[i]!;
+      spareKeys[at] = keys[i]!;
+      spareBosses[at] = bosses[i]!;
+    }
+    for (let i = 0; i < n; i++) list[i] = spare[i]!;
+    keys.set(spareKeys.subarray(0, n));
+    bosses.set(spareBosses.subarray(0, n));
+    spare.fill(null, 0, n);
+  }
+
   private sort(mgr: DoorBattle): void {
     this.sortCount = 0.2 / mgr.timeScale;
     this.bossFirst = !mgr.checkMapType(BOSS_LAST);
-    // The last order first, then the newcomers, each measured and its keys copied as it is listed.
+    const hero = BattleDoor.hero.getHeroCenter();
+    const egg = mgr.checkMapType(DEATH) ? BattleDoor.egg.getCenter() : null;
     const pass = ++this.pass;
     const list = this.nearList;
     if (this.keys.length < this.moveMap.size) {
-      this.keys = new Float64Array(2 * this.moveMap.size);
-      this.bosses = new Uint8Array(2 * this.moveMap.size);
+      const size = 2 * this.moveMap.size;
+      this.keys = new Float64Array(size);
+      this.bosses = new Uint8Array(size);
+      this.slots = new Int32Array(size);
+      this.spareKeys = new Float64Array(size);
+      this.spare.length = size;
+      this.spare.fill(null);
+      this.spareBosses = new Uint8Array(size);
     }
+    // Measured in the map's order, the order the movers were made in, which reads memory far more
+    // evenly than the near order; then the last order first, then the newcomers, with their keys.
+    for (const mover of this.moveMap.values()) this.measure(mover, hero, egg);
     let n = 0;
     for (let i = 0; i < list.length; i++) {
       const mover = list[i]!;
-      if (mover.sortPass === pass || this.moveMap.get(mover.getID()) !== mover) continue;
+      if (mover.sortPass === pass || !mover.registered) continue;
       mover.sortPass = pass;
-      this.measure(mover, n);
+      this.key(mover, n);
       list[n++] = mover;
     }
     list.length = n;
     for (const mover of this.moveMap.values()) {
       if (mover.sortPass === pass) continue;
       mover.sortPass = pass;
-      this.measure(mover, n++);
+      this.key(mover, n++);
       list.push(mover);
     }
     this.order(list);
-    const hero = BattleDoor.hero.getHeroCenter();
     for (const mover of this.rewardList) {
       const c = mover.centerPos();
       mover.distance = dist(c.x - hero.x, c.y - hero.y);
     }
   }
 
-  /** The mover's distances to the hero (and, in death mode, to the egg), and its keys at slot i. */
-  private measure(mover: MoveComp, i: number): void {
-    const c = mover.centerPos();
-    const hero = BattleDoor.hero.getHeroCenter();
-    mover.distance = dist(c.x - hero.x, c.y - hero.y);
-    if (BattleDoor.battle.checkMapType(DEATH)) {
-      const egg = BattleDoor.egg.getCenter();
-      mover.targetDis = dist(c.x - egg.x, c.y - egg.y);
-    }
+  /** The mover's distances to the hero (and, in death mode, to the egg), and whether it is listed first. */
+  private measure(mover: MoveComp, hero: Point, egg: Point | null): void {
+    // The aim point worked out in place, as `centerPos` gives it, without writing it anywhere.
+    const p = mover.pos;
+    const o = mover.monster?.offset;
+    const cx = p.x + (o?.x ?? 0);
+    const cy = p.y + (o?.y ?? 0);
+    mover.distance = dist(cx - hero.x, cy - hero.y);
+    if (egg) mover.targetDis = dist(cx - egg.x, cy - egg.y);
+    mover.sortFirst = this.bossFirst && mover.isBoss;
+  }
+
+  /** The mover's sort keys at slot i. */
+  private key(mover: MoveComp, i: number): void {
     this.keys[i] = mover.distance;
-    this.bosses[i] = this.bossFirst && mover.isBoss ? 1 : 0;
+    this.bosses[i] = mover.sortFirst ? 1 : 0;
   }
 }
 
