@@ -143,6 +143,22 @@ test("a mob's first placement shows it and ends that update; it walks from the n
   expect(400 - m.node.position.x).toBeCloseTo(72 / 60, 6);
 });
 
+test("in one frame the mobs that wait only count down and those that walk step, wherever they stand in the near list", () => {
+  // Registered far to near, so the near list runs the other way round.
+  const mobs = [900, 700, 500, 300, 100].map((x) => add(MonsterType.MOB, x, 0));
+  MoveSys.onUpdate(0);
+  const waiters = [mobs[1]!, mobs[4]!];
+  for (const m of waiters) m.moveComp!.stayTime = 0.3;
+  MoveSys.onUpdate(1 / 60);
+  for (const m of mobs) {
+    const x0 = [900, 700, 500, 300, 100][mobs.indexOf(m)]!;
+    if (waiters.includes(m)) {
+      expect(m.node.position.x).toBe(x0);
+      expect(m.moveComp!.stayTime).toBeCloseTo(0.3 - 1 / 60, 9);
+    } else expect(x0 - m.node.position.x).toBeCloseTo(72 / 60, 6);
+  }
+});
+
 test("a mob with no room stays hidden and asks the grid again only every 0.2 s, then shows once the room frees", () => {
   const first = add(MonsterType.MOB, 400, 0);
   MoveSys.onUpdate(0);

@@ -23,9 +23,12 @@ export interface SightRect {
  * The owner of every monster mover but fences: each 0.2 s of battle time (divided by the time scale)
  * it measures every mover's distance to the hero and sorts them into `nearList` (bosses first outside
  * the death and boss-rush modes, then nearest first), and each frame it moves the reward mobs (newest
- * first) and then `nearList` in order. The sort reuses one list and one comparator, so a frame
- * allocates nothing; equal keys fall back to the order of registration, so the result is the same
- * whatever order the sort starts from. A mover registered since the last sort waits for the next one.
+ * first) and then `nearList` in order. A mover that only waits this frame (see `MoveComp.waitStep`)
+ * touches nothing another reads, so those are stepped first in the order they were made and the rest
+ * in the near order. The sort and the walk reuse their lists, so a frame allocates nothing; equal keys
+ * fall back to the order of registration, so the result is the same whatever order the sort starts
+ * from. A mover registered since the last sort waits for the next one. `nearList` is rebuilt by the
+ * sort alone.
  */
 class MoveSysImpl {
   readonly moveMap = new Map<string, MoveComp>();
@@ -54,6 +57,10 @@ class MoveSysImpl {
   /** The sort's keys in list order: the distance, and 1 for a boss listed first. */
   private keys = new Float64Array(0);
   private bosses = new Uint8Array(0);
+  /** The near list's movers in the map's order (the order they were made), as the last sort found them. */
+  private readonly walk: MoveComp[] = [];
+  /** By place in the near list: 1 where the mover only waited this frame. */
+  private waiting = new Uint8Array(0);
   /** The sort's scratch: each mover's bucket, the buckets' first slots, and the list dealt out. */
   private slots = new Int32Array(0);
   private starts = new Int32Array(0);
@@ -63,6 +70,7 @@ class MoveSysImpl {
 
   clear(): void {
     this.nearList.length = 0;
+    this.walk.length = 0;
     for (const mover of this.moveMap.values()) mover.registered = false;
     this.moveMap.clear();
     this.rewardList.length = 0;
@@ -124,9 +132,19 @@ class MoveSysImpl {
     if (this.sortCount <= 0) this.sort(mgr);
     const rewards = this.rewardList;
     for (let i = rewards.length - 1; i >= 0; i--) rewards[i]?.onUpdate(dt);
+    // The movers that only wait this frame do so first, in the order they were made: that reads memory
+    // evenly, where the near order jumps about it. What they do is their own, so only the others need
+    // the near order, and they take it.
+    const walk = this.walk;
+    const waiting = this.waiting;
+    for (let i = 0; i < walk.length; i++) {
+      const mover = walk[i]!;
+      waiting[mover.nearIndex] = mover.waitStep(dt) ? 1 : 0;
+    }
     const near = this.nearList;
     const n = near.length;
     for (let i = 0; i < n; i++) {
+      if (waiting[i] === 1) continue;
       const mover = near[i];
       if (mover) mover.onUpdate(dt);
     }
@@ -230,7 +248,13 @@ class MoveSysImpl {
     }
     // Measured in the map's order, the order the movers were made in, which reads memory far more
     // evenly than the near order; then the last order first, then the newcomers, with their keys.
-    for (const mover of this.moveMap.values()) this.measure(mover, hero, egg);
+    const walk = this.walk;
+    let w = 0;
+    for (const mover of this.moveMap.values()) {
+      this.measure(mover, hero, egg);
+      walk[w++] = mover;
+    }
+    walk.length = w;
     let n = 0;
     for (let i = 0; i < list.length; i++) {
       const mover = list[i]!;
@@ -247,6 +271,8 @@ class MoveSysImpl {
       list.push(mover);
     }
     this.order(list);
+    for (let i = 0; i < list.length; i++) list[i]!.nearIndex = i;
+    if (this.waiting.length < list.length) this.waiting = new Uint8Array(2 * list.length);
     for (const mover of this.rewardList) {
       const c = mover.centerPos();
       mover.distance = dist(c.x - hero.x, c.y - hero.y);
