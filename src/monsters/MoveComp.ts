@@ -40,6 +40,12 @@ export class MoveComp extends BaseComp {
   /** The movement system's registration number and sort pass (its bookkeeping for the near list). */
   sortSeq = 0;
   sortPass = 0;
+  /** Listed before the rest at the last sort (a boss, outside the modes that list bosses by distance). */
+  sortFirst = false;
+  /** Whether the movement system's map holds this mover (under its id). */
+  registered = false;
+  /** The mover's place in the near list at the last sort. */
+  nearIndex = 0;
   private _monster: Monster | null = null;
   sortCount = 1;
   duration = 0;
@@ -123,16 +129,8 @@ export class MoveComp extends BaseComp {
   }
 
   override onUpdate(dt: number): void {
-    const m = this._monster;
-    if (!m) return;
-    if (m.isDie) {
-      if (!m.canMove) this.updateZindex();
-      return;
-    }
-    if (!m.canMove) {
-      this.updateZindex();
-      return;
-    }
+    if (this.waitStep(dt)) return;
+    const m = this._monster!;
     switch (m.type) {
       case MonsterType.MOB:
         this.onMobMove(dt);
@@ -151,6 +149,36 @@ export class MoveComp extends BaseComp {
         break;
     }
     this.updateZindex();
+  }
+
+  /**
+   * The whole update of a mover that only waits this frame (gone, held, or a mob counting down to its
+   * next grid try): its own clocks and draw order, nothing another mover reads. False, with nothing
+   * changed, when the update has more to do. So the movement system may run it in any order.
+   */
+  waitStep(dt: number): boolean {
+    const m = this._monster;
+    if (!m) return true;
+    if (m.isDie) {
+      if (!m.canMove) this.updateZindex();
+      return true;
+    }
+    if (!m.canMove) {
+      this.updateZindex();
+      return true;
+    }
+    if (m.type !== MonsterType.MOB) return false;
+    if (!this.center) {
+      const left = this.placeWait - dt;
+      if (!(left > 0)) return false;
+      this.placeWait = left;
+    } else {
+      const left = this.stayTime - dt;
+      if (!(left > 0)) return false;
+      this.stayTime = left;
+    }
+    this.updateZindex();
+    return true;
   }
 
   updateZindex(): void {
