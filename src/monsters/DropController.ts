@@ -266,7 +266,7 @@ export class DropController extends Singleton<DropController>() {
   /** Candidates: every gem and every landed item (not crates) within pick-up reach + 120. */
   private scan(): void {
     const list = this.pickUpList;
-    list.length = 0;
+    ArrayUtil.empty(list);
     const hero = BattleDoor.hero.getHeroCenter();
     const reach = BattleDoor.hero.getHeroPickUpDis() + 120;
     const r2 = reach * reach;

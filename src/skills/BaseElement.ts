@@ -58,6 +58,7 @@ export abstract class BaseElement extends Component {
   private readonly cellCentre = new Vec3();
   /** The vectors `hitPos` hands out, reused from pass to pass. */
   private readonly hitPool: Vec3[] = [];
+  private readonly roll: SkillHit = { type: HurtType.Normal, value: 0 };
 
   /** Keeps a copy of a struck monster's centre in `hitPos`. */
   protected pushHit(p: Readonly<Vec3>): void {
@@ -136,7 +137,10 @@ export abstract class BaseElement extends Component {
     return true;
   }
 
-  /** One damage roll for one monster struck. */
+  /**
+   * One damage roll for one monster struck, in the element's one roll record: each roll fills it anew,
+   * so a monster reads it while it takes the hit and keeps no hold of it.
+   */
   calcValue(): SkillHit {
     this.playHitSound();
     const hero = BattleDoor.hero;
@@ -158,7 +162,10 @@ export abstract class BaseElement extends Component {
     if (rate > 0) value = Math.floor(value * (1 + rate));
     this.causeDamage += value;
     if (this._skill) BattleDoor.battle.addHurt(this.bulletType, id, value);
-    return { type, value };
+    const roll = this.roll;
+    roll.type = type;
+    roll.value = value;
+    return roll;
   }
 
   playHitSound(): void {
@@ -190,10 +197,24 @@ export abstract class BaseElement extends Component {
     const n = map.get(clip) ?? 0;
     if (limit !== 0 && n >= limit) return;
     map.set(clip, n + 1);
-    void app.sound.playEffect(clip).then(
-      () => map.set(clip, Math.max(0, (map.get(clip) ?? 1) - 1)),
-      () => map.set(clip, Math.max(0, (map.get(clip) ?? 1) - 1)),
-    );
+    const ended = BaseElement.ender(clip);
+    void app.sound.playEffect(clip).then(ended, ended);
+  }
+
+  /** Ends of the copies of each clip, made once per clip rather than twice per play. */
+  private static readonly enders = new Map<string, () => void>();
+
+  /** What a copy of the clip does when it ends (or fails): it no longer counts as playing. */
+  private static ender(clip: string): () => void {
+    let ended = BaseElement.enders.get(clip);
+    if (!ended) {
+      const map = BaseElement.soundMap;
+      ended = () => {
+        map.set(clip, Math.max(0, (map.get(clip) ?? 1) - 1));
+      };
+      BaseElement.enders.set(clip, ended);
+    }
+    return ended;
   }
 
   /** A strike: the roll, the monster's intake with the level row, and a pierce kind's budget. */
@@ -246,10 +267,10 @@ export abstract class BaseElement extends Component {
     map.forEach(this.circleVisit);
   }
 
-  // The circle pass over a map of monsters, without an iterator per pass.
-  private passX = 0;
-  private passY = 0;
-  private passR = 0;
+  // The circle of the pass over a map of monsters (walked without an iterator per pass).
+  protected passX = 0;
+  protected passY = 0;
+  protected passR = 0;
   private readonly circleVisit = (m: TargetMonster): void => {
     // The geometry first: most movers are out of reach, and the tests have no side effects.
     const comp = m.getMoveComp();

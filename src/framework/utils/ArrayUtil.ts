@@ -32,9 +32,12 @@ export class ArrayUtil {
     return value;
   }
 
-  /** Empties the list in place; an empty one is not touched (writing a length is a runtime call even then). */
+  /**
+   * Empties the list in place and keeps its storage for the next fill: writing a length of 0 gives the
+   * storage up (the next push allocates it again) and is a runtime call even on an empty list.
+   */
   static empty(list: unknown[]): void {
-    if (list.length !== 0) list.length = 0;
+    while (list.length !== 0) list.pop();
   }
 
   static isEmpty(list: readonly unknown[] | null | undefined): boolean {

@@ -104,17 +104,24 @@ export class Bone extends BaseElement {
   }
 
   private strikeIn(map: ReadonlyMap<string, TargetMonster>, c: Readonly<Vec3>, r: number): void {
-    for (const m of map.values()) {
-      if (!this.canHurt(m)) continue;
-      const comp = m.getMoveComp();
-      if (!comp) continue;
-      const reach = r + comp.radius;
-      const q = comp.getCenterPos(this.aim);
-      const dx = q.x - c.x;
-      const dy = q.y - c.y;
-      if (reach <= 0 || dx * dx + dy * dy > reach * reach) continue;
-      m.onLostHp(this.calcValue(), this.row());
-      this.hit_target = m;
-    }
+    if (map.size === 0) return;
+    this.passX = c.x;
+    this.passY = c.y;
+    this.passR = r;
+    map.forEach(this.strikeOne);
   }
+
+  // The pass over a map of monsters, through a callback made once (no iterator per pass).
+  private readonly strikeOne = (m: TargetMonster): void => {
+    if (!this.canHurt(m)) return;
+    const comp = m.getMoveComp();
+    if (!comp) return;
+    const reach = this.passR + comp.radius;
+    const q = comp.getCenterPos(this.aim);
+    const dx = q.x - this.passX;
+    const dy = q.y - this.passY;
+    if (reach <= 0 || dx * dx + dy * dy > reach * reach) return;
+    m.onLostHp(this.calcValue(), this.row());
+    this.hit_target = m;
+  };
 }
