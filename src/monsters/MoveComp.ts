@@ -249,13 +249,19 @@ export class MoveComp extends BaseComp {
     const r = GridMgr.radius;
     const ux = (dx / len) * r;
     const uy = (dy / len) * r;
-    // The tries go through `p`: a fraction handed to a call that is not inlined is boxed each time.
+    // The tries go through `p`, written field by field: a fraction handed to a call that is not
+    // inlined is boxed each time.
     const p = this.p;
-    if (this.tryStep(p.set(this.pos.x + ux, this.pos.y + uy))) return;
+    p.z = 0;
+    p.x = this.pos.x + ux;
+    p.y = this.pos.y + uy;
+    if (this.tryStep(p)) return;
     for (let i = 0; i < SIDE_STEPS.length; i++) {
       const cos = SIDE_COS[i]!;
       const sin = SIDE_SIN[i]!;
-      if (this.tryStep(p.set(this.pos.x + (ux * cos - uy * sin), this.pos.y + (ux * sin + uy * cos)))) return;
+      p.x = this.pos.x + (ux * cos - uy * sin);
+      p.y = this.pos.y + (ux * sin + uy * cos);
+      if (this.tryStep(p)) return;
     }
     this.stayTime = 0.5;
   }
@@ -415,7 +421,10 @@ export class MoveComp extends BaseComp {
     const n = Math.floor(len / 10);
     for (let i = 0; i < n; i++) {
       const l = len - 10 * i;
-      const p = this.q.set(this.pos.x + ax * l, this.pos.y + ay * l);
+      const p = this.q;
+      p.x = this.pos.x + ax * l;
+      p.y = this.pos.y + ay * l;
+      p.z = 0;
       this.step.x = GridMgr.cellOf(p.x) - this.center.x;
       this.step.y = GridMgr.cellOf(p.y) - this.center.y;
       if (GridMgr.moveComp(this, this.step)) {
