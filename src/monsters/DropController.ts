@@ -9,6 +9,7 @@ import { app } from "../framework/App";
 import { ResMgr } from "../framework/res/ResMgr";
 import { ResUtils } from "../framework/res/ResUtils";
 import { Singleton } from "../framework/Singleton";
+import { ArrayUtil } from "../framework/utils/ArrayUtil";
 import { MathUtil } from "../framework/utils/MathUtil";
 import type { Box } from "./Box";
 import { Drop } from "./Drop";
@@ -30,6 +31,11 @@ const ITEM_PREFABS: Partial<Record<DropType, { url: string; bundle: string }>> =
   [DropType.Drawing]: P.Drawing,
   [DropType.Goods]: P.Goods,
 };
+
+// The pick-ups in flight are stepped through a callback made once (no iterator a frame), and the
+// frame's dt lives in a module variable: a number read from a field is boxed anew for every call.
+let flyDt = 0;
+const flyOne = (drop: Drop): void => drop.onUpdate(flyDt);
 
 /**
  * The drops of a battle: a queue of requests made into nodes 20 at a time (gems, crates and items on
@@ -239,14 +245,17 @@ export class DropController extends Singleton<DropController>() {
       this.flyList.delete(close[i]!);
       ResMgr.inst.putNodeToPool(drop.node);
     }
-    close.length = 0;
+    ArrayUtil.empty(close);
     this.sort_delay -= dt;
     if (this.sort_delay <= 0) {
       this.sort_delay = 0.5;
       this.scan();
     }
     this.collectNear();
-    for (const drop of this.flyList.values()) drop.onUpdate(dt);
+    if (this.flyList.size > 0) {
+      flyDt = dt;
+      this.flyList.forEach(flyOne);
+    }
     this.check_delay -= dt;
     if (this.check_delay <= 0) {
       this.check_delay = 2;
@@ -257,7 +266,7 @@ export class DropController extends Singleton<DropController>() {
   /** Candidates: every gem and every landed item (not crates) within pick-up reach + 120. */
   private scan(): void {
     const list = this.pickUpList;
-    list.length = 0;
+    ArrayUtil.empty(list);
     const hero = BattleDoor.hero.getHeroCenter();
     const reach = BattleDoor.hero.getHeroPickUpDis() + 120;
     const r2 = reach * reach;

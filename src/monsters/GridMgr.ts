@@ -151,7 +151,7 @@ class GridMgrImpl {
     const tx = place.x + step.x;
     const ty = place.y + step.y;
     const control = BattleDoor.field;
-    if (control.mapType === MapType.VERTICAL_MAP && control.moveLimit) {
+    if (control.moveLimit && control.mapType === MapType.VERTICAL_MAP) {
       const r = control.moveLimit.rect;
       const x = tx * GRID_SIZE;
       if (x < r.left || x > r.right) return false;
@@ -176,7 +176,8 @@ class GridMgrImpl {
   /**
    * Whether the footprint w x h centred on (cx, cy) may be taken: no cell held by another mover and,
    * with the walkable test, no free cell closed. Cells of `own` (the mover's present footprint) are
-   * its own and pass, so they are not looked at.
+   * its own and pass, so they are not looked at: in a column `own` covers, only the rows below and
+   * above it are.
    */
   private fits(
     cx: number,
@@ -189,14 +190,29 @@ class GridMgrImpl {
     const x0 = cx - (w >> 1);
     const y1 = cy + h - 1;
     const testClosed = walkable && this.closed.size > 0;
+    const ox0 = own ? own.x - (own.w >> 1) : 0;
+    const ox1 = own ? ox0 + own.w - 1 : -1;
+    const oy0 = own ? own.y : 0;
+    const oy1 = own ? own.y + own.h - 1 : -1;
     for (let x = x0; x < x0 + w; x++) {
-      const ownColumn = own !== null && x >= own.x - (own.w >> 1) && x < own.x - (own.w >> 1) + own.w;
-      for (let y = cy; y <= y1; y++) {
-        if (ownColumn && y >= own.y && y < own.y + own.h) continue;
-        const page = this.heldAt(x, y);
-        if (page && page[((x & PAGE_MASK) << PAGE_SHIFT) | (y & PAGE_MASK)] !== 0) return false;
-        if (testClosed && !this.isWalkable(x, y)) return false;
-      }
+      if (x >= ox0 && x <= ox1) {
+        if (!this.freeRun(x, cy, Math.min(y1, oy0 - 1), testClosed)) return false;
+        if (!this.freeRun(x, Math.max(cy, oy1 + 1), y1, testClosed)) return false;
+      } else if (!this.freeRun(x, cy, y1, testClosed)) return false;
+    }
+    return true;
+  }
+
+  /** Whether the cells of column x from row y0 to y1 are unheld (and, when asked, open). */
+  private freeRun(x: number, y0: number, y1: number, testClosed: boolean): boolean {
+    const base = (x & PAGE_MASK) << PAGE_SHIFT;
+    for (let y = y0; y <= y1; ) {
+      // The rows of this column that lie on the same page.
+      const end = Math.min(y1, y | PAGE_MASK);
+      const page = this.heldAt(x, y);
+      if (page) for (let k = y; k <= end; k++) if (page[base | (k & PAGE_MASK)] !== 0) return false;
+      if (testClosed) for (let k = y; k <= end; k++) if (!this.isWalkable(x, k)) return false;
+      y = end + 1;
     }
     return true;
   }
@@ -205,32 +221,64 @@ class GridMgrImpl {
   private fill(cx: number, cy: number, w: number, h: number, own: IGridVo | null, id: number): void {
     const x0 = cx - (w >> 1);
     const y1 = cy + h - 1;
+    const ox0 = own ? own.x - (own.w >> 1) : 0;
+    const ox1 = own ? ox0 + own.w - 1 : -1;
+    const oy0 = own ? own.y : 0;
+    const oy1 = own ? own.y + own.h - 1 : -1;
     for (let x = x0; x < x0 + w; x++) {
-      const ownColumn = own !== null && x >= own.x - (own.w >> 1) && x < own.x - (own.w >> 1) + own.w;
-      for (let y = cy; y <= y1; y++) {
-        if (ownColumn && y >= own.y && y < own.y + own.h) continue;
-        const page = this.heldAt(x, y) ?? this.newHeldPage(x, y);
-        const i = ((x & PAGE_MASK) << PAGE_SHIFT) | (y & PAGE_MASK);
+      if (x >= ox0 && x <= ox1) {
+        this.fillRun(x, cy, Math.min(y1, oy0 - 1), id);
+        this.fillRun(x, Math.max(cy, oy1 + 1), y1, id);
+      } else this.fillRun(x, cy, y1, id);
+    }
+  }
+
+  private fillRun(x: number, y0: number, y1: number, id: number): void {
+    const base = (x & PAGE_MASK) << PAGE_SHIFT;
+    for (let y = y0; y <= y1; ) {
+      const end = Math.min(y1, y | PAGE_MASK);
+      const page = this.heldAt(x, y) ?? this.newHeldPage(x, y);
+      for (let k = y; k <= end; k++) {
+        const i = base | (k & PAGE_MASK);
         if (page[i] === 0) page[USED]! += 1;
         page[i] = id;
       }
+      y = end + 1;
     }
   }
 
   /** Frees the cells of `place` outside the rectangle x0..x1, y0..y1 (x1 < x0: outside nothing). */
   private empty(place: IGridVo, x0: number, x1: number, y0: number, y1: number): void {
     const px0 = place.x - (place.w >> 1);
+    const py1 = place.y + place.h - 1;
     for (let x = px0; x < px0 + place.w; x++) {
-      const kept = x >= x0 && x <= x1;
-      for (let y = place.y; y < place.y + place.h; y++) {
-        if (kept && y >= y0 && y <= y1) continue;
-        const page = this.heldAt(x, y);
-        const i = ((x & PAGE_MASK) << PAGE_SHIFT) | (y & PAGE_MASK);
-        if (!page || page[i] !== place.id) continue;
-        page[i] = 0;
-        page[USED]! -= 1;
-        if (page[USED] === 0) this.dropHeldPage(x, y, page);
+      if (x >= x0 && x <= x1) {
+        this.emptyRun(x, place.y, Math.min(py1, y0 - 1), place.id);
+        this.emptyRun(x, Math.max(place.y, y1 + 1), py1, place.id);
+      } else this.emptyRun(x, place.y, py1, place.id);
+    }
+  }
+
+  /** Frees the cells of column x from row y0 to y1 that `id` holds; a page left empty is let go. */
+  private emptyRun(x: number, y0: number, y1: number, id: number): void {
+    const base = (x & PAGE_MASK) << PAGE_SHIFT;
+    for (let y = y0; y <= y1; ) {
+      const end = Math.min(y1, y | PAGE_MASK);
+      const page = this.heldAt(x, y);
+      if (page) {
+        for (let k = y; k <= end; k++) {
+          const i = base | (k & PAGE_MASK);
+          if (page[i] !== id) continue;
+          page[i] = 0;
+          page[USED]! -= 1;
+          // An empty page holds nothing more of this run.
+          if (page[USED] === 0) {
+            this.dropHeldPage(x, y, page);
+            break;
+          }
+        }
       }
+      y = end + 1;
     }
   }
 

@@ -13,6 +13,7 @@ import type { IWeightedVo } from "../data/vo/WeightedVo";
 import { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { registerComponent } from "../engine/core/ComponentRegistry";
+import type { Node } from "../engine/core/Node";
 import { Logger } from "../engine/log/Logger";
 import { Vec3 } from "../engine/math/Vec3";
 import { Sprite } from "../engine/render/Sprite";
@@ -36,6 +37,8 @@ import type { MonsterHit } from "./MonsterHit";
 @registerComponent("Mob")
 export class Mob extends Monster {
   body: Sprite | null = null;
+  /** The body's node, read by every frame's wobble without going through the sprite. */
+  private bodyNode: Node | null = null;
   flashComp: Flash | null = null;
   animComp: FrameComp | null = null;
   hitComp: MobHit | null = null;
@@ -55,6 +58,7 @@ export class Mob extends Monster {
     this.node.setContentSize(50, 70);
     const bodyNode = this.node.getChildByName("body");
     this.body = bodyNode?.getComponent(Sprite) ?? null;
+    this.bodyNode = this.body ? bodyNode : null;
     if (bodyNode) {
       this.flashComp = bodyNode.getComponent(Flash) ?? bodyNode.addComponent(Flash);
       this.flashComp.setColor("#EAEAEA");
@@ -118,21 +122,22 @@ export class Mob extends Monster {
   }
 
   protected wobble(): void {
-    const body = this.body?.node;
+    const body = this.bodyNode;
     if (!body) return;
-    body.angle += this.sign;
-    if (body.angle < -7 || body.angle > 7) this.sign = -this.sign;
+    const a = body.angle + this.sign;
+    body.angle = a;
+    if (a < -7 || a > 7) this.sign = -this.sign;
   }
 
   setScale(scale: number): void {
     this.bodyScale = scale;
-    const body = this.body?.node;
+    const body = this.bodyNode;
     if (body) body.setScale(scale, scale);
   }
 
   /** The art faces left. */
   setDir(dir: number): void {
-    const body = this.body?.node;
+    const body = this.bodyNode;
     if (body) body.scaleX = -dir * this.bodyScale;
   }
 

@@ -5,6 +5,11 @@ import { MonsterBullet } from "./MonsterBullet";
 import type { MonsterBulletParams } from "./MonsterBulletParams";
 import { MonsterSkillBase } from "./MonsterSkillBase";
 
+// The tick's dt lives in a module variable rather than a field: a number read from a field is boxed
+// anew for every call it is passed to.
+let tickDt = 0;
+const tickOne = (bullet: MonsterBullet): void => bullet.onUpdate(tickDt);
+
 /** A prefab of a bullet. */
 export interface BulletRes {
   url: string;
@@ -85,9 +90,13 @@ export abstract class MonsterBulletSkill extends MonsterSkillBase {
     return bullet;
   }
 
+  /** Ticks every bullet, through a callback made once so that a tick makes no iterator. */
   protected tickBullets(dt: number): void {
     if (this.bullets.size === 0) return;
-    for (const bullet of this.bullets.values()) bullet.onUpdate(dt);
+    const outer = tickDt;
+    tickDt = dt;
+    this.bullets.forEach(tickOne);
+    tickDt = outer;
   }
 
   /** Stopped then at once released (the end of a volley). */

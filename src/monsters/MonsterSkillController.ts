@@ -5,6 +5,7 @@ import type { IMonsterSkillVo } from "../data/vo/MonsterSkillVo";
 import type { Node } from "../engine/core/Node";
 import { ResMgr } from "../framework/res/ResMgr";
 import { ResUtils } from "../framework/res/ResUtils";
+import { ArrayUtil } from "../framework/utils/ArrayUtil";
 import type { Dizziness } from "./Dizziness";
 import { Monster } from "./Monster";
 import { MonsterSkillBase } from "./MonsterSkillBase";
@@ -13,6 +14,12 @@ import type { MonsterSkillRecord } from "./MonsterSkillRecord";
 
 /** Stun marks made by one drain at most. */
 const DRAIN = 50;
+
+// The tick's clock and dt live in module variables rather than fields: a number read from a field is
+// boxed anew for every call it is passed to.
+let tickTime = 0;
+let tickDt = 0;
+const tickMark = (mark: Dizziness): void => mark.onUpdate(tickDt);
 
 /**
  * The registry of the monsters' live skills and of the stun marks: a clock of its own (standing while
@@ -29,15 +36,13 @@ class MonsterSkillControllerImpl {
   awaitDizz: { ower: Monster; duration: number }[] = [];
   readonly conflict = new Map<number, number[]>();
   private draining = false;
-  private dt = 0;
   private readonly ended: MonsterSkillBase[] = [];
   private readonly onEnd = (skill: MonsterSkillBase): void => {
     this.ended.push(skill);
   };
   private readonly tickList = (list: MonsterSkillBase[]): void => {
-    for (let i = 0; i < list.length; i++) list[i]!.onUpdate(this.time, this.dt, this.onEnd);
+    for (let i = 0; i < list.length; i++) list[i]!.onUpdate(tickTime, tickDt, this.onEnd);
   };
-  private readonly tickMark = (mark: Dizziness): void => mark.onUpdate(this.dt);
 
   setLayer(bottom: Node, top: Node): void {
     this.bottomLayer = bottom;
@@ -116,7 +121,8 @@ class MonsterSkillControllerImpl {
   updateSkills(dt: number): void {
     if (BattleDoor.battle.onStatus(GameStatus.PAUSE | GameStatus.OVER) || this.skills.size === 0) return;
     this.time += dt;
-    this.dt = dt;
+    tickTime = this.time;
+    tickDt = dt;
     this.skills.forEach(this.tickList);
     const ended = this.ended;
     for (let i = 0; i < ended.length; i++) {
@@ -124,13 +130,13 @@ class MonsterSkillControllerImpl {
       const owner = skill.ower;
       if (owner) this.delSkill(owner, skill);
     }
-    ended.length = 0;
+    ArrayUtil.empty(ended);
   }
 
   updateDizziness(dt: number): void {
     if (this.awaitDizz.length > 0 && !this.draining) void this.createDizzs();
-    this.dt = dt;
-    if (this.dizzMap.size > 0) this.dizzMap.forEach(this.tickMark);
+    tickDt = dt;
+    if (this.dizzMap.size > 0) this.dizzMap.forEach(tickMark);
   }
 
   /** Makes up to 50 waiting marks, oldest first; a dead monster's request ends the drain. */

@@ -40,6 +40,12 @@ export class MoveComp extends BaseComp {
   /** The movement system's registration number and sort pass (its bookkeeping for the near list). */
   sortSeq = 0;
   sortPass = 0;
+  /** Listed before the rest at the last sort (a boss, outside the modes that list bosses by distance). */
+  sortFirst = false;
+  /** Whether the movement system's map holds this mover (under its id). */
+  registered = false;
+  /** The mover's place in the near list at the last sort. */
+  nearIndex = 0;
   private _monster: Monster | null = null;
   sortCount = 1;
   duration = 0;
@@ -123,16 +129,8 @@ export class MoveComp extends BaseComp {
   }
 
   override onUpdate(dt: number): void {
-    const m = this._monster;
-    if (!m) return;
-    if (m.isDie) {
-      if (!m.canMove) this.updateZindex();
-      return;
-    }
-    if (!m.canMove) {
-      this.updateZindex();
-      return;
-    }
+    if (this.waitStep(dt)) return;
+    const m = this._monster!;
     switch (m.type) {
       case MonsterType.MOB:
         this.onMobMove(dt);
@@ -153,6 +151,36 @@ export class MoveComp extends BaseComp {
     this.updateZindex();
   }
 
+  /**
+   * The whole update of a mover that only waits this frame (gone, held, or a mob counting down to its
+   * next grid try): its own clocks and draw order, nothing another mover reads. False, with nothing
+   * changed, when the update has more to do. So the movement system may run it in any order.
+   */
+  waitStep(dt: number): boolean {
+    const m = this._monster;
+    if (!m) return true;
+    if (m.isDie) {
+      if (!m.canMove) this.updateZindex();
+      return true;
+    }
+    if (!m.canMove) {
+      this.updateZindex();
+      return true;
+    }
+    if (m.type !== MonsterType.MOB) return false;
+    if (!this.center) {
+      const left = this.placeWait - dt;
+      if (!(left > 0)) return false;
+      this.placeWait = left;
+    } else {
+      const left = this.stayTime - dt;
+      if (!(left > 0)) return false;
+      this.stayTime = left;
+    }
+    this.updateZindex();
+    return true;
+  }
+
   updateZindex(): void {
     this.sortCount -= 1;
     if (this.sortCount > 0) return;
@@ -162,7 +190,8 @@ export class MoveComp extends BaseComp {
   }
 
   private moveNode(): void {
-    this.ower.setPosition(this.pos.x, this.pos.y);
+    // The vector, not its numbers: two fractions handed to the node's call would be boxed each frame.
+    this.ower.setPosition(this.pos);
   }
 
   /** A step on the grid: placed first (that update ends there), then one cell-diagonal leg after another toward the target. */
@@ -180,9 +209,12 @@ export class MoveComp extends BaseComp {
     this.stayTime -= dt;
     if (this.stayTime > 0) return;
     if (!this.isBeat) {
+      // The aim point worked out in place: this runs for every walking mob every frame.
       const hero = BattleDoor.hero.getHeroCenter();
-      const c = this.centerPos();
-      if (Vec3.squaredDistance(hero, c) < this.radius * this.radius) {
+      const o = m.offset;
+      const dx = hero.x - (this.pos.x + o.x);
+      const dy = hero.y - (this.pos.y + o.y);
+      if (dx * dx + dy * dy < this.radius * this.radius) {
         this.targetPos.set(this.pos);
         return;
       }
@@ -217,17 +249,19 @@ export class MoveComp extends BaseComp {
     const r = GridMgr.radius;
     const ux = (dx / len) * r;
     const uy = (dy / len) * r;
-    if (this.tryStep(ux, uy)) return;
+    // The tries go through `p`: a fraction handed to a call that is not inlined is boxed each time.
+    const p = this.p;
+    if (this.tryStep(p.set(this.pos.x + ux, this.pos.y + uy))) return;
     for (let i = 0; i < SIDE_STEPS.length; i++) {
       const cos = SIDE_COS[i]!;
       const sin = SIDE_SIN[i]!;
-      if (this.tryStep(ux * cos - uy * sin, ux * sin + uy * cos)) return;
+      if (this.tryStep(p.set(this.pos.x + (ux * cos - uy * sin), this.pos.y + (ux * sin + uy * cos)))) return;
     }
     this.stayTime = 0.5;
   }
 
-  private tryStep(dx: number, dy: number): boolean {
-    const p = this.p.set(this.pos.x + dx, this.pos.y + dy);
+  /** Takes the grid step to `p` and walks there, when the grid grants it. */
+  private tryStep(p: Readonly<Vec3>): boolean {
     const center = this.center!;
     this.step.x = GridMgr.cellOf(p.x) - center.x;
     this.step.y = GridMgr.cellOf(p.y) - center.y;

@@ -2,7 +2,9 @@ import { beforeAll, beforeEach, expect, test, vi } from "vitest";
 import { GameMgr } from "../battle/core/GameMgr";
 import { MonsterType } from "../data/enums/GameEnums/MonsterType";
 import { Node } from "../engine/core/Node";
+import { SeededRandom } from "../engine/testing/SeededRandom";
 import { GridMgr } from "./GridMgr";
+import type { MoveComp } from "./MoveComp";
 import { MoveSys } from "./MoveSys";
 import { MonsterFixture } from "./testing/MonsterFixture";
 import { TestMonster } from "./testing/TestMonster";
@@ -141,6 +143,22 @@ test("a mob's first placement shows it and ends that update; it walks from the n
   expect(400 - m.node.position.x).toBeCloseTo(72 / 60, 6);
 });
 
+test("in one frame the mobs that wait only count down and those that walk step, wherever they stand in the near list", () => {
+  // Registered far to near, so the near list runs the other way round.
+  const mobs = [900, 700, 500, 300, 100].map((x) => add(MonsterType.MOB, x, 0));
+  MoveSys.onUpdate(0);
+  const waiters = [mobs[1]!, mobs[4]!];
+  for (const m of waiters) m.moveComp!.stayTime = 0.3;
+  MoveSys.onUpdate(1 / 60);
+  for (const m of mobs) {
+    const x0 = [900, 700, 500, 300, 100][mobs.indexOf(m)]!;
+    if (waiters.includes(m)) {
+      expect(m.node.position.x).toBe(x0);
+      expect(m.moveComp!.stayTime).toBeCloseTo(0.3 - 1 / 60, 9);
+    } else expect(x0 - m.node.position.x).toBeCloseTo(72 / 60, 6);
+  }
+});
+
 test("a mob with no room stays hidden and asks the grid again only every 0.2 s, then shows once the room frees", () => {
   const first = add(MonsterType.MOB, 400, 0);
   MoveSys.onUpdate(0);
@@ -169,6 +187,46 @@ test("the near list's order does not depend on the order the last sort left: equ
   MoveSys.onUpdate(0);
   expect(MoveSys.nearList.map((m) => m.monster)).toEqual([a, b, c]);
 });
+
+test.each([
+  ["scattered", 1000],
+  ["all on one ring round the hero", 0],
+])(
+  "each sort leaves bosses first, then nearest first, whether the last order was close to it or far from it (%s)",
+  (_, spread) => {
+    const rnd = new SeededRandom(3);
+    const movers = Array.from({ length: 400 }, (_, i) => {
+      const kind = i % 50 === 7 ? MonsterType.BOSS : MonsterType.MOB;
+      const x = spread ? rnd.random() * 2 * spread - spread : 500;
+      const y = spread ? rnd.random() * 2 * spread - spread : 0;
+      return add(kind, x, y).moveComp!;
+    });
+    const seqs = (list: readonly MoveComp[]): number[] => list.map((m) => m.sortSeq);
+    const expected = (): number[] =>
+      seqs(
+        [...movers].sort(
+          (a, b) => Number(b.isBoss) - Number(a.isBoss) || a.distance - b.distance || a.sortSeq - b.sortSeq,
+        ),
+      );
+    const sortNow = (): void => {
+      MoveSys.sortCount = 0;
+      MoveSys.onUpdate(0);
+    };
+    // Registration order first; then every mover a little off (or, on the ring, not moved); then the
+    // list handed over reversed.
+    sortNow();
+    expect(seqs(MoveSys.nearList)).toEqual(expected());
+    if (spread) {
+      for (const m of movers) m.pos.set(m.pos.x + rnd.random() * 30 - 15, m.pos.y + rnd.random() * 30 - 15);
+    }
+    sortNow();
+    expect(seqs(MoveSys.nearList)).toEqual(expected());
+    MoveSys.nearList.reverse();
+    sortNow();
+    expect(seqs(MoveSys.nearList)).toEqual(expected());
+    expect(new Set(MoveSys.nearList).size).toBe(movers.length);
+  },
+);
 
 test("a clear forgets the reward mobs too: none of the last battle's is moved in the next", () => {
   const reward = add(MonsterType.REWARD_MOB, 200, 0);

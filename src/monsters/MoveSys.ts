@@ -7,6 +7,7 @@ import type { MoveComp } from "./MoveComp";
 
 const DEATH = [Map_Group.DEATH] as const;
 const BOSS_LAST = [Map_Group.DEATH, Map_Group.ENDLESS] as const;
+type Point = Readonly<{ x: number; y: number }>;
 /** A length without `Math.hypot`, whose call boxes its answer; map distances never overflow. */
 const dist = (dx: number, dy: number): number => Math.sqrt(dx * dx + dy * dy);
 
@@ -22,9 +23,12 @@ export interface SightRect {
  * The owner of every monster mover but fences: each 0.2 s of battle time (divided by the time scale)
  * it measures every mover's distance to the hero and sorts them into `nearList` (bosses first outside
  * the death and boss-rush modes, then nearest first), and each frame it moves the reward mobs (newest
- * first) and then `nearList` in order. The sort reuses one list and one comparator, so a frame
- * allocates nothing; equal keys fall back to the order of registration, so the result is the same
- * whatever order the sort starts from. A mover registered since the last sort waits for the next one.
+ * first) and then `nearList` in order. A mover that only waits this frame (see `MoveComp.waitStep`)
+ * touches nothing another reads, so those are stepped first in the order they were made and the rest
+ * in the near order. The sort and the walk reuse their lists, so a frame allocates nothing; equal keys
+ * fall back to the order of registration, so the result is the same whatever order the sort starts
+ * from. A mover registered since the last sort waits for the next one. `nearList` is rebuilt by the
+ * sort alone.
  */
 class MoveSysImpl {
   readonly moveMap = new Map<string, MoveComp>();
@@ -50,9 +54,24 @@ class MoveSysImpl {
   private seq = 0;
   /** The sort's pass number, which marks the movers already listed in a pass. */
   private pass = 0;
+  /** The sort's keys in list order: the distance, and 1 for a boss listed first. */
+  private keys = new Float64Array(0);
+  private bosses = new Uint8Array(0);
+  /** The near list's movers in the map's order (the order they were made), as the last sort found them. */
+  private readonly walk: MoveComp[] = [];
+  /** By place in the near list: 1 where the mover only waited this frame. */
+  private waiting = new Uint8Array(0);
+  /** The sort's scratch: each mover's bucket, the buckets' first slots, and the list dealt out. */
+  private slots = new Int32Array(0);
+  private starts = new Int32Array(0);
+  private readonly spare: (MoveComp | null)[] = [];
+  private spareKeys = new Float64Array(0);
+  private spareBosses = new Uint8Array(0);
 
   clear(): void {
     this.nearList.length = 0;
+    this.walk.length = 0;
+    for (const mover of this.moveMap.values()) mover.registered = false;
     this.moveMap.clear();
     this.rewardList.length = 0;
   }
@@ -68,6 +87,8 @@ class MoveSysImpl {
       const id = mover.getID();
       const held = this.moveMap.get(id);
       mover.sortSeq = held ? held.sortSeq : this.seq++;
+      if (held) held.registered = false;
+      mover.registered = true;
       this.moveMap.set(id, mover);
     }
   }
@@ -78,7 +99,10 @@ class MoveSysImpl {
 
   delComp(mover: MoveComp): void {
     GridMgr.delComp(mover);
-    if (this.moveMap.get(mover.getID()) === mover) this.moveMap.delete(mover.getID());
+    if (this.moveMap.get(mover.getID()) === mover) {
+      this.moveMap.delete(mover.getID());
+      mover.registered = false;
+    }
     const i = this.rewardList.indexOf(mover);
     if (i >= 0) this.rewardList.splice(i, 1);
   }
@@ -108,46 +132,169 @@ class MoveSysImpl {
     if (this.sortCount <= 0) this.sort(mgr);
     const rewards = this.rewardList;
     for (let i = rewards.length - 1; i >= 0; i--) rewards[i]?.onUpdate(dt);
+    // The movers that only wait this frame do so first, in the order they were made: that reads memory
+    // evenly, where the near order jumps about it. What they do is their own, so only the others need
+    // the near order, and they take it.
+    const walk = this.walk;
+    const waiting = this.waiting;
+    for (let i = 0; i < walk.length; i++) {
+      const mover = walk[i]!;
+      waiting[mover.nearIndex] = mover.waitStep(dt) ? 1 : 0;
+    }
     const near = this.nearList;
     const n = near.length;
     for (let i = 0; i < n; i++) {
+      if (waiting[i] === 1) continue;
       const mover = near[i];
       if (mover) mover.onUpdate(dt);
     }
     this.sortCount -= dt;
   }
 
+  /**
+   * Sorts the list, whose keys `key` has put in `keys` and `bosses`, by `byDistance`: the movers are
+   * first dealt into about one bucket each by distance (bosses listed first in a bucket of their own),
+   * keeping their last order inside a bucket, then an insertion sort over the keys in flat arrays (no
+   * call and no mover read per comparison) orders each bucket. Should that take too many moves (all
+   * distances in one bucket), the library sort finishes. The keys are unique, so both give the one
+   * same order.
+   */
+  private order(list: MoveComp[]): void {
+    const n = list.length;
+    this.spread(list);
+    const keys = this.keys;
+    const bosses = this.bosses;
+    let budget = 64 * n + 64;
+    for (let i = 1; i < n; i++) {
+      const m = list[i]!;
+      const key = keys[i]!;
+      const boss = bosses[i]!;
+      let j = i - 1;
+      for (; j >= 0; j--) {
+        // Whether m comes before list[j], as `byDistance` answers it.
+        const bj = bosses[j]!;
+        if (boss !== bj) {
+          if (boss < bj) break;
+        } else {
+          const d = key - keys[j]!;
+          if (!(d < 0) && (d > 0 || m.sortSeq > list[j]!.sortSeq)) break;
+        }
+        list[j + 1] = list[j]!;
+        keys[j + 1] = keys[j]!;
+        bosses[j + 1] = bj;
+        if (--budget === 0) {
+          list[j] = m;
+          list.sort(this.byDistance);
+          return;
+        }
+      }
+      list[j + 1] = m;
+      keys[j + 1] = key;
+      bosses[j + 1] = boss;
+    }
+  }
+
+  /** Deals the list into n + 2 buckets: bosses listed first, then distance 0 to the largest, then the rest. */
+  private spread(list: MoveComp[]): void {
+    const n = list.length;
+    const keys = this.keys;
+    const bosses = this.bosses;
+    let max = 0;
+    for (let i = 0; i < n; i++) if (keys[i]! > max) max = keys[i]!;
+    const buckets = n + 2;
+    if (this.starts.length < buckets + 1) this.starts = new Int32Array(2 * buckets + 1);
+    const starts = this.starts;
+    starts.fill(0, 0, buckets + 1);
+    const scale = max > 0 ? (n - 1) / max : 0;
+    const slots = this.slots;
+    for (let i = 0; i < n; i++) {
+      const k = keys[i]!;
+      const b = bosses[i] ? 0 : k >= 0 && k <= max ? 1 + Math.floor(k * scale) : n + 1;
+      slots[i] = b;
+      starts[b + 1]! += 1;
+    }
+    for (let b = 1; b <= buckets; b++) starts[b]! += starts[b - 1]!;
+    const spare = this.spare;
+    const spareKeys = this.spareKeys;
+    const spareBosses = this.spareBosses;
+    for (let i = 0; i < n; i++) {
+      const at = starts[slots[i]!]!++;
+      spare[at] = list[i]!;
+      spareKeys[at] = keys[i]!;
+      spareBosses[at] = bosses[i]!;
+    }
+    for (let i = 0; i < n; i++) list[i] = spare[i]!;
+    keys.set(spareKeys.subarray(0, n));
+    bosses.set(spareBosses.subarray(0, n));
+    spare.fill(null, 0, n);
+  }
+
   private sort(mgr: DoorBattle): void {
     this.sortCount = 0.2 / mgr.timeScale;
+    this.bossFirst = !mgr.checkMapType(BOSS_LAST);
     const hero = BattleDoor.hero.getHeroCenter();
-    const death = mgr.checkMapType(DEATH);
-    const egg = death ? BattleDoor.egg.getCenter() : null;
-    // The last order first, then the newcomers: distances move little in 0.2 s, so the list is nearly
-    // sorted and the sort is close to one pass even at thousands of movers.
+    const egg = mgr.checkMapType(DEATH) ? BattleDoor.egg.getCenter() : null;
     const pass = ++this.pass;
     const list = this.nearList;
+    if (this.keys.length < this.moveMap.size) {
+      const size = 2 * this.moveMap.size;
+      this.keys = new Float64Array(size);
+      this.bosses = new Uint8Array(size);
+      this.slots = new Int32Array(size);
+      this.spareKeys = new Float64Array(size);
+      this.spare.length = size;
+      this.spare.fill(null);
+      this.spareBosses = new Uint8Array(size);
+    }
+    // Measured in the map's order, the order the movers were made in, which reads memory far more
+    // evenly than the near order; then the last order first, then the newcomers, with their keys.
+    const walk = this.walk;
+    let w = 0;
+    for (const mover of this.moveMap.values()) {
+      this.measure(mover, hero, egg);
+      walk[w++] = mover;
+    }
+    walk.length = w;
     let n = 0;
     for (let i = 0; i < list.length; i++) {
       const mover = list[i]!;
-      if (mover.sortPass === pass || this.moveMap.get(mover.getID()) !== mover) continue;
+      if (mover.sortPass === pass || !mover.registered) continue;
       mover.sortPass = pass;
+      this.key(mover, n);
       list[n++] = mover;
     }
     list.length = n;
     for (const mover of this.moveMap.values()) {
-      const c = mover.centerPos();
-      mover.distance = dist(c.x - hero.x, c.y - hero.y);
-      if (egg) mover.targetDis = dist(c.x - egg.x, c.y - egg.y);
       if (mover.sortPass === pass) continue;
       mover.sortPass = pass;
+      this.key(mover, n++);
       list.push(mover);
     }
-    this.bossFirst = !mgr.checkMapType(BOSS_LAST);
-    list.sort(this.byDistance);
+    this.order(list);
+    for (let i = 0; i < list.length; i++) list[i]!.nearIndex = i;
+    if (this.waiting.length < list.length) this.waiting = new Uint8Array(2 * list.length);
     for (const mover of this.rewardList) {
       const c = mover.centerPos();
       mover.distance = dist(c.x - hero.x, c.y - hero.y);
     }
+  }
+
+  /** The mover's distances to the hero (and, in death mode, to the egg), and whether it is listed first. */
+  private measure(mover: MoveComp, hero: Point, egg: Point | null): void {
+    // The aim point worked out in place, as `centerPos` gives it, without writing it anywhere.
+    const p = mover.pos;
+    const o = mover.monster?.offset;
+    const cx = p.x + (o?.x ?? 0);
+    const cy = p.y + (o?.y ?? 0);
+    mover.distance = dist(cx - hero.x, cy - hero.y);
+    if (egg) mover.targetDis = dist(cx - egg.x, cy - egg.y);
+    mover.sortFirst = this.bossFirst && mover.isBoss;
+  }
+
+  /** The mover's sort keys at slot i. */
+  private key(mover: MoveComp, i: number): void {
+    this.keys[i] = mover.distance;
+    this.bosses[i] = mover.sortFirst ? 1 : 0;
   }
 }
 

@@ -109,6 +109,12 @@ describe("circle pass", () => {
     ["a mob whose near edge is 20 right is struck at a radius of 20", 40, -30, 20, 1],
     ["a mob whose near edge is 20 left is struck at a radius of 20", -40, -30, 20, 1],
     ["a mob whose near edge is 20 right is missed at a bolt's radius of 12", 40, -30, 12, 0],
+    // Cells held from (2, 2) up and right: the nearest cell of the walk is the diagonal one, 28.3 away.
+    ["a mob reached only by the diagonal cell (2, 2) is missed at a radius of 28", 40, 20, 28, 0],
+    ["a mob reached only by the diagonal cell (2, 2) is struck at a radius of 29", 40, 20, 29, 1],
+    // Cells held from (4, 2): the cell (4, 2) lies 44.7 away, in the square's outer column.
+    ["a mob reached only by the cell (4, 2) is missed at a radius of 44", 60, 20, 44, 0],
+    ["a mob reached only by the cell (4, 2) is struck at a radius of 45", 60, 20, 45, 1],
   ])("grid reach, counted from the centre's cell: %s", (_, x, y, r, hits) => {
     const mob = fx.mob(x, y);
     probe(BulletType.Fireball).calcCircleHurt(o, r);

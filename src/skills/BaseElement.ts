@@ -12,6 +12,7 @@ import { Graphics } from "../engine/render/Graphics";
 import { app } from "../framework/App";
 import { ResMgr } from "../framework/res/ResMgr";
 import { GameSetting } from "../framework/setting/GameSetting";
+import { ArrayUtil } from "../framework/utils/ArrayUtil";
 import { BulletType } from "./BulletType";
 import type { HeroSkillBase } from "./HeroSkillBase";
 import type { SkillHit } from "./SkillHit";
@@ -57,6 +58,7 @@ export abstract class BaseElement extends Component {
   private readonly cellCentre = new Vec3();
   /** The vectors `hitPos` hands out, reused from pass to pass. */
   private readonly hitPool: Vec3[] = [];
+  private readonly roll: SkillHit = { type: HurtType.Normal, value: 0 };
 
   /** Keeps a copy of a struck monster's centre in `hitPos`. */
   protected pushHit(p: Readonly<Vec3>): void {
@@ -135,7 +137,10 @@ export abstract class BaseElement extends Component {
     return true;
   }
 
-  /** One damage roll for one monster struck. */
+  /**
+   * One damage roll for one monster struck, in the element's one roll record: each roll fills it anew,
+   * so a monster reads it while it takes the hit and keeps no hold of it.
+   */
   calcValue(): SkillHit {
     this.playHitSound();
     const hero = BattleDoor.hero;
@@ -157,7 +162,10 @@ export abstract class BaseElement extends Component {
     if (rate > 0) value = Math.floor(value * (1 + rate));
     this.causeDamage += value;
     if (this._skill) BattleDoor.battle.addHurt(this.bulletType, id, value);
-    return { type, value };
+    const roll = this.roll;
+    roll.type = type;
+    roll.value = value;
+    return roll;
   }
 
   playHitSound(): void {
@@ -189,10 +197,24 @@ export abstract class BaseElement extends Component {
     const n = map.get(clip) ?? 0;
     if (limit !== 0 && n >= limit) return;
     map.set(clip, n + 1);
-    void app.sound.playEffect(clip).then(
-      () => map.set(clip, Math.max(0, (map.get(clip) ?? 1) - 1)),
-      () => map.set(clip, Math.max(0, (map.get(clip) ?? 1) - 1)),
-    );
+    const ended = BaseElement.ender(clip);
+    void app.sound.playEffect(clip).then(ended, ended);
+  }
+
+  /** Ends of the copies of each clip, made once per clip rather than twice per play. */
+  private static readonly enders = new Map<string, () => void>();
+
+  /** What a copy of the clip does when it ends (or fails): it no longer counts as playing. */
+  private static ender(clip: string): () => void {
+    let ended = BaseElement.enders.get(clip);
+    if (!ended) {
+      const map = BaseElement.soundMap;
+      ended = () => {
+        map.set(clip, Math.max(0, (map.get(clip) ?? 1) - 1));
+      };
+      BaseElement.enders.set(clip, ended);
+    }
+    return ended;
   }
 
   /** A strike: the roll, the monster's intake with the level row, and a pierce kind's budget. */
@@ -203,9 +225,14 @@ export abstract class BaseElement extends Component {
 
   /** False for none, dead, already struck in this pass, or immune to this skill. */
   canHurt(m: TargetMonster | null | undefined): boolean {
+    return this.hurtable(m, this.skillId());
+  }
+
+  /** `canHurt` with the skill id read once by the pass. */
+  private hurtable(m: TargetMonster | null | undefined, id: number): boolean {
     if (!m || m.isDie) return false;
     if (this.monsters.includes(m)) return false;
-    return m.canBeHurt(this.skillId());
+    return m.canBeHurt(id);
   }
 
   private testable(m: TargetMonster): boolean {
@@ -221,12 +248,12 @@ export abstract class BaseElement extends Component {
     const due = this.isHurtFrame();
     if (!due && !force) return;
     this.drawCircle(c, r);
-    this.monsters.length = 0;
-    this.hitPos.length = 0;
+    ArrayUtil.empty(this.monsters);
+    ArrayUtil.empty(this.hitPos);
     this.checkBoxInCircle(c, r);
     this.circleMovers(SkillTargets.freeMovers(), c, r);
     if (this._hitNum <= 0) return;
-    this.monsters.length = 0;
+    ArrayUtil.empty(this.monsters);
     this.circleMovers(SkillTargets.agility(), c, r);
     if (this._hitNum <= 0) return;
     this.hurtMobsByRadius(SkillTargets.cellOf(c.x), SkillTargets.cellOf(c.y), r);
@@ -240,12 +267,12 @@ export abstract class BaseElement extends Component {
     map.forEach(this.circleVisit);
   }
 
-  // The circle pass over a map of monsters, without an iterator per pass.
-  private passX = 0;
-  private passY = 0;
-  private passR = 0;
+  // The circle of the pass over a map of monsters (walked without an iterator per pass).
+  protected passX = 0;
+  protected passY = 0;
+  protected passR = 0;
   private readonly circleVisit = (m: TargetMonster): void => {
-    if (!this.testable(m)) return;
+    // The geometry first: most movers are out of reach, and the tests have no side effects.
     const comp = m.getMoveComp();
     if (!comp) return;
     const reach = this.passR + comp.radius;
@@ -254,36 +281,46 @@ export abstract class BaseElement extends Component {
     const dx = p.x - this.passX;
     const dy = p.y - this.passY;
     if (dx * dx + dy * dy > reach * reach) return;
+    if (!this.testable(m)) return;
     this.strike(m);
     this.pushHit(p);
     if (!m.isDie) this.monsters.push(m);
   };
 
   /**
-   * The grid part of a circle pass about the cell (cx, cy): darts test their own cell only; the others
-   * visit every other cell of the square of half-side ceil(r / 10), counted from the centre's own cell
-   * (offsets 0, ±2, ±4, ...), and strike the mobs on cells within r. A walk counted from the square's
-   * corner left a radius of 10 with no cell and one of 12 with a single diagonal cell out of reach, so
-   * bolts flew through the crowd striking nothing.
+   * The grid part of a circle pass about the cell (cx, cy), entered with pierce budget left: darts test
+   * their own cell only; the others visit every other cell of the square of half-side ceil(r / 10),
+   * counted from the centre's own cell (offsets 0, ±2, ±4, ...), row by row, and strike the mobs on
+   * cells within r. A walk counted from the square's corner left a radius of 10 with no cell and one of
+   * 12 with a single diagonal cell out of reach, so bolts flew through the crowd striking nothing.
+   * Each row looks up only its cells within r. A mob covers several cells of the walk; one already
+   * turned away stays turned away for the rest of the pass (dead, struck or immune), so the next cell
+   * with the same holder is passed over at once.
    */
   hurtMobsByRadius(cx: number, cy: number, r: number): void {
+    const id = this.skillId();
     if (this.bulletType === BulletType.Darts) {
       const comp = SkillTargets.holderAt(cx, cy);
-      if (comp && this.testable(comp.monster)) this.strike(comp.monster);
+      if (comp && this._hitNum > 0 && this.hurtable(comp.monster, id)) this.strike(comp.monster);
       return;
     }
     const e = Math.ceil(r / 10);
     const h = e - (e % 2);
     const r2 = r * r;
+    let turnedAway: TargetMover | null = null;
     for (let i = -h; i <= h; i += 2) {
-      for (let j = -h; j <= h; j += 2) {
+      const dx2 = i * 10 * (i * 10);
+      // The row's reach: the largest even offset whose cell lies within r (the same sum as a cell test).
+      let span = Math.min(h, Math.floor(Math.sqrt(Math.max(0, r2 - dx2)) / 10));
+      span -= span % 2;
+      while (span + 2 <= h && dx2 + (span + 2) * 10 * ((span + 2) * 10) <= r2) span += 2;
+      while (span >= 0 && dx2 + span * 10 * (span * 10) > r2) span -= 2;
+      for (let j = -span; j <= span; j += 2) {
         const comp = SkillTargets.holderAt(cx + i, cy + j);
-        if (comp && this.canHurt(comp.monster)) {
-          // The distance between the two cells' centres.
-          const dx = i * 10;
-          const dy = j * 10;
-          if (dx * dx + dy * dy <= r2) this.strikeMob(comp);
-        }
+        if (!comp || comp === turnedAway) continue;
+        turnedAway = comp;
+        if (!this.hurtable(comp.monster, id)) continue;
+        this.strikeMob(comp);
         if (this._hitNum <= 0) return;
       }
     }
@@ -303,7 +340,7 @@ export abstract class BaseElement extends Component {
   calcPolygonHurt(points: readonly Point[]): boolean {
     this.causeDamage = 0;
     if (!this.isHurtFrame()) return false;
-    this.monsters.length = 0;
+    ArrayUtil.empty(this.monsters);
     let minX = Number.POSITIVE_INFINITY;
     let minY = Number.POSITIVE_INFINITY;
     let maxX = Number.NEGATIVE_INFINITY;
@@ -358,7 +395,7 @@ export abstract class BaseElement extends Component {
     if (!this.isHurtFrame()) return;
     this.drawCircle(c, r);
     this.checkBoxInCircle(c, r);
-    this.monsters.length = 0;
+    ArrayUtil.empty(this.monsters);
     const list = SkillTargets.nearList();
     let head = true;
     for (let i = 0; i < list.length; i++) {
@@ -386,7 +423,7 @@ export abstract class BaseElement extends Component {
    */
   protected boxesToTest(): readonly Node[] {
     const copy = BaseElement.boxScratch;
-    copy.length = 0;
+    ArrayUtil.empty(copy);
     const nodes = SkillTargets.boxes();
     for (let i = 0; i < nodes.length; i++) if (nodes[i]!.parent) copy.push(nodes[i]!);
     return copy;

@@ -6,6 +6,7 @@ import type { Node } from "../engine/core/Node";
 import { Vec3 } from "../engine/math/Vec3";
 import { Logger } from "../framework/log/Logger";
 import { ResMgr } from "../framework/res/ResMgr";
+import { ArrayUtil } from "../framework/utils/ArrayUtil";
 import { MathUtil } from "../framework/utils/MathUtil";
 import { SkillTargets, type TargetMover } from "./SkillTargets";
 
@@ -19,6 +20,11 @@ export interface PrefabEntry {
 export type LiveMap = Map<string, { recycle(): void }>;
 
 const NO_MAPS: readonly LiveMap[] = [];
+
+// The step's dt lives in a module variable rather than a field: a number read from a field is boxed
+// anew for every call it is passed to, one allocation per element per frame.
+let stepDt = 0;
+const stepOne = (el: { onUpdate(dt: number): void }): void => el.onUpdate(stepDt);
 
 /** Round half up, as the damage formula has it. */
 function roundHalfUp(v: number): number {
@@ -128,11 +134,11 @@ export abstract class HeroSkillBase {
 
   /** Steps every live element of a map (a callback made once, so a tick makes no iterator). */
   protected stepAll(map: ReadonlyMap<string, { onUpdate(dt: number): void }>, dt: number): void {
-    this.stepDt = dt;
-    map.forEach(this.stepOne);
+    const outer = stepDt;
+    stepDt = dt;
+    map.forEach(stepOne);
+    stepDt = outer;
   }
-  private stepDt = 0;
-  private readonly stepOne = (el: { onUpdate(dt: number): void }): void => el.onUpdate(this.stepDt);
 
   /** Forgets the elements whose ids `del` queued, from one map or from both of a caster's two. */
   protected purge<T, U>(map: Map<string, T>, other?: Map<string, U>): void {
@@ -141,7 +147,7 @@ export abstract class HeroSkillBase {
       map.delete(list[i]!);
       other?.delete(list[i]!);
     }
-    list.length = 0;
+    ArrayUtil.empty(list);
   }
 
   /**

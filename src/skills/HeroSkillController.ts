@@ -3,6 +3,7 @@ import type { SkillRecord } from "../battle/door/SkillRecord";
 import { GameStatus } from "../data/enums/GameEnums/GameStatus";
 import type { Node } from "../engine/core/Node";
 import { Logger } from "../framework/log/Logger";
+import { ArrayUtil } from "../framework/utils/ArrayUtil";
 import type { HeroSkillBase } from "./HeroSkillBase";
 import { SkillFactory } from "./SkillFactory";
 
@@ -17,6 +18,9 @@ export class HeroSkillController {
   time = 0;
   /** The casters of this tick, so one that registers or leaves mid-tick does not disturb the walk. */
   private readonly ticking: HeroSkillBase[] = [];
+  private readonly queue = (caster: HeroSkillBase): void => {
+    this.ticking.push(caster);
+  };
 
   setLayer(bottom: Node, top: Node): void {
     this.bottomLayer = bottom;
@@ -54,12 +58,12 @@ export class HeroSkillController {
     if (BattleDoor.battle.onStatus(GameStatus.PAUSE | GameStatus.OVER)) return;
     this.time += dt;
     const list = this.ticking;
-    for (const caster of this.skills.values()) list.push(caster);
+    this.skills.forEach(this.queue);
     for (let i = 0; i < list.length; i++) {
       const caster = list[i]!;
       if (caster.isValid) caster.onUpdate(this.time, dt);
     }
-    list.length = 0;
+    ArrayUtil.empty(list);
   }
 
   /** The hero's death or the egg's break: every caster lets go of its elements and stays registered. */

@@ -14,6 +14,7 @@ import type { SkillHit } from "./SkillHit";
 export interface TargetMonster {
   readonly isDie: boolean;
   readonly type: MonsterType;
+  /** Takes a hit; the hit record is the striking element's own, valid during the call only. */
   onLostHp(hit: SkillHit, row: ISkillLevelVo | null): void;
   canBeHurt(skillId: number): boolean;
   onDefense(rate: number): void;

@@ -83,8 +83,10 @@ export class GameController extends Singleton<GameController>() {
   private readonly repeatResult = { isNewPos: false, pos: null as unknown as { x: number; y: number } };
   /** The registry's monsters in its order, walked by the frame; rebuilt when the registry's size moves away from it. */
   private readonly order: Monster[] = [];
-  private readonly pushOrder = (monster: Monster): void => {
-    this.order.push(monster);
+  /** The next slot `putOrder` writes while the list is rebuilt. */
+  private orderAt = 0;
+  private readonly putOrder = (monster: Monster): void => {
+    this.order[this.orderAt++] = monster;
   };
 
   constructor() {
@@ -188,8 +190,11 @@ export class GameController extends Singleton<GameController>() {
   /** The registry as a list in its own order; after removals it is rebuilt once. */
   private monsterOrder(): readonly Monster[] {
     if (this.order.length !== this.monsters.size) {
-      this.order.length = 0;
-      this.monsters.forEach(this.pushOrder);
+      // Written over in place: emptying the list first would give its storage back, and the refill
+      // after every kill would allocate it again.
+      this.orderAt = 0;
+      this.monsters.forEach(this.putOrder);
+      this.order.length = this.orderAt;
     }
     return this.order;
   }

@@ -254,7 +254,12 @@ export class GameMgr extends Singleton<GameMgr>() {
   }
 
   checkMapType(groups: readonly Map_Group[]): boolean {
-    return this.chapterVo !== null && groups.includes(this.chapterVo.type);
+    // Asked by every monster every frame: one read of the row and a plain loop over one or two groups.
+    const vo = this.setup?.chapterVo;
+    if (!vo) return false;
+    const type = vo.type;
+    for (let i = 0; i < groups.length; i++) if (groups[i] === type) return true;
+    return false;
   }
 
   isMainGame(chapter: number): boolean {
@@ -487,17 +492,17 @@ export class GameMgr extends Singleton<GameMgr>() {
   }
 
   seekTarget(distance: number): 0 | 1 {
-    if (!this.checkMapType([Map_Group.DEATH])) return 0;
+    if (!this.checkMapType(GameMgr.DEATH_ONLY)) return 0;
     return this.deathMode === 2 && distance <= this.seedDis ? 0 : 1;
   }
 
   getTargetPos(target = 0): Readonly<{ x: number; y: number }> {
-    const egg = target === 1 && this.checkMapType([Map_Group.DEATH]) ? GoddessController.getPos() : null;
+    const egg = target === 1 && this.checkMapType(GameMgr.DEATH_ONLY) ? GoddessController.getPos() : null;
     return egg ?? HeroController.getHeroPos();
   }
 
   getTargetCenterPos(target = 0): Readonly<{ x: number; y: number }> {
-    if (target === 1 && this.checkMapType([Map_Group.DEATH])) return GoddessController.getCenter();
+    if (target === 1 && this.checkMapType(GameMgr.DEATH_ONLY)) return GoddessController.getCenter();
     return HeroController.getHeroCenter();
   }
 

@@ -598,7 +598,9 @@ export class Node extends EventTarget {
   }
 
   private transformChanged(): void {
-    this.markWorldDirty();
+    // Tested here, not only inside: the recursive call is never inlined, and a call on every wobble of
+    // every mob boxed the new angle.
+    if (!this._worldDirty) this.markWorldDirty();
     this.markRender(RenderDirty.TRANSFORM);
   }
 

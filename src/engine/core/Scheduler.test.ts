@@ -1,3 +1,5 @@
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { beforeEach, describe, expect, test } from "vitest";
 import { Component } from "./Component";
 import { Director } from "./Director";
@@ -214,5 +216,21 @@ describe("faults", () => {
     } finally {
       console.error = origError;
     }
+  });
+
+  test("a node taken off the scene and dropped is not kept alive by its paused components", async () => {
+    setFlagsFromString("--expose-gc");
+    const collect = runInNewContext("gc") as () => void;
+    const dropped = ((): WeakRef<Node> => {
+      const h = host();
+      // Taking it off pauses its components (a node left in no pool, as a spent effect may be).
+      h.node.removeFromParent();
+      expect(d.scheduler.isTargetPaused(h)).toBe(true);
+      return new WeakRef(h.node);
+    })();
+    // A WeakRef keeps its target until the current job ends.
+    await new Promise((done) => setTimeout(done, 0));
+    collect();
+    expect(dropped.deref()).toBeUndefined();
   });
 });

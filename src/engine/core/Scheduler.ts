@@ -35,7 +35,11 @@ export class Scheduler {
   private updaters: Updater[] = [];
   /** Update targets scheduled while the updates run. */
   private readonly joining: Updater[] = [];
-  private readonly paused = new Set<object>();
+  /**
+   * Weak: every component taken off the scene is paused, and one that is then dropped (in no pool, never
+   * destroyed) must not be kept alive by it for the rest of the run.
+   */
+  private paused = new WeakSet<object>();
   private frame = 0;
   private dirty = false;
   private walkingUpdates = false;
@@ -158,7 +162,7 @@ export class Scheduler {
     this.timers = [];
     this.updaters = [];
     this.joining.length = 0;
-    this.paused.clear();
+    this.paused = new WeakSet();
   }
 
   private step(t: Timer, dt: number): void {

@@ -43,3 +43,13 @@ test("isEmpty and splice", () => {
   ArrayUtil.splice(list, 9);
   expect(list).toEqual([2, 1]);
 });
+
+test("empty clears the list itself, so every holder of it sees it empty, and it fills again", () => {
+  const list = [1, 2, 3];
+  const held = list;
+  ArrayUtil.empty(list);
+  ArrayUtil.empty(list);
+  expect(held).toEqual([]);
+  list.push(4);
+  expect(held).toEqual([4]);
+});

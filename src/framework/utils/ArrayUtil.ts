@@ -32,6 +32,14 @@ export class ArrayUtil {
     return value;
   }
 
+  /**
+   * Empties the list in place and keeps its storage for the next fill: writing a length of 0 gives the
+   * storage up (the next push allocates it again) and is a runtime call even on an empty list.
+   */
+  static empty(list: unknown[]): void {
+    while (list.length !== 0) list.pop();
+  }
+
   static isEmpty(list: readonly unknown[] | null | undefined): boolean {
     return !list || list.length === 0;
   }

@@ -3,6 +3,7 @@ import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Vec3 } from "../../engine/math/Vec3";
 import { Sprite } from "../../engine/render/Sprite";
+import { ArrayUtil } from "../../framework/utils/ArrayUtil";
 import { BaseElement } from "../BaseElement";
 import { BulletType } from "../BulletType";
 import type { HeroSkillBase } from "../HeroSkillBase";
@@ -90,30 +91,37 @@ export class Bone extends BaseElement {
     this.causeDamage = 0;
     this.hit_target = null;
     this.checkBoxInCircle(c, r);
-    this.monsters.length = 0;
-    this.hitPos.length = 0;
+    ArrayUtil.empty(this.monsters);
+    ArrayUtil.empty(this.hitPos);
     this.strikeIn(SkillTargets.freeMovers(), c, r);
-    this.monsters.length = 0;
+    ArrayUtil.empty(this.monsters);
     this.strikeIn(SkillTargets.agility(), c, r);
     const struck = this.hit_target;
-    this.monsters.length = 0;
+    ArrayUtil.empty(this.monsters);
     this.hurtMobsByRadius(SkillTargets.cellOf(c.x), SkillTargets.cellOf(c.y), r);
     if (!struck && this.monsters.length > 0) this.hit_target = this.monsters[this.monsters.length - 1]!;
     this.drawCircle(c, r);
   }
 
   private strikeIn(map: ReadonlyMap<string, TargetMonster>, c: Readonly<Vec3>, r: number): void {
-    for (const m of map.values()) {
-      if (!this.canHurt(m)) continue;
-      const comp = m.getMoveComp();
-      if (!comp) continue;
-      const reach = r + comp.radius;
-      const q = comp.getCenterPos(this.aim);
-      const dx = q.x - c.x;
-      const dy = q.y - c.y;
-      if (reach <= 0 || dx * dx + dy * dy > reach * reach) continue;
-      m.onLostHp(this.calcValue(), this.row());
-      this.hit_target = m;
-    }
+    if (map.size === 0) return;
+    this.passX = c.x;
+    this.passY = c.y;
+    this.passR = r;
+    map.forEach(this.strikeOne);
   }
+
+  // The pass over a map of monsters, through a callback made once (no iterator per pass).
+  private readonly strikeOne = (m: TargetMonster): void => {
+    if (!this.canHurt(m)) return;
+    const comp = m.getMoveComp();
+    if (!comp) return;
+    const reach = this.passR + comp.radius;
+    const q = comp.getCenterPos(this.aim);
+    const dx = q.x - this.passX;
+    const dy = q.y - this.passY;
+    if (reach <= 0 || dx * dx + dy * dy > reach * reach) return;
+    m.onLostHp(this.calcValue(), this.row());
+    this.hit_target = m;
+  };
 }

@@ -60,13 +60,13 @@ export class ChainLightningMax extends BaseElement {
       mgr.stageHeight + 60,
     );
     const order = this.order;
-    order.length = 0;
+    ArrayUtil.empty(order);
     for (const comp of SkillTargets.inSight(this.area)) {
       const m = comp.monster;
       if (m && !m.isDie) order.push(m);
     }
     ArrayUtil.shuffle(order);
-    this.monsters.length = 0;
+    ArrayUtil.empty(this.monsters);
     const stamp = this.cast;
     let from = this.pre_pos.clone();
     for (const m of order) {

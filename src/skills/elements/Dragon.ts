@@ -171,7 +171,7 @@ export class Dragon extends Component {
   /** Every near-list monster within `attack_dis` at the last sort, shuffled. */
   findTargets(): TargetMover[] {
     const out = this.candidates;
-    out.length = 0;
+    ArrayUtil.empty(out);
     const list = SkillTargets.nearList();
     for (let i = 0; i < list.length; i++) if (list[i]!.distance <= this.attack_dis) out.push(list[i]!);
     return ArrayUtil.shuffle(out);

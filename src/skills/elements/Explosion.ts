@@ -57,6 +57,17 @@ export class Explosion extends Component {
     this.animComp?.play(this.wanted);
   }
 
+  /**
+   * Taken off the field mid-blast (the battle's layers cleared) it goes back to its pool, or it would be
+   * lost to it; hidden along with its layer it waits and plays on.
+   */
+  protected override onDisable(): void {
+    const layer = this.node.parent;
+    if (this.duration <= 0 || !layer?.activeInHierarchy) return;
+    this.duration = 0;
+    ResMgr.inst.putNodeToPool(this.node);
+  }
+
   protected override update(dt: number): void {
     if (this.duration <= 0) return;
     this.duration -= dt;

@@ -5,6 +5,7 @@ import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { Vec3 } from "../../engine/math/Vec3";
 import { Sprite } from "../../engine/render/Sprite";
+import { ArrayUtil } from "../../framework/utils/ArrayUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { BaseElement } from "../BaseElement";
 import { BulletType } from "../BulletType";
@@ -107,7 +108,7 @@ export class Greatsword extends BaseElement {
     this.drawSector(from, to, this.radius);
     const rad = (from * Math.PI) / 180;
     this.startPoint.set(this.pos.x + this.radius * Math.cos(rad), this.pos.y + this.radius * Math.sin(rad));
-    this.points.length = 0;
+    ArrayUtil.empty(this.points);
     this.points.push(this.pos.clone());
     const steps = Math.ceil(this.angle / 5);
     for (let k = 0; k <= steps; k++) {
@@ -143,7 +144,7 @@ export class Greatsword extends BaseElement {
     const c = BattleDoor.hero.getHeroCenter();
     this.node.setPosition(c.x, c.y);
     if (this.duration / this.max_time >= 0.5 && this.points.length > 0) {
-      if (this.calcPolygonHurt(this.points)) this.points.length = 0;
+      if (this.calcPolygonHurt(this.points)) ArrayUtil.empty(this.points);
     }
   }
 }

@@ -39,7 +39,8 @@ export class FakeMonster implements TargetMonster {
   }
 
   onLostHp(hit: SkillHit, row: ISkillLevelVo | null): void {
-    this.hits.push(hit);
+    // The record is the element's own and is filled anew by its next roll.
+    this.hits.push({ ...hit });
     this.rows.push(row);
     this.hp -= hit.value;
   }
