@@ -5,6 +5,7 @@ import { GameController } from "../src/battle/core/GameController";
 import { GameMgr } from "../src/battle/core/GameMgr";
 import { defaultPlayerVo } from "../src/battle/door/IPlayerVo";
 import type { SkillRecord } from "../src/battle/door/SkillRecord";
+import { FloatController } from "../src/battle/float/FloatController";
 import { HeroController } from "../src/battle/hero/HeroController";
 import { GameUI } from "../src/battle/hud/GameUI";
 import { ConfData } from "../src/data/ConfData";
@@ -152,6 +153,17 @@ export class BattleBench {
       skills.updateSkill(id);
     }
     this.topUpGems();
+    await this.fx.harness.step(1, DT);
+  }
+
+  /** Clears the battle as closing its view does: the map empty, its nodes back in their pools. */
+  async end(): Promise<void> {
+    HeroController.heroSkill.clearSkills();
+    FloatController.inst.clear();
+    this.fx.reset();
+    this.spec = null;
+    this.round = null;
+    this.boss = null;
     await this.fx.harness.step(1, DT);
   }
 

@@ -46,6 +46,7 @@ export class Dizziness extends Component {
   recycle(): void {
     MonsterSkillController.delDizziness(this.node);
     this.monster = null;
-    if (this.node.parent) ResMgr.inst.putNodeToPool(this.node);
+    // Also when it is off the layer already: clearing the hero's skills sweeps the layer both share.
+    ResMgr.inst.putNodeToPool(this.node);
   }
 }

@@ -141,6 +141,7 @@ export abstract class MonsterBullet extends Component {
     const skill = this.skill;
     this.skill = null;
     skill?.del(this.node.uuid);
-    if (this.node.parent) ResMgr.inst.putNodeToPool(this.node);
+    // Also when it is off the layer already: clearing the hero's skills sweeps the layer both share.
+    ResMgr.inst.putNodeToPool(this.node);
   }
 }

@@ -6,6 +6,7 @@ import { FenceType } from "../data/enums/GameEnums/FenceType";
 import { MonsterType } from "../data/enums/GameEnums/MonsterType";
 import { Node } from "../engine/core/Node";
 import { Vec3 } from "../engine/math/Vec3";
+import { CCPrefab } from "../framework/res/CCPrefab";
 import { MB4 } from "./MB4";
 import type { MonsterBullet } from "./MonsterBullet";
 import { MonsterController } from "./MonsterController";
@@ -213,3 +214,26 @@ test("a stun shows its spinning mark at the monster's feet; the mark leaves when
   expect(fx.high.children.filter((n) => n.name === "dizziness")).toHaveLength(0);
   void Vec3;
 });
+
+test.each([
+  ["the fan's bullets", "mb5", (m: TestMonster) => MonsterSkillController.addSkill(m, record(5))],
+  ["a stun's mark", "dizziness", (m: TestMonster) => m.onDizziness(3)],
+])(
+  "%s: out when the battle is cleared, back to the pool even once the shared layer is swept",
+  async (_n, name, cast) => {
+    const m = monster(9502, 0, 330);
+    MoveSys.onUpdate(0);
+    cast(m);
+    for (let i = 0; i < 3; i++) {
+      MonsterSkillController.onUpdate(1 / 60);
+      await fx.tick(1);
+    }
+    const out = fx.high.children.filter((n) => n.name === name);
+    expect(out.length).toBeGreaterThan(0);
+    // Clearing a battle clears the hero's skills first, which sweeps the effect layer both share.
+    HeroController.heroSkill.setLayer(fx.low, fx.high);
+    HeroController.heroSkill.clearSkills();
+    MonsterSkillController.clear();
+    expect(out.map((n) => n.getComponent(CCPrefab)?.inPool)).toEqual(out.map(() => true));
+  },
+);
