@@ -94,6 +94,11 @@ class MoveSysImpl {
     }
   }
 
+  /** Counts the sorts: the movers' distances change only when it moves on. */
+  get sortNumber(): number {
+    return this.pass;
+  }
+
   getMoveNum(): number {
     return this.moveMap.size;
   }
