@@ -24,6 +24,8 @@ export class Flash extends Component {
   private restOpacity = 255;
   private elapsed = 0;
   private running = false;
+  /** A sprite body is tinted as well; looked up once per flash, not every frame. */
+  private tinted = false;
 
   setColor(color: string): void {
     this.flashColor.set(Color.fromHex(color));
@@ -33,6 +35,7 @@ export class Flash extends Component {
     if (!this.running) {
       this.restOpacity = this.node.opacity;
       this.restColor.set(this.node.color);
+      this.tinted = this.node.getComponent(Sprite) !== null;
       this.running = true;
     }
     this.elapsed = 0;
@@ -65,16 +68,21 @@ export class Flash extends Component {
     if (this.running) this.restore();
   }
 
+  /**
+   * Whole numbers only: fractions of an opacity step or of a colour channel do not show (a tint is drawn
+   * from whole channels), and a whole number handed to a setter needs no boxing, so a flash allocates
+   * nothing per frame.
+   */
   private apply(strength: number): void {
     const n = this.node;
-    n.opacity = this.restOpacity * (1 - (1 - PEAK_OPACITY) * strength);
-    if (!n.getComponent(Sprite)) return;
+    n.opacity = Math.round(this.restOpacity * (1 - (1 - PEAK_OPACITY) * strength));
+    if (!this.tinted) return;
     const c = this.flashColor;
     const r = this.restColor;
     this.mixed.set(
-      r.r + (c.r - r.r) * strength,
-      r.g + (c.g - r.g) * strength,
-      r.b + (c.b - r.b) * strength,
+      (r.r + (c.r - r.r) * strength) | 0,
+      (r.g + (c.g - r.g) * strength) | 0,
+      (r.b + (c.b - r.b) * strength) | 0,
       r.a,
     );
     n.color = this.mixed;
@@ -83,7 +91,7 @@ export class Flash extends Component {
   private restore(): void {
     this.running = false;
     this.node.opacity = this.restOpacity;
-    if (this.node.getComponent(Sprite)) this.node.color = this.restColor;
+    if (this.tinted) this.node.color = this.restColor;
     this.enabled = false;
   }
 }

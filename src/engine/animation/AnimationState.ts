@@ -32,6 +32,7 @@ export class AnimationState {
   private readonly fromPose: SkeletonPose;
   private readonly toPose: SkeletonPose;
   private interrupted = false;
+  private readonly clock = new Float64Array(1);
 
   constructor(readonly rig: SkeletonRig) {
     this.fromPose = new SkeletonPose(rig.bones.length, rig.slots.length);
@@ -196,18 +197,25 @@ export class AnimationState {
     const from = entry.mixingFrom;
     const fromSnapshot = this.fadingSnapshot[track]!;
     if (entry.mixTime >= entry.mixDuration || (!from && !fromSnapshot)) {
-      if (entry.trackTime >= 0) entry.animation.apply(pose, entry.animationTime);
+      if (entry.trackTime >= 0) entry.animation.apply(pose, this.timeOf(entry));
       return;
     }
     const a = this.fromPose;
     if (fromSnapshot) a.copy(this.snapshots[track]!);
     else {
       a.copy(pose);
-      from!.animation.apply(a, from!.animationTime);
+      from!.animation.apply(a, this.timeOf(from!));
     }
     const b = this.toPose.copy(pose);
-    if (entry.trackTime >= 0) entry.animation.apply(b, entry.animationTime);
+    if (entry.trackTime >= 0) entry.animation.apply(b, this.timeOf(entry));
     pose.blend(a, b, entry.mixTime / entry.mixDuration);
+  }
+
+  /** The entry's pose time, in the clock handed to the action (see `RigAnimation.apply`). */
+  private timeOf(entry: TrackEntry): Float64Array {
+    const clock = this.clock;
+    clock[0] = entry.animationTime;
+    return clock;
   }
 
   /** False when a listener changed the track (or interrupted), so the caller must stop. */

@@ -33,6 +33,8 @@ export class RigAnimation {
   private readonly slotTargets: Int32Array;
   private readonly slotIsAttachment: Uint8Array;
   private readonly slotLines: readonly Timeline[];
+  /** A keyed value on its way into the pose. */
+  private readonly value = new Float64Array(1);
 
   constructor(
     readonly name: string,
@@ -52,22 +54,29 @@ export class RigAnimation {
     this.slotLines = slots.map((s) => s.timeline);
   }
 
-  /** Poses the keyed channels at `time` seconds into the action (0..duration). */
-  apply(pose: SkeletonPose, time: number): void {
+  /**
+   * Poses the keyed channels at `clock[0]` seconds into the action (0..duration). The time comes in a
+   * typed array so that posing every frame allocates nothing (see `Timeline.sample`).
+   */
+  apply(pose: SkeletonPose, clock: Float64Array): void {
     const out = pose.bones;
     const setup = this.setup.bones;
+    const v = this.value;
     for (let i = 0; i < this.boneLines.length; i++) {
       const at = this.boneTargets[i]!;
-      const v = this.boneLines[i]!.evaluate(time);
       const mode = this.boneModes[i];
-      out[at] =
-        mode === RigAnimation.ADD ? setup[at]! + v : mode === RigAnimation.MULTIPLY ? setup[at]! * v : v;
+      if (mode === RigAnimation.REPLACE) {
+        this.boneLines[i]!.sample(clock, out, at);
+        continue;
+      }
+      this.boneLines[i]!.sample(clock, v, 0);
+      out[at] = mode === RigAnimation.ADD ? setup[at]! + v[0]! : setup[at]! * v[0]!;
     }
     for (let i = 0; i < this.slotLines.length; i++) {
       const slot = this.slotTargets[i]!;
-      const v = this.slotLines[i]!.evaluate(time);
-      if (this.slotIsAttachment[i]) pose.attachments[slot] = v;
-      else pose.slotOpacity[slot] = v;
+      this.slotLines[i]!.sample(clock, v, 0);
+      if (this.slotIsAttachment[i]) pose.attachments[slot] = v[0]!;
+      else pose.slotOpacity[slot] = v[0]!;
     }
   }
 }

@@ -1,4 +1,5 @@
 import { expect, test } from "vitest";
+import { Easing } from "../tween/Easing";
 import { Timeline } from "./Timeline";
 
 const LINEAR = Timeline.curveIndex("linear");
@@ -24,3 +25,11 @@ test.each<[string, number[], number[], number[], number, number]>([
 ])("%s", (_case, times, values, curves, at, expected) => {
   expect(new Timeline(times, values, curves).evaluate(at)).toBeCloseTo(expected, 9);
 });
+
+test.each(Easing.names.filter((n) => Timeline.curveIndex(n) >= 0))(
+  "a segment keyed %s follows that easing curve",
+  (name) => {
+    const line = new Timeline([0, 2], [10, 110], [Timeline.curveIndex(name), LINEAR]);
+    expect(line.evaluate(0.6)).toBeCloseTo(10 + 100 * Easing.resolve(name)(0.3), 9);
+  },
+);

@@ -1,4 +1,4 @@
-import { Easing, type EasingFunction } from "../tween/Easing";
+import { Easing } from "../tween/Easing";
 import type { RigCurve } from "./RigJson";
 
 const STEPPED = 1;
@@ -20,21 +20,8 @@ const NAMES: readonly RigCurve[] = [
   "backOut",
 ];
 
-const SHAPES: readonly EasingFunction[] = [
-  Easing.linear,
-  Easing.linear, // stepped never interpolates
-  Easing.quadIn,
-  Easing.quadOut,
-  Easing.quadInOut,
-  Easing.cubicIn,
-  Easing.cubicOut,
-  Easing.cubicInOut,
-  Easing.sineIn,
-  Easing.sineOut,
-  Easing.sineInOut,
-  Easing.backIn,
-  Easing.backOut,
-];
+/** Per curve index, its place among the easings (`Easing.at`); stepped never interpolates. */
+const EASE = Int8Array.from(NAMES, (n) => (n === "stepped" ? 0 : Easing.names.indexOf(n)));
 
 /**
  * One keyed number over time. Before the first key it holds the first value, after the last key the
@@ -60,11 +47,28 @@ export class Timeline {
   static readonly STEPPED = STEPPED;
 
   evaluate(time: number): number {
+    one[0] = time;
+    this.sample(one, one, 1);
+    return one[1]!;
+  }
+
+  /**
+   * Writes the value at the time `clock[0]` to `out[at]`. The numbers travel in typed arrays rather than
+   * as arguments and results, which the engine would box, so posing a rig every frame allocates nothing.
+   */
+  sample(clock: Float64Array, out: Float64Array, at: number): void {
+    const time = clock[0]!;
     const times = this.times;
     const values = this.values;
     const last = times.length - 1;
-    if (time < times[0]!) return values[0]!;
-    if (time >= times[last]!) return values[last]!;
+    if (time < times[0]!) {
+      out[at] = values[0]!;
+      return;
+    }
+    if (time >= times[last]!) {
+      out[at] = values[last]!;
+      return;
+    }
     let lo = 0;
     let hi = last;
     while (hi - lo > 1) {
@@ -74,8 +78,14 @@ export class Timeline {
     }
     const from = values[lo]!;
     const curve = this.curves[lo]!;
-    if (curve === STEPPED) return from;
+    if (curve === STEPPED) {
+      out[at] = from;
+      return;
+    }
     const u = (time - times[lo]!) / (times[hi]! - times[lo]!);
-    return from + (values[hi]! - from) * SHAPES[curve]!(u);
+    out[at] = from + (values[hi]! - from) * Easing.at(EASE[curve]!, u);
   }
 }
+
+/** The time in and the value out of `evaluate`. */
+const one = new Float64Array(2);

@@ -16,6 +16,8 @@ export abstract class Component {
   _enabledLive = false;
   /** @internal */
   _destroyed = false;
+  /** @internal set by the component scheduler once start has run (or there is none to run) */
+  _started = false;
   private _enabled = true;
 
   get enabled(): boolean {

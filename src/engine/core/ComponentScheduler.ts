@@ -15,7 +15,6 @@ export class ComponentScheduler {
   private spareStarts: (Component | null)[] = [];
   private updates: (Component | null)[] = [];
   private lates: (Component | null)[] = [];
-  private readonly started = new WeakSet<Component>();
   private dirty = false;
 
   get updateCount(): number {
@@ -23,8 +22,8 @@ export class ComponentScheduler {
   }
 
   add(c: Component): void {
-    if (!this.started.has(c) && Component._hasStart(c)) this.starts.push(c);
-    else this.started.add(c);
+    if (!c._started && Component._hasStart(c)) this.starts.push(c);
+    else c._started = true;
     if (Component._hasUpdate(c)) this.updates.push(c);
     if (Component._hasLateUpdate(c)) this.lates.push(c);
   }
@@ -40,8 +39,8 @@ export class ComponentScheduler {
     for (let i = 0; i < list.length; i++) {
       const c = list[i];
       // An earlier start may have switched it off or destroyed it; it starts when next enabled.
-      if (!c?._enabledLive || this.started.has(c)) continue;
-      this.started.add(c);
+      if (!c?._enabledLive || c._started) continue;
+      c._started = true;
       try {
         Component._call(c, "start");
       } catch (e) {
@@ -78,7 +77,7 @@ export class ComponentScheduler {
     for (let i = 0; i < n; i++) {
       const c = list[i];
       // A component whose start is still pending (enabled this frame) waits for the next frame.
-      if (!c || !this.started.has(c)) continue;
+      if (!c?._started) continue;
       // One faulty component must not stop the frame for everything after it.
       try {
         Component._tick(c, late, dt);

@@ -10,6 +10,12 @@ import type { Scheduler } from "./Scheduler";
  */
 export class NodeActivator {
   private readonly pending: Component[] = [];
+  /**
+   * The components and children a deactivation walks, copied first because hooks may change the lists;
+   * a stack shared by nested walks (each takes the slots above `top`), so pooling nodes allocates nothing.
+   */
+  private readonly held: (Component | Node | null)[] = [];
+  private top = 0;
 
   constructor(
     private readonly components: ComponentScheduler,
@@ -76,9 +82,30 @@ export class NodeActivator {
   private deactivate(node: Node): void {
     if (!node.activeInHierarchy) return;
     node._activeInHierarchy = false;
-    for (const c of node.components.slice()) if (c._enabledLive) this.disable(c);
-    for (const child of node.children.slice()) this.deactivate(child);
+    const base = this.top;
+    try {
+      // The children are read after the components' hooks, which may have moved some.
+      const comps = this.hold(node.components);
+      for (let i = base; i < comps; i++) {
+        const c = this.held[i] as Component;
+        if (c._enabledLive) this.disable(c);
+      }
+      const kids = this.hold(node.children);
+      for (let i = comps; i < kids; i++) this.deactivate(this.held[i] as Node);
+    } finally {
+      // Let go of what was held, so the stack keeps nothing alive.
+      for (let i = base; i < this.top; i++) this.held[i] = null;
+      this.top = base;
+    }
     node.emit("active-in-hierarchy-changed", false);
+  }
+
+  /** Copies the list onto the held stack; returns the new top. */
+  private hold(list: readonly (Component | Node)[]): number {
+    const at = this.top;
+    for (let i = 0; i < list.length; i++) this.held[at + i] = list[i]!;
+    this.top = at + list.length;
+    return this.top;
   }
 
   private enable(c: Component): void {

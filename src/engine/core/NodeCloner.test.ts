@@ -218,6 +218,28 @@ describe("lifecycle", () => {
     expect(copy.getChildByName("b")!.getComponent(Probe)!.enabled).toBe(false);
   });
 
+  test("a copy of a component that has already started runs its own start before its first update", () => {
+    class Ticker extends Component {
+      log: string[] = [];
+      protected override start(): void {
+        this.log.push("start");
+      }
+      protected override update(): void {
+        this.log.push("update");
+      }
+    }
+    const source = new Node("source");
+    source.addComponent(Ticker);
+    scene.addChild(source);
+    Director.instance.tick(1 / 60);
+    const copy = source.clone();
+    const ticker = copy.getComponent(Ticker)!;
+    ticker.log = [];
+    scene.addChild(copy);
+    Director.instance.tick(1 / 60);
+    expect(ticker.log).toEqual(["start", "update"]);
+  });
+
   test("an inactive copy wakes when switched on", () => {
     const { root } = tree();
     root.active = false;

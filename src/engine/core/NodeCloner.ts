@@ -2,7 +2,7 @@ import { Component } from "./Component";
 import { Node } from "./Node";
 
 /** Lifecycle bookkeeping of the activator, and the owner link: a copy starts as never loaded. */
-const ENGINE_FIELDS = new Set(["node", "_loaded", "_enabledLive", "_destroyed"]);
+const ENGINE_FIELDS = new Set(["node", "_loaded", "_enabledLive", "_destroyed", "_started"]);
 
 /**
  * What a component class may declare so its copies come out right:

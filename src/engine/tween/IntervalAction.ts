@@ -4,6 +4,11 @@ import { TweenAction } from "./TweenAction";
 /** A step that lasts a fixed time and reports its linear progress in [0, 1]; 1 exactly at the end. */
 export abstract class IntervalAction extends TweenAction {
   protected readonly seconds: number;
+  /**
+   * Linear progress for `update`, in a field rather than an argument: numbers passed between functions
+   * that are not compiled together are boxed, and a running tween must allocate nothing per frame.
+   */
+  protected progress = 0;
   private time = 0;
 
   constructor(seconds: number) {
@@ -28,11 +33,13 @@ export abstract class IntervalAction extends TweenAction {
     const end = t >= this.seconds;
     this.time = end ? this.seconds : t;
     this.finished = end;
-    this.update(end ? 1 : t / this.seconds);
+    this.progress = end ? 1 : t / this.seconds;
+    this.update();
     // An update callback may have stopped the tween or destroyed its node.
     if (this.interrupted(run)) return TweenAction.ABORT;
     return end ? t - this.seconds : 0;
   }
 
-  protected abstract update(progress: number): void;
+  /** Applies `progress`. */
+  protected abstract update(): void;
 }

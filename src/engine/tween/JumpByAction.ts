@@ -38,8 +38,9 @@ export class JumpByAction extends IntervalAction {
     this.sy = p.y!;
   }
 
-  protected update(progress: number): void {
+  protected update(): void {
     if (!this.live) return;
+    const progress = this.progress;
     const f = (progress * this.jumps) % 1;
     const x = this.sx + this.dx * progress;
     const y = this.sy + this.dy * progress + (progress === 1 ? 0 : this.height * 4 * f * (1 - f));

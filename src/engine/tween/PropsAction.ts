@@ -54,7 +54,11 @@ export class PropsAction extends IntervalAction {
     private readonly opts: TweenOptions<object> | undefined,
   ) {
     super(seconds);
+    this.curve = Easing.indexOf(ease);
   }
+
+  /** The named curve's place for `Easing.at`, or -1 for a curve of the caller's own. */
+  private readonly curve: number;
 
   /** Bad values are reported and left out; the rest still runs. */
   static create(mode: PropsMode, seconds: number, props: object, opts?: TweenOptions<object>): PropsAction {
@@ -111,10 +115,12 @@ export class PropsAction extends IntervalAction {
     }
   }
 
-  protected update(progress: number): void {
+  protected update(): void {
     const obj = this.target as Bag;
+    const progress = this.progress;
     const end = progress === 1;
-    const r = end ? 1 : this.ease(progress);
+    const curve = this.curve;
+    const r = end ? 1 : curve >= 0 ? Easing.at(curve, progress) : this.ease(progress);
     const tracks = this.tracks;
     for (let i = 0; i < tracks.length; i++) {
       const t = tracks[i]!;

@@ -370,6 +370,19 @@ describe("properties", () => {
     expect(o.value).toBe(100);
   });
 
+  test.each(Easing.names)("a tween eased by %s follows that curve, by name and as the function", (name) => {
+    const byName = { value: 0 };
+    const byFunction = { value: 0 };
+    tween(byName).to(1, { value: 100 }, { easing: name }).start();
+    tween(byFunction)
+      .to(1, { value: 100 }, { easing: Easing.resolve(name) })
+      .start();
+    run(0.3);
+    const expected = 100 * Easing.resolve(name)(0.3);
+    expect(byName.value).toBeCloseTo(expected, 9);
+    expect(byFunction.value).toBeCloseTo(expected, 9);
+  });
+
   test("a to step ends exactly on its value, whatever the rounding on the way", () => {
     const o = { value: 0.1 };
     tween(o).to(1, { value: 0.3 }).start();
