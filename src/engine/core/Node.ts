@@ -12,6 +12,7 @@ import { NodeCloner } from "./NodeCloner";
 import { RenderDirty, type RenderMirror } from "./RenderDirty";
 
 const scratchAffine = new Affine();
+const RAD_TO_DEG = 180 / Math.PI;
 const scratchVec = new Vec3();
 
 let nextId = 1;
@@ -288,7 +289,41 @@ export class Node extends EventTarget {
     p.y = ny;
     p.z = nz;
     this.markWorldDirty();
-    // A node already drawn moves its display straight away; one not yet drawn is placed when it is.
+    this.moved();
+  }
+
+  /**
+   * Takes position, angle and scale from a transform of the parent's space; skew, which a node cannot
+   * show, is dropped. One call with the numbers inside an object, so placing the parts of a rig every
+   * frame boxes no numbers on the way.
+   */
+  setFromMatrix(m: Readonly<Affine>): void {
+    const sx = Math.sqrt(m.a * m.a + m.b * m.b);
+    let angle: number;
+    let sy: number;
+    if (sx > 1e-9) {
+      angle = Math.atan2(m.b, m.a) * RAD_TO_DEG;
+      sy = (m.a * m.d - m.b * m.c) / sx;
+    } else {
+      angle = Math.atan2(-m.c, m.d) * RAD_TO_DEG;
+      sy = Math.sqrt(m.c * m.c + m.d * m.d);
+    }
+    const p = this._pos;
+    const moved = p.x !== m.tx || p.y !== m.ty;
+    const shaped = angle !== this._angle || sx !== this._scaleX || sy !== this._scaleY;
+    if (!moved && !shaped) return;
+    p.x = m.tx;
+    p.y = m.ty;
+    this._angle = angle;
+    this._scaleX = sx;
+    this._scaleY = sy;
+    this.markWorldDirty();
+    if (shaped) this.markRender(RenderDirty.TRANSFORM);
+    else this.moved();
+  }
+
+  /** A node already drawn moves its display straight away; one not yet drawn is placed when it is. */
+  private moved(): void {
     const mirror = this._renderData;
     if (mirror !== null) mirror.syncPosition();
     else this.markRender(RenderDirty.POSITION);
