@@ -628,7 +628,7 @@ export class Node extends EventTarget {
   private markOrderDirty(): void {
     if (!this._orderDirty) {
       this._orderDirty = true;
-      Node.orderDirty.push(this);
+      Node.orderDirty[Node.orderDirtyCount++] = this;
     }
   }
 
@@ -645,18 +645,25 @@ export class Node extends EventTarget {
     for (const c of this._children) c.markWorldDirty();
   }
 
-  /** @internal parents whose children wait for a zIndex sort */
-  static orderDirty: Node[] = [];
+  /**
+   * @internal parents whose children wait for a zIndex sort, in the first `orderDirtyCount` slots. The
+   * list is never emptied by its length: that would let go of its storage, to be allocated again by the
+   * next frame's first change of order.
+   */
+  static orderDirty: (Node | null)[] = [];
+  /** @internal */
+  static orderDirtyCount = 0;
 
   /** Sorts every pending child list by (zIndex, arrival). The director calls it once a frame before drawing. */
   static sortPending(): void {
     const list = Node.orderDirty;
-    for (let i = 0; i < list.length; i++) {
+    for (let i = 0; i < Node.orderDirtyCount; i++) {
       const p = list[i]!;
+      list[i] = null;
       p._orderDirty = false;
       if (p._valid && sortChildren(p._children)) p.markRender(RenderDirty.CHILDREN);
     }
-    list.length = 0;
+    Node.orderDirtyCount = 0;
   }
 }
 
