@@ -294,13 +294,13 @@ export class DropController extends Singleton<DropController>() {
       const drop = list[i]!;
       const n = drop.node;
       if (!drop.isNodeValid() || this.flyList.has(n.uuid)) {
-        list.splice(i, 1);
+        ArrayUtil.removeAt(list, i);
         continue;
       }
       const dx = n.x - hero.x;
       const dy = n.y - hero.y;
       if (reach > 0 && dx * dx + dy * dy <= r2) {
-        list.splice(i, 1);
+        ArrayUtil.removeAt(list, i);
         this.collect(n);
       }
     }

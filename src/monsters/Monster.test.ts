@@ -103,6 +103,26 @@ test("contact: a stunned monster by the hero does not attack and its timer stand
   expect(m.maxHp - m.hp).toBe(2);
 });
 
+test("contact follows the distance each sort measures, and a monster back from the pool does not strike from where it died", () => {
+  const m = monster(9301);
+  const lost = vi.spyOn(HeroController, "lostHp").mockImplementation(() => {});
+  const mover = m.moveComp!;
+  m.onUpdate(0.1);
+  expect(lost).not.toHaveBeenCalled();
+  // The next sort finds it by the hero.
+  mover.pos.set(HeroController.getHeroCenter().x, HeroController.getHeroCenter().y);
+  MoveSys.sortCount = 0;
+  MoveSys.onUpdate(0);
+  m.onUpdate(0.1);
+  expect(lost).toHaveBeenCalledTimes(1);
+  // Back for a new life before any further sort, far away: no strike.
+  m.setData(9301, null);
+  mover.distance = 5000;
+  m.onUpdate(10);
+  expect(lost).toHaveBeenCalledTimes(1);
+  lost.mockRestore();
+});
+
 test.each([
   [0, 0],
   [1, 1],

@@ -77,6 +77,9 @@ export abstract class Monster extends Component {
   isAllowMove = true;
   ctx: Graphics | null = null;
   protected _isDie = false;
+  /** The sort `inReach` was worked out at (none yet: -1), and whether the hero was then in reach. */
+  private reachPass = -1;
+  private inReach = false;
   private readonly zero = new Vec3();
   private readonly floatPt = new Vec3();
 
@@ -147,6 +150,7 @@ export abstract class Monster extends Component {
     if (mover) {
       MoveSys.addComp(mover);
       mover.reset();
+      this.reachPass = -1;
     }
   }
 
@@ -208,6 +212,7 @@ export abstract class Monster extends Component {
     this.dieType = KillType.Die;
     this.defence = 1;
     this.atk_time = 0;
+    this.reachPass = -1;
     if (this.moveComp) this.moveComp.targetDis = FAR;
     this.isAllowMove = true;
     this.speedRate = 1;
@@ -370,14 +375,27 @@ export abstract class Monster extends Component {
         }
       }
     }
-    // The mover's field, not the getter: a getter's fractional answer is boxed when not inlined.
-    const mover = this.moveComp;
-    if (hitHero && (mover ? mover.distance : FAR) <= conf.atk_radius) {
+    if (hitHero && this.heroInReach(conf.atk_radius)) {
       BattleDoor.hero.lostHp(this.atk);
       this.atk_time = conf.atk_time / mgr.timeScale;
       const r = BattleDoor.hero.getAtrr("rebound_rate");
       if (r > 0) this.lostHp({ type: HurtType.Normal, value: Math.floor(conf.attack * r) });
     }
+  }
+
+  /**
+   * Whether the hero stood within the reach at the last sort. The distance changes only at a sort, so
+   * it is read from the mover once a sort, not every frame: the mover lies elsewhere in memory.
+   */
+  private heroInReach(reach: number): boolean {
+    const pass = MoveSys.sortNumber;
+    if (this.reachPass !== pass) {
+      this.reachPass = pass;
+      // The mover's field, not the getter: a getter's fractional answer is boxed when not inlined.
+      const mover = this.moveComp;
+      this.inReach = (mover ? mover.distance : FAR) <= reach;
+    }
+    return this.inReach;
   }
 
   onUpdate(dt: number): void {

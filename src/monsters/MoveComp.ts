@@ -29,6 +29,9 @@ const SIDE_SIN: readonly number[] = SIDE_STEPS.map(Math.sin);
  * 60 fps and scaled by the frame's dt x 60), so every device covers the same ground per second.
  */
 export class MoveComp extends BaseComp {
+  private static made = 0;
+  /** The order movers were made in, which is the order they lie in memory. */
+  readonly madeSeq = MoveComp.made++;
   readonly ower: Node;
   /** The feet; moved here and copied to the node. */
   readonly pos: Vec3;
@@ -40,8 +43,6 @@ export class MoveComp extends BaseComp {
   /** The movement system's registration number and sort pass (its bookkeeping for the near list). */
   sortSeq = 0;
   sortPass = 0;
-  /** Listed before the rest at the last sort (a boss, outside the modes that list bosses by distance). */
-  sortFirst = false;
   /** Whether the movement system's map holds this mover (under its id). */
   registered = false;
   /** The mover's place in the near list at the last sort. */
@@ -129,11 +130,11 @@ export class MoveComp extends BaseComp {
   }
 
   override onUpdate(dt: number): void {
-    if (this.waitStep(dt)) return;
+    if (this.soloStep(dt)) return;
     const m = this._monster!;
     switch (m.type) {
       case MonsterType.MOB:
-        this.onMobMove(dt);
+        this.mobOnGrid(dt);
         break;
       case MonsterType.ELITE:
         this.onEliteMove(dt);
@@ -152,11 +153,13 @@ export class MoveComp extends BaseComp {
   }
 
   /**
-   * The whole update of a mover that only waits this frame (gone, held, or a mob counting down to its
-   * next grid try): its own clocks and draw order, nothing another mover reads. False, with nothing
-   * changed, when the update has more to do. So the movement system may run it in any order.
+   * The whole update of a mover that asks nothing of the grid this frame (gone, held, a mob counting
+   * down, standing by the hero or walking a step already granted): it changes only its own state, its
+   * node and its draw order, and reads nothing another mover changes. False, with nothing changed,
+   * when the update asks the grid for a place or a step. So the movement system may run these in any
+   * order and keep the near order for the rest.
    */
-  waitStep(dt: number): boolean {
+  soloStep(dt: number): boolean {
     const m = this._monster;
     if (!m) return true;
     if (m.isDie) {
@@ -167,16 +170,7 @@ export class MoveComp extends BaseComp {
       this.updateZindex();
       return true;
     }
-    if (m.type !== MonsterType.MOB) return false;
-    if (!this.center) {
-      const left = this.placeWait - dt;
-      if (!(left > 0)) return false;
-      this.placeWait = left;
-    } else {
-      const left = this.stayTime - dt;
-      if (!(left > 0)) return false;
-      this.stayTime = left;
-    }
+    if (m.type !== MonsterType.MOB || !this.mobAlone(dt)) return false;
     this.updateZindex();
     return true;
   }
@@ -196,10 +190,51 @@ export class MoveComp extends BaseComp {
 
   /** A step on the grid: placed first (that update ends there), then one cell-diagonal leg after another toward the target. */
   onMobMove(dt: number): void {
-    const m = this.monster;
+    if (!this.mobAlone(dt)) this.mobOnGrid(dt);
+  }
+
+  /** The mob's update when it needs no grid (see `soloStep`); false, with nothing changed, when it does. */
+  private mobAlone(dt: number): boolean {
+    if (!this.center) {
+      const wait = this.placeWait - dt;
+      if (!(wait > 0)) return false;
+      this.placeWait = wait;
+      return true;
+    }
+    const stay = this.stayTime - dt;
+    if (stay > 0) {
+      this.stayTime = stay;
+      return true;
+    }
+    if (!this.isBeat) {
+      // The aim point worked out in place: this runs for every walking mob every frame.
+      const hero = BattleDoor.hero.getHeroCenter();
+      const o = this.monster.offset;
+      const dx = hero.x - (this.pos.x + o.x);
+      const dy = hero.y - (this.pos.y + o.y);
+      if (dx * dx + dy * dy < this.radius * this.radius) {
+        this.stayTime = stay;
+        this.targetPos.set(this.pos);
+        return true;
+      }
+    }
+    if (this.pos.x === this.targetPos.x && this.pos.y === this.targetPos.y) {
+      // Arrived: the next step is the grid's to grant, unless this was a beat-back's landing.
+      if (!this.isBeat) return false;
+      this.stayTime = stay;
+      this.isBeat = false;
+      return true;
+    }
+    this.stayTime = stay;
+    this.advance(dt * this.monster.speedRate);
+    this.moveNode();
+    return true;
+  }
+
+  /** The rest of the mob's update, once `mobAlone` has found it asks the grid for a place or a step. */
+  private mobOnGrid(dt: number): void {
     if (!this.center) {
       this.placeWait -= dt;
-      if (this.placeWait > 0) return;
       GridMgr.addComp(this);
       // Placed: shown, and this update ends there. Refused: hidden, and asks again after a wait.
       this.ower.opacity = this.center ? 255 : 0;
@@ -207,27 +242,9 @@ export class MoveComp extends BaseComp {
       return;
     }
     this.stayTime -= dt;
-    if (this.stayTime > 0) return;
-    if (!this.isBeat) {
-      // The aim point worked out in place: this runs for every walking mob every frame.
-      const hero = BattleDoor.hero.getHeroCenter();
-      const o = m.offset;
-      const dx = hero.x - (this.pos.x + o.x);
-      const dy = hero.y - (this.pos.y + o.y);
-      if (dx * dx + dy * dy < this.radius * this.radius) {
-        this.targetPos.set(this.pos);
-        return;
-      }
-    }
-    if (this.pos.x === this.targetPos.x && this.pos.y === this.targetPos.y) {
-      if (this.isBeat) {
-        this.isBeat = false;
-        return;
-      }
-      this.findMobTarget();
-      if (this.pos.x === this.targetPos.x && this.pos.y === this.targetPos.y) return;
-    }
-    this.advance(dt * m.speedRate);
+    this.findMobTarget();
+    if (this.pos.x === this.targetPos.x && this.pos.y === this.targetPos.y) return;
+    this.advance(dt * this.monster.speedRate);
     this.moveNode();
   }
 
@@ -249,13 +266,19 @@ export class MoveComp extends BaseComp {
     const r = GridMgr.radius;
     const ux = (dx / len) * r;
     const uy = (dy / len) * r;
-    // The tries go through `p`: a fraction handed to a call that is not inlined is boxed each time.
+    // The tries go through `p`, written field by field: a fraction handed to a call that is not
+    // inlined is boxed each time.
     const p = this.p;
-    if (this.tryStep(p.set(this.pos.x + ux, this.pos.y + uy))) return;
+    p.z = 0;
+    p.x = this.pos.x + ux;
+    p.y = this.pos.y + uy;
+    if (this.tryStep(p)) return;
     for (let i = 0; i < SIDE_STEPS.length; i++) {
       const cos = SIDE_COS[i]!;
       const sin = SIDE_SIN[i]!;
-      if (this.tryStep(p.set(this.pos.x + (ux * cos - uy * sin), this.pos.y + (ux * sin + uy * cos)))) return;
+      p.x = this.pos.x + (ux * cos - uy * sin);
+      p.y = this.pos.y + (ux * sin + uy * cos);
+      if (this.tryStep(p)) return;
     }
     this.stayTime = 0.5;
   }
@@ -415,7 +438,10 @@ export class MoveComp extends BaseComp {
     const n = Math.floor(len / 10);
     for (let i = 0; i < n; i++) {
       const l = len - 10 * i;
-      const p = this.q.set(this.pos.x + ax * l, this.pos.y + ay * l);
+      const p = this.q;
+      p.x = this.pos.x + ax * l;
+      p.y = this.pos.y + ay * l;
+      p.z = 0;
       this.step.x = GridMgr.cellOf(p.x) - this.center.x;
       this.step.y = GridMgr.cellOf(p.y) - this.center.y;
       if (GridMgr.moveComp(this, this.step)) {

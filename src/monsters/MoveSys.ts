@@ -23,9 +23,9 @@ export interface SightRect {
  * The owner of every monster mover but fences: each 0.2 s of battle time (divided by the time scale)
  * it measures every mover's distance to the hero and sorts them into `nearList` (bosses first outside
  * the death and boss-rush modes, then nearest first), and each frame it moves the reward mobs (newest
- * first) and then `nearList` in order. A mover that only waits this frame (see `MoveComp.waitStep`)
- * touches nothing another reads, so those are stepped first in the order they were made and the rest
- * in the near order. The sort and the walk reuse their lists, so a frame allocates nothing; equal keys
+ * first) and then `nearList` in order. A mover whose update needs no grid this frame (see
+ * `MoveComp.soloStep`) touches nothing another reads, so those are updated first in the order they
+ * were made and only the grid's askers in the near order. The sort and the walk reuse their lists, so a frame allocates nothing; equal keys
  * fall back to the order of registration, so the result is the same whatever order the sort starts
  * from. A mover registered since the last sort waits for the next one. `nearList` is rebuilt by the
  * sort alone.
@@ -50,6 +50,7 @@ class MoveSysImpl {
     if (d > 0) return 1;
     return a.sortSeq - b.sortSeq;
   };
+  private readonly byMade = (a: MoveComp, b: MoveComp): number => a.madeSeq - b.madeSeq;
   /** The next registration number, the sort's last key (the map's own order). */
   private seq = 0;
   /** The sort's pass number, which marks the movers already listed in a pass. */
@@ -57,10 +58,10 @@ class MoveSysImpl {
   /** The sort's keys in list order: the distance, and 1 for a boss listed first. */
   private keys = new Float64Array(0);
   private bosses = new Uint8Array(0);
-  /** The near list's movers in the map's order (the order they were made), as the last sort found them. */
+  /** The near list's movers in the order they were made, as the last sort found them. */
   private readonly walk: MoveComp[] = [];
-  /** By place in the near list: 1 where the mover only waited this frame. */
-  private waiting = new Uint8Array(0);
+  /** By place in the near list: 1 where the mover's update this frame needed no grid and is done. */
+  private solo = new Uint8Array(0);
   /** The sort's scratch: each mover's bucket, the buckets' first slots, and the list dealt out. */
   private slots = new Int32Array(0);
   private starts = new Int32Array(0);
@@ -91,6 +92,11 @@ class MoveSysImpl {
       mover.registered = true;
       this.moveMap.set(id, mover);
     }
+  }
+
+  /** Counts the sorts: the movers' distances change only when it moves on. */
+  get sortNumber(): number {
+    return this.pass;
   }
 
   getMoveNum(): number {
@@ -132,19 +138,19 @@ class MoveSysImpl {
     if (this.sortCount <= 0) this.sort(mgr);
     const rewards = this.rewardList;
     for (let i = rewards.length - 1; i >= 0; i--) rewards[i]?.onUpdate(dt);
-    // The movers that only wait this frame do so first, in the order they were made: that reads memory
-    // evenly, where the near order jumps about it. What they do is their own, so only the others need
-    // the near order, and they take it.
+    // The movers that need no grid this frame are updated first, in the order they were made (so in
+    // the order they lie in memory): that reads memory evenly, where the near order jumps about it.
+    // What they do is their own; only the grid's askers need the near order, and they take it.
     const walk = this.walk;
-    const waiting = this.waiting;
+    const solo = this.solo;
     for (let i = 0; i < walk.length; i++) {
       const mover = walk[i]!;
-      waiting[mover.nearIndex] = mover.waitStep(dt) ? 1 : 0;
+      solo[mover.nearIndex] = mover.soloStep(dt) ? 1 : 0;
     }
     const near = this.nearList;
     const n = near.length;
     for (let i = 0; i < n; i++) {
-      if (waiting[i] === 1) continue;
+      if (solo[i] === 1) continue;
       const mover = near[i];
       if (mover) mover.onUpdate(dt);
     }
@@ -152,7 +158,7 @@ class MoveSysImpl {
   }
 
   /**
-   * Sorts the list, whose keys `key` has put in `keys` and `bosses`, by `byDistance`: the movers are
+   * Sorts the list, whose keys `measure` has put in `keys` and `bosses`, by `byDistance`: the movers are
    * first dealt into about one bucket each by distance (bosses listed first in a bucket of their own),
    * keeping their last order inside a bucket, then an insertion sort over the keys in flat arrays (no
    * call and no mover read per comparison) orders each bucket. Should that take too many moves (all
@@ -248,38 +254,41 @@ class MoveSysImpl {
     }
     // Measured in the map's order, the order the movers were made in, which reads memory far more
     // evenly than the near order; then the last order first, then the newcomers, with their keys.
-    const walk = this.walk;
-    let w = 0;
-    for (const mover of this.moveMap.values()) {
-      this.measure(mover, hero, egg);
-      walk[w++] = mover;
-    }
-    walk.length = w;
+    // The last near order and the last walk, less the movers gone since (both hold the same movers),
+    // then the newcomers at the end of each; the walk then goes back to the order the movers were made.
     let n = 0;
     for (let i = 0; i < list.length; i++) {
       const mover = list[i]!;
       if (mover.sortPass === pass || !mover.registered) continue;
       mover.sortPass = pass;
-      this.key(mover, n);
+      mover.nearIndex = n;
       list[n++] = mover;
     }
     list.length = n;
+    const walk = this.walk;
+    let w = 0;
+    for (let i = 0; i < walk.length; i++) if (walk[i]!.registered) walk[w++] = walk[i]!;
+    walk.length = w;
     for (const mover of this.moveMap.values()) {
       if (mover.sortPass === pass) continue;
       mover.sortPass = pass;
-      this.key(mover, n++);
+      mover.nearIndex = n++;
       list.push(mover);
+      walk.push(mover);
     }
+    this.byMaking(walk, w);
+    // Measured in the walk's order, which reads memory evenly; each mover's keys go to its list slot.
+    for (let i = 0; i < walk.length; i++) this.measure(walk[i]!, hero, egg);
     this.order(list);
     for (let i = 0; i < list.length; i++) list[i]!.nearIndex = i;
-    if (this.waiting.length < list.length) this.waiting = new Uint8Array(2 * list.length);
+    if (this.solo.length < list.length) this.solo = new Uint8Array(2 * list.length);
     for (const mover of this.rewardList) {
       const c = mover.centerPos();
       mover.distance = dist(c.x - hero.x, c.y - hero.y);
     }
   }
 
-  /** The mover's distances to the hero (and, in death mode, to the egg), and whether it is listed first. */
+  /** The mover's distances to the hero (and, in death mode, to the egg), and its keys at its list slot. */
   private measure(mover: MoveComp, hero: Point, egg: Point | null): void {
     // The aim point worked out in place, as `centerPos` gives it, without writing it anywhere.
     const p = mover.pos;
@@ -288,13 +297,25 @@ class MoveSysImpl {
     const cy = p.y + (o?.y ?? 0);
     mover.distance = dist(cx - hero.x, cy - hero.y);
     if (egg) mover.targetDis = dist(cx - egg.x, cy - egg.y);
-    mover.sortFirst = this.bossFirst && mover.isBoss;
+    this.keys[mover.nearIndex] = mover.distance;
+    this.bosses[mover.nearIndex] = this.bossFirst && mover.isBoss ? 1 : 0;
   }
 
-  /** The mover's sort keys at slot i. */
-  private key(mover: MoveComp, i: number): void {
-    this.keys[i] = mover.distance;
-    this.bosses[i] = mover.sortFirst ? 1 : 0;
+  /**
+   * Puts the walk back in the order the movers were made: the first `sorted` are in it already, and
+   * the newcomers after them are put in their places, or the whole is sorted when they are many.
+   */
+  private byMaking(walk: MoveComp[], sorted: number): void {
+    if (walk.length - sorted > 16) {
+      walk.sort(this.byMade);
+      return;
+    }
+    for (let i = sorted; i < walk.length; i++) {
+      const mover = walk[i]!;
+      let j = i - 1;
+      for (; j >= 0 && walk[j]!.madeSeq > mover.madeSeq; j--) walk[j + 1] = walk[j]!;
+      walk[j + 1] = mover;
+    }
   }
 }
 

@@ -176,6 +176,14 @@ describe("polygon pass", () => {
     expect([boxIn.breaks, boxOut.breaks]).toEqual([1, 0]);
     expect(p.calcPolygonHurt(tri)).toBe(false);
   });
+
+  test("a grid mob whose first cells of the walk lie outside and a later one inside is struck, once", () => {
+    // Below the diagonal y = x; the mob's cells span x 8..12 and y 10..16, the walk meeting (8, 10) first.
+    const tri = [new Vec3(0, 0), new Vec3(200, 0), new Vec3(200, 200)];
+    const mob = fx.mob(100, 100);
+    probe().calcPolygonHurt(tri);
+    expect(mob.hits.length).toBe(1);
+  });
 });
 
 describe("damage roll", () => {

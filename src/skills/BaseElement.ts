@@ -362,11 +362,19 @@ export abstract class BaseElement extends Component {
     const y1 = SkillTargets.cellOf(minY);
     const x2 = SkillTargets.cellOf(maxX);
     const y2 = SkillTargets.cellOf(maxY);
+    const id = this.skillId();
+    // A mob struck or turned away stays so for the rest of the pass: its next cells are passed over.
+    let done: TargetMover | null = null;
     for (let x = x1; x < x2; x += 2) {
       for (let y = y1; y < y2; y += 2) {
         const comp = SkillTargets.holderAt(x, y);
-        if (!comp || !this.testable(comp.monster)) continue;
+        if (!comp || comp === done) continue;
+        if (this._hitNum <= 0 || !this.hurtable(comp.monster, id)) {
+          done = comp;
+          continue;
+        }
         if (!BaseElement.pointInPolygon(this.cellCentre.set(x * 10, y * 10), points)) continue;
+        done = comp;
         this.monsters.push(comp.monster);
         this.strike(comp.monster);
       }

@@ -27,3 +27,24 @@ test.each([
 ])("decode throws on %s", (_name, text) => {
   expect(() => BitEncrypt.decode(text, KEY)).toThrow();
 });
+
+// Stored entries are found by their scrambled key and read back by earlier and later builds alike, so
+// the scrambled form itself must never change (these were written by an earlier build).
+test.each([
+  [
+    "a short record",
+    JSON.stringify({ user_1: { level: 3, name: "勇者", gold: 1200 } }),
+    68,
+    "N9lPjiaeddVp7mf9C7l1ohDpMJ4/nhTVdsFOlTVJ2BDEG9+/D64t60cQnkX2TpNXoRY=",
+  ],
+  [
+    "a record longer than one conversion chunk",
+    `${"存".repeat(12000)}end`,
+    48004,
+    "iQf8LvkEukrEZupkrie1dpFi0Ta8CYIPyX6PyXW+",
+  ],
+])("encode writes the form earlier builds wrote: %s", (_name, text, length, tail) => {
+  const written = BitEncrypt.encode(text, "Kq7mPz3xTv9wLr2s");
+  expect(written.length).toBe(length);
+  expect(written.endsWith(tail)).toBe(true);
+});

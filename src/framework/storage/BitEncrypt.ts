@@ -12,8 +12,10 @@ export class BitEncrypt {
     const bytes = encoder.encode(text);
     BitEncrypt.mix(bytes, encoder.encode(key));
     let binary = "";
+    // apply takes the typed array as it is; spreading it walks an iterator, four times slower, and the
+    // save record is written every 2 s in battle.
     for (let i = 0; i < bytes.length; i += 0x8000) {
-      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      binary += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000) as unknown as number[]);
     }
     return btoa(binary);
   }

@@ -53,3 +53,15 @@ test("empty clears the list itself, so every holder of it sees it empty, and it 
   list.push(4);
   expect(held).toEqual([4]);
 });
+
+test.each([
+  ["the first", 0, ["b", "c", "d"]],
+  ["a middle one", 2, ["a", "b", "d"]],
+  ["the last", 3, ["a", "b", "c"]],
+  ["none past the end", 4, ["a", "b", "c", "d"]],
+  ["none before the start", -1, ["a", "b", "c", "d"]],
+])("removeAt takes out %s and keeps the order of the rest", (_name, index, left) => {
+  const list = ["a", "b", "c", "d"];
+  ArrayUtil.removeAt(list, index);
+  expect(list).toEqual(left);
+});

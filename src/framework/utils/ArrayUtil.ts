@@ -40,6 +40,13 @@ export class ArrayUtil {
     while (list.length !== 0) list.pop();
   }
 
+  /** Removes the element at `index`, keeping the order of the rest, without the list `splice` returns. */
+  static removeAt(list: unknown[], index: number): void {
+    if (index < 0 || index >= list.length) return;
+    for (let i = index + 1; i < list.length; i++) list[i - 1] = list[i];
+    list.pop();
+  }
+
   static isEmpty(list: readonly unknown[] | null | undefined): boolean {
     return !list || list.length === 0;
   }
