@@ -18,7 +18,9 @@ const SKILLS = [1001, 1006, 1007, 1009, 1011, 1016, 101, 102, 103, 105, 107, 113
 const out = console.log;
 const bench = new BattleBench();
 const gc = (globalThis as { gc?: () => void }).gc;
+// Two collections: after one, up to 0.5 MiB that a second frees may still be counted at the walk's end.
 const heap = (): number => {
+  gc?.();
   gc?.();
   return process.memoryUsage().heapUsed;
 };
