@@ -48,6 +48,8 @@ export class Node extends EventTarget {
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _valid = true;
   /** @internal */ _arrival = 0;
+  // Beside the arrival: the frame's draw-order sort compares the two across every sibling.
+  private _zIndex = 0;
   /** @internal set when a child's zIndex or order changed and the children need a re-sort */
   _orderDirty = false;
   /** @internal bits of RenderDirty, read and cleared by the renderer */
@@ -64,7 +66,6 @@ export class Node extends EventTarget {
   private readonly _size = new Size();
   private _anchorX = 0.5;
   private _anchorY = 0.5;
-  private _zIndex = 0;
 
   private readonly _world = new Affine();
   private _worldDirty = true;
