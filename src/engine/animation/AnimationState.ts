@@ -121,7 +121,7 @@ export class AnimationState {
     for (let i = 0; i < this.tracks.length && !this.interrupted; i++) {
       let entry = this.tracks[i];
       if (!entry) continue;
-      const step = dt * entry.timeScale;
+      const step = entry.timeScale === 1 ? dt : dt * entry.timeScale;
       if (entry.mixTime < entry.mixDuration) {
         entry.mixTime += step;
         const from = entry.mixingFrom;
@@ -231,6 +231,8 @@ export class AnimationState {
     if (step <= 0 || now <= 0) return true;
     const d = entry.animation.duration;
     const start = Math.max(old, 0);
+    // Most actions key no events: the passes are then not walked for them.
+    if (entry.animation.events.length === 0) events = false;
     if (!entry.loop) {
       if (start >= d) return true;
       const end = Math.min(now, d);

@@ -196,7 +196,9 @@ export class Skeleton extends Component {
   // --- lifecycle ------------------------------------------------------------------------------------
 
   protected override update(dt: number): void {
-    if (this.state && this.timeScale !== 0) this.state.update(dt * this.timeScale);
+    const scale = this.timeScale;
+    // dt goes on as it came when nothing scales it: a new number would be boxed on the way.
+    if (this.state && scale !== 0) this.state.update(scale === 1 ? dt : dt * scale);
   }
 
   protected override lateUpdate(): void {

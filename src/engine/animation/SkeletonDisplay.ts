@@ -9,29 +9,11 @@ import type { RigAttachment, RigSkin } from "./RigParts";
 import { SkeletonPose } from "./SkeletonPose";
 import type { SkeletonRig } from "./SkeletonRig";
 
-const DEG = 180 / Math.PI;
 const NO_FRAMES: readonly (SpriteFrame | null)[] = [];
 const NO_NODES: readonly Node[] = [];
 
 /** Frames of each rig's attachments per atlas, resolved (and missing ones reported) once. */
 const framesByAtlas = new WeakMap<SpriteAtlas, WeakMap<SkeletonRig, readonly (SpriteFrame | null)[]>>();
-
-/** Places a node at an affine transform (skew, which nodes cannot show, is dropped). */
-function place(n: Node, m: Readonly<Affine>): void {
-  const sx = Math.sqrt(m.a * m.a + m.b * m.b);
-  let angle: number;
-  let sy: number;
-  if (sx > 1e-9) {
-    angle = Math.atan2(m.b, m.a) * DEG;
-    sy = (m.a * m.d - m.b * m.c) / sx;
-  } else {
-    angle = Math.atan2(-m.c, m.d) * DEG;
-    sy = Math.sqrt(m.c * m.c + m.d * m.d);
-  }
-  n.setPosition(m.tx, m.ty);
-  n.angle = angle;
-  n.setScale(sx, sy);
-}
 
 /**
  * The nodes a skeleton draws with: one internal child of the host holding a sprite node per slot in
@@ -46,6 +28,8 @@ export class SkeletonDisplay {
   readonly root: Node;
   private readonly slotNodes: Node[] = [];
   private readonly sprites: Sprite[] = [];
+  /** The attachment each slot node was last set up for. */
+  private readonly shown: (RigAttachment | null)[] = [];
   private readonly world: Affine[] = [];
   private readonly worldOpacity: Float64Array;
   private readonly sockets: (readonly Node[])[] = [];
@@ -65,6 +49,7 @@ export class SkeletonDisplay {
       this.root.addChild(n);
       this.slotNodes.push(n);
       this.sprites.push(sprite);
+      this.shown.push(null);
     }
     for (let i = 0; i < rig.bones.length; i++) {
       this.world.push(new Affine());
@@ -160,7 +145,7 @@ export class SkeletonDisplay {
       }
       const socket = this.sockets[i]![0];
       if (socket) {
-        place(socket, this.world[i]!);
+        socket.setFromMatrix(this.world[i]!);
         socket.opacity = 255 * this.worldOpacity[i]!;
       }
     }
@@ -171,8 +156,12 @@ export class SkeletonDisplay {
       this.sprites[s]!.spriteFrame = att ? (this.frames[att.index] ?? null) : null;
       if (!att) continue;
       const bone = slots[s]!.bone;
-      place(n, Affine.multiply(this.scratch, this.world[bone]!, att.local));
-      n.setAnchorPoint(att.anchorX, att.anchorY);
+      n.setFromMatrix(Affine.multiply(this.scratch, this.world[bone]!, att.local));
+      // The anchor belongs to the attachment: set again only when the slot shows another one.
+      if (this.shown[s] !== att) {
+        this.shown[s] = att;
+        n.setAnchorPoint(att.anchorX, att.anchorY);
+      }
       n.opacity = pose.slotOpacity[s]! * this.worldOpacity[bone]!;
       n.color = tint;
     }

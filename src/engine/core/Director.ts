@@ -62,6 +62,7 @@ export class Director extends EventTarget {
     Director.current = new Director();
     RenderDirty.queue.length = 0;
     Node.orderDirty.length = 0;
+    Node.orderDirtyCount = 0;
     return Director.current;
   }
 

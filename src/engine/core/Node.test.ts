@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test } from "vitest";
+import { Affine } from "../math/Affine";
 import { Vec3 } from "../math/Vec3";
 import { Director } from "./Director";
 import { Node } from "./Node";
@@ -79,6 +80,20 @@ describe("hierarchy", () => {
 });
 
 describe("transforms", () => {
+  test.each<[string, number, number, number, number, number]>([
+    ["moved, turned and scaled", 12, -7, 30, 2, 0.5],
+    ["mirrored on one axis", -3, 4, -120, 1.5, -2],
+    ["squashed to nothing on x", 5, 5, 0, 0, 3],
+  ])("a node placed from a transform (%s) takes its position, angle and scale", (_case, x, y, a, sx, sy) => {
+    const n = new Node("n");
+    n.getWorldMatrix();
+    const m = new Affine().setTRS(x, y, a, sx, sy);
+    n.setFromMatrix(m);
+    expect([n.x, n.y]).toEqual([x, y]);
+    const w = n.getWorldMatrix();
+    for (const k of ["a", "b", "c", "d", "tx", "ty"] as const) expect(w[k]).toBeCloseTo(m[k], 9);
+  });
+
   test("world position composes translation, rotation and scale of ancestors", () => {
     const p = new Node("p");
     p.setPosition(100, 50);

@@ -12,6 +12,7 @@ import { NodeCloner } from "./NodeCloner";
 import { RenderDirty, type RenderMirror } from "./RenderDirty";
 
 const scratchAffine = new Affine();
+const RAD_TO_DEG = 180 / Math.PI;
 const scratchVec = new Vec3();
 
 let nextId = 1;
@@ -289,7 +290,41 @@ export class Node extends EventTarget {
     p.y = ny;
     p.z = nz;
     this.markWorldDirty();
-    // A node already drawn moves its display straight away; one not yet drawn is placed when it is.
+    this.moved();
+  }
+
+  /**
+   * Takes position, angle and scale from a transform of the parent's space; skew, which a node cannot
+   * show, is dropped. One call with the numbers inside an object, so placing the parts of a rig every
+   * frame boxes no numbers on the way.
+   */
+  setFromMatrix(m: Readonly<Affine>): void {
+    const sx = Math.sqrt(m.a * m.a + m.b * m.b);
+    let angle: number;
+    let sy: number;
+    if (sx > 1e-9) {
+      angle = Math.atan2(m.b, m.a) * RAD_TO_DEG;
+      sy = (m.a * m.d - m.b * m.c) / sx;
+    } else {
+      angle = Math.atan2(-m.c, m.d) * RAD_TO_DEG;
+      sy = Math.sqrt(m.c * m.c + m.d * m.d);
+    }
+    const p = this._pos;
+    const moved = p.x !== m.tx || p.y !== m.ty;
+    const shaped = angle !== this._angle || sx !== this._scaleX || sy !== this._scaleY;
+    if (!moved && !shaped) return;
+    p.x = m.tx;
+    p.y = m.ty;
+    this._angle = angle;
+    this._scaleX = sx;
+    this._scaleY = sy;
+    this.markWorldDirty();
+    if (shaped) this.markRender(RenderDirty.TRANSFORM);
+    else this.moved();
+  }
+
+  /** A node already drawn moves its display straight away; one not yet drawn is placed when it is. */
+  private moved(): void {
     const mirror = this._renderData;
     if (mirror !== null) mirror.syncPosition();
     else this.markRender(RenderDirty.POSITION);
@@ -594,7 +629,7 @@ export class Node extends EventTarget {
   private markOrderDirty(): void {
     if (!this._orderDirty) {
       this._orderDirty = true;
-      Node.orderDirty.push(this);
+      Node.orderDirty[Node.orderDirtyCount++] = this;
     }
   }
 
@@ -611,18 +646,25 @@ export class Node extends EventTarget {
     for (const c of this._children) c.markWorldDirty();
   }
 
-  /** @internal parents whose children wait for a zIndex sort */
-  static orderDirty: Node[] = [];
+  /**
+   * @internal parents whose children wait for a zIndex sort, in the first `orderDirtyCount` slots. The
+   * list is never emptied by its length: that would let go of its storage, to be allocated again by the
+   * next frame's first change of order.
+   */
+  static orderDirty: (Node | null)[] = [];
+  /** @internal */
+  static orderDirtyCount = 0;
 
   /** Sorts every pending child list by (zIndex, arrival). The director calls it once a frame before drawing. */
   static sortPending(): void {
     const list = Node.orderDirty;
-    for (let i = 0; i < list.length; i++) {
+    for (let i = 0; i < Node.orderDirtyCount; i++) {
       const p = list[i]!;
+      list[i] = null;
       p._orderDirty = false;
       if (p._valid && sortChildren(p._children)) p.markRender(RenderDirty.CHILDREN);
     }
-    list.length = 0;
+    Node.orderDirtyCount = 0;
   }
 }
 

@@ -9,10 +9,10 @@ import type { Scheduler } from "./Scheduler";
  * onEnable can rely on the whole subtree having loaded.
  */
 export class NodeActivator {
-  private readonly pending: Component[] = [];
   /**
-   * The components and children a deactivation walks, copied first because hooks may change the lists;
-   * a stack shared by nested walks (each takes the slots above `top`), so pooling nodes allocates nothing.
+   * The components and children an activation or deactivation walks, copied first because hooks may
+   * change the lists; a stack shared by nested walks (each takes the slots above `top`), so taking nodes
+   * from a pool and putting them back allocates nothing.
    */
   private readonly held: (Component | Node | null)[] = [];
   private top = 0;
@@ -23,21 +23,29 @@ export class NodeActivator {
   ) {}
 
   activateNode(node: Node, active: boolean): void {
-    if (active) {
-      const start = this.pending.length;
+    if (!active) {
+      this.deactivate(node);
+      return;
+    }
+    // The subtree's components are gathered on the held stack, above whatever an outer walk holds.
+    const base = this.top;
+    try {
       this.collectActivation(node);
-      const batch = this.pending.splice(start);
-      for (const c of batch) {
+      const end = this.top;
+      const held = this.held;
+      for (let i = base; i < end; i++) {
+        const c = held[i] as Component;
         if (!c._loaded && !c._destroyed && c.node.activeInHierarchy) {
           c._loaded = true;
           Component._call(c, "onLoad");
         }
       }
-      for (const c of batch) {
+      for (let i = base; i < end; i++) {
+        const c = held[i] as Component;
         if (c.enabled && !c._enabledLive && !c._destroyed && c.node.activeInHierarchy) this.enable(c);
       }
-    } else {
-      this.deactivate(node);
+    } finally {
+      this.release(base);
     }
   }
 
@@ -74,8 +82,10 @@ export class NodeActivator {
   private collectActivation(node: Node): void {
     if (!node.active || node.activeInHierarchy) return;
     node._activeInHierarchy = true;
-    for (const c of node.components) this.pending.push(c);
-    for (const child of node.children) this.collectActivation(child);
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) this.held[this.top++] = comps[i]!;
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) this.collectActivation(kids[i]!);
     node.emit("active-in-hierarchy-changed", true);
   }
 
@@ -93,11 +103,15 @@ export class NodeActivator {
       const kids = this.hold(node.children);
       for (let i = comps; i < kids; i++) this.deactivate(this.held[i] as Node);
     } finally {
-      // Let go of what was held, so the stack keeps nothing alive.
-      for (let i = base; i < this.top; i++) this.held[i] = null;
-      this.top = base;
+      this.release(base);
     }
     node.emit("active-in-hierarchy-changed", false);
+  }
+
+  /** Drops what a walk held above `base`, so the stack keeps nothing alive. */
+  private release(base: number): void {
+    for (let i = base; i < this.top; i++) this.held[i] = null;
+    this.top = base;
   }
 
   /** Copies the list onto the held stack; returns the new top. */
