@@ -218,19 +218,28 @@ describe("faults", () => {
     }
   });
 
-  test("a node taken off the scene and dropped is not kept alive by its paused components", async () => {
-    setFlagsFromString("--expose-gc");
-    const collect = runInNewContext("gc") as () => void;
-    const dropped = ((): WeakRef<Node> => {
-      const h = host();
-      // Taking it off pauses its components (a node left in no pool, as a spent effect may be).
-      h.node.removeFromParent();
-      expect(d.scheduler.isTargetPaused(h)).toBe(true);
-      return new WeakRef(h.node);
-    })();
-    // A WeakRef keeps its target until the current job ends.
-    await new Promise((done) => setTimeout(done, 0));
-    collect();
-    expect(dropped.deref()).toBeUndefined();
-  });
+  test.each([
+    ["with nothing scheduled", false],
+    ["once the timer it had when taken off is unscheduled", true],
+  ])(
+    "a node taken off the scene and dropped is not kept alive by its paused components, %s",
+    async (_n, timer) => {
+      setFlagsFromString("--expose-gc");
+      const collect = runInNewContext("gc") as () => void;
+      const dropped = ((): WeakRef<Node> => {
+        const h = host();
+        const tick = (): void => {};
+        if (timer) h.schedule(tick, 1);
+        // Taking it off pauses its components (a node left in no pool, as a spent effect may be).
+        h.node.removeFromParent();
+        h.unschedule(tick);
+        return new WeakRef(h.node);
+      })();
+      d.tick(0.1);
+      // A WeakRef keeps its target until the current job ends.
+      await new Promise((done) => setTimeout(done, 0));
+      collect();
+      expect(dropped.deref()).toBeUndefined();
+    },
+  );
 });

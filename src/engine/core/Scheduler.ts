@@ -36,8 +36,8 @@ export class Scheduler {
   /** Update targets scheduled while the updates run. */
   private readonly joining: Updater[] = [];
   /**
-   * Weak: every component taken off the scene is paused, and one that is then dropped (in no pool, never
-   * destroyed) must not be kept alive by it for the rest of the run.
+   * Paused targets that have timers or an update. Weak, so that one dropped once its timers are gone (in
+   * no pool, never destroyed) is not kept alive by it for the rest of the run.
    */
   private paused = new WeakSet<object>();
   private frame = 0;
@@ -110,8 +110,12 @@ export class Scheduler {
     return this.find(callback, target) !== undefined;
   }
 
+  /**
+   * A target with nothing scheduled is not listed: every component taken off the scene is paused, and
+   * the pooled ones would fill the list. Scheduling for it later says whether it starts paused.
+   */
   pauseTarget(target: object): void {
-    this.paused.add(target);
+    if (this.hasWork(target)) this.paused.add(target);
   }
 
   resumeTarget(target: object): void {
@@ -179,6 +183,13 @@ export class Scheduler {
     } catch (e) {
       Logger.error("scheduled callback failed:", e);
     }
+  }
+
+  private hasWork(target: object): boolean {
+    for (const t of this.timers) if (t.target === target && !t.removed) return true;
+    for (const u of this.updaters) if (u.target === target && !u.removed) return true;
+    for (const u of this.joining) if (u.target === target && !u.removed) return true;
+    return false;
   }
 
   private find(callback: Callback, target: object): Timer | undefined {
