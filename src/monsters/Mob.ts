@@ -36,13 +36,14 @@ import type { MonsterHit } from "./MonsterHit";
  */
 @registerComponent("Mob")
 export class Mob extends Monster {
-  body: Sprite | null = null;
-  /** The body's node, read by every frame's wobble without going through the sprite. */
+  // The wobble's fields, read every frame: first, beside the monster's own per-frame fields.
+  /** The body's node, read without going through the sprite. */
   private bodyNode: Node | null = null;
+  sign = -0.4;
+  body: Sprite | null = null;
   flashComp: Flash | null = null;
   animComp: FrameComp | null = null;
   hitComp: MobHit | null = null;
-  sign = -0.4;
   bodyScale = 1;
   /** The newest atlas load; an older arrival (the node was pooled and reused meanwhile) is ignored. */
   private loadTicket = 0;

@@ -44,7 +44,6 @@ export abstract class Monster extends Component {
   static readonly skillTicker = new Hook<MonsterSkillTicker>("monster skill ticker");
 
   moveComp: MoveComp | null = null;
-  mConf: IMonsterVo | null = null;
   mSkin: IMonsterSkinVo | null = null;
   /** May fall below 0 on the killing hit. */
   hp = 0;
@@ -59,29 +58,32 @@ export abstract class Monster extends Component {
   /** Skill id -> play time until which that skill cannot hurt again. */
   readonly hurtMap = new Map<number, number>();
   speedRate = 1;
-  skill_delay = 0;
   readonly usingSkills = new Set<number>();
   readonly allSkills: MonsterSkillRecord[] = [];
   skillIdx = 0;
   /** 0 the hero, 1 the egg (death mode). */
   target: 0 | 1 = 0;
   protected readonly _offset = new Vec3();
-  atk_time = 0;
   protected _isNodeValid = false;
   dieType: KillType = KillType.Die;
   defence = 1;
   readonly buffMap = new Map<MonsterBuffType, number>();
+  isAllowMove = true;
+  ctx: Graphics | null = null;
+  private readonly zero = new Vec3();
+  private readonly floatPt = new Vec3();
+  // Read by every monster every frame, so declared last and together: they share a few cache lines,
+  // with the per-frame fields a subclass declares first, instead of lying across the whole object.
+  skill_delay = 0;
+  atk_time = 0;
   /** Mirrors of the buff map read every frame by every monster, kept on the monster itself. */
   private buffed = false;
   private stunned = false;
-  isAllowMove = true;
-  ctx: Graphics | null = null;
   protected _isDie = false;
   /** The sort `inReach` was worked out at (none yet: -1), and whether the hero was then in reach. */
   private reachPass = -1;
   private inReach = false;
-  private readonly zero = new Vec3();
-  private readonly floatPt = new Vec3();
+  mConf: IMonsterVo | null = null;
 
   abstract get type(): MonsterType;
   abstract setScale(scale: number): void;

@@ -67,6 +67,38 @@ describe("hierarchy", () => {
     expect(names(p)).toEqual(order);
   });
 
+  test("after any run of list changes and zIndex changes between frames, the sort gives (zIndex, arrival) order", () => {
+    // Two long lists sharing children, changed the ways a battle changes them, sorted every "frame".
+    let seed = 7;
+    const rand = (n: number): number => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    const lists = [new Node("p"), new Node("q")];
+    for (const p of lists) for (let i = 0; i < 40; i++) p.addChild(new Node(`${p.name}${i}`));
+    const expected = (p: Node): Node[] =>
+      [...p.children].sort((x, y) => x.zIndex - y.zIndex || x._arrival - y._arrival);
+    for (let frame = 0; frame < 300; frame++) {
+      const p = lists[rand(2)]!;
+      const other = lists[1 - lists.indexOf(p)]!;
+      for (let k = rand(12); k > 0; k--) {
+        const kids = p.children;
+        const c = kids[rand(kids.length)]!;
+        const op = rand(10);
+        // Few distinct values, so equal zIndex values and their arrival order matter.
+        if (op < 6) c.zIndex = rand(8) - 4;
+        else if (op === 6) c.setSiblingIndex(rand(kids.length));
+        else if (op === 7) other.insertChild(c, rand(other.childrenCount + 1));
+        else if (op === 8 && kids.length > 20) c.removeFromParent();
+        else p.insertChild(new Node(`n${frame}`), rand(kids.length + 1));
+        // A change made after its move lands in the new list.
+        if (op === 7) c.zIndex = rand(8) - 4;
+      }
+      Node.sortPending();
+      for (const l of lists) expect(l.children.map((c) => c.id)).toEqual(expected(l).map((c) => c.id));
+    }
+  });
+
   test("setSiblingIndex reorders and the order survives a later sort", () => {
     const p = new Node("p");
     for (const n of ["a", "b", "c"]) p.addChild(new Node(n));

@@ -49,6 +49,8 @@ export class Node extends EventTarget {
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _valid = true;
   /** @internal */ _arrival = 0;
+  // Beside the arrival: the frame's draw-order sort compares the two across every sibling.
+  private _zIndex = 0;
   /** @internal set when a child's zIndex or order changed and the children need a re-sort */
   _orderDirty = false;
   /** @internal bits of RenderDirty, read and cleared by the renderer */
@@ -65,10 +67,18 @@ export class Node extends EventTarget {
   private readonly _size = new Size();
   private _anchorX = 0.5;
   private _anchorY = 0.5;
-  private _zIndex = 0;
 
   private readonly _world = new Affine();
   private _worldDirty = true;
+
+  // The children's zIndex and arrival values in list order, kept up by the zIndex setter between sorts,
+  // so the frame's sort of a long, already ordered list reads two flat arrays instead of every child.
+  // Any change to the list itself drops them; the next sort reads the children once and builds them anew.
+  private _orderKeys: Float64Array | null = null;
+  private _orderArrivals: Float64Array | null = null;
+  private _orderKept = false;
+  /** @internal this node's place in its parent's list while the parent's order arrays are kept */
+  _slot = 0;
 
   constructor(name = "New Node") {
     super();
@@ -134,6 +144,7 @@ export class Node extends EventTarget {
     }
     const at = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(at, 0, child);
+    this._orderKept = false;
     child._parent = this;
     // Put before siblings, it keeps that place through the frame's sort among equal zIndex values.
     if (at < this._children.length - 1) for (const c of this._children) c._arrival = nextArrival++;
@@ -174,6 +185,7 @@ export class Node extends EventTarget {
     if (this._parent !== p) return;
     const i = p._children.indexOf(this);
     if (i >= 0) p._children.splice(i, 1);
+    p._orderKept = false;
     this._parent = null;
     p.markRender(RenderDirty.CHILDREN);
     p.emit(Node.EventType.CHILD_REMOVED, this);
@@ -209,6 +221,7 @@ export class Node extends EventTarget {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
+    p._orderKept = false;
     for (const c of list) c._arrival = nextArrival++;
     p.markOrderDirty();
     p.markRender(RenderDirty.CHILDREN);
@@ -416,7 +429,10 @@ export class Node extends EventTarget {
   set zIndex(z: number) {
     if (z === this._zIndex) return;
     this._zIndex = z;
-    this._parent?.markOrderDirty();
+    const p = this._parent;
+    if (p === null) return;
+    if (p._orderKept) p._orderKeys![this._slot] = z;
+    p.markOrderDirty();
   }
 
   // --- size and anchor ---------------------------------------------------------------------------------
@@ -614,6 +630,7 @@ export class Node extends EventTarget {
   _markDestroyed(): void {
     this._valid = false;
     this._children.length = 0;
+    this._orderKept = false;
     this._components.length = 0;
     this.clear();
   }
@@ -654,6 +671,54 @@ export class Node extends EventTarget {
   /** @internal */
   static orderDirtyCount = 0;
 
+  /**
+   * Insertion sort by (zIndex, arrival) on the kept arrays, moving the children with them: the lists
+   * are nearly sorted between frames, and it allocates nothing once the arrays fit the list.
+   */
+  private sortChildren(): boolean {
+    const a = this._children;
+    const n = a.length;
+    let keys = this._orderKeys;
+    let arrivals = this._orderArrivals;
+    if (!this._orderKept) {
+      if (keys === null || keys.length < n) {
+        keys = this._orderKeys = new Float64Array(Math.max(8, n * 2));
+        arrivals = this._orderArrivals = new Float64Array(keys.length);
+      }
+      for (let i = 0; i < n; i++) {
+        const c = a[i]!;
+        keys[i] = c._zIndex;
+        arrivals![i] = c._arrival;
+        c._slot = i;
+      }
+      this._orderKept = true;
+    }
+    const k = keys!;
+    const r = arrivals!;
+    let moved = false;
+    for (let i = 1; i < n; i++) {
+      const z = k[i]!;
+      const at = r[i]!;
+      let j = i - 1;
+      while (j >= 0 && (z < k[j]! || (z === k[j]! && at < r[j]!))) j--;
+      if (j === i - 1) continue;
+      const c = a[i]!;
+      for (let m = i; m > j + 1; m--) {
+        const prev = a[m - 1]!;
+        a[m] = prev;
+        prev._slot = m;
+        k[m] = k[m - 1]!;
+        r[m] = r[m - 1]!;
+      }
+      a[j + 1] = c;
+      c._slot = j + 1;
+      k[j + 1] = z;
+      r[j + 1] = at;
+      moved = true;
+    }
+    return moved;
+  }
+
   /** Sorts every pending child list by (zIndex, arrival). The director calls it once a frame before drawing. */
   static sortPending(): void {
     const list = Node.orderDirty;
@@ -661,32 +726,10 @@ export class Node extends EventTarget {
       const p = list[i]!;
       list[i] = null;
       p._orderDirty = false;
-      if (p._valid && sortChildren(p._children)) p.markRender(RenderDirty.CHILDREN);
+      if (p._valid && p.sortChildren()) p.markRender(RenderDirty.CHILDREN);
     }
     Node.orderDirtyCount = 0;
   }
-}
-
-/** Insertion sort: child lists are nearly sorted between frames, and it allocates nothing. */
-function sortChildren(a: Node[]): boolean {
-  let moved = false;
-  for (let i = 1; i < a.length; i++) {
-    const n = a[i]!;
-    let j = i - 1;
-    while (j >= 0 && before(n, a[j]!)) {
-      a[j + 1] = a[j]!;
-      j--;
-    }
-    if (j !== i - 1) {
-      a[j + 1] = n;
-      moved = true;
-    }
-  }
-  return moved;
-}
-
-function before(x: Node, y: Node): boolean {
-  return x.zIndex < y.zIndex || (x.zIndex === y.zIndex && x._arrival < y._arrival);
 }
 
 function boundsOf(m: Readonly<Affine>, n: Node, out: Rect): Rect {
