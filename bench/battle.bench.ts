@@ -5,12 +5,13 @@
 // Timed: the whole director tick (battle loop, HUD, engine). After a 30 s warm-up (the gems settle and
 // the code is compiled), 60 s of battle.
 // Targets: median at most 0.25 ms and p99 at most 0.6 ms a frame, and no heap growth.
-// Then the crowd alone (no weapons, kills, gems or bullets) at 100, 450, 900 and 1,800 mobs.
+// Then the crowd alone (no weapons, kills, gems or bullets) at 100, 450, 900 and 1,800 mobs, 40 s each.
 // Targets: 450 mobs at most 0.12 ms median; 1,800 mobs at most 4.5 times the 450 figure.
 import { BattleBench, DT } from "./BattleBench";
 
 const WARMUP = 30 * 60;
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 60 * 60);
+const CROWD_FRAMES = Number(process.env.BENCH_CROWD_FRAMES ?? 40 * 60);
 /** The hero's fixed kit: six evolved weapons of every hit shape, and six items. */
 const WEAPONS = [1001, 1006, 1007, 1009, 1011, 1016];
 const ITEMS = [101, 102, 103, 105, 107, 113];
@@ -46,7 +47,9 @@ const crowd: Record<number, number> = {};
 for (const mobs of [100, 450, 900, 1800]) {
   await bench.start({ mobs, stick: circle });
   for (let i = 0; i < 300; i++) await bench.step();
-  crowd[mobs] = (await bench.measure(600)).median;
+  // Long windows: the ratio divides two separately timed windows, and a short one is decided by the
+  // machine's load of that moment more than by the crowd.
+  crowd[mobs] = (await bench.measure(CROWD_FRAMES)).median;
 }
 const c450 = crowd[450]!;
 const scale = crowd[1800]! / c450;
