@@ -25,10 +25,10 @@ export interface SightRect {
  * the death and boss-rush modes, then nearest first), and each frame it moves the reward mobs (newest
  * first) and then `nearList` in order. A mover whose update needs no grid this frame (see
  * `MoveComp.soloStep`) touches nothing another reads, so those are updated first in the order they
- * were made and only the grid's askers in the near order. The sort and the walk reuse their lists, so a frame allocates nothing; equal keys
- * fall back to the order of registration, so the result is the same whatever order the sort starts
- * from. A mover registered since the last sort waits for the next one. `nearList` is rebuilt by the
- * sort alone.
+ * were made and only the grid's askers in the near order. The sort and the walk reuse their lists, so
+ * a frame allocates nothing; equal keys fall back to the order of registration, so the result is the
+ * same whatever order the sort starts from. A mover registered since the last sort waits for the next
+ * one. `nearList` is rebuilt by the sort alone.
  */
 class MoveSysImpl {
   readonly moveMap = new Map<string, MoveComp>();
@@ -252,8 +252,6 @@ class MoveSysImpl {
       this.spare.fill(null);
       this.spareBosses = new Uint8Array(size);
     }
-    // Measured in the map's order, the order the movers were made in, which reads memory far more
-    // evenly than the near order; then the last order first, then the newcomers, with their keys.
     // The last near order and the last walk, less the movers gone since (both hold the same movers),
     // then the newcomers at the end of each; the walk then goes back to the order the movers were made.
     let n = 0;
