@@ -236,3 +236,34 @@ test("a clear forgets the reward mobs too: none of the last battle's is moved in
   expect(MoveSys.rewardList).toHaveLength(0);
   expect(reward.node.position.x).toBe(200);
 });
+
+test.each([
+  [
+    "held by a skill",
+    (m: TestMonster) => (m.isAllowMove = false),
+    (m: TestMonster) => (m.isAllowMove = true),
+  ],
+  ["stunned for 0.3 s", (m: TestMonster) => m.onDizziness(0.3), (m: TestMonster) => m.updateBuff(0.3)],
+])("a mob %s stands where it is and walks on once freed", (_, hold, free) => {
+  const m = add(MonsterType.MOB, 400, 0);
+  MoveSys.onUpdate(0);
+  run(0.1, 60);
+  const x0 = m.node.position.x;
+  hold(m);
+  run(0.5, 60);
+  expect(m.node.position.x).toBe(x0);
+  free(m);
+  run(0.5, 60);
+  expect(x0 - m.node.position.x).toBeGreaterThan(30);
+});
+
+test("a mob killed mid-walk moves no more, though it stays listed until the next sort", () => {
+  const m = add(MonsterType.MOB, 400, 0);
+  MoveSys.onUpdate(0);
+  run(0.1, 60);
+  m.kill();
+  const x0 = m.node.position.x;
+  MoveSys.sortCount = 1;
+  run(0.5, 60);
+  expect(m.node.position.x).toBe(x0);
+});
