@@ -15,6 +15,7 @@ const MAX_TINT = Color.fromHex("#D9A6FF");
 
 /** What a rotary dart's caster does with it beyond the usual: a marked dart bursts where it ends. */
 export interface SplitCaster extends HeroSkillBase {
+  /** Reads `pos` at once: it is the ending dart's own position. */
   split(pos: Readonly<Vec3>): void;
 }
 
@@ -112,7 +113,7 @@ export class RotaryDart extends BaseElement {
     const caster = this._skill as SplitCaster | null;
     if (this._isMax && caster && typeof caster.split === "function") {
       this._isMax = false;
-      caster.split(this.node.position.clone());
+      caster.split(this.node.position);
     }
     super.recycle();
   }
