@@ -22,6 +22,7 @@ import { SkillTargets, type TargetMonster, type TargetMover } from "./SkillTarge
 export const UNLIMITED_HITS = Number.MAX_SAFE_INTEGER;
 
 type Point = Readonly<{ x: number; y: number }>;
+const NO_POINTS: readonly Point[] = [];
 
 /**
  * Base of every skill element: its damage roll with the hit sounds, its hit pacing in frames of 1/60 s,
@@ -383,15 +384,22 @@ export abstract class BaseElement extends Component {
   }
 
   private polygonMovers(map: ReadonlyMap<string, TargetMonster>, points: readonly Point[]): void {
-    for (const m of map.values()) {
-      if (!this.testable(m)) continue;
-      const comp = m.getMoveComp();
-      if (!comp) continue;
-      if (!BaseElement.polygonCircle(points, comp.getCenterPos(this.aim), comp.radius)) continue;
-      this.strike(m);
-      this.monsters.push(m);
-    }
+    if (map.size === 0) return;
+    this.passPoints = points;
+    map.forEach(this.polygonVisit);
+    this.passPoints = NO_POINTS;
   }
+
+  // The polygon of the pass over a map of monsters (walked without an iterator per pass).
+  private passPoints: readonly Point[] = NO_POINTS;
+  private readonly polygonVisit = (m: TargetMonster): void => {
+    if (!this.testable(m)) return;
+    const comp = m.getMoveComp();
+    if (!comp) return;
+    if (!BaseElement.polygonCircle(this.passPoints, comp.getCenterPos(this.aim), comp.radius)) return;
+    this.strike(m);
+    this.monsters.push(m);
+  };
 
   /**
    * The around pass (auras and the evolved disc) over the near list from its head, ending at the first
