@@ -78,7 +78,8 @@ export class SaveDigest {
     for (;;) {
       const { read, written } = encoder.encodeInto(text, this.next);
       if (read === text.length) return written;
-      const size = Math.max(this.next.length * 2, text.length * 3);
+      // Room for what is left at three bytes a character, however short the written part.
+      const size = Math.max(this.next.length * 2, written + (text.length - read) * 3);
       this.last = new Uint8Array(size);
       this.next = new Uint8Array(size);
       this.lastLength = 0;

@@ -23,7 +23,7 @@ export class BitEncrypt {
     const b = bytes;
     BitEncrypt.mix(b, n, encoder.encode(key));
     const size = Math.ceil(n / 3) * 4;
-    if (base64.length < size) base64 = new Uint8Array(size * 2);
+    if (base64.length < size) base64 = new Uint8Array(Math.max(size, base64.length * 2));
     const out = base64;
     let o = 0;
     let i = 0;
@@ -59,7 +59,7 @@ export class BitEncrypt {
     for (;;) {
       const { read, written } = encoder.encodeInto(text, bytes);
       if (read === text.length) return written;
-      bytes = new Uint8Array(Math.max(bytes.length * 2, text.length * 3));
+      bytes = new Uint8Array(Math.max(bytes.length * 2, written + (text.length - read) * 3));
     }
   }
 
