@@ -45,7 +45,10 @@ export abstract class BaseElement extends Component {
   _hitNum = 1;
   /** Monsters struck by the last hit pass (not elites or bosses of a circle pass). */
   readonly monsters: TargetMonster[] = [];
-  /** Centres of the monsters struck by the last hit pass. */
+  /**
+   * Centres of the monsters struck by the last hit pass, to be read before any element's next pass: the
+   * vectors are shared by every element.
+   */
   readonly hitPos: Readonly<Vec3>[] = [];
   ctx: Graphics | null = null;
   /** Damage dealt by the last hit pass. */
@@ -57,17 +60,21 @@ export abstract class BaseElement extends Component {
   /** Aim points are read into this one vector on the hot paths. */
   protected readonly aim = new Vec3();
   private readonly cellCentre = new Vec3();
-  /** The vectors `hitPos` hands out, reused from pass to pass. */
-  private readonly hitPool: Vec3[] = [];
+  /**
+   * The vectors every element's `hitPos` hands out, reused from pass to pass: one set as large as the
+   * largest pass, rather than one per element that each fills up to its own largest.
+   */
+  private static readonly hitPool: Vec3[] = [];
   private readonly roll: SkillHit = { type: HurtType.Normal, value: 0 };
 
   /** Keeps a copy of a struck monster's centre in `hitPos`. */
   protected pushHit(p: Readonly<Vec3>): void {
     const i = this.hitPos.length;
-    let v = this.hitPool[i];
+    const pool = BaseElement.hitPool;
+    let v = pool[i];
     if (!v) {
       v = new Vec3();
-      this.hitPool.push(v);
+      pool.push(v);
     }
     this.hitPos.push(v.set(p.x, p.y));
   }
