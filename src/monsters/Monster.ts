@@ -1,4 +1,5 @@
 import { BattleDoor } from "../battle/door/BattleDoor";
+import type { FloatRequest } from "../battle/door/FloatRequest";
 import { ConfData } from "../data/ConfData";
 import { FloatFontType } from "../data/enums/FloatFontType";
 import { Map_Group } from "../data/enums/GameEnums/Map_Group";
@@ -69,7 +70,6 @@ export abstract class Monster extends Component {
   readonly buffMap = new Map<MonsterBuffType, number>();
   ctx: Graphics | null = null;
   private readonly zero = new Vec3();
-  private readonly floatPt = new Vec3();
   // Read by every monster every frame, so declared last and together: they share a few cache lines,
   // with the per-frame fields a subclass declares first, instead of lying across the whole object.
   skill_delay = 0;
@@ -369,13 +369,20 @@ export abstract class Monster extends Component {
     this.haltChanged();
   }
 
+  /** Every hit's number is asked for with this one request: a listener reads it before it returns. */
+  private static readonly hurtFloat: FloatRequest & { pt: Vec3 } = {
+    pt: new Vec3(),
+    msg: "",
+    type: FloatFontType.Normal,
+  };
+
   playHurt(hit: MonsterHit): void {
     const c = this.getPos();
-    app.event.emit(EventType.On_Float, {
-      pt: this.floatPt.set(c.x, c.y + 30),
-      msg: String(hit.value),
-      type: hit.type === HurtType.Crit ? FloatFontType.Crit : FloatFontType.Normal,
-    });
+    const request = Monster.hurtFloat;
+    request.pt.set(c.x, c.y + 30);
+    request.msg = String(hit.value);
+    request.type = hit.type === HurtType.Crit ? FloatFontType.Crit : FloatFontType.Normal;
+    app.event.emit(EventType.On_Float, request);
   }
 
   /** The contact attack on the hero (and, in death mode, on the egg). */

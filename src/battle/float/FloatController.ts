@@ -28,9 +28,12 @@ export class FloatController extends Singleton<FloatController>() {
     this.layer = layer;
   }
 
+  /** The request is read before the first wait: its sender may fill it in again for the next number. */
   async addFloat(request: FloatRequest): Promise<void> {
     const layer = this.layer;
     if (!layer || layer.childrenCount >= MAX_CHILDREN) return;
+    const { x, y } = request.pt;
+    const { msg, type } = request;
     const { url, bundle } = ResUtils.Prefabs.FloatNum;
     const node = await ResMgr.inst.getNodeFromPool(url, bundle);
     if (!node) return;
@@ -39,9 +42,9 @@ export class FloatController extends Singleton<FloatController>() {
       ResMgr.inst.putNodeToPool(node);
       return;
     }
-    node.setPosition(request.pt.x, request.pt.y);
+    node.setPosition(x, y);
     layer.addChild(node);
-    num.setLab(request.msg, request.type);
+    num.setLab(msg, type);
     this.floatMap.set(node.id, num);
   }
 
