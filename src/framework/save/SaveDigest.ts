@@ -22,6 +22,9 @@ export class SaveDigest {
   /** The bytes hashed last, and the buffer the next text is written into; swapped after each digest. */
   private last = new Uint8Array(4096);
   private next = new Uint8Array(4096);
+  /** The same buffers by 32-bit words, for finding the first block that differs four bytes at a time. */
+  private lastWords = new Int32Array(this.last.buffer);
+  private nextWords = new Int32Array(this.next.buffer);
   private lastLength = 0;
   /** The state before each whole block of the bytes hashed last: 8 words a block. */
   private states = new Int32Array(8 * 65);
@@ -35,9 +38,12 @@ export class SaveDigest {
     const length = this.encode(text);
     const bytes = this.next;
     const last = this.last;
-    const common = Math.min(length, this.lastLength);
+    // Only the block of the first difference counts, and four bytes never straddle two blocks.
+    const commonWords = Math.min(length, this.lastLength) >> 2;
+    const a = this.nextWords;
+    const b = this.lastWords;
     let same = 0;
-    while (same < common && bytes[same] === last[same]) same++;
+    while (same < commonWords && a[same] === b[same]) same++;
     const whole = length >> 6;
     if (this.states.length < 8 * (whole + 1)) {
       const grown = new Int32Array(8 * (whole + 1) * 2);
@@ -46,7 +52,7 @@ export class SaveDigest {
     }
     const states = this.states;
     // A state before block b depends on bytes [0, 64 b) alone.
-    let block = same >> 6;
+    let block = same >> 4;
     const state = this.state;
     if (block === 0) states.set(IV);
     for (let i = 0; i < 8; i++) state[i] = states[block * 8 + i]!;
@@ -67,6 +73,8 @@ export class SaveDigest {
     if (end === 128) SaveDigest.compress(state, tail, 64, this.words);
     this.next = last;
     this.last = bytes;
+    this.nextWords = b;
+    this.lastWords = a;
     this.lastLength = length;
     let hex = "";
     for (let i = 0; i < 8; i++) hex += (state[i]! >>> 0).toString(16).padStart(8, "0");
@@ -79,9 +87,11 @@ export class SaveDigest {
       const { read, written } = encoder.encodeInto(text, this.next);
       if (read === text.length) return written;
       // Room for what is left at three bytes a character, however short the written part.
-      const size = Math.max(this.next.length * 2, written + (text.length - read) * 3);
+      const size = Math.ceil(Math.max(this.next.length * 2, written + (text.length - read) * 3) / 64) * 64;
       this.last = new Uint8Array(size);
       this.next = new Uint8Array(size);
+      this.lastWords = new Int32Array(this.last.buffer);
+      this.nextWords = new Int32Array(this.next.buffer);
       this.lastLength = 0;
     }
   }
