@@ -187,12 +187,20 @@ export class MoveComp extends BaseComp {
   }
 
   override onUpdate(dt: number): void {
-    if (this.soloStep(dt)) return;
-    const m = this._monster!;
-    switch (m.type) {
-      case MonsterType.MOB:
-        this.mobOnGrid(dt);
-        break;
+    if (!this.soloStep(dt)) this.gridStep(dt);
+  }
+
+  /**
+   * The rest of the update once `soloStep` has answered false this frame, with nothing of this mover
+   * changed since: the movement system's second pass takes the askers here without asking again.
+   */
+  gridStep(dt: number): void {
+    if (this.isMob) {
+      this.mobOnGrid(dt);
+      this.updateZindex();
+      return;
+    }
+    switch (this._monster!.type) {
       case MonsterType.ELITE:
         this.onEliteMove(dt);
         break;

@@ -267,3 +267,22 @@ test("a mob killed mid-walk moves no more, though it stays listed until the next
   run(0.5, 60);
   expect(m.node.position.x).toBe(x0);
 });
+
+test("a mover's draw order is set from its feet at its first update and every 15th after, whether it asks the grid or not", () => {
+  const [mob, elite, held] = [
+    add(MonsterType.MOB, 300, 40),
+    add(MonsterType.ELITE, -200, -70, 120),
+    add(MonsterType.MOB, 0, 260),
+  ] as const;
+  held.isAllowMove = false;
+  const movers = [mob, elite, held];
+  const fromFeet = (): number[] => movers.map((m) => Math.round(GameMgr.inst.getZindex(m.moveComp!.pos)));
+  MoveSys.onUpdate(0);
+  const first = fromFeet();
+  expect(movers.map((m) => m.node.zIndex)).toEqual(first);
+  run(14 / 60, 60);
+  expect(movers.map((m) => m.node.zIndex)).toEqual(first);
+  expect(fromFeet()).not.toEqual(first);
+  run(1 / 60, 60);
+  expect(movers.map((m) => m.node.zIndex)).toEqual(fromFeet());
+});
