@@ -100,7 +100,8 @@ export abstract class Monster extends Component {
   }
 
   set offset(p: Readonly<{ x: number; y: number }>) {
-    this._offset.set(p.x, p.y);
+    const o = this._offset.set(p.x, p.y);
+    this.moveComp?.aimAt(o.x, o.y);
   }
 
   get isAllowMove(): boolean {

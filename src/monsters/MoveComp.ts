@@ -21,6 +21,14 @@ const PLACE_RETRY = 0.2;
 const SIDE_STEPS: readonly number[] = [30, -30, 60, -60, 90, -90, 120, -120].map((d) => (d * Math.PI) / 180);
 const SIDE_COS: readonly number[] = SIDE_STEPS.map(Math.cos);
 const SIDE_SIN: readonly number[] = SIDE_STEPS.map(Math.sin);
+/** A mover's numbers in `MoveComp.hot`, from STRIDE x its made number: four timers, then the aim offset. */
+const STRIDE = 6;
+const STAY = 0;
+const PLACE_WAIT = 1;
+const MOVE_TIME = 2;
+const DURATION = 3;
+const AIM_X = 4;
+const AIM_Y = 5;
 
 /**
  * A monster's movement: mobs step cell by cell on the occupancy grid toward their target, elites and
@@ -30,8 +38,8 @@ const SIDE_SIN: readonly number[] = SIDE_STEPS.map(Math.sin);
  */
 export class MoveComp extends BaseComp {
   private static made = 0;
-  /** Each mover's four timers from 4 x its made number: see `stayTime`. */
-  private static timers = new Float64Array(1024);
+  /** Each mover's per-frame numbers: see `stayTime`. */
+  private static hot = new Float64Array(256 * STRIDE);
   // What the movement system's walk reads of every mover every frame, declared first and together.
   /** The order movers were made in, which is the order they lie in memory. */
   readonly madeSeq = MoveComp.claim();
@@ -78,13 +86,13 @@ export class MoveComp extends BaseComp {
     this.own(monster ?? null);
   }
 
-  /** The next made number, with room for its timers. */
+  /** The next made number, with room for its numbers. */
   private static claim(): number {
     const n = MoveComp.made++;
-    const timers = MoveComp.timers;
-    if (4 * n + 4 > timers.length) {
-      MoveComp.timers = new Float64Array(2 * timers.length);
-      MoveComp.timers.set(timers);
+    const hot = MoveComp.hot;
+    if (STRIDE * (n + 1) > hot.length) {
+      MoveComp.hot = new Float64Array(2 * hot.length);
+      MoveComp.hot.set(hot);
     }
     return n;
   }
@@ -101,44 +109,62 @@ export class MoveComp extends BaseComp {
     this._monster = m;
     this.isMob = m?.type === MonsterType.MOB;
     this.halted = m ? m.isDie || !m.canMove : false;
+    this.aimAt(m ? m.offset.x : 0, m ? m.offset.y : 0);
   }
 
-  // The timers live in one flat array in the order movers are made, which the walk follows: a mob's
-  // frame then reads no number boxed elsewhere in memory (every fraction a field holds is).
+  /** Takes the monster's offset from the feet to the aim point; the monster calls it when that changes. */
+  aimAt(x: number, y: number): void {
+    const at = STRIDE * this.madeSeq;
+    MoveComp.hot[at + AIM_X] = x;
+    MoveComp.hot[at + AIM_Y] = y;
+  }
+
+  // These numbers live in one flat array in the order movers are made, which the walk follows: a mob's
+  // frame then reads no number boxed elsewhere in memory (every fraction a field holds is), nor its
+  // monster for the aim offset.
   /** Time the mob stands before its next grid step. */
   get stayTime(): number {
-    return MoveComp.timers[4 * this.madeSeq]!;
+    return MoveComp.hot[STRIDE * this.madeSeq + STAY]!;
   }
 
   set stayTime(t: number) {
-    MoveComp.timers[4 * this.madeSeq] = t;
+    MoveComp.hot[STRIDE * this.madeSeq + STAY] = t;
   }
 
   /** Time left before an unplaced mob asks the grid again. */
   get placeWait(): number {
-    return MoveComp.timers[4 * this.madeSeq + 1]!;
+    return MoveComp.hot[STRIDE * this.madeSeq + PLACE_WAIT]!;
   }
 
   set placeWait(t: number) {
-    MoveComp.timers[4 * this.madeSeq + 1] = t;
+    MoveComp.hot[STRIDE * this.madeSeq + PLACE_WAIT] = t;
   }
 
   /** Time walked of the leg from `startPos` to `targetPos`. */
   get moveTime(): number {
-    return MoveComp.timers[4 * this.madeSeq + 2]!;
+    return MoveComp.hot[STRIDE * this.madeSeq + MOVE_TIME]!;
   }
 
   set moveTime(t: number) {
-    MoveComp.timers[4 * this.madeSeq + 2] = t;
+    MoveComp.hot[STRIDE * this.madeSeq + MOVE_TIME] = t;
+  }
+
+  /** The offset from the feet to the aim point, as the monster's `offset` (0 without a monster). */
+  get aimX(): number {
+    return MoveComp.hot[STRIDE * this.madeSeq + AIM_X]!;
+  }
+
+  get aimY(): number {
+    return MoveComp.hot[STRIDE * this.madeSeq + AIM_Y]!;
   }
 
   /** The leg's whole time. */
   get duration(): number {
-    return MoveComp.timers[4 * this.madeSeq + 3]!;
+    return MoveComp.hot[STRIDE * this.madeSeq + DURATION]!;
   }
 
   set duration(t: number) {
-    MoveComp.timers[4 * this.madeSeq + 3] = t;
+    MoveComp.hot[STRIDE * this.madeSeq + DURATION] = t;
   }
 
   get isBoss(): boolean {
@@ -172,8 +198,7 @@ export class MoveComp extends BaseComp {
 
   /** The aim point: the feet raised by the skin's offset; a new vector unless `out` is given. */
   getCenterPos(out: Vec3 = new Vec3()): Vec3 {
-    const o = this._monster?.offset;
-    return out.set(this.pos.x + (o?.x ?? 0), this.pos.y + (o?.y ?? 0));
+    return out.set(this.pos.x + this.aimX, this.pos.y + this.aimY);
   }
 
   /** The aim point in a vector this mover reuses; read it before the next call. */
@@ -271,9 +296,8 @@ export class MoveComp extends BaseComp {
     if (!this.isBeat) {
       // The aim point worked out in place: this runs for every walking mob every frame.
       const hero = BattleDoor.hero.getHeroCenter();
-      const o = this.monster.offset;
-      const dx = hero.x - (this.pos.x + o.x);
-      const dy = hero.y - (this.pos.y + o.y);
+      const dx = hero.x - (this.pos.x + this.aimX);
+      const dy = hero.y - (this.pos.y + this.aimY);
       if (dx * dx + dy * dy < this.radius * this.radius) {
         this.stayTime = stay;
         this.targetPos.set(this.pos);

@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, expect, test, vi } from "vitest";
 import { GameMgr } from "../battle/core/GameMgr";
+import { BattleDoor } from "../battle/door/BattleDoor";
 import { MonsterType } from "../data/enums/GameEnums/MonsterType";
 import { Node } from "../engine/core/Node";
 import { SeededRandom } from "../engine/testing/SeededRandom";
@@ -285,4 +286,16 @@ test("a mover's draw order is set from its feet at its first update and every 15
   expect(fromFeet()).not.toEqual(first);
   run(1 / 60, 60);
   expect(movers.map((m) => m.node.zIndex)).toEqual(fromFeet());
+});
+
+test("a monster is aimed at and measured from its feet raised by its offset, whether set before its mover was made or after", () => {
+  const m = add(MonsterType.MOB, 100, 0);
+  const skin = { x: m.offset.x, y: m.offset.y };
+  expect(skin).not.toEqual({ x: 0, y: 0 });
+  expect({ x: m.getPos().x, y: m.getPos().y }).toEqual({ x: 100 + skin.x, y: skin.y });
+  m.offset = { x: -4, y: 52 };
+  expect({ x: m.getPos().x, y: m.getPos().y }).toEqual({ x: 96, y: 52 });
+  MoveSys.onUpdate(0);
+  const hero = BattleDoor.hero.getHeroCenter();
+  expect(m.moveComp!.distance).toBeCloseTo(Math.hypot(96 - hero.x, 52 - hero.y), 9);
 });

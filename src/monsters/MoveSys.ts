@@ -291,9 +291,8 @@ class MoveSysImpl {
   private measure(mover: MoveComp, hero: Point, egg: Point | null): void {
     // The aim point worked out in place, as `centerPos` gives it, without writing it anywhere.
     const p = mover.pos;
-    const o = mover.monster?.offset;
-    const cx = p.x + (o?.x ?? 0);
-    const cy = p.y + (o?.y ?? 0);
+    const cx = p.x + mover.aimX;
+    const cy = p.y + mover.aimY;
     mover.distance = dist(cx - hero.x, cy - hero.y);
     if (egg) mover.targetDis = dist(cx - egg.x, cy - egg.y);
     this.keys[mover.nearIndex] = mover.distance;
