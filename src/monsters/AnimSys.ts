@@ -11,6 +11,12 @@ class AnimSysImpl {
   /** How many animations one frame visits: ceil(0.2 x length). */
   count = 0;
   index = 0;
+  /**
+   * The frame's step, five frames' time, held as a boxed number (the field starts undefined, so it
+   * holds any value boxed): handed to each animation as it is, where a step worked out in the loop is
+   * boxed anew for every call.
+   */
+  private step: number | undefined = undefined;
 
   addComp(comp: FrameComp): void {
     this.list.push(comp);
@@ -26,10 +32,11 @@ class AnimSysImpl {
     const list = this.list;
     const n = list.length;
     if (n === 0) return;
+    this.step = 5 * dt;
     for (let k = 0; k < this.count; k++) {
       if (this.index >= n) this.index = 0;
       const comp = list[this.index]!;
-      if (comp.isValid) comp.onUpdate(5 * dt);
+      if (comp.isValid) comp.onUpdate(this.step);
       this.index = (this.index + 1) % n;
     }
   }

@@ -198,7 +198,8 @@ export class MoveComp extends BaseComp {
 
   /** The aim point: the feet raised by the skin's offset; a new vector unless `out` is given. */
   getCenterPos(out: Vec3 = new Vec3()): Vec3 {
-    return out.set(this.pos.x + this.aimX, this.pos.y + this.aimY);
+    const at = STRIDE * this.madeSeq;
+    return out.set(this.pos.x + MoveComp.hot[at + AIM_X]!, this.pos.y + MoveComp.hot[at + AIM_Y]!);
   }
 
   /** The aim point in a vector this mover reuses; read it before the next call. */
@@ -282,24 +283,28 @@ export class MoveComp extends BaseComp {
 
   /** The mob's update when it needs no grid (see `soloStep`); false, with nothing changed, when it does. */
   private mobAlone(dt: number): boolean {
+    // The numbers are read and written in the array itself, not through the accessors: a call that
+    // is not inlined (this runs inside the walk's long loop) would box every number it hands back.
+    const hot = MoveComp.hot;
+    const at = STRIDE * this.madeSeq;
     if (!this.center) {
-      const wait = this.placeWait - dt;
+      const wait = hot[at + PLACE_WAIT]! - dt;
       if (!(wait > 0)) return false;
-      this.placeWait = wait;
+      hot[at + PLACE_WAIT] = wait;
       return true;
     }
-    const stay = this.stayTime - dt;
+    const stay = hot[at + STAY]! - dt;
     if (stay > 0) {
-      this.stayTime = stay;
+      hot[at + STAY] = stay;
       return true;
     }
     if (!this.isBeat) {
       // The aim point worked out in place: this runs for every walking mob every frame.
       const hero = BattleDoor.hero.getHeroCenter();
-      const dx = hero.x - (this.pos.x + this.aimX);
-      const dy = hero.y - (this.pos.y + this.aimY);
+      const dx = hero.x - (this.pos.x + hot[at + AIM_X]!);
+      const dy = hero.y - (this.pos.y + hot[at + AIM_Y]!);
       if (dx * dx + dy * dy < this.radius * this.radius) {
-        this.stayTime = stay;
+        hot[at + STAY] = stay;
         this.targetPos.set(this.pos);
         return true;
       }
@@ -307,38 +312,46 @@ export class MoveComp extends BaseComp {
     if (this.pos.x === this.targetPos.x && this.pos.y === this.targetPos.y) {
       // Arrived: the next step is the grid's to grant, unless this was a beat-back's landing.
       if (!this.isBeat) return false;
-      this.stayTime = stay;
+      hot[at + STAY] = stay;
       this.isBeat = false;
       return true;
     }
-    this.stayTime = stay;
-    this.advance(dt * this.monster.speedRate);
+    hot[at + STAY] = stay;
+    this.advance(dt);
     this.moveNode();
     return true;
   }
 
   /** The rest of the mob's update, once `mobAlone` has found it asks the grid for a place or a step. */
   private mobOnGrid(dt: number): void {
+    const hot = MoveComp.hot;
+    const at = STRIDE * this.madeSeq;
     if (!this.center) {
-      this.placeWait -= dt;
+      hot[at + PLACE_WAIT] -= dt;
       GridMgr.addComp(this);
       // Placed: shown, and this update ends there. Refused: hidden, and asks again after a wait.
       this.ower.opacity = this.center ? 255 : 0;
-      if (!this.center) this.placeWait = PLACE_RETRY;
+      if (!this.center) hot[at + PLACE_WAIT] = PLACE_RETRY;
       return;
     }
-    this.stayTime -= dt;
+    hot[at + STAY] -= dt;
     this.findMobTarget();
     if (this.pos.x === this.targetPos.x && this.pos.y === this.targetPos.y) return;
-    this.advance(dt * this.monster.speedRate);
+    this.advance(dt);
     this.moveNode();
   }
 
-  /** Walks the lerp from `startPos` to `targetPos` by `dt` of move time. */
-  private advance(dt: number): void {
-    this.moveTime = Math.min(Math.max(this.moveTime + dt, 0), this.duration);
-    if (this.moveTime >= this.duration) this.pos.set(this.targetPos);
-    else Vec3.lerp(this.pos, this.startPos, this.targetPos, this.moveTime / this.duration);
+  /** Walks the lerp from `startPos` to `targetPos` by the frame's `frameDt` at the monster's speed rate. */
+  private advance(frameDt: number): void {
+    // Scaled here, not by the caller: a fraction handed to a call that is not inlined is boxed.
+    const dt = frameDt * this.monster.speedRate;
+    const hot = MoveComp.hot;
+    const at = STRIDE * this.madeSeq;
+    const duration = hot[at + DURATION]!;
+    const time = Math.min(Math.max(hot[at + MOVE_TIME]! + dt, 0), duration);
+    hot[at + MOVE_TIME] = time;
+    if (time >= duration) this.pos.set(this.targetPos);
+    else Vec3.lerp(this.pos, this.startPos, this.targetPos, time / duration);
   }
 
   findMobTarget(): void {
@@ -366,7 +379,7 @@ export class MoveComp extends BaseComp {
       p.y = this.pos.y + (ux * sin + uy * cos);
       if (this.tryStep(p)) return;
     }
-    this.stayTime = 0.5;
+    MoveComp.hot[STRIDE * this.madeSeq + STAY] = 0.5;
   }
 
   /** Takes the grid step to `p` and walks there, when the grid grants it. */
@@ -380,10 +393,11 @@ export class MoveComp extends BaseComp {
   }
 
   setTarget(p: Readonly<{ x: number; y: number }>, duration?: number): void {
-    this.moveTime = 0;
+    const at = STRIDE * this.madeSeq;
+    MoveComp.hot[at + MOVE_TIME] = 0;
     this.targetPos.set(p.x, p.y);
     this.startPos.set(this.pos);
-    this.duration = duration ? duration : Vec3.distance(this.pos, this.targetPos) / this.speed;
+    MoveComp.hot[at + DURATION] = duration ? duration : Vec3.distance(this.pos, this.targetPos) / this.speed;
     const m = this._monster;
     if (!m) return;
     if (m.type === MonsterType.MOB) {
