@@ -353,7 +353,9 @@ export abstract class BaseElement extends Component {
     let minY = Number.POSITIVE_INFINITY;
     let maxX = Number.NEGATIVE_INFINITY;
     let maxY = Number.NEGATIVE_INFINITY;
-    for (const p of points) {
+    // By index: this pass runs for every slash, and its iterator was not always optimised away.
+    for (let i = 0; i < points.length; i++) {
+      const p = points[i]!;
       if (p.x < minX) minX = p.x;
       if (p.y < minY) minY = p.y;
       if (p.x > maxX) maxX = p.x;
