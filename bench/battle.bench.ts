@@ -4,10 +4,15 @@
 // and collected; the hero walking in a circle holding six evolved weapons and six items, whose hits land.
 // Timed: the whole director tick (battle loop, HUD, engine). After a 30 s warm-up (the gems settle and
 // the code is compiled), 60 s of battle.
-// Targets: median at most 0.25 ms and p99 at most 0.6 ms a frame, and no heap growth.
-// Then the crowd alone (no weapons, kills, gems or bullets) at 100, 450, 900 and 1,800 mobs, 40 s each.
-// Targets: 450 mobs at most 0.12 ms median; 1,800 mobs at most 4.5 times the 450 figure.
+// Targets: median at most 0.25 ms and p99 at most 0.6 ms a frame, and no heap growth. The growth of the
+// timed window is the whole heap's; over the next 60 s it is read apart from heap snapshots (kept out of
+// the timed window: each collects and takes seconds): the game's own objects, apart from those only the
+// prefab pools hold (a pool grows when more are in flight at once than ever before) and from V8's compiled
+// code and type feedback, which keep growing for minutes after the warm-up as more of the battle's code
+// is optimised (some 0.4 MiB in the first minute, under 0.1 MiB a minute after the fifth), and are not
+// game state.
 import { BattleBench, DT } from "./BattleBench";
+import { HeapCensus } from "./HeapCensus";
 
 const WARMUP = 30 * 60;
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 60 * 60);
@@ -33,13 +38,21 @@ await bench.start({
 });
 for (let i = 0; i < WARMUP; i++) await bench.step();
 const peak = await bench.measure(FRAMES);
+// Once before the window, so that the census's own compiled code is there at both readings.
+await HeapCensus.take();
+const first = await HeapCensus.take();
+for (let i = 0; i < FRAMES; i++) await bench.step();
+const last = await HeapCensus.take();
 const over = (v: number, t: number): string => (v > t ? " (OVER TARGET)" : "");
 out(
   `peak battle ratio: ${(peak.median / 0.25).toFixed(2)} (median ${peak.median.toFixed(3)} ms / target 0.25 ms${over(peak.median, 0.25)}; ` +
     `p99 ${peak.p99.toFixed(3)} ms / target 0.6 ms${over(peak.p99, 0.6)})`,
 );
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 out(
-  `peak battle heap growth over ${(FRAMES * DT).toFixed(0)} s after warm-up: ${peak.heapKb.toFixed(1)} KiB ` +
+  `peak battle heap growth over ${(FRAMES * DT).toFixed(0)} s after warm-up: ${peak.heapKb.toFixed(1)} KiB after a collection at both ends; ` +
+    `over the next ${(FRAMES * DT).toFixed(0)} s ${kb(last.game - first.game)} of the game's objects ` +
+    `(besides: ${kb(last.pooled - first.pooled)} only the pools hold, V8's code and type feedback ${kb(last.engine - first.engine)}) ` +
     `(at the end: ${bench.census()}; weapons ${WEAPONS.join(", ")}, items ${ITEMS.join(", ")})`,
 );
 

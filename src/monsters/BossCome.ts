@@ -8,20 +8,29 @@ const RIG = "spine/bossCome/bossCome";
 
 /**
  * The light pillar a boss steps out of: plays its rig's "animation" once with its sound and goes back
- * to its pool at the end. The boss itself is added by the spawner's own 2 s timer, so a pillar that
- * ends early (or has no rig) never holds the boss back.
+ * to its pool at the end, or as soon as it is taken off the field before its end (the battle's layers
+ * cleared), which would lose it to its pool. The boss itself is added by the spawner's own 2 s timer, so
+ * a pillar that ends early (or has no rig) never holds the boss back.
  */
 @registerComponent("BossCome")
 export class BossCome extends Component {
   body: CCSkeleton | null = null;
   private loaded = false;
+  /** From its arrival on the field until it is given back. */
+  private showing = false;
 
   protected override onLoad(): void {
     this.body = this.node.getChildByName("body")?.getComponent(CCSkeleton) ?? null;
   }
 
   protected override onEnable(): void {
+    this.showing = true;
     void app.sound.playEffect("BOSS出现前的光柱音效");
+  }
+
+  /** Hidden along with its layer it waits and plays on. */
+  protected override onDisable(): void {
+    if (this.node.parent?.activeInHierarchy) this.finish();
   }
 
   async playAnim(): Promise<void> {
@@ -36,6 +45,8 @@ export class BossCome extends Component {
   }
 
   private finish(): void {
-    if (this.node.parent) ResMgr.inst.putNodeToPool(this.node);
+    if (!this.showing) return;
+    this.showing = false;
+    ResMgr.inst.putNodeToPool(this.node);
   }
 }

@@ -61,6 +61,9 @@ export class Box extends Drop {
 
   override setData(data: DropData): void {
     super.setData(data);
+    // A crate broken as its battle ended goes to its pool with its wait paused: run on, the wait would
+    // take away the crate made of it next.
+    this.unschedule(this.recycleLater);
     this.isBroken = false;
     GridMgr.setWaklable(data.pt, false, BLOCK);
     if (this.ready) this.animComp?.play("idle");
@@ -81,12 +84,14 @@ export class Box extends Drop {
     DropController.inst.delDrop(this);
     app.event.emit(EventType.Game_Add_Drop_Item, { pos: { x: pos.x, y: pos.y }, index: data?.index ?? 0 });
     if (this.ready && this.animComp?.has("broken")) this.animComp.play("broken");
-    else this.scheduleOnce(() => this.recycle(), 0.5);
+    else this.scheduleOnce(this.recycleLater, 0.5);
   }
 
   private recycle(): void {
     if (this.node.parent) ResMgr.inst.putNodeToPool(this.node);
   }
+
+  private readonly recycleLater = (): void => this.recycle();
 
   onCollect(): void {}
 }

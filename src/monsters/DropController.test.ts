@@ -150,6 +150,22 @@ test("a crate closes its cells; two hits break it once, open the cells, and its 
   expect(drops().getItemNum()).toBe(1);
 });
 
+test("a crate broken before its break frames are ready, as its battle ends, is not taken from the next battle", async () => {
+  drops().addDrop({ type: DropType.Box, data: { pt: { x: 2000, y: 0 }, type: 0, value: 0, index: 2 } });
+  await fx.tick(2);
+  const box = drops().getBoxs()[0]!.getComponent(Box)!;
+  vi.spyOn(box.animComp!, "has").mockReturnValue(false);
+  box.broken();
+  fx.reset();
+  vi.restoreAllMocks();
+  drops().addDrop({ type: DropType.Box, data: { pt: { x: 2000, y: 0 }, type: 0, value: 0, index: 2 } });
+  await fx.tick(2);
+  expect(drops().getBoxs()[0]).toBe(box.node);
+  await fx.tick(60);
+  expect(box.node.parent).toBe(drops().boxLayer);
+  expect(drops().getBoxNum()).toBe(1);
+});
+
 test("a clear during an item's hop leaves nothing for the next battle", async () => {
   drops().addDrop({ type: DropType.Magnet, data: { pt: { x: 3000, y: 0 }, type: 0, value: 0 } });
   await fx.tick(2);

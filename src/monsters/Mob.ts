@@ -34,12 +34,16 @@ import type { MonsterHit } from "./MonsterHit";
  * flashes and squashes when hit, is pushed back by skills that say so, plays its die frames and drops a
  * weighted gem, event goods or an item.
  */
+/** Degrees the body turns a frame as it wobbles. */
+const WOBBLE = 0.4;
+
 @registerComponent("Mob")
 export class Mob extends Monster {
   // The wobble's fields, read every frame: first, beside the monster's own per-frame fields.
   /** The body's node, read without going through the sprite. */
   private bodyNode: Node | null = null;
-  sign = -0.4;
+  /** The wobble's way, -1 or 1: a whole number, which a field holds in place, where -0.4 is boxed. */
+  private turn = -1;
   body: Sprite | null = null;
   flashComp: Flash | null = null;
   animComp: FrameComp | null = null;
@@ -125,9 +129,9 @@ export class Mob extends Monster {
   protected wobble(): void {
     const body = this.bodyNode;
     if (!body) return;
-    const a = body.angle + this.sign;
+    const a = body.angle + this.turn * WOBBLE;
     body.angle = a;
-    if (a < -7 || a > 7) this.sign = -this.sign;
+    if (a < -7 || a > 7) this.turn = -this.turn;
   }
 
   setScale(scale: number): void {

@@ -1,4 +1,5 @@
 import { BattleDoor } from "../battle/door/BattleDoor";
+import type { FloatRequest } from "../battle/door/FloatRequest";
 import { ConfData } from "../data/ConfData";
 import { FloatFontType } from "../data/enums/FloatFontType";
 import { Map_Group } from "../data/enums/GameEnums/Map_Group";
@@ -64,14 +65,11 @@ export abstract class Monster extends Component {
   /** 0 the hero, 1 the egg (death mode). */
   target: 0 | 1 = 0;
   protected readonly _offset = new Vec3();
-  protected _isNodeValid = false;
   dieType: KillType = KillType.Die;
   defence = 1;
   readonly buffMap = new Map<MonsterBuffType, number>();
-  isAllowMove = true;
   ctx: Graphics | null = null;
   private readonly zero = new Vec3();
-  private readonly floatPt = new Vec3();
   // Read by every monster every frame, so declared last and together: they share a few cache lines,
   // with the per-frame fields a subclass declares first, instead of lying across the whole object.
   skill_delay = 0;
@@ -80,6 +78,8 @@ export abstract class Monster extends Component {
   private buffed = false;
   private stunned = false;
   protected _isDie = false;
+  private allowMove = true;
+  protected _isNodeValid = false;
   /** The sort `inReach` was worked out at (none yet: -1), and whether the hero was then in reach. */
   private reachPass = -1;
   private inReach = false;
@@ -103,8 +103,26 @@ export abstract class Monster extends Component {
     this._offset.set(p.x, p.y);
   }
 
+  get isAllowMove(): boolean {
+    return this.allowMove;
+  }
+
+  set isAllowMove(allow: boolean) {
+    this.allowMove = allow;
+    this.haltChanged();
+  }
+
   get canMove(): boolean {
-    return this.isAllowMove && !this.stunned;
+    return this.allowMove && !this.stunned;
+  }
+
+  /**
+   * Tells the mover whether the monster is dead or held (`isDie || !canMove`): the mover's walk over
+   * every mover reads that from itself, not from the monster, which lies elsewhere in memory.
+   */
+  private haltChanged(): void {
+    const mover = this.moveComp;
+    if (mover) mover.halted = this._isDie || !this.canMove;
   }
 
   get isDie(): boolean {
@@ -204,6 +222,7 @@ export abstract class Monster extends Component {
     this.buffMap.clear();
     this.buffed = false;
     this.stunned = false;
+    this.haltChanged();
     const m = this.mConf;
     this.mSkin = m ? (conf.monsterSkinConf.getMonsterSkinVo(m.skin_id) ?? null) : null;
     this.maxHp = this.hp = Math.ceil((m?.hp ?? 0) * (1 + hp));
@@ -211,6 +230,7 @@ export abstract class Monster extends Component {
     this.atk = Math.ceil((m?.attack ?? 0) * (1 + atk));
     this.offset = this.mSkin?.offset ?? this.zero;
     this._isDie = false;
+    this.haltChanged();
     this.dieType = KillType.Die;
     this.defence = 1;
     this.atk_time = 0;
@@ -278,6 +298,7 @@ export abstract class Monster extends Component {
     this.buffMap.set(MonsterBuffType.Dizziness, seconds);
     this.buffed = true;
     this.stunned = true;
+    this.haltChanged();
     Monster.skillTicker.get().onDizziness(this, seconds);
   }
 
@@ -297,6 +318,7 @@ export abstract class Monster extends Component {
     if (this._isDie) return;
     this.dieType = type;
     this._isDie = true;
+    this.haltChanged();
     this.onDie();
     if (this.moveComp) MoveSys.delComp(this.moveComp);
     Monster.skillTicker.get().delMonsterSkills(this);
@@ -344,15 +366,23 @@ export abstract class Monster extends Component {
     }
     this.buffed = this.buffMap.size !== 0;
     this.stunned = this.buffMap.has(MonsterBuffType.Dizziness);
+    this.haltChanged();
   }
+
+  /** Every hit's number is asked for with this one request: a listener reads it before it returns. */
+  private static readonly hurtFloat: FloatRequest & { pt: Vec3 } = {
+    pt: new Vec3(),
+    msg: "",
+    type: FloatFontType.Normal,
+  };
 
   playHurt(hit: MonsterHit): void {
     const c = this.getPos();
-    app.event.emit(EventType.On_Float, {
-      pt: this.floatPt.set(c.x, c.y + 30),
-      msg: String(hit.value),
-      type: hit.type === HurtType.Crit ? FloatFontType.Crit : FloatFontType.Normal,
-    });
+    const request = Monster.hurtFloat;
+    request.pt.set(c.x, c.y + 30);
+    request.msg = String(hit.value);
+    request.type = hit.type === HurtType.Crit ? FloatFontType.Crit : FloatFontType.Normal;
+    app.event.emit(EventType.On_Float, request);
   }
 
   /** The contact attack on the hero (and, in death mode, on the egg). */
@@ -406,7 +436,8 @@ export abstract class Monster extends Component {
 
   /** The shared step: the skill cycle, the buffs and, unless stunned, the contact attack. */
   protected monsterUpdate(dt: number): void {
-    if (this._isDie || !this.node.parent) return;
+    // An enabled monster's node is in the tree, so the node (elsewhere in memory) is read only otherwise.
+    if (this._isDie || (!this._isNodeValid && !this.node.parent)) return;
     if (this.skill_delay > 0) {
       this.skill_delay -= dt;
       if (this.skill_delay <= 0) this.addSkillToController();

@@ -30,8 +30,21 @@ const SIDE_SIN: readonly number[] = SIDE_STEPS.map(Math.sin);
  */
 export class MoveComp extends BaseComp {
   private static made = 0;
+  /** Each mover's four timers from 4 x its made number: see `stayTime`. */
+  private static timers = new Float64Array(1024);
+  // What the movement system's walk reads of every mover every frame, declared first and together.
   /** The order movers were made in, which is the order they lie in memory. */
-  readonly madeSeq = MoveComp.made++;
+  readonly madeSeq = MoveComp.claim();
+  private _monster: Monster | null = null;
+  /** Kept by the monster from its own flags: whether it is dead or may not move (`isDie || !canMove`). */
+  halted = false;
+  /** Whether the monster is a plain mob, the only kind that walks the grid. */
+  private isMob = false;
+  /** The place held on the grid (its footprint's centre cell), or null. */
+  center: IGridVo | null = null;
+  sortCount = 1;
+  /** The mover's place in the near list at the last sort. */
+  nearIndex = 0;
   readonly ower: Node;
   /** The feet; moved here and copied to the node. */
   readonly pos: Vec3;
@@ -45,23 +58,12 @@ export class MoveComp extends BaseComp {
   sortPass = 0;
   /** Whether the movement system's map holds this mover (under its id). */
   registered = false;
-  /** The mover's place in the near list at the last sort. */
-  nearIndex = 0;
-  private _monster: Monster | null = null;
-  sortCount = 1;
-  duration = 0;
-  moveTime = 0;
-  stayTime = 0;
   readonly startPos = new Vec3();
   private readonly _size = { x: 5, y: 7 };
   sign = 1;
   isBeat = false;
   AI_Type: BossAIType = BossAIType.None;
   agility_delay = 1;
-  /** The place held on the grid (its footprint's centre cell), or null. */
-  center: IGridVo | null = null;
-  /** Time left before an unplaced mob asks the grid again. */
-  placeWait = 0;
 
   private readonly p = new Vec3();
   private readonly q = new Vec3();
@@ -73,7 +75,18 @@ export class MoveComp extends BaseComp {
     this.ower = node;
     this.pos = node.position.clone();
     this.targetPos = this.pos.clone();
-    this._monster = monster ?? null;
+    this.own(monster ?? null);
+  }
+
+  /** The next made number, with room for its timers. */
+  private static claim(): number {
+    const n = MoveComp.made++;
+    const timers = MoveComp.timers;
+    if (4 * n + 4 > timers.length) {
+      MoveComp.timers = new Float64Array(2 * timers.length);
+      MoveComp.timers.set(timers);
+    }
+    return n;
   }
 
   get monster(): Monster {
@@ -81,7 +94,51 @@ export class MoveComp extends BaseComp {
   }
 
   set monster(m: Monster) {
+    this.own(m);
+  }
+
+  private own(m: Monster | null): void {
     this._monster = m;
+    this.isMob = m?.type === MonsterType.MOB;
+    this.halted = m ? m.isDie || !m.canMove : false;
+  }
+
+  // The timers live in one flat array in the order movers are made, which the walk follows: a mob's
+  // frame then reads no number boxed elsewhere in memory (every fraction a field holds is).
+  /** Time the mob stands before its next grid step. */
+  get stayTime(): number {
+    return MoveComp.timers[4 * this.madeSeq]!;
+  }
+
+  set stayTime(t: number) {
+    MoveComp.timers[4 * this.madeSeq] = t;
+  }
+
+  /** Time left before an unplaced mob asks the grid again. */
+  get placeWait(): number {
+    return MoveComp.timers[4 * this.madeSeq + 1]!;
+  }
+
+  set placeWait(t: number) {
+    MoveComp.timers[4 * this.madeSeq + 1] = t;
+  }
+
+  /** Time walked of the leg from `startPos` to `targetPos`. */
+  get moveTime(): number {
+    return MoveComp.timers[4 * this.madeSeq + 2]!;
+  }
+
+  set moveTime(t: number) {
+    MoveComp.timers[4 * this.madeSeq + 2] = t;
+  }
+
+  /** The leg's whole time. */
+  get duration(): number {
+    return MoveComp.timers[4 * this.madeSeq + 3]!;
+  }
+
+  set duration(t: number) {
+    MoveComp.timers[4 * this.madeSeq + 3] = t;
   }
 
   get isBoss(): boolean {
@@ -130,12 +187,20 @@ export class MoveComp extends BaseComp {
   }
 
   override onUpdate(dt: number): void {
-    if (this.soloStep(dt)) return;
-    const m = this._monster!;
-    switch (m.type) {
-      case MonsterType.MOB:
-        this.mobOnGrid(dt);
-        break;
+    if (!this.soloStep(dt)) this.gridStep(dt);
+  }
+
+  /**
+   * The rest of the update once `soloStep` has answered false this frame, with nothing of this mover
+   * changed since: the movement system's second pass takes the askers here without asking again.
+   */
+  gridStep(dt: number): void {
+    if (this.isMob) {
+      this.mobOnGrid(dt);
+      this.updateZindex();
+      return;
+    }
+    switch (this._monster!.type) {
       case MonsterType.ELITE:
         this.onEliteMove(dt);
         break;
@@ -162,15 +227,12 @@ export class MoveComp extends BaseComp {
   soloStep(dt: number): boolean {
     const m = this._monster;
     if (!m) return true;
-    if (m.isDie) {
-      if (!m.canMove) this.updateZindex();
+    // A mob's own mirror, read without going to the monster; a boss's `canMove` also waits on a clock.
+    if (this.isMob ? this.halted : m.isDie || !m.canMove) {
+      if (!m.isDie || !m.canMove) this.updateZindex();
       return true;
     }
-    if (!m.canMove) {
-      this.updateZindex();
-      return true;
-    }
-    if (m.type !== MonsterType.MOB || !this.mobAlone(dt)) return false;
+    if (!this.isMob || !this.mobAlone(dt)) return false;
     this.updateZindex();
     return true;
   }

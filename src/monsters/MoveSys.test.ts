@@ -236,3 +236,53 @@ test("a clear forgets the reward mobs too: none of the last battle's is moved in
   expect(MoveSys.rewardList).toHaveLength(0);
   expect(reward.node.position.x).toBe(200);
 });
+
+test.each([
+  [
+    "held by a skill",
+    (m: TestMonster) => (m.isAllowMove = false),
+    (m: TestMonster) => (m.isAllowMove = true),
+  ],
+  ["stunned for 0.3 s", (m: TestMonster) => m.onDizziness(0.3), (m: TestMonster) => m.updateBuff(0.3)],
+])("a mob %s stands where it is and walks on once freed", (_, hold, free) => {
+  const m = add(MonsterType.MOB, 400, 0);
+  MoveSys.onUpdate(0);
+  run(0.1, 60);
+  const x0 = m.node.position.x;
+  hold(m);
+  run(0.5, 60);
+  expect(m.node.position.x).toBe(x0);
+  free(m);
+  run(0.5, 60);
+  expect(x0 - m.node.position.x).toBeGreaterThan(30);
+});
+
+test("a mob killed mid-walk moves no more, though it stays listed until the next sort", () => {
+  const m = add(MonsterType.MOB, 400, 0);
+  MoveSys.onUpdate(0);
+  run(0.1, 60);
+  m.kill();
+  const x0 = m.node.position.x;
+  MoveSys.sortCount = 1;
+  run(0.5, 60);
+  expect(m.node.position.x).toBe(x0);
+});
+
+test("a mover's draw order is set from its feet at its first update and every 15th after, whether it asks the grid or not", () => {
+  const [mob, elite, held] = [
+    add(MonsterType.MOB, 300, 40),
+    add(MonsterType.ELITE, -200, -70, 120),
+    add(MonsterType.MOB, 0, 260),
+  ] as const;
+  held.isAllowMove = false;
+  const movers = [mob, elite, held];
+  const fromFeet = (): number[] => movers.map((m) => Math.round(GameMgr.inst.getZindex(m.moveComp!.pos)));
+  MoveSys.onUpdate(0);
+  const first = fromFeet();
+  expect(movers.map((m) => m.node.zIndex)).toEqual(first);
+  run(14 / 60, 60);
+  expect(movers.map((m) => m.node.zIndex)).toEqual(first);
+  expect(fromFeet()).not.toEqual(first);
+  run(1 / 60, 60);
+  expect(movers.map((m) => m.node.zIndex)).toEqual(fromFeet());
+});

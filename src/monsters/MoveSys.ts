@@ -147,12 +147,13 @@ class MoveSysImpl {
       const mover = walk[i]!;
       solo[mover.nearIndex] = mover.soloStep(dt) ? 1 : 0;
     }
+    // Nothing of an asker changes between its solo step and here, so its answer stands.
     const near = this.nearList;
     const n = near.length;
     for (let i = 0; i < n; i++) {
       if (solo[i] === 1) continue;
       const mover = near[i];
-      if (mover) mover.onUpdate(dt);
+      if (mover) mover.gridStep(dt);
     }
     this.sortCount -= dt;
   }

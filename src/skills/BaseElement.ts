@@ -22,6 +22,7 @@ import { SkillTargets, type TargetMonster, type TargetMover } from "./SkillTarge
 export const UNLIMITED_HITS = Number.MAX_SAFE_INTEGER;
 
 type Point = Readonly<{ x: number; y: number }>;
+const NO_POINTS: readonly Point[] = [];
 
 /**
  * Base of every skill element: its damage roll with the hit sounds, its hit pacing in frames of 1/60 s,
@@ -44,7 +45,10 @@ export abstract class BaseElement extends Component {
   _hitNum = 1;
   /** Monsters struck by the last hit pass (not elites or bosses of a circle pass). */
   readonly monsters: TargetMonster[] = [];
-  /** Centres of the monsters struck by the last hit pass. */
+  /**
+   * Centres of the monsters struck by the last hit pass, to be read before any element's next pass: the
+   * vectors are shared by every element.
+   */
   readonly hitPos: Readonly<Vec3>[] = [];
   ctx: Graphics | null = null;
   /** Damage dealt by the last hit pass. */
@@ -56,17 +60,21 @@ export abstract class BaseElement extends Component {
   /** Aim points are read into this one vector on the hot paths. */
   protected readonly aim = new Vec3();
   private readonly cellCentre = new Vec3();
-  /** The vectors `hitPos` hands out, reused from pass to pass. */
-  private readonly hitPool: Vec3[] = [];
+  /**
+   * The vectors every element's `hitPos` hands out, reused from pass to pass: one set as large as the
+   * largest pass, rather than one per element that each fills up to its own largest.
+   */
+  private static readonly hitPool: Vec3[] = [];
   private readonly roll: SkillHit = { type: HurtType.Normal, value: 0 };
 
   /** Keeps a copy of a struck monster's centre in `hitPos`. */
   protected pushHit(p: Readonly<Vec3>): void {
     const i = this.hitPos.length;
-    let v = this.hitPool[i];
+    const pool = BaseElement.hitPool;
+    let v = pool[i];
     if (!v) {
       v = new Vec3();
-      this.hitPool.push(v);
+      pool.push(v);
     }
     this.hitPos.push(v.set(p.x, p.y));
   }
@@ -345,7 +353,9 @@ export abstract class BaseElement extends Component {
     let minY = Number.POSITIVE_INFINITY;
     let maxX = Number.NEGATIVE_INFINITY;
     let maxY = Number.NEGATIVE_INFINITY;
-    for (const p of points) {
+    // By index: this pass runs for every slash, and its iterator was not always optimised away.
+    for (let i = 0; i < points.length; i++) {
+      const p = points[i]!;
       if (p.x < minX) minX = p.x;
       if (p.y < minY) minY = p.y;
       if (p.x > maxX) maxX = p.x;
@@ -383,15 +393,22 @@ export abstract class BaseElement extends Component {
   }
 
   private polygonMovers(map: ReadonlyMap<string, TargetMonster>, points: readonly Point[]): void {
-    for (const m of map.values()) {
-      if (!this.testable(m)) continue;
-      const comp = m.getMoveComp();
-      if (!comp) continue;
-      if (!BaseElement.polygonCircle(points, comp.getCenterPos(this.aim), comp.radius)) continue;
-      this.strike(m);
-      this.monsters.push(m);
-    }
+    if (map.size === 0) return;
+    this.passPoints = points;
+    map.forEach(this.polygonVisit);
+    this.passPoints = NO_POINTS;
   }
+
+  // The polygon of the pass over a map of monsters (walked without an iterator per pass).
+  private passPoints: readonly Point[] = NO_POINTS;
+  private readonly polygonVisit = (m: TargetMonster): void => {
+    if (!this.testable(m)) return;
+    const comp = m.getMoveComp();
+    if (!comp) return;
+    if (!BaseElement.polygonCircle(this.passPoints, comp.getCenterPos(this.aim), comp.radius)) return;
+    this.strike(m);
+    this.monsters.push(m);
+  };
 
   /**
    * The around pass (auras and the evolved disc) over the near list from its head, ending at the first

@@ -43,6 +43,22 @@ describe("FloatController", () => {
     expect(content.getChildByName("lab")!.color.toHex()).toBe(color);
   });
 
+  it("floats what a request asked when it was sent, though its sender fills it in again at once", async () => {
+    const { Label } = await import("../../engine/render/Label");
+    const request = { pt: { x: 10, y: 20 }, msg: "12", type: FloatFontType.Normal };
+    const shown = FloatController.inst.addFloat(request);
+    request.pt.x = 99;
+    request.pt.y = 98;
+    request.msg = "7";
+    request.type = FloatFontType.Crit;
+    await shown;
+    const node = layer.children[layer.childrenCount - 1]!;
+    expect([node.position.x, node.position.y]).toEqual([10, 20]);
+    const lab = node.getChildByName("content")!.getChildByName("lab")!;
+    expect(lab.getComponent(Label)!.string).toBe("12");
+    expect(lab.color.toHex()).toBe("#FFFFFF");
+  });
+
   it("shows the skull instead of text for an instant kill", async () => {
     await float(FloatFontType.kill);
     const content = layer.children[layer.childrenCount - 1]!.getChildByName("content")!;

@@ -1,3 +1,4 @@
+import type { FloatFontType } from "../../data/enums/FloatFontType";
 import type { Node } from "../../engine/core/Node";
 import { app } from "../../framework/App";
 import { ResMgr } from "../../framework/res/ResMgr";
@@ -10,6 +11,8 @@ import type { FloatNum } from "./FloatNum";
 
 /** The font layer holds at most this many children; later requests are dropped. */
 const MAX_CHILDREN = 200;
+/** A dropped request's answer: in a crowd most hits are dropped, and each would make a promise of its own. */
+const DROPPED: Promise<void> = Promise.resolve();
 
 /**
  * The battle's floating numbers and the level-up effect over the hero. Numbers are pooled and stepped
@@ -28,9 +31,14 @@ export class FloatController extends Singleton<FloatController>() {
     this.layer = layer;
   }
 
-  async addFloat(request: FloatRequest): Promise<void> {
+  /** The request is read before the first wait: its sender may fill it in again for the next number. */
+  addFloat(request: FloatRequest): Promise<void> {
     const layer = this.layer;
-    if (!layer || layer.childrenCount >= MAX_CHILDREN) return;
+    if (!layer || layer.childrenCount >= MAX_CHILDREN) return DROPPED;
+    return this.show(layer, request.pt.x, request.pt.y, request.msg, request.type);
+  }
+
+  private async show(layer: Node, x: number, y: number, msg: string, type: FloatFontType): Promise<void> {
     const { url, bundle } = ResUtils.Prefabs.FloatNum;
     const node = await ResMgr.inst.getNodeFromPool(url, bundle);
     if (!node) return;
@@ -39,9 +47,9 @@ export class FloatController extends Singleton<FloatController>() {
       ResMgr.inst.putNodeToPool(node);
       return;
     }
-    node.setPosition(request.pt.x, request.pt.y);
+    node.setPosition(x, y);
     layer.addChild(node);
-    num.setLab(request.msg, request.type);
+    num.setLab(msg, type);
     this.floatMap.set(node.id, num);
   }
 

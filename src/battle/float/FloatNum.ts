@@ -2,6 +2,7 @@ import { FloatFontType } from "../../data/enums/FloatFontType";
 import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
+import { Color } from "../../engine/math/Color";
 import { Label } from "../../engine/render/Label";
 import { FloatController } from "./FloatController";
 
@@ -30,9 +31,10 @@ const STEPS: readonly (readonly [number, number, number])[] = (() => {
   return out;
 })();
 
-const COLORS: Partial<Record<FloatFontType, string>> = {
-  [FloatFontType.Crit]: "#FFA500",
-  [FloatFontType.hp]: "#00FF00",
+/** Parsed once: a number is shown for every hit. */
+const COLORS: Partial<Record<FloatFontType, Readonly<Color>>> = {
+  [FloatFontType.Crit]: Color.fromHex("#FFA500"),
+  [FloatFontType.hp]: Color.fromHex("#00FF00"),
 };
 
 /** One floating number, stepped once per frame by the controller: a fixed table, no tween. */
@@ -63,7 +65,7 @@ export class FloatNum extends Component {
     if (this.lab) {
       this.lab.node.active = !isKill;
       this.lab.string = text;
-      if (!isKill) this.lab.node.color = COLORS[type] ?? "#FFFFFF";
+      if (!isKill) this.lab.node.color = COLORS[type] ?? Color.WHITE;
     }
   }
 

@@ -105,3 +105,52 @@ test("components removed and added by an update leave and join without the other
     ["update first", "update third", "update fourth"],
   ]);
 });
+
+class Updating extends Component {
+  protected override update() {
+    log.push(`update ${this.node.name}`);
+  }
+}
+class Late extends Component {
+  protected override lateUpdate() {
+    log.push(`late ${this.node.name}`);
+  }
+}
+class Both extends Updating {
+  protected override lateUpdate() {
+    log.push(`late ${this.node.name}`);
+  }
+}
+class Quiet extends Component {}
+
+test.each<[string, new () => Component, number]>([
+  ["update", Updating, 1],
+  ["lateUpdate", Late, 1],
+  ["update and lateUpdate", Both, 2],
+])(
+  "a component with %s, switched off and on among others, is ticked only while on, then last",
+  (_name, Kind, phases) => {
+    const nodes = ["a", "b", "c"].map((name) => {
+      const n = new Node(name);
+      n.addComponent(Quiet);
+      n.addComponent(Kind);
+      scene.addChild(n);
+      return n;
+    });
+    const frames: string[][] = [];
+    for (const enabled of [true, false, false, true]) {
+      nodes[1]!.getComponent(Kind)!.enabled = enabled;
+      nodes[1]!.getComponent(Quiet)!.enabled = enabled;
+      Director.instance.tick(0.016);
+      frames.push(log.splice(0).map((l) => l.split(" ")[1]!));
+    }
+    // Once back on it is ticked after the others: in the order the components were enabled.
+    const ticks = (order: string[]) => (phases === 2 ? [...order, ...order] : order);
+    expect(frames).toEqual([
+      ticks(["a", "b", "c"]),
+      ticks(["a", "c"]),
+      ticks(["a", "c"]),
+      ticks(["a", "c", "b"]),
+    ]);
+  },
+);

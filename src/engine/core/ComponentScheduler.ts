@@ -28,8 +28,13 @@ export class ComponentScheduler {
     if (Component._hasLateUpdate(c)) this.lates.push(c);
   }
 
+  /** Looks only in the lists `add` can have put it in: a component without the hook is in no list of it. */
   remove(c: Component): void {
-    if (clearSlot(this.starts, c) | clearSlot(this.updates, c) | clearSlot(this.lates, c)) this.dirty = true;
+    let cleared = 0;
+    if (Component._hasStart(c)) cleared |= clearSlot(this.starts, c);
+    if (Component._hasUpdate(c)) cleared |= clearSlot(this.updates, c);
+    if (Component._hasLateUpdate(c)) cleared |= clearSlot(this.lates, c);
+    if (cleared) this.dirty = true;
   }
 
   startPhase(): void {

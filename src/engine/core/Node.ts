@@ -34,6 +34,19 @@ export class Node extends EventTarget {
     ACTIVE_IN_HIERARCHY_CHANGED: "active-in-hierarchy-changed",
   } as const;
 
+  // Written by every node that moves or turns, every frame: declared first, so that with the object's
+  // header they share a cache line or two instead of lying across the whole node.
+  /** @internal bits of RenderDirty, read and cleared by the renderer */
+  _renderFlags = 0;
+  private _worldDirty = true;
+  private _angle = 0;
+  private _scaleX = 1;
+  private readonly _pos = new Vec3();
+  /** @internal */ _children: Node[] = [];
+  /** @internal renderer's mirror of this node */
+  _renderData: RenderMirror | null = null;
+  /** @internal */ _parent: Node | null = null;
+
   name: string;
   /** Numeric identity for hot paths. */
   readonly id: number;
@@ -42,8 +55,6 @@ export class Node extends EventTarget {
   /** Set by the pool plug-in; "" while the node came from no prefab pool. */
   prefab_uuid = "";
 
-  /** @internal */ _parent: Node | null = null;
-  /** @internal */ _children: Node[] = [];
   /** @internal */ _components: Component[] = [];
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
@@ -53,15 +64,8 @@ export class Node extends EventTarget {
   private _zIndex = 0;
   /** @internal set when a child's zIndex or order changed and the children need a re-sort */
   _orderDirty = false;
-  /** @internal bits of RenderDirty, read and cleared by the renderer */
-  _renderFlags = 0;
-  /** @internal renderer's mirror of this node */
-  _renderData: RenderMirror | null = null;
 
-  private readonly _pos = new Vec3();
-  private _scaleX = 1;
   private _scaleY = 1;
-  private _angle = 0;
   private _opacity = 255;
   private readonly _color = new Color();
   private readonly _size = new Size();
@@ -69,7 +73,6 @@ export class Node extends EventTarget {
   private _anchorY = 0.5;
 
   private readonly _world = new Affine();
-  private _worldDirty = true;
 
   // The children's zIndex and arrival values in list order, kept up by the zIndex setter between sorts,
   // so the frame's sort of a long, already ordered list reads two flat arrays instead of every child.

@@ -447,3 +447,87 @@ test("a new tutorial hero type changes the first skin of a new record; a stored 
   expect(app.local.getValue("skin")).toBe(1);
   expect(app.local.getValue("gold")).toBe(8);
 });
+
+describe("the stored form", () => {
+  /** Every stored key and text, in key order. */
+  const entries = (): [string, string][] => {
+    const out: [string, string][] = [];
+    for (let i = 0; i < storage.length; i++) out.push([storage.key(i)!, storage.getItem(storage.key(i)!)!]);
+    return out.sort((a, b) => (a[0] < b[0] ? -1 : 1));
+  };
+  const digestOf = async (list: [string, string][]): Promise<string> => {
+    const { sha256 } = await import("@noble/hashes/sha2.js");
+    const { bytesToHex, utf8ToBytes } = await import("@noble/hashes/utils.js");
+    return bytesToHex(sha256(utf8ToBytes(JSON.stringify(list)))).slice(0, 16);
+  };
+
+  // Written by an earlier build: each write of this run of changes left storage exactly so. A later
+  // build that writes one bit otherwise cannot be read back by the builds out there.
+  test("a run of writes leaves storage as earlier builds left it, write for write", async () => {
+    const { app, run } = await boot(HostKind.DesktopBrowser);
+    const local = app.local;
+    const game = local.getValue("game") as { time: number; skills: { id: number; level: number }[] };
+    const steps: (() => void)[] = [
+      () => {
+        local.setValue("gold", 500);
+        local.setValue("nickName", "小明🎉");
+      },
+      () => {
+        game.time = 12.5;
+        local.setValue("game", game);
+      },
+      () => {
+        for (let i = 0; i < 40; i++) game.skills.push({ id: 1000 + i, level: i % 6 });
+        local.setValue("game", game);
+      },
+      () => {
+        game.skills.length = 1;
+        local.setValue("gold", 7);
+      },
+    ];
+    const written: string[] = [];
+    for (const step of steps) {
+      step();
+      run(2);
+      written.push(await digestOf(entries()));
+    }
+    expect(written).toEqual(["351391d86d240787", "bab9fdae083fc491", "fdb0d1e104f4fff0", "d9e6f547bb045aff"]);
+  });
+
+  test("a record an earlier build stored loads", async () => {
+    // {gold: 4321, nickName: "小明"} in its envelope, scrambled under the scrambled "user_1".
+    storage.setItem(
+      "bodJkzD7Rek=",
+      "N9BPhSfWK/pNoQz+AfU1gzeFZ80Xu1nScMNevxmwb7APv0O+fPFM/3YwkQm/HOkT2HSZW+h1/xmtPoZx4FWEPstYolCrGdoNuzS5" +
+        "Cv9gxjCCKu/jBqkU2lHxRcx+3yvFcco7ogijE+Yyhm+mBP5OgWHyM+4hjzqWO5kxxyDwvTrfNZwAhVqfXzHqHahikoBBuiGSSQ==",
+    );
+    const { app } = await boot(HostKind.Vivo);
+    expect(app.local.isDefaultData).toBe(false);
+    expect(app.local.getValue("gold")).toBe(4321);
+    expect(app.local.getValue("nickName")).toBe("小明");
+  });
+});
+
+test.each([HostKind.DesktopBrowser, HostKind.Vivo])(
+  "on %s a game killed at any write of a purchase restarts before it or after it, never between",
+  async (kind) => {
+    const first = await boot(kind);
+    first.app.local.setValue("gold", 500);
+    first.run(2);
+    const cuts = new SaveCuts(storage);
+    first.app.local.batch(() => {
+      first.app.local.setValue("gold", 400);
+      first.app.local.setValue("energy", 3);
+    });
+    first.run(2);
+    const seen: string[] = [];
+    for (const state of cuts.states) {
+      storage = state;
+      const { app } = await boot(kind);
+      seen.push(`${app.local.getValue("gold")}/${app.local.getValue("energy")}`);
+    }
+    expect(seen.length).toBeGreaterThan(2);
+    expect(new Set(seen)).toEqual(new Set(["500/0", "400/3"]));
+    expect(seen.at(-1)).toBe("400/3");
+  },
+);

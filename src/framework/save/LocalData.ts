@@ -334,13 +334,13 @@ export class LocalData {
     const lastSave = this.user.saveDate;
     this.user.saveDate = now;
     const envelope = LocalData.wrap(this.user);
-    if (!envelope || !app.storage.save(this.userKey, envelope)) {
+    // The backup only after the record itself is stored: a torn or refused write then still leaves the
+    // old backup.
+    if (!envelope || app.storage.saveEach([this.userKey, this.backupKey], envelope) === 0) {
       this.user.saveDate = lastSave;
       this.writeFailed(now);
       return;
     }
-    // Only after the record itself is stored: a torn or refused write then still leaves the old backup.
-    app.storage.save(this.backupKey, envelope);
     this.writeFailedSince = 0;
     this.writeFailureTold = false;
     this.isUpdate = false;

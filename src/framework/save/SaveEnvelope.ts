@@ -1,5 +1,4 @@
-import { sha256 } from "@noble/hashes/sha2.js";
-import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
+import { SaveDigest } from "./SaveDigest";
 
 /** The stored form of the save record from format 2 on. */
 export interface SaveEnvelopeData {
@@ -19,6 +18,9 @@ export type OpenedSave =
   | { status: "damaged"; reason: string };
 
 const FIELDS = ["format", "sha256", "data"] as const;
+
+/** One for the process: it hashes on from the last record's text, most of which a write leaves as it was. */
+const digest = new SaveDigest();
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
@@ -67,6 +69,6 @@ export class SaveEnvelope {
   }
 
   private static checksum(format: number, data: string): string {
-    return bytesToHex(sha256(utf8ToBytes(`${format}\n${data}`)));
+    return digest.hex(`${format}\n`, data);
   }
 }

@@ -48,3 +48,13 @@ test.each([
   expect(written.length).toBe(length);
   expect(written.endsWith(tail)).toBe(true);
 });
+
+// The Base64 tail: one, two or no bytes left over after the last group of three.
+test.each([
+  ["k", "Jw=="],
+  ["ab", "LZk="],
+  ['{"a":1}', "N9lb33ndVw=="],
+  ['"勇者"x', "bh6xeqtsr8Yz"],
+])("encode writes short texts as earlier builds did: %s", (text, written) => {
+  expect(BitEncrypt.encode(text, "Kq7mPz3xTv9wLr2s")).toBe(written);
+});

@@ -89,6 +89,39 @@ describe("StorageMgr", () => {
     expect(error).toHaveBeenCalled();
   });
 
+  test.each([
+    ["a record", "user_1", { gold: 5, list: [1, { a: "b" }], text: 'say "hi"\n' }],
+    ["a key to escape", 'k"\\汉', 3],
+    ["the key __proto__", "__proto__", { gold: 1 }],
+    ["no value at all", "user_1", undefined],
+    ["a function", "user_1", () => 1],
+  ])("the stored text is the JSON of the one-entry map: %s", (_name, key, value) => {
+    Host.kind = HostKind.DesktopBrowser;
+    expect(storageMgr.saveEach([key], value)).toBe(1);
+    const text = JSON.stringify({ [key]: value });
+    expect(memory.getItem(key)).toBe(text);
+    expect(storageMgr.decryption(memory.getItem(storageMgr.encrypt(key))!)).toBe(text);
+  });
+
+  test("saveEach writes the keys in turn and stops at the first the host refuses", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    Host.kind = HostKind.Vivo;
+    const setItem = memory.setItem.bind(memory);
+    const tried: string[] = [];
+    vi.spyOn(memory, "setItem").mockImplementation((k, v) => {
+      tried.push(k);
+      if (k === storageMgr.encrypt("b")) throw new Error("quota");
+      setItem(k, v);
+    });
+    expect(storageMgr.saveEach(["a", "b", "c"], { gold: 7 })).toBe(1);
+    expect(tried).toEqual([storageMgr.encrypt("a"), storageMgr.encrypt("b")]);
+    expect([storageMgr.read("a"), storageMgr.read("b"), storageMgr.read("c")]).toEqual([
+      { gold: 7 },
+      undefined,
+      undefined,
+    ]);
+  });
+
   test("clear empties the host's storage", () => {
     storageMgr.save("a", 1);
     storageMgr.save("b", 2);

@@ -39,6 +39,7 @@ export class StorageMgr {
   /** Keys whose last `read` the host refused. */
   readonly refused = new Set<string>();
   private readonly key = BuildConfig.saveScrambleKey;
+  private readonly scrambledKeys = new Map<string, string>();
 
   constructor() {
     if (StorageMgr._inst) {
@@ -63,7 +64,7 @@ export class StorageMgr {
     if (key == null) return { kind: "none" };
     this.unreadable.delete(key);
     this.refused.delete(key);
-    const scrambledKey = this.encrypt(key);
+    const scrambledKey = this.scrambledKey(key);
     const scrambled = this.getItem(key, scrambledKey);
     if (scrambled === undefined) return { kind: "refused" };
     if (scrambled !== null) {
@@ -94,16 +95,30 @@ export class StorageMgr {
 
   /** Stores the value; false (after a console error) when the host refused it or it is not JSON data. */
   save(key: string, value: unknown): boolean {
-    if (key == null) return false;
-    try {
-      const text = JSON.stringify({ [key]: value });
-      if (Host.isDesktopBrowser) Host.storage.setItem(key, text);
-      Host.storage.setItem(this.encrypt(key), BitEncrypt.encode(text, this.key));
-      return true;
-    } catch (e) {
-      Logger.error(`存储失败: ${Logger.secret(key)}`, e instanceof Error ? e.message : e);
-      return false;
+    return this.saveEach([key], value) === 1;
+  }
+
+  /**
+   * Stores the same value under each key in turn, its text made once; stops at the first key the host
+   * refuses (after a console error). How many keys were written.
+   */
+  saveEach(keys: readonly string[], value: unknown): number {
+    let body: string | undefined;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!;
+      if (key == null) return i;
+      try {
+        // The text of {key: value}, spelt as JSON.stringify spells it.
+        body ??= JSON.stringify(value) ?? "";
+        const text = body === "" ? "{}" : `{${JSON.stringify(key)}:${body}}`;
+        if (Host.isDesktopBrowser) Host.storage.setItem(key, text);
+        Host.storage.setItem(this.scrambledKey(key), BitEncrypt.encode(text, this.key));
+      } catch (e) {
+        Logger.error(`存储失败: ${Logger.secret(key)}`, e instanceof Error ? e.message : e);
+        return i;
+      }
     }
+    return keys.length;
   }
 
   /** Empties the host's storage as a whole. */
@@ -114,6 +129,16 @@ export class StorageMgr {
   /** Removes the readable entry only; the scrambled one stays. */
   rm(key: string): void {
     Host.storage.removeItem(key);
+  }
+
+  /** The scrambled form of a key, made once: the save record's keys are written every 2 s in battle. */
+  private scrambledKey(key: string): string {
+    let scrambled = this.scrambledKeys.get(key);
+    if (scrambled === undefined) {
+      scrambled = this.encrypt(key);
+      this.scrambledKeys.set(key, scrambled);
+    }
+    return scrambled;
   }
 
   encrypt(value: unknown): string {

@@ -1,5 +1,6 @@
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
+import { Color } from "../../engine/math/Color";
 import { Vec3 } from "../../engine/math/Vec3";
 import { Sprite } from "../../engine/render/Sprite";
 import { BaseElement } from "../BaseElement";
@@ -7,8 +8,8 @@ import { BulletType } from "../BulletType";
 import type { HeroSkillBase } from "../HeroSkillBase";
 import { SkillArt } from "../SkillArt";
 
-/** The evolved dart shares the picture; a cold tint tells it apart. */
-const MAX_TINT = "#8FE3FF";
+/** The evolved dart shares the picture; a cold tint tells it apart (read once, not at every throw). */
+const MAX_TINT = Color.fromHex("#8FE3FF");
 /** A dart hits what its point touches, whatever the skill's radius. */
 const DART_RADIUS = 20;
 
@@ -46,7 +47,7 @@ export class Darts extends BaseElement {
     const body = this.bodySp;
     if (!body) return;
     body.spriteFrame = this._isMax ? this.maxSpf : this.normalSpf;
-    body.node.color = this._isMax ? MAX_TINT : "#FFFFFF";
+    body.node.color = this._isMax ? MAX_TINT : Color.WHITE;
   }
 
   setData(params: { speed: Readonly<Vec3>; duration: number }, hurt: number, caster: HeroSkillBase): void {

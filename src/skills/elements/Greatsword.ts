@@ -45,6 +45,8 @@ export class Greatsword extends BaseElement {
   readonly pos = new Vec3();
   /** The sector: its apex, then its arc points clockwise; emptied once it struck. */
   readonly points: Vec3[] = [];
+  /** The vectors `points` is filled with, reused from slash to slash. */
+  private readonly corners: Vec3[] = [];
   readonly to_pos = new Vec3();
   to_scale = 0;
   appear_time = 0;
@@ -109,10 +111,10 @@ export class Greatsword extends BaseElement {
     const rad = (from * Math.PI) / 180;
     this.startPoint.set(this.pos.x + this.radius * Math.cos(rad), this.pos.y + this.radius * Math.sin(rad));
     ArrayUtil.empty(this.points);
-    this.points.push(this.pos.clone());
+    this.points.push(this.corner(0).set(this.pos));
     const steps = Math.ceil(this.angle / 5);
     for (let k = 0; k <= steps; k++) {
-      this.points.push(MathUtil.rotatePoint(this.startPoint, -5 * k, this.pos, new Vec3()) as Vec3);
+      this.points.push(MathUtil.rotatePoint(this.startPoint, -5 * k, this.pos, this.corner(k + 1)) as Vec3);
     }
     this.to_pos.set(this.radius + 20, 0);
     if (this.body) this.body.angle = e;
@@ -120,6 +122,15 @@ export class Greatsword extends BaseElement {
     this.effectSp?.node.setScale(0);
     this.to_scale = (this.radius * Math.sin((half * Math.PI) / 180)) / BLADE_HALF_CHORD;
     this.appear_time = 0;
+  }
+
+  private corner(k: number): Vec3 {
+    let v = this.corners[k];
+    if (!v) {
+      v = new Vec3();
+      this.corners[k] = v;
+    }
+    return v;
   }
 
   appear(dt: number): void {

@@ -1,5 +1,6 @@
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
+import { Color } from "../../engine/math/Color";
 import { Vec3 } from "../../engine/math/Vec3";
 import { Sprite } from "../../engine/render/Sprite";
 import { BaseElement } from "../BaseElement";
@@ -9,11 +10,12 @@ import { SkillArt } from "../SkillArt";
 
 /** Drawn 90 wide at body scale 1: body scale r / 45 draws the hit circle. */
 export const ROTARY_ART_RADIUS = 45;
-/** The evolved dart shares the picture; a violet tint tells it apart. */
-const MAX_TINT = "#D9A6FF";
+/** The evolved dart shares the picture; a violet tint tells it apart (read once, not at every throw). */
+const MAX_TINT = Color.fromHex("#D9A6FF");
 
 /** What a rotary dart's caster does with it beyond the usual: a marked dart bursts where it ends. */
 export interface SplitCaster extends HeroSkillBase {
+  /** Reads `pos` at once: it is the ending dart's own position. */
   split(pos: Readonly<Vec3>): void;
 }
 
@@ -62,7 +64,7 @@ export class RotaryDart extends BaseElement {
   private showArt(): void {
     if (!this.bodySp) return;
     this.bodySp.spriteFrame = this.maxArt ? this.maxSpf : this.norSpf;
-    this.bodySp.node.color = this.maxArt ? MAX_TINT : "#FFFFFF";
+    this.bodySp.node.color = this.maxArt ? MAX_TINT : Color.WHITE;
   }
 
   setData(
@@ -111,7 +113,7 @@ export class RotaryDart extends BaseElement {
     const caster = this._skill as SplitCaster | null;
     if (this._isMax && caster && typeof caster.split === "function") {
       this._isMax = false;
-      caster.split(this.node.position.clone());
+      caster.split(this.node.position);
     }
     super.recycle();
   }
