@@ -16,7 +16,15 @@ test.each([
   ["multi-byte characters across a block edge", `${"x".repeat(62)}汉字🎉${"y".repeat(70)}`],
   ["a lone surrogate, written as U+FFFD", `a\ud800b${"z".repeat(200)}`],
 ])("a first text hashes as SHA-256: %s", (_name, text) => {
-  expect(new SaveDigest().hex(text)).toBe(reference(text));
+  expect(new SaveDigest().hex("", text)).toBe(reference(text));
+});
+
+test.each([
+  ["a head of its own", "2\n", record],
+  ["a head of several characters", "汉字🎉", "x".repeat(100)],
+  ["no body", "abc", ""],
+])("a head and a body hash as the text they make together: %s", (_name, head, body) => {
+  expect(new SaveDigest().hex(head, body)).toBe(reference(head + body));
 });
 
 // Each step hashes on from the state the one before left; a stale state or byte shows as a wrong sum.
@@ -36,5 +44,5 @@ test.each([
   ],
 ])("each of a run of texts hashes as SHA-256: %s", (_name, texts) => {
   const digest = new SaveDigest();
-  for (const text of texts) expect(digest.hex(text)).toBe(reference(text));
+  for (const text of texts) expect(digest.hex("2\n", text)).toBe(reference(`2\n${text}`));
 });

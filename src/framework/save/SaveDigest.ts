@@ -12,6 +12,8 @@ const IV = Int32Array.from([
   0x6a09e667, 0xbb67ae85, 0x3c6ef372, 0xa54ff53a, 0x510e527f, 0x9b05688c, 0x1f83d9ab, 0x5be0cd19,
 ]);
 const encoder = new TextEncoder();
+const ascii = new TextDecoder("latin1");
+const HEX = Uint8Array.from("0123456789abcdef", (c) => c.charCodeAt(0));
 
 /**
  * SHA-256, in hex, of the save record's text. The record is hashed at every write (each 2 s in battle)
@@ -32,10 +34,15 @@ export class SaveDigest {
   /** The final one or two blocks: the bytes after the last whole block, then the padding and length. */
   private readonly tail = new Uint8Array(128);
   private readonly state = new Int32Array(8);
-  private readonly tailView = new DataView(this.tail.buffer);
+  private readonly digits = new Uint8Array(64);
 
-  hex(text: string): string {
-    const length = this.encode(text);
+  /**
+   * The digest of `head` followed by `body`: two texts, so that the caller need not join them. Each is
+   * encoded alone, so a surrogate pair split between them would count as two bad characters; the
+   * format line never ends in half of one.
+   */
+  hex(head: string, body: string): string {
+    const length = this.encode(head, body);
     const bytes = this.next;
     const last = this.last;
     // Only the block of the first difference counts, and four bytes never straddle two blocks.
@@ -53,41 +60,46 @@ export class SaveDigest {
     const states = this.states;
     // A state before block b depends on bytes [0, 64 b) alone.
     let block = same >> 4;
-    const state = this.state;
     if (block === 0) states.set(IV);
+    const state = this.state;
     for (let i = 0; i < 8; i++) state[i] = states[block * 8 + i]!;
-    for (; block < whole; block++) {
-      SaveDigest.compress(state, bytes, block << 6, this.words);
-      states.set(state, (block + 1) * 8);
-    }
+    for (; block < whole; block++) SaveDigest.compress(state, bytes, block << 6, this.words, states);
     const tail = this.tail;
     tail.fill(0);
     const rest = length - (whole << 6);
     for (let i = 0; i < rest; i++) tail[i] = bytes[(whole << 6) + i]!;
     tail[rest] = 0x80;
     const end = rest < 56 ? 64 : 128;
-    const bits = length * 8;
-    this.tailView.setUint32(end - 8, Math.floor(bits / 0x100000000));
-    this.tailView.setUint32(end - 4, bits >>> 0);
-    SaveDigest.compress(state, tail, 0, this.words);
-    if (end === 128) SaveDigest.compress(state, tail, 64, this.words);
+    const high = Math.floor(length / 0x20000000);
+    const low = (length << 3) >>> 0;
+    for (let i = 0; i < 4; i++) {
+      tail[end - 8 + i] = (high >>> (24 - 8 * i)) & 0xff;
+      tail[end - 4 + i] = (low >>> (24 - 8 * i)) & 0xff;
+    }
+    SaveDigest.compress(state, tail, 0, this.words, null);
+    if (end === 128) SaveDigest.compress(state, tail, 64, this.words, null);
     this.next = last;
     this.last = bytes;
     this.nextWords = b;
     this.lastWords = a;
     this.lastLength = length;
-    let hex = "";
-    for (let i = 0; i < 8; i++) hex += (state[i]! >>> 0).toString(16).padStart(8, "0");
-    return hex;
+    // The hex digits as character codes, made into text in one call: this runs once a write, never hot.
+    const digits = this.digits;
+    for (let i = 0; i < 64; i++) digits[i] = HEX[(state[i >> 3]! >>> (28 - 4 * (i & 7))) & 15]!;
+    return ascii.decode(digits);
   }
 
-  /** The UTF-8 bytes of the text into `next`; their count. Growing the buffers starts the hash afresh. */
-  private encode(text: string): number {
+  /**
+   * The UTF-8 bytes of the two texts into `next`; their count. Growing the buffers starts the hash
+   * afresh.
+   */
+  private encode(head: string, body: string): number {
     for (;;) {
-      const { read, written } = encoder.encodeInto(text, this.next);
-      if (read === text.length) return written;
-      // Room for what is left at three bytes a character, however short the written part.
-      const size = Math.ceil(Math.max(this.next.length * 2, written + (text.length - read) * 3) / 64) * 64;
+      const first = encoder.encodeInto(head, this.next);
+      const second = encoder.encodeInto(body, this.next.subarray(first.written));
+      if (first.read === head.length && second.read === body.length) return first.written + second.written;
+      // Room for both at three bytes a character.
+      const size = Math.ceil(Math.max(this.next.length * 2, (head.length + body.length) * 3) / 64) * 64;
       this.last = new Uint8Array(size);
       this.next = new Uint8Array(size);
       this.lastWords = new Int32Array(this.last.buffer);
@@ -96,8 +108,14 @@ export class SaveDigest {
     }
   }
 
-  /** One 64-byte block at `at` into the state. */
-  private static compress(state: Int32Array, bytes: Uint8Array, at: number, w: Int32Array): void {
+  /** One 64-byte block at `at` into the state, which is also kept as the state before the next block. */
+  private static compress(
+    state: Int32Array,
+    bytes: Uint8Array,
+    at: number,
+    w: Int32Array,
+    states: Int32Array | null,
+  ): void {
     for (let i = 0; i < 16; i++) {
       const j = at + i * 4;
       w[i] = (bytes[j]! << 24) | (bytes[j + 1]! << 16) | (bytes[j + 2]! << 8) | bytes[j + 3]!;
@@ -139,5 +157,6 @@ export class SaveDigest {
     state[5] = (state[5]! + f) | 0;
     state[6] = (state[6]! + g) | 0;
     state[7] = (state[7]! + h) | 0;
+    if (states) for (let i = 0, to = (at >> 3) + 8; i < 8; i++) states[to + i] = state[i]!;
   }
 }

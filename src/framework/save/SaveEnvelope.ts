@@ -69,6 +69,6 @@ export class SaveEnvelope {
   }
 
   private static checksum(format: number, data: string): string {
-    return digest.hex(`${format}\n${data}`);
+    return digest.hex(`${format}\n`, data);
   }
 }

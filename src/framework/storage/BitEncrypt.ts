@@ -10,6 +10,9 @@ const PAD = 61;
 /** Scratch for `encode`, kept between calls: the save record is written every 2 s in battle. */
 let bytes = new Uint8Array(4096);
 let base64 = new Uint8Array(4096);
+/** The last key's bytes: the game scrambles with one key. */
+let lastKey = "";
+let lastKeyBytes = new Uint8Array(0);
 
 /**
  * The local-storage scrambler: UTF-8 bytes mixed with the key text and a position stream, written as
@@ -21,7 +24,7 @@ export class BitEncrypt {
   static encode(text: string, key: string): string {
     const n = BitEncrypt.utf8(text);
     const b = bytes;
-    BitEncrypt.mix(b, n, encoder.encode(key));
+    BitEncrypt.mix(b, n, BitEncrypt.keyBytes(key));
     const size = Math.ceil(n / 3) * 4;
     if (base64.length < size) base64 = new Uint8Array(Math.max(size, base64.length * 2));
     const out = base64;
@@ -50,7 +53,7 @@ export class BitEncrypt {
     const binary = atob(text);
     const bytes = new Uint8Array(binary.length);
     for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-    BitEncrypt.mix(bytes, bytes.length, encoder.encode(key));
+    BitEncrypt.mix(bytes, bytes.length, BitEncrypt.keyBytes(key));
     return decoder.decode(bytes);
   }
 
@@ -61,6 +64,14 @@ export class BitEncrypt {
       if (read === text.length) return written;
       bytes = new Uint8Array(Math.max(bytes.length * 2, written + (text.length - read) * 3));
     }
+  }
+
+  private static keyBytes(key: string): Uint8Array {
+    if (key !== lastKey) {
+      lastKey = key;
+      lastKeyBytes = encoder.encode(key);
+    }
+    return lastKeyBytes;
   }
 
   /** Its own inverse, over the first n bytes. */

@@ -197,7 +197,7 @@ export class NodeView {
         this.stretchY = n.height / orig.height;
         (c as PixiSprite).anchor.set(n.anchorX, 1 - n.anchorY);
         if (this.merged) this.applyShape();
-        else c!.scale.set(this.stretchX, this.stretchY);
+        else scaleTo(c!, this.stretchX, this.stretchY);
         break;
       }
       case SLICED:
@@ -285,8 +285,8 @@ export class NodeView {
     const d = this._display;
     const t = this.t;
     d.rotation = t.rotation;
-    if (this.merged) d.scale.set(t.scaleX * this.stretchX, t.scaleY * this.stretchY);
-    else d.scale.set(t.scaleX, t.scaleY);
+    if (this.merged) scaleTo(d, t.scaleX * this.stretchX, t.scaleY * this.stretchY);
+    else scaleTo(d, t.scaleX, t.scaleY);
   }
 
   /** The sprite becomes the display; the empty box is let go. */
@@ -309,7 +309,7 @@ export class NodeView {
     sprite.position.set(0, 0);
     sprite.rotation = 0;
     this.refreshDisplay();
-    sprite.scale.set(this.stretchX, this.stretchY);
+    scaleTo(sprite, this.stretchX, this.stretchY);
     sprite.visible = true;
     sprite.alpha = this.node.color.a / 255;
   }
@@ -514,6 +514,15 @@ export class NodeView {
     else g.rect(x, y, n.width, n.height);
     g.fill(0xffffff);
   }
+}
+
+/**
+ * Pixi shares one scale point among all displays until the `scale` getter gives a display its own; an
+ * unscaled display that keeps the shared one is one object fewer for pixi to read each frame it moves.
+ */
+function scaleTo(d: Container, x: number, y: number): void {
+  const s = d._scale;
+  if (s._x !== x || s._y !== y) d.scale.set(x, y);
 }
 
 function spriteKind(s: Sprite): number {

@@ -275,6 +275,33 @@ describe("tree sync", () => {
     }
   });
 
+  // Pixi gives a display its own scale point only when asked for it; unscaled ones share one.
+  test.each([
+    ["a lone sprite", 40, false, true, true],
+    ["a sprite with a child", 40, true, true, true],
+    ["a lone sprite stretched to its box", 80, false, false, false],
+    ["a stretched sprite with a child", 80, true, true, false],
+  ])(
+    "%s keeps pixi's shared scale while unscaled, and shows a scale and its return to 1",
+    (_name, width, withChild, boxShared, pictureShared) => {
+      const n = spriteNode("n", scene);
+      n.width = width;
+      if (withChild) spriteNode("child", n);
+      n.setPosition(100, 200);
+      frame();
+      const shared = new Pixi.Container()._scale;
+      expect(viewOf(n).display._scale === shared).toBe(boxShared);
+      expect(picture(n)._scale === shared).toBe(pictureShared);
+      for (const s of [2, 1]) {
+        n.setScale(s, s);
+        frame();
+        const [tl, br] = boxCorners(n);
+        expectNear(cornerPixel(picture(n) as PixiSprite, 0, 0), windowPixel(n.convertToWorldSpaceAR(tl!)));
+        expectNear(cornerPixel(picture(n) as PixiSprite, 1, 1), windowPixel(n.convertToWorldSpaceAR(br!)));
+      }
+    },
+  );
+
   test("a frame touches only the nodes that changed, and only what changed", () => {
     const a = spriteNode("a", scene);
     const b = spriteNode("b", scene);
