@@ -36,7 +36,11 @@ export class SaveDigest {
   private readonly state = new Int32Array(8);
   private readonly digits = new Uint8Array(64);
 
-  /** The digest of `head` followed by `body`: two texts, so that the caller need not join them. */
+  /**
+   * The digest of `head` followed by `body`: two texts, so that the caller need not join them. Each is
+   * encoded alone, so a surrogate pair split between them would count as two bad characters; the
+   * format line never ends in half of one.
+   */
   hex(head: string, body: string): string {
     const length = this.encode(head, body);
     const bytes = this.next;
