@@ -60,7 +60,7 @@ export class Director extends EventTarget {
     const old = Director.current;
     old?.scene?.destroy();
     Director.current = new Director();
-    RenderDirty.queue.length = 0;
+    RenderDirty.clear();
     Node.orderDirty.length = 0;
     Node.orderDirtyCount = 0;
     return Director.current;

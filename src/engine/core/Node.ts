@@ -641,7 +641,7 @@ export class Node extends EventTarget {
   // --- change tracking ---------------------------------------------------------------------------------
   /** @internal */
   markRender(bits: number): void {
-    if (this._renderFlags === 0 && RenderDirty.tracking) RenderDirty.queue.push(this);
+    if (this._renderFlags === 0 && RenderDirty.tracking) RenderDirty.queue[RenderDirty.count++] = this;
     this._renderFlags |= bits;
   }
 

@@ -25,5 +25,17 @@ export class RenderDirty {
 
   /** Switched on by a renderer; while off, nothing is queued. */
   static tracking = false;
-  static queue: Node[] = [];
+  /**
+   * The changed nodes, in the first `count` slots. Emptied by `clear`, which keeps the list's storage
+   * instead of growing it again through the next frame's changes.
+   */
+  static queue: (Node | null)[] = [];
+  static count = 0;
+
+  /** Forgets every queued node; the slots are emptied so that none is kept alive by the list. */
+  static clear(): void {
+    const q = RenderDirty.queue;
+    for (let i = 0; i < RenderDirty.count; i++) q[i] = null;
+    RenderDirty.count = 0;
+  }
 }

@@ -20,7 +20,7 @@ beforeEach(() => {
 
 afterEach(() => {
   RenderDirty.tracking = false;
-  RenderDirty.queue.length = 0;
+  RenderDirty.clear();
 });
 
 /** A node in the scene holding `type`, with every pending change already taken by a renderer. */
@@ -28,10 +28,12 @@ function synced<T extends RenderComponent>(type: new () => T): T {
   const n = new Node("n");
   scene.addChild(n);
   const c = n.addComponent(type);
-  for (const q of RenderDirty.queue) q._renderFlags = 0;
-  RenderDirty.queue.length = 0;
+  for (const q of queued()) q._renderFlags = 0;
+  RenderDirty.clear();
   return c;
 }
+
+const queued = () => RenderDirty.queue.slice(0, RenderDirty.count) as Node[];
 
 const frame = new SpriteFrame(new Texture(8, 8));
 
@@ -50,7 +52,7 @@ test.each<[string, () => RenderComponent, (c: never) => void]>([
 ])("%s queues the node once with CONTENT", (_name, make, change) => {
   const c = make();
   change(c as never);
-  expect(RenderDirty.queue).toEqual([c.node]);
+  expect(queued()).toEqual([c.node]);
   expect(c.node._renderFlags & RenderDirty.CONTENT).toBe(RenderDirty.CONTENT);
 });
 
@@ -62,5 +64,5 @@ test.each<[string, () => RenderComponent, (c: never) => void]>([
 ])("setting %s queues nothing", (_name, make, change) => {
   const c = make();
   change(c as never);
-  expect(RenderDirty.queue).toEqual([]);
+  expect(queued()).toEqual([]);
 });

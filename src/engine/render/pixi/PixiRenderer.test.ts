@@ -323,7 +323,7 @@ describe("tree sync", () => {
     fresh.setPosition(5, 6);
     frame();
     n.setPosition(30, 40);
-    expect(RenderDirty.queue).toEqual([]);
+    expect(RenderDirty.count).toBe(0);
     expect([viewOf(n).display.x, viewOf(n).display.y]).toEqual([30, -40]);
     // A node not drawn yet is placed when it first is.
     scene.addChild(fresh);
@@ -334,6 +334,21 @@ describe("tree sync", () => {
     n.setPosition(50, 60);
     frame();
     expect([viewOf(n).display.x, viewOf(n).display.y, viewOf(n).display.scale.x]).toEqual([50, -60, 2]);
+  });
+
+  test("a frame empties the changed list but keeps its room, and holds on to none of its nodes", () => {
+    const nodes = ["a", "b", "c"].map((name) => spriteNode(name, scene));
+    frame();
+    for (const n of nodes) n.opacity = 100;
+    nodes[2]!.destroy();
+    // The three, and the parent losing a child.
+    const queued = RenderDirty.count;
+    expect(queued).toBe(4);
+    frame();
+    expect(RenderDirty.count).toBe(0);
+    expect(RenderDirty.queue.length).toBeGreaterThanOrEqual(queued);
+    expect(RenderDirty.queue.slice(0, queued)).toEqual(Array(queued).fill(null));
+    expect(nodes.slice(0, 2).map((n) => viewOf(n).display.alpha)).toEqual([100 / 255, 100 / 255]);
   });
 
   test("activity and opacity reach the display", () => {

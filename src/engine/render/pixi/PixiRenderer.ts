@@ -79,7 +79,7 @@ export class PixiRenderer implements Renderer {
   render(scene: Scene): void {
     if (scene !== this.scene) this.switchScene(scene);
     const q = RenderDirty.queue;
-    for (let i = 0; i < q.length; i++) {
+    for (let i = 0; i < RenderDirty.count; i++) {
       const node = q[i]!;
       const flags = node._renderFlags;
       node._renderFlags = 0;
@@ -90,7 +90,7 @@ export class PixiRenderer implements Renderer {
       else if (node.isValid) this.apply(v, flags);
       else this.release(v);
     }
-    q.length = 0;
+    RenderDirty.clear();
     this.placeCameraTargets();
     this.backend.render(this.stage);
   }
@@ -102,7 +102,7 @@ export class PixiRenderer implements Renderer {
     if (this.scene) this.detachTree(this.scene);
     this.scene = null;
     RenderDirty.tracking = false;
-    RenderDirty.queue.length = 0;
+    RenderDirty.clear();
     this.stage.destroy();
   }
 
