@@ -641,7 +641,9 @@ export class Node extends EventTarget {
   // --- change tracking ---------------------------------------------------------------------------------
   /** @internal */
   markRender(bits: number): void {
-    if (this._renderFlags === 0 && RenderDirty.tracking) RenderDirty.queue[RenderDirty.count++] = this;
+    // The queueing is a call of its own: this stays small enough to be inlined into every setter of
+    // every mob's wobble and step, where a longer body left the setter a call that boxed its number.
+    if (this._renderFlags === 0 && RenderDirty.tracking) RenderDirty.add(this);
     this._renderFlags |= bits;
   }
 

@@ -32,6 +32,11 @@ export class RenderDirty {
   static queue: (Node | null)[] = [];
   static count = 0;
 
+  /** Queues a node on its first change of the frame. */
+  static add(node: Node): void {
+    RenderDirty.queue[RenderDirty.count++] = node;
+  }
+
   /** Forgets every queued node; the slots are emptied so that none is kept alive by the list. */
   static clear(): void {
     const q = RenderDirty.queue;
