@@ -124,6 +124,13 @@ test("battle screens: level-up offer, gained card, pause and record, revive", as
     }
     await page.waitForTimeout(250);
   }
+  // An offer that opens as the minute ends holds the battle until it is taken.
+  await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.setTimeScale(1));
+  for (let i = 0; i < 20 && (await visible(page, SKILL)); i++) {
+    await page.waitForTimeout(900);
+    await tap(page, CARD1).catch(() => {});
+    await page.waitForTimeout(250);
+  }
   await gone(page, SKILL);
   await battleStatus(page, PLAYING);
   await page.evaluate(() => (window as unknown as Win).__game!.extras.battle!.win());
