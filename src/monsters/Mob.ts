@@ -29,14 +29,14 @@ import { MobHit } from "./MobHit";
 import { Monster } from "./Monster";
 import type { MonsterHit } from "./MonsterHit";
 
+/** Degrees the body turns a frame as it wobbles. */
+const WOBBLE = 0.4;
+
 /**
  * The ordinary monster: a frame-animated sprite that wobbles as it walks the grid toward the hero,
  * flashes and squashes when hit, is pushed back by skills that say so, plays its die frames and drops a
  * weighted gem, event goods or an item.
  */
-/** Degrees the body turns a frame as it wobbles. */
-const WOBBLE = 0.4;
-
 @registerComponent("Mob")
 export class Mob extends Monster {
   // The wobble's fields, read every frame: first, beside the monster's own per-frame fields.
