@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { expect, test } from "vitest";
+import { expect, test, vi } from "vitest";
 import { AssetManager } from "../assets/AssetManager";
 import { JsonAsset } from "../assets/JsonAsset";
 import { Node } from "../core/Node";
@@ -9,6 +9,17 @@ import { Scene } from "../core/Scene";
 import { Host } from "../host/Host";
 import { Button } from "../ui/Button";
 import { GameHarness } from "./GameHarness";
+
+/** A disk whose reads take `diskMs` each, as on a busy machine. */
+let diskMs = 0;
+vi.mock("node:fs/promises", async (actual) => {
+  const fs = await actual<typeof import("node:fs/promises")>();
+  const slow =
+    <A extends unknown[], R>(read: (...args: A) => Promise<R>) =>
+    (...args: A) =>
+      new Promise<void>((resolve) => setTimeout(resolve, diskMs)).then(() => read(...args));
+  return { ...fs, readFile: slow(fs.readFile), access: slow(fs.access) };
+});
 
 test("frames advance the wall clock and scheduled work; random is seeded", async () => {
   const a = new GameHarness({ seed: 7, now: 1_000_000 });
@@ -60,4 +71,25 @@ test("bundles are read from the assets folder on disk, and failures resolve null
     console.warn = warn;
   }
   await h.step();
+});
+
+test.each([0, 30, 120])("a chain of three reads lands on the same frame with %i ms a read", async (ms) => {
+  const root = mkdtempSync(join(tmpdir(), "harness-"));
+  mkdirSync(join(root, "b"));
+  for (const name of ["one", "two", "three"]) writeFileSync(join(root, "b", name), name);
+  const h = new GameHarness({ assetsRoot: root });
+  diskMs = ms;
+  const read: string[] = [];
+  void (async () => {
+    for (const name of ["one", "two", "three"]) read.push(await h.files.readText("b", name));
+  })();
+  try {
+    // A frame lets the reads under way end before it ticks and again after it.
+    await h.step();
+    expect(read).toEqual(["one", "two"]);
+    await h.step();
+    expect(read).toEqual(["one", "two", "three"]);
+  } finally {
+    diskMs = 0;
+  }
 });

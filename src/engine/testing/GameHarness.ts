@@ -40,6 +40,8 @@ export class GameHarness {
   readonly random: SeededRandom;
   readonly storage: MemoryStorage;
   readonly audio: SilentAudioEngine;
+  /** The disk the bundles come from, kept even when a test wraps it in a faulty source. */
+  readonly files: FileAssetSource;
 
   constructor(options: HarnessOptions = {}) {
     Host.reset();
@@ -55,20 +57,30 @@ export class GameHarness {
     Host.audio = this.audio;
     const frame = options.frame ?? { width: 750, height: 1334 };
     this.director.view.setFrameSize(frame.width, frame.height);
-    AssetManager.reset().source = new FileAssetSource(options.assetsRoot ?? DEFAULT_ASSETS);
+    this.files = new FileAssetSource(options.assetsRoot ?? DEFAULT_ASSETS);
+    AssetManager.reset().source = this.files;
   }
 
   get scene(): Scene | null {
     return this.director.getScene();
   }
 
-  /** Steps `frames` frames of `dt` seconds, letting pending promises and file reads settle between frames. */
+  /**
+   * Steps `frames` frames of `dt` seconds. Between frames the file reads under way finish and pending
+   * promises settle, so a load takes as many frames as it has reads one after another, on a busy
+   * machine as on a quiet one.
+   */
   async step(frames = 1, dt = 1 / 60): Promise<void> {
     for (let i = 0; i < frames; i++) {
-      await GameHarness.settle();
+      await this.settleReads();
       this.clock.advance(dt * 1000);
       this.director.tick(dt);
     }
+    await this.settleReads();
+  }
+
+  private async settleReads(): Promise<void> {
+    await this.files.finishReads();
     await GameHarness.settle();
   }
 
