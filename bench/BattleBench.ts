@@ -191,8 +191,13 @@ export class BattleBench {
     return performance.now() - t0;
   }
 
-  /** Median, 99th percentile and the heap's growth (KiB, after a collection) over `frames` frames. */
-  async measure(frames: number): Promise<{ median: number; p99: number; heapKb: number }> {
+  /**
+   * Median, 99th percentile and the heap's growth (KiB, after a collection) over `frames` frames, and
+   * the frames' times in ms, sorted.
+   */
+  async measure(
+    frames: number,
+  ): Promise<{ median: number; p99: number; heapKb: number; times: Float64Array }> {
     const gc = (globalThis as { gc?: () => void }).gc;
     gc?.();
     const before = process.memoryUsage().heapUsed;
@@ -201,7 +206,7 @@ export class BattleBench {
     gc?.();
     const heapKb = (process.memoryUsage().heapUsed - before) / 1024;
     times.sort();
-    return { median: times[Math.floor(frames / 2)]!, p99: times[Math.floor(frames * 0.99)]!, heapKb };
+    return { median: times[Math.floor(frames / 2)]!, p99: times[Math.floor(frames * 0.99)]!, heapKb, times };
   }
 
   /** Plain mobs alive, elites, bosses, gems on the map and monster bullets, for the case's line. */

@@ -56,22 +56,41 @@ out(
     `(at the end: ${bench.census()}; weapons ${WEAPONS.join(", ")}, items ${ITEMS.join(", ")})`,
 );
 
-const crowd: Record<number, number> = {};
-for (const mobs of [100, 450, 900, 1800]) {
-  await bench.start({ mobs, stick: circle });
-  for (let i = 0; i < 300; i++) await bench.step();
-  // Long windows: the ratio divides two separately timed windows, and a short one is decided by the
-  // machine's load of that moment more than by the crowd.
-  crowd[mobs] = (await bench.measure(CROWD_FRAMES)).median;
+// The crowd's sizes take turns, a window each per round, so that the machine's speed, which drifts over
+// the seconds the case takes, weighs on every size alike. The two terms of the ratio are timed one after
+// the other, and every other round in the other order, so a steady drift tilts neither. Each round builds
+// a size's crowd anew and walks it on, untimed, to where its last window ended: over the rounds, every
+// size times the same stretch of its battle as one long window would.
+const SIZES = [100, 900, 450, 1800];
+const ROUNDS = Number(process.env.BENCH_CROWD_ROUNDS ?? 6);
+const WINDOW = Math.ceil(CROWD_FRAMES / ROUNDS);
+const crowdTimes = new Map(SIZES.map((n) => [n, new Float64Array(WINDOW * ROUNDS)]));
+const ratios = new Float64Array(ROUNDS);
+const medianOf = (sorted: Float64Array): number =>
+  (sorted[(sorted.length - 1) >> 1]! + sorted[sorted.length >> 1]!) / 2;
+for (let r = 0; r < ROUNDS; r++) {
+  const round: Record<number, number> = {};
+  for (const mobs of r % 2 === 0 ? SIZES : [...SIZES].reverse()) {
+    await bench.start({ mobs, stick: circle });
+    for (let i = 0; i < 300 + r * WINDOW; i++) await bench.step();
+    const { median, times } = await bench.measure(WINDOW);
+    crowdTimes.get(mobs)!.set(times, r * WINDOW);
+    round[mobs] = median;
+  }
+  ratios[r] = round[1800]! / round[450]!;
 }
+const crowd: Record<number, number> = {};
+for (const mobs of [...SIZES].sort((a, b) => a - b)) crowd[mobs] = medianOf(crowdTimes.get(mobs)!.sort());
 const c450 = crowd[450]!;
-const scale = crowd[1800]! / c450;
+ratios.sort();
+const scale = medianOf(ratios);
 out(
   `crowd ratio: ${(c450 / 0.12).toFixed(2)} (450 mobs median ${c450.toFixed(3)} ms / target 0.12 ms${over(c450, 0.12)}); ` +
-    `1,800 mobs ${scale.toFixed(2)}x of 450 / target 4.5x${over(scale, 4.5)}`,
+    `1,800 mobs ${scale.toFixed(2)}x of 450 / target 4.5x${over(scale, 4.5)} ` +
+    `(median of ${ROUNDS} rounds' ratios, ${ratios[0]!.toFixed(2)}-${ratios[ROUNDS - 1]!.toFixed(2)})`,
 );
 out(
-  `crowd median by size (mobs: ms): ${Object.entries(crowd)
+  `crowd median by size over all its frames (mobs: ms): ${Object.entries(crowd)
     .map(([n, ms]) => `${n}: ${ms.toFixed(3)}`)
     .join(", ")}`,
 );
