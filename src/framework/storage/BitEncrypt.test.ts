@@ -1,3 +1,5 @@
+import { sha256 } from "@noble/hashes/sha2.js";
+import { bytesToHex } from "@noble/hashes/utils.js";
 import { expect, test } from "vitest";
 import { BitEncrypt } from "./BitEncrypt";
 
@@ -58,3 +60,71 @@ test.each([
 ])("encode writes short texts as earlier builds did: %s", (text, written) => {
   expect(BitEncrypt.encode(text, "Kq7mPz3xTv9wLr2s")).toBe(written);
 });
+
+// Keys of every length the scrambling cycles through (none, one letter, ones that do and do not divide
+// the position stream's period), taken in turn so that each call follows another key, over texts of one
+// and several 4 KiB scratch buffers: the whole written form as earlier builds wrote it, by its checksum.
+const RECORD = JSON.stringify({
+  user_1: {
+    format: 2,
+    sha256: "0f".repeat(32),
+    data: JSON.stringify({
+      level: 3,
+      name: "勇者",
+      gold: 1200,
+      list: Array.from({ length: 300 }, (_, i) => i * 7),
+    }),
+  },
+});
+const WIDE = `${"🎉 ！，。“”".repeat(700)}abc`;
+const TEXTS: Record<string, string> = { "a save record": RECORD, "mixed widths": WIDE };
+test.each([
+  ["a save record", "", 2012, "5f8dac44daec903e60ded009785d9a1251b676abed3b461fb15492abe2e4a0f9"],
+  ["a save record", "K", 2012, "6ba246b0a0ed25afe5085f05bcc470efd087030f70e6d8aeb05ca0fc0dffd42c"],
+  [
+    "a save record",
+    "Kq7mPz3xTv9wLr2s",
+    2012,
+    "ce626b200fb68cfad50419d6cada0d7b17c878c85505404322eea37efae1c163",
+  ],
+  [
+    "a save record",
+    "a key of twenty-nine letters!",
+    2012,
+    "2117af57c981086edebc48e4f666fa09d95848cffe3e4bbc0beacf87a30cb2a7",
+  ],
+  ["mixed widths", "", 18672, "544469f44d732769a1f08530d1fb9887dae061e21c7c18ed137e8e39451666e8"],
+  ["mixed widths", "K", 18672, "8af5f81c5d35ba7f9b15ac8d8b706515fb5fc92b65b5fd8e2f575cf228a847ad"],
+  [
+    "mixed widths",
+    "Kq7mPz3xTv9wLr2s",
+    18672,
+    "b36b430687fb1d83102ee5356b73c59214293989802b8d0492f4f2c1a90c7e34",
+  ],
+  [
+    "mixed widths",
+    "a key of twenty-nine letters!",
+    18672,
+    "39c71df07a13380e82a53b2b560885c89313d2b40882e49e0494a22604b6c384",
+  ],
+] as [string, string, number, string][])(
+  "encode writes the form earlier builds wrote: %s under key %j",
+  (name, key, length, digest) => {
+    const written = BitEncrypt.encode(TEXTS[name]!, key);
+    expect(written.length).toBe(length);
+    expect(bytesToHex(sha256(new TextEncoder().encode(written)))).toBe(digest);
+    expect(BitEncrypt.decode(written, key)).toBe(TEXTS[name]);
+  },
+);
+
+test.each([
+  ["", "fKhssim0/BeYgFg="],
+  ["K", "N+Mn+WL/t1zTyxM="],
+  ["Kq7mPz3xTv9wLr2s", "N9lb33nOz2/M9mE="],
+  ["a key of twenty-nine letters!", "HYgH11CUk3G49C8="],
+] as [string, string][])(
+  "a short text under key %j is written as earlier builds wrote it",
+  (key, written) => {
+    expect(BitEncrypt.encode('{"a":"勇"}', key)).toBe(written);
+  },
+);
