@@ -58,14 +58,16 @@ export class MoveComp extends BaseComp {
   private isMob = false;
   /** The place held on the grid (its footprint's centre cell), or null. */
   center: IGridVo | null = null;
+  /** Whether the leg walked is a beat-back's. */
+  isBeat = false;
   sortCount = 1;
   /** The mover's place in the near list at the last sort. */
   nearIndex = 0;
   readonly ower: Node;
   /** The feet; moved here and copied to the node. */
   readonly pos: Vec3;
-  speed = 120;
   radius = 10;
+  speed = 120;
   distance = FAR;
   targetDis = FAR;
   /** The movement system's registration number and sort pass (its bookkeeping for the near list). */
@@ -75,7 +77,6 @@ export class MoveComp extends BaseComp {
   registered = false;
   private readonly _size = { x: 5, y: 7 };
   sign = 1;
-  isBeat = false;
   AI_Type: BossAIType = BossAIType.None;
   agility_delay = 1;
 
