@@ -9,6 +9,7 @@ import { MonsterSkillBase } from "./MonsterSkillBase";
 // anew for every call it is passed to.
 let tickDt = 0;
 const tickOne = (bullet: MonsterBullet): void => bullet.onUpdate(tickDt);
+const recycleOne = (bullet: MonsterBullet): void => bullet.recycle();
 
 /** A prefab of a bullet. */
 export interface BulletRes {
@@ -108,12 +109,14 @@ export abstract class MonsterBulletSkill extends MonsterSkillBase {
   }
 
   del(id: string): void {
-    this.bullets.delete(id);
+    // While clearing, the whole map is dropped at the end, not one key at a time.
+    if (!this.cleared) this.bullets.delete(id);
   }
 
   clear(): void {
+    // Walked in place: once cleared, no bullet is added (createBullet) nor removed (del) under the walk.
     this.cleared = true;
-    for (const bullet of [...this.bullets.values()]) bullet.recycle();
+    this.bullets.forEach(recycleOne);
     this.bullets.clear();
   }
 }

@@ -163,6 +163,34 @@ test("the boss's fan: five shots from its centre along the aim spread by 15 degr
   expect(lost).toHaveBeenCalledWith(4);
 });
 
+test("a fan ended while its shots fly puts them all back; the next fan takes the same nodes, last given back first", async () => {
+  const m = monster(9502, 0, 330);
+  MoveSys.onUpdate(0);
+  const skillOf = (): { bullets: Map<string, MonsterBullet> } =>
+    MonsterSkillController.skills.get(m.node.uuid)![0] as unknown as { bullets: Map<string, MonsterBullet> };
+  const run = async (n: number): Promise<void> => {
+    for (let i = 0; i < n; i++) {
+      MonsterSkillController.onUpdate(1 / 60);
+      await fx.tick(1);
+    }
+  };
+  MonsterSkillController.addSkill(m, record(5, { finish: 0.2 }));
+  await run(3);
+  const first = [...skillOf().bullets.values()].map((b) => b.node);
+  expect(first).toHaveLength(5);
+  await run(12);
+  expect(MonsterSkillController.skills.size).toBe(0);
+  expect(fx.high.children.filter((n) => n.name === "mb5")).toHaveLength(0);
+  expect(first.map((n) => [n.activeInHierarchy, n.getComponent(CCPrefab)?.inPool])).toEqual(
+    first.map(() => [false, true]),
+  );
+  MonsterSkillController.addSkill(m, record(5));
+  await run(3);
+  const again = [...skillOf().bullets.values()].map((b) => b.node);
+  expect(again).toEqual([...first].reverse());
+  expect(again.every((n) => n.activeInHierarchy && n.parent === fx.high)).toBe(true);
+});
+
 test("a line volley with interval 0 fires nothing", async () => {
   const m = monster(9502);
   const made = vi.spyOn(MonsterController, "addMonster");
