@@ -54,7 +54,8 @@ test("the save survives a reload in the browser, and a damaged one comes back fr
       return null;
     },
     null,
-    { timeout: 30_000, polling: 50 },
+    // Every frame: on a busy machine a timed poll can fall between the tip's first and last frame.
+    { timeout: 30_000, polling: "raf" },
   );
   await shown(page, "Canvas/VIEW_LAYER/HomeView");
   expect(await gold(page)).toBe(4321);

@@ -58,7 +58,7 @@ export abstract class Monster extends Component {
   size = { x: 5, y: 7 };
   /** Skill id -> play time until which that skill cannot hurt again. */
   readonly hurtMap = new Map<number, number>();
-  speedRate = 1;
+  private _speedRate = 1;
   readonly usingSkills = new Set<number>();
   readonly allSkills: MonsterSkillRecord[] = [];
   skillIdx = 0;
@@ -102,6 +102,16 @@ export abstract class Monster extends Component {
   set offset(p: Readonly<{ x: number; y: number }>) {
     const o = this._offset.set(p.x, p.y);
     this.moveComp?.aimAt(o.x, o.y);
+  }
+
+  /** The factor on the mover's pace (a skill's slow or haste). */
+  get speedRate(): number {
+    return this._speedRate;
+  }
+
+  set speedRate(rate: number) {
+    this._speedRate = rate;
+    this.moveComp?.rateAt(rate);
   }
 
   get isAllowMove(): boolean {

@@ -21,14 +21,22 @@ const PLACE_RETRY = 0.2;
 const SIDE_STEPS: readonly number[] = [30, -30, 60, -60, 90, -90, 120, -120].map((d) => (d * Math.PI) / 180);
 const SIDE_COS: readonly number[] = SIDE_STEPS.map(Math.cos);
 const SIDE_SIN: readonly number[] = SIDE_STEPS.map(Math.sin);
-/** A mover's numbers in `MoveComp.hot`, from STRIDE x its made number: four timers, then the aim offset. */
-const STRIDE = 6;
+/**
+ * A mover's numbers in `MoveComp.hot`, from STRIDE x its made number: four timers, the aim offset, the
+ * leg's start and target points, and the monster's speed rate.
+ */
+const STRIDE = 11;
 const STAY = 0;
 const PLACE_WAIT = 1;
 const MOVE_TIME = 2;
 const DURATION = 3;
 const AIM_X = 4;
 const AIM_Y = 5;
+const START_X = 6;
+const START_Y = 7;
+const TARGET_X = 8;
+const TARGET_Y = 9;
+const RATE = 10;
 
 /**
  * A monster's movement: mobs step cell by cell on the occupancy grid toward their target, elites and
@@ -50,15 +58,16 @@ export class MoveComp extends BaseComp {
   private isMob = false;
   /** The place held on the grid (its footprint's centre cell), or null. */
   center: IGridVo | null = null;
+  /** Whether the leg walked is a beat-back's. */
+  isBeat = false;
   sortCount = 1;
   /** The mover's place in the near list at the last sort. */
   nearIndex = 0;
   readonly ower: Node;
   /** The feet; moved here and copied to the node. */
   readonly pos: Vec3;
-  speed = 120;
   radius = 10;
-  readonly targetPos: Vec3;
+  speed = 120;
   distance = FAR;
   targetDis = FAR;
   /** The movement system's registration number and sort pass (its bookkeeping for the near list). */
@@ -66,10 +75,8 @@ export class MoveComp extends BaseComp {
   sortPass = 0;
   /** Whether the movement system's map holds this mover (under its id). */
   registered = false;
-  readonly startPos = new Vec3();
   private readonly _size = { x: 5, y: 7 };
   sign = 1;
-  isBeat = false;
   AI_Type: BossAIType = BossAIType.None;
   agility_delay = 1;
 
@@ -77,13 +84,15 @@ export class MoveComp extends BaseComp {
   private readonly q = new Vec3();
   private readonly step = { x: 0, y: 0 };
   private readonly centre = new Vec3();
+  private readonly target = new Vec3();
 
   constructor(node: Node, monster?: Monster) {
     super(node);
     this.ower = node;
     this.pos = node.position.clone();
-    this.targetPos = this.pos.clone();
     this.own(monster ?? null);
+    this.holdTarget();
+    this.holdStart();
   }
 
   /** The next made number, with room for its numbers. */
@@ -110,6 +119,7 @@ export class MoveComp extends BaseComp {
     this.isMob = m?.type === MonsterType.MOB;
     this.halted = m ? m.isDie || !m.canMove : false;
     this.aimAt(m ? m.offset.x : 0, m ? m.offset.y : 0);
+    this.rateAt(m ? m.speedRate : 1);
   }
 
   /** Takes the monster's offset from the feet to the aim point; the monster calls it when that changes. */
@@ -117,6 +127,11 @@ export class MoveComp extends BaseComp {
     const at = STRIDE * this.madeSeq;
     MoveComp.hot[at + AIM_X] = x;
     MoveComp.hot[at + AIM_Y] = y;
+  }
+
+  /** Takes the monster's speed rate; the monster calls it when that changes. */
+  rateAt(rate: number): void {
+    MoveComp.hot[STRIDE * this.madeSeq + RATE] = rate;
   }
 
   // These numbers live in one flat array in the order movers are made, which the walk follows: a mob's
@@ -140,7 +155,7 @@ export class MoveComp extends BaseComp {
     MoveComp.hot[STRIDE * this.madeSeq + PLACE_WAIT] = t;
   }
 
-  /** Time walked of the leg from `startPos` to `targetPos`. */
+  /** Time walked of the leg from its start to `targetPos`. */
   get moveTime(): number {
     return MoveComp.hot[STRIDE * this.madeSeq + MOVE_TIME]!;
   }
@@ -167,6 +182,32 @@ export class MoveComp extends BaseComp {
     MoveComp.hot[STRIDE * this.madeSeq + DURATION] = t;
   }
 
+  /** Where the leg ends (the feet while standing); a vector this mover reuses, read before the next call. */
+  get targetPos(): Readonly<Vec3> {
+    const at = STRIDE * this.madeSeq;
+    return this.target.set(MoveComp.hot[at + TARGET_X]!, MoveComp.hot[at + TARGET_Y]!);
+  }
+
+  /** The leg ends where the feet are: standing. */
+  private holdTarget(): void {
+    const at = STRIDE * this.madeSeq;
+    MoveComp.hot[at + TARGET_X] = this.pos.x;
+    MoveComp.hot[at + TARGET_Y] = this.pos.y;
+  }
+
+  /** The leg starts where the feet are. */
+  private holdStart(): void {
+    const at = STRIDE * this.madeSeq;
+    MoveComp.hot[at + START_X] = this.pos.x;
+    MoveComp.hot[at + START_Y] = this.pos.y;
+  }
+
+  /** Whether the feet stand at the leg's end. */
+  private atTarget(): boolean {
+    const at = STRIDE * this.madeSeq;
+    return this.pos.x === MoveComp.hot[at + TARGET_X] && this.pos.y === MoveComp.hot[at + TARGET_Y];
+  }
+
   get isBoss(): boolean {
     return this._monster?.type === MonsterType.BOSS;
   }
@@ -184,8 +225,8 @@ export class MoveComp extends BaseComp {
     GridMgr.delComp(this);
     const p = this.ower.position;
     this.pos.set(p.x, p.y);
-    this.targetPos.set(this.pos);
-    this.startPos.set(this.pos);
+    this.holdTarget();
+    this.holdStart();
     this.distance = FAR;
     this.duration = 0;
     this.sortCount = 1;
@@ -305,11 +346,12 @@ export class MoveComp extends BaseComp {
       const dy = hero.y - (this.pos.y + hot[at + AIM_Y]!);
       if (dx * dx + dy * dy < this.radius * this.radius) {
         hot[at + STAY] = stay;
-        this.targetPos.set(this.pos);
+        hot[at + TARGET_X] = this.pos.x;
+        hot[at + TARGET_Y] = this.pos.y;
         return true;
       }
     }
-    if (this.pos.x === this.targetPos.x && this.pos.y === this.targetPos.y) {
+    if (this.pos.x === hot[at + TARGET_X] && this.pos.y === hot[at + TARGET_Y]) {
       // Arrived: the next step is the grid's to grant, unless this was a beat-back's landing.
       if (!this.isBeat) return false;
       hot[at + STAY] = stay;
@@ -336,22 +378,32 @@ export class MoveComp extends BaseComp {
     }
     hot[at + STAY] -= dt;
     this.findMobTarget();
-    if (this.pos.x === this.targetPos.x && this.pos.y === this.targetPos.y) return;
+    if (this.pos.x === hot[at + TARGET_X] && this.pos.y === hot[at + TARGET_Y]) return;
     this.advance(dt);
     this.moveNode();
   }
 
-  /** Walks the lerp from `startPos` to `targetPos` by the frame's `frameDt` at the monster's speed rate. */
+  /** Walks the lerp from the leg's start to its target by the frame's `frameDt` at the monster's speed rate. */
   private advance(frameDt: number): void {
-    // Scaled here, not by the caller: a fraction handed to a call that is not inlined is boxed.
-    const dt = frameDt * this.monster.speedRate;
+    // Scaled here, not by the caller: a fraction handed to a call that is not inlined is boxed. The
+    // rate is the monster's, mirrored here: the monster lies elsewhere in memory.
     const hot = MoveComp.hot;
     const at = STRIDE * this.madeSeq;
+    const dt = frameDt * hot[at + RATE]!;
     const duration = hot[at + DURATION]!;
     const time = Math.min(Math.max(hot[at + MOVE_TIME]! + dt, 0), duration);
     hot[at + MOVE_TIME] = time;
-    if (time >= duration) this.pos.set(this.targetPos);
-    else Vec3.lerp(this.pos, this.startPos, this.targetPos, time / duration);
+    const pos = this.pos;
+    if (time >= duration) {
+      pos.x = hot[at + TARGET_X]!;
+      pos.y = hot[at + TARGET_Y]!;
+    } else {
+      const t = time / duration;
+      const sx = hot[at + START_X]!;
+      const sy = hot[at + START_Y]!;
+      pos.x = sx + (hot[at + TARGET_X]! - sx) * t;
+      pos.y = sy + (hot[at + TARGET_Y]! - sy) * t;
+    }
   }
 
   findMobTarget(): void {
@@ -393,11 +445,15 @@ export class MoveComp extends BaseComp {
   }
 
   setTarget(p: Readonly<{ x: number; y: number }>, duration?: number): void {
+    const hot = MoveComp.hot;
     const at = STRIDE * this.madeSeq;
-    MoveComp.hot[at + MOVE_TIME] = 0;
-    this.targetPos.set(p.x, p.y);
-    this.startPos.set(this.pos);
-    MoveComp.hot[at + DURATION] = duration ? duration : Vec3.distance(this.pos, this.targetPos) / this.speed;
+    hot[at + MOVE_TIME] = 0;
+    hot[at + TARGET_X] = p.x;
+    hot[at + TARGET_Y] = p.y;
+    this.holdStart();
+    hot[at + DURATION] = duration
+      ? duration
+      : Math.hypot(this.pos.x - hot[at + TARGET_X]!, this.pos.y - hot[at + TARGET_Y]!) / this.speed;
     const m = this._monster;
     if (!m) return;
     if (m.type === MonsterType.MOB) {
@@ -419,7 +475,7 @@ export class MoveComp extends BaseComp {
   stopMove(): void {
     const m = this.monster;
     m.isAllowMove = false;
-    this.targetPos.set(this.pos);
+    this.holdTarget();
     m.onIdle();
   }
 
@@ -434,7 +490,7 @@ export class MoveComp extends BaseComp {
   /** Free chase of the target; a pending skill move (a charge) goes first. */
   private chase(dt: number): void {
     const m = this.monster;
-    if (this.pos.x !== this.targetPos.x || this.pos.y !== this.targetPos.y) {
+    if (!this.atTarget()) {
       this.moveToTarget(dt);
       return;
     }
@@ -449,7 +505,7 @@ export class MoveComp extends BaseComp {
     this.pos.y += dy * s;
     this.moveNode();
     m.setDir(t.x < this.pos.x ? -1 : 1);
-    this.targetPos.set(this.pos);
+    this.holdTarget();
   }
 
   moveToTarget(dt: number): void {
@@ -457,18 +513,23 @@ export class MoveComp extends BaseComp {
     m.onMove();
     const control = BattleDoor.field;
     this.moveTime = Math.min(Math.max(this.moveTime + dt * m.speedRate, 0), this.duration);
+    const hot = MoveComp.hot;
+    const at = STRIDE * this.madeSeq;
     if (this.moveTime >= this.duration) {
-      if (!control.checkBoundaries(this.targetPos, 10)) this.targetPos.set(this.pos);
-      else this.pos.set(this.targetPos);
+      if (!control.checkBoundaries(this.targetPos, 10)) this.holdTarget();
+      else this.pos.set(hot[at + TARGET_X]!, hot[at + TARGET_Y]!);
     } else {
-      const p = Vec3.lerp(this.p, this.startPos, this.targetPos, this.moveTime / this.duration);
+      const t = this.moveTime / this.duration;
+      const sx = hot[at + START_X]!;
+      const sy = hot[at + START_Y]!;
+      const p = this.p.set(sx + (hot[at + TARGET_X]! - sx) * t, sy + (hot[at + TARGET_Y]! - sy) * t);
       if (control.checkBoundaries(p, 10)) this.pos.set(p);
     }
     this.moveNode();
   }
 
   onBossMove(dt: number): void {
-    if (this.pos.x === this.targetPos.x && this.pos.y === this.targetPos.y) this.findBossTarget();
+    if (this.atTarget()) this.findBossTarget();
     else this.moveToTarget(dt);
   }
 

@@ -144,6 +144,21 @@ test("a mob's first placement shows it and ends that update; it walks from the n
   expect(400 - m.node.position.x).toBeCloseTo(72 / 60, 6);
 });
 
+test.each([0.5, 2])(
+  "a mob whose skill sets its speed rate to %s walks at that rate, and at full pace once it is reset",
+  (rate) => {
+    const m = add(MonsterType.MOB, 400, 0);
+    MoveSys.onUpdate(1 / 60);
+    m.speedRate = rate;
+    MoveSys.onUpdate(1 / 60);
+    expect(400 - m.node.position.x).toBeCloseTo((72 / 60) * rate, 6);
+    const x1 = m.node.position.x;
+    m.speedRate = 1;
+    MoveSys.onUpdate(1 / 60);
+    expect(x1 - m.node.position.x).toBeCloseTo(72 / 60, 6);
+  },
+);
+
 test("in one frame the mobs that wait only count down and those that walk step, wherever they stand in the near list", () => {
   // Registered far to near, so the near list runs the other way round.
   const mobs = [900, 700, 500, 300, 100].map((x) => add(MonsterType.MOB, x, 0));

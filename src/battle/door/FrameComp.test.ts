@@ -45,6 +45,19 @@ describe("FrameComp", () => {
     expect(comp.isValid).toBe(true);
   });
 
+  it("keeps each of hundreds of animations' time apart, the first made as well as the last", () => {
+    // Each one's time is under way before the next is made, as the store grows.
+    const many = Array.from({ length: 600 }, (_, i) => {
+      const { comp } = make();
+      comp.setData(act("walk", 4, true));
+      comp.play("walk");
+      if (i % 2 === 0) comp.onUpdate(0.06);
+      return comp;
+    });
+    for (const comp of many) comp.onUpdate(0.05);
+    expect(many.map((comp) => comp.getFrameIndex())).toEqual(many.map((_, i) => (i % 2 === 0 ? 2 : 1)));
+  });
+
   it("shows frame 1 at once and steps at most one frame per call, carrying the surplus", () => {
     const { comp, sprite } = make();
     const walk = act("walk", 4, true);

@@ -5,17 +5,44 @@ import type { FrameAction } from "./FrameAction";
 
 /** Sprite frame animation as a plain object: it advances only when its owner calls `onUpdate`. */
 export class FrameComp extends BaseComp {
+  private static made = 0;
+  /**
+   * Every animation's time into its frame, in the order animations are made, which is the order the
+   * monsters' scheduler visits them: in a field, the fraction would be a number boxed apart from its owner.
+   */
+  private static times = new Float64Array(256);
+  /** This animation's slot in `times`. */
+  private readonly at = FrameComp.claim();
   readonly body: Sprite;
   readonly actMap = new Map<string, FrameAction>();
   actName = "";
   currAct: FrameAction | null = null;
   frameIndex = 0;
-  curr_time = 0;
   private _isValid = false;
 
   constructor(node: Node, body: Sprite) {
     super(node);
     this.body = body;
+  }
+
+  /** The next made number, with room for its time. */
+  private static claim(): number {
+    const n = FrameComp.made++;
+    const times = FrameComp.times;
+    if (n >= times.length) {
+      FrameComp.times = new Float64Array(2 * times.length);
+      FrameComp.times.set(times);
+    }
+    return n;
+  }
+
+  /** Time spent on the current frame. */
+  get curr_time(): number {
+    return FrameComp.times[this.at]!;
+  }
+
+  set curr_time(t: number) {
+    FrameComp.times[this.at] = t;
   }
 
   get isValid(): boolean {
@@ -57,9 +84,14 @@ export class FrameComp extends BaseComp {
   override onUpdate(dt: number): void {
     const act = this.currAct;
     if (!act || !this._isValid) return;
-    this.curr_time += dt;
-    if (this.curr_time < act.interval) return;
-    this.curr_time -= act.interval;
+    // Read and written in the array itself: an accessor not inlined would box the number it hands back.
+    const times = FrameComp.times;
+    const time = times[this.at]! + dt;
+    if (time < act.interval) {
+      times[this.at] = time;
+      return;
+    }
+    times[this.at] = time - act.interval;
     const last = act.frames.length - 1;
     if (this.frameIndex >= last && !act.loop && act.complete) {
       act.complete();

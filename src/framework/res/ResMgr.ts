@@ -10,6 +10,14 @@ import { CCPrefab } from "./CCPrefab";
 import type { LoadRequest } from "./LoadRequest";
 import { PrefabItem } from "./PrefabItem";
 
+/** The keys one url and bundle are cached and loaded under. */
+interface RequestKeys {
+  /** `AssetItem.keyOf` of the url and bundle. */
+  path: string;
+  /** The loading key of each asset type asked for. */
+  byType: Map<AssetClass, string>;
+}
+
 /** A request that finds its key loading waits at most this long before it loads on its own. */
 const SAME_KEY_WAIT_SECONDS = 200;
 
@@ -27,11 +35,21 @@ export class ResMgr extends Singleton<ResMgr>() {
   readonly loadingMap = new Map<string, Promise<AssetItem | null>>();
   /** A short number per asset type, for the loading keys. */
   private readonly typeIds = new Map<AssetClass, number>();
+  /**
+   * The cache path and the loading keys by type of each url and bundle asked for, made once: the
+   * battle asks for pooled nodes many times a frame, and built anew each key was a new string to hash.
+   */
+  private readonly keysOf = new Map<string, Map<string, RequestKeys>>();
 
   /** The cached item (a `PrefabItem` for prefabs) or null; takes no reference. */
   async loadAsset(request: LoadRequest): Promise<AssetItem | null> {
-    const path = AssetItem.keyOf(request.url, request.bundle);
-    const key = `${this.typeId(request.type)}:${path}`;
+    const keys = this.keysFor(request.url, request.bundle ?? "");
+    const path = keys.path;
+    let key = keys.byType.get(request.type);
+    if (key === undefined) {
+      key = `${this.typeId(request.type)}:${path}`;
+      keys.byType.set(request.type, key);
+    }
     // Await the load under way (and the one a failed load's waiter started after it), not a poll.
     for (let pending = this.loadingMap.get(key); pending; pending = this.loadingMap.get(key)) {
       if (!(await ResMgr.waitAtMost(pending, SAME_KEY_WAIT_SECONDS))) break;
@@ -122,6 +140,20 @@ export class ResMgr extends Singleton<ResMgr>() {
     if (!items) return;
     for (const [type, item] of [...items]) if (item.destroy()) items.delete(type);
     if (items.size === 0) this.cache.delete(path);
+  }
+
+  private keysFor(url: string, bundle: string): RequestKeys {
+    let byBundle = this.keysOf.get(url);
+    if (byBundle === undefined) {
+      byBundle = new Map();
+      this.keysOf.set(url, byBundle);
+    }
+    let keys = byBundle.get(bundle);
+    if (keys === undefined) {
+      keys = { path: AssetItem.keyOf(url, bundle), byType: new Map() };
+      byBundle.set(bundle, keys);
+    }
+    return keys;
   }
 
   private typeId(type: AssetClass): number {

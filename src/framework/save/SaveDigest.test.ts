@@ -5,6 +5,8 @@ import { SaveDigest } from "./SaveDigest";
 
 const reference = (text: string): string => bytesToHex(sha256(utf8ToBytes(text)));
 const record = JSON.stringify({ nickName: "小明", list: Array.from({ length: 60 }, (_, i) => ({ id: i })) });
+const plain = JSON.stringify(Array.from({ length: 160 }, (_, i) => ({ id: i, name: `n${i}` })));
+const long = JSON.stringify(Array.from({ length: 200 }, (_, i) => ({ id: i, name: `第${i}` })));
 
 test.each([
   ["empty", ""],
@@ -37,6 +39,22 @@ test.each([
   [
     "a text far beyond the first buffer, then a short one",
     [record, "w".repeat(20000), "汉".repeat(3000), "v"],
+  ],
+  [
+    "changes jumping back and forth across the kept states' spacing",
+    [2000, 300, 1300, 700, 64 * 8 + 5, 64 * 16 - 1, 64 * 16, 64 * 24 + 3, 10].map(
+      (at) => `${long.slice(0, at)}#${long.slice(at + 1)}`,
+    ),
+  ],
+  [
+    // Each text keeps the changes before it, so that it differs from the last one in the new block
+    // alone; plain letters, so that a character's place is its byte's.
+    "changes in the block before the last one changed, then in the block after it",
+    [0, 6, 5, 7, 20, 17, 19, 18, 3].map((_, i, blocks) =>
+      blocks
+        .slice(1, i + 1)
+        .reduce((text, b) => `${text.slice(0, b * 64 + 10)}#${text.slice(b * 64 + 11)}`, plain),
+    ),
   ],
   [
     "changes walking through the text",

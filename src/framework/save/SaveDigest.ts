@@ -5,11 +5,15 @@ type Sha256 = ReturnType<typeof sha256.create>;
 
 const encoder = new TextEncoder();
 
+/** Past the first changed block, a copy of the hash's state is kept after every this many blocks. */
+const MARK_EVERY = 8;
+
 /**
  * SHA-256, in hex, of the save record's text. The record is hashed at every write (each 2 s in battle)
  * and most of its text is what it was at the last one, so the hasher keeps the bytes it hashed last and
- * a copy of the hash's state after each 64-byte block, and hashes on from the block holding the first
- * byte that differs.
+ * copies of the hash's state at some block edges, and hashes on from the last copy before the block
+ * holding the first byte that differs. A copy is kept at that block (the next write most often changes
+ * the same field again) and every few blocks after it; the blocks between are hashed in one stretch.
  */
 export class SaveDigest {
   /** The bytes hashed last, and the buffer the next text is written into; swapped after each digest. */
@@ -19,8 +23,12 @@ export class SaveDigest {
   private lastWords = new Int32Array(this.last.buffer);
   private nextWords = new Int32Array(this.next.buffer);
   private lastLength = 0;
-  /** marks[b]: the state after the first b whole blocks of the bytes hashed last (marks[0] is fresh). */
+  /**
+   * marks[b]: the state after the first b whole blocks of the bytes hashed last, where marked[b] is 1
+   * (marks[0] is fresh, and always marked). A mark left unmarked keeps its object for reuse.
+   */
   private readonly marks: Sha256[] = [sha256.create()];
+  private marked = Uint8Array.of(1);
   private readonly work = sha256.create();
   private readonly out = new Uint8Array(32);
 
@@ -38,14 +46,27 @@ export class SaveDigest {
     const b = this.lastWords;
     let same = 0;
     while (same < commonWords && a[same] === b[same]) same++;
-    // The state after block b depends on bytes [0, 64 b) alone.
-    let block = same >> 4;
+    // The state after block b depends on bytes [0, 64 b) alone: the marks up to the changed block stand.
+    const changed = same >> 4;
     const whole = length >> 6;
     const marks = this.marks;
+    let marked = this.marked;
+    if (marked.length <= whole) {
+      const grown = new Uint8Array(Math.max(whole + 1, marked.length * 2));
+      grown.set(marked);
+      this.marked = marked = grown;
+    }
+    marked.fill(0, changed + 1);
+    let block = changed;
+    while (marked[block] === 0) block--;
     const work = marks[block]!._cloneInto(this.work);
-    for (; block < whole; block++) {
-      work.update(bytes.subarray(block << 6, (block + 1) << 6));
-      marks[block + 1] = work._cloneInto(marks[block + 1]);
+    while (block < whole) {
+      const next =
+        block < changed ? changed : Math.min(whole, (Math.floor(block / MARK_EVERY) + 1) * MARK_EVERY);
+      work.update(bytes.subarray(block << 6, next << 6));
+      block = next;
+      marks[block] = work._cloneInto(marks[block]);
+      marked[block] = 1;
     }
     work.update(bytes.subarray(whole << 6, length));
     work.digestInto(this.out);
