@@ -17,7 +17,6 @@ import { Component } from "../src/engine/core/Component";
 import { Node } from "../src/engine/core/Node";
 import { Host } from "../src/engine/host/Host";
 import { Vec3 } from "../src/engine/math/Vec3";
-import { GameHarness } from "../src/engine/testing/GameHarness";
 import { SeededRandom } from "../src/engine/testing/SeededRandom";
 import { app } from "../src/framework/App";
 import { EventType } from "../src/framework/event/EventType";
@@ -183,8 +182,9 @@ export class BattleBench {
     // The boss casts a ring of 24 bullets (5 rings) every 2 s, so some 60 are in flight.
     if (n % 120 === 0 && this.boss && !this.boss.isDie)
       MonsterSkillController.addSkill(this.boss, { ...this.ring, useTime: 0, delay: 0, next: 99, finish: 6 });
-    await GameHarness.settle();
     const harness = this.fx.harness;
+    // Loads end where the harness's own frames end them, so every run does the same work.
+    await harness.settleReads();
     harness.clock.advance(DT * 1000);
     const t0 = performance.now();
     harness.director.tick(DT);

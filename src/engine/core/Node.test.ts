@@ -126,6 +126,22 @@ describe("transforms", () => {
     for (const k of ["a", "b", "c", "d", "tx", "ty"] as const) expect(w[k]).toBeCloseTo(m[k], 9);
   });
 
+  test.each<[string, (n: Node) => void, [number, number, number]]>([
+    ["x and y keep z", (n) => n.setPosition(3, 4), [3, 4, 7]],
+    ["x, y and z set all three", (n) => n.setPosition(3, 4, 9), [3, 4, 9]],
+    ["the same x and y with a new z set z", (n) => n.setPosition(1, 2, 9), [1, 2, 9]],
+    ["x alone keeps y and z", (n) => n.setPosition(3), [3, 2, 7]],
+    ["the y setter keeps x and z", (n) => (n.y = 4), [1, 4, 7]],
+    ["a vector sets all three", (n) => n.setPosition(new Vec3(3, 4, 5)), [3, 4, 5]],
+    ["a point without z puts z at 0", (n) => n.setPosition({ x: 1, y: 2 } as Vec3), [1, 2, 0]],
+  ])("a move by %s", (_case, move, xyz) => {
+    const n = new Node("n");
+    n.setPosition(1, 2, 7);
+    move(n);
+    const p = n.position;
+    expect([p.x, p.y, p.z]).toEqual(xyz);
+  });
+
   test("world position composes translation, rotation and scale of ancestors", () => {
     const p = new Node("p");
     p.setPosition(100, 50);

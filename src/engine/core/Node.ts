@@ -284,27 +284,24 @@ export class Node extends EventTarget {
   }
 
   setPosition(x: number | Readonly<Vec3>, y?: number, z?: number): void {
+    const p = this._pos;
     let nx: number;
     let ny: number;
-    let nz: number;
     if (typeof x === "number") {
       nx = x;
-      ny = y ?? this._pos.y;
-      nz = z ?? this._pos.z;
+      ny = y ?? p.y;
+      // A 2-D move leaves z alone rather than writing it back: z's number is one more place to touch.
+      if (z !== undefined) p.z = z;
     } else {
       nx = x.x;
       ny = x.y;
-      nz = x.z ?? 0;
+      p.z = x.z ?? 0;
     }
-    const p = this._pos;
-    if (p.x === nx && p.y === ny) {
-      p.z = nz;
-      return;
-    }
+    if (p.x === nx && p.y === ny) return;
     p.x = nx;
     p.y = ny;
-    p.z = nz;
-    this.markWorldDirty();
+    // Tested here as in transformChanged: the recursive call is not always inlined.
+    if (!this._worldDirty) this.markWorldDirty();
     this.moved();
   }
 

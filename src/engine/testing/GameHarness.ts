@@ -79,7 +79,8 @@ export class GameHarness {
     await this.settleReads();
   }
 
-  private async settleReads(): Promise<void> {
+  /** Lets the file reads under way finish, then pending promises settle: what a frame waits for first. */
+  async settleReads(): Promise<void> {
     await this.files.finishReads();
     await GameHarness.settle();
   }
