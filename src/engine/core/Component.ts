@@ -93,7 +93,25 @@ export abstract class Component {
 
   /** @internal hook callers for the activator and the component scheduler */
   static _call(c: Component, hook: "onLoad" | "onEnable" | "onDisable" | "onDestroy" | "start"): void {
-    c[hook]();
+    // Named calls: a lookup by a key that varies is a slow one, and every pooled node's coming and
+    // going runs these for each of its components.
+    switch (hook) {
+      case "onLoad":
+        c.onLoad();
+        break;
+      case "onEnable":
+        c.onEnable();
+        break;
+      case "onDisable":
+        c.onDisable();
+        break;
+      case "onDestroy":
+        c.onDestroy();
+        break;
+      case "start":
+        c.start();
+        break;
+    }
   }
 
   /** @internal */
