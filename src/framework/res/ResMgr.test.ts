@@ -93,6 +93,20 @@ test("a pool hands out the last node given back; an empty pool makes a fresh nod
   expect(built).toBe(3);
 });
 
+test("a node of a cached prefab comes after one turn, as a request for a cached asset does", async () => {
+  await res.getNodeFromPool("test/a");
+  await res.getAsset("conf/t1", JsonAsset);
+  const load = vi.spyOn(AssetLoader.inst, "loadAsset");
+  const order: string[] = [];
+  void res.getNodeFromPool("test/a").then(() => order.push("node"));
+  void res.getAsset("conf/t1", JsonAsset).then(() => order.push("asset"));
+  void res.getNodeFromPool("test/a", "prefabs").then((n) => order.push(n!.name));
+  void res.getNodeFromPool("test/a").then(() => order.push("node again"));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(order).toEqual(["node", "asset", "node again", "a-in-prefabs"]);
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
 test("a node given back twice is pooled once and lowers the count once", async () => {
   const a = (await res.getNodeFromPool("test/a"))!;
   await res.getNodeFromPool("test/a");

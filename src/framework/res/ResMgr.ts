@@ -106,7 +106,10 @@ export class ResMgr extends Singleton<ResMgr>() {
 
   /** A node of the prefab: the last one given back, or a fresh one; null when the prefab cannot load. */
   async getNodeFromPool(url: string, bundle = ""): Promise<Node | null> {
-    const item = await this.loadAsset({ url, type: Prefab, bundle });
+    // A cached prefab is awaited as it is, without a load request: one turn, as the finished request
+    // took, so that callers in flight together keep their order (the battle's bullets on their layer).
+    const cached = this.cache.get(this.keysFor(url, bundle).path)?.get(Prefab);
+    const item = await (cached ?? this.loadAsset({ url, type: Prefab, bundle }));
     return item instanceof PrefabItem ? item.getNode() : null;
   }
 
