@@ -302,7 +302,7 @@ export class Node extends EventTarget {
     p.y = ny;
     // Tested here as in transformChanged: the recursive call is not always inlined.
     if (!this._worldDirty) this.markWorldDirty();
-    this.moved();
+    this.moved(nx, ny);
   }
 
   /**
@@ -332,13 +332,13 @@ export class Node extends EventTarget {
     this._scaleY = sy;
     this.markWorldDirty();
     if (shaped) this.markRender(RenderDirty.TRANSFORM);
-    else this.moved();
+    else this.moved(m.tx, m.ty);
   }
 
   /** A node already drawn moves its display straight away; one not yet drawn is placed when it is. */
-  private moved(): void {
+  private moved(x: number, y: number): void {
     const mirror = this._renderData;
-    if (mirror !== null) mirror.syncPosition();
+    if (mirror !== null) mirror.syncPosition(x, y);
     else this.markRender(RenderDirty.POSITION);
   }
 

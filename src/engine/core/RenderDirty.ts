@@ -2,8 +2,11 @@ import type { Node } from "./Node";
 
 /** A renderer's mirror of one node, as far as the node itself talks to it. */
 export interface RenderMirror {
-  /** Takes the node's new position at once: a move is the commonest change, and queueing it costs more. */
-  syncPosition(): void;
+  /**
+   * Takes the node's new position at once: a move is the commonest change, and queueing it costs more.
+   * The numbers come along so the mirror need not read them back through the node.
+   */
+  syncPosition(x: number, y: number): void;
 }
 
 /**

@@ -1,6 +1,7 @@
 import {
   Container,
   NineSliceSprite,
+  type ObservablePoint,
   Graphics as PixiGraphics,
   Sprite as PixiSprite,
   Texture as PixiTexture,
@@ -55,6 +56,11 @@ export class NodeView {
 
   private _box: Container | null = new Container();
   private _display: Container = this._box!;
+  /**
+   * The display's position point, kept beside it: a move writes it straight from here instead of going
+   * through the display object first, one fewer object to wait for in a frame that moves every sprite.
+   */
+  private _point: ObservablePoint = this._display.position;
   /** The display is the picture itself. */
   private merged = false;
   /** The node's transform as last placed (its own, or as seen through a camera). */
@@ -108,10 +114,15 @@ export class NodeView {
     this.applyTransform();
   }
 
-  /** The node's own position, when nothing else of its transform changed: straight to the display. */
-  syncPosition(): void {
+  /** A new position of the node, when nothing else of its transform changed: straight to the display. */
+  syncPosition(x: number, y: number): void {
+    this._point.set(x, -y);
+  }
+
+  /** The node's own position as it stands. */
+  syncNodePosition(): void {
     const p = this.node.position;
-    this._display.position.set(p.x, -p.y);
+    this.syncPosition(p.x, p.y);
   }
 
   /** A transform worked out elsewhere (a camera's view of its target). */
@@ -318,7 +329,8 @@ export class NodeView {
   private swapDisplay(next: Container): void {
     const old = this._display;
     this._display = next;
-    next.position.copyFrom(old.position);
+    this._point = next.position;
+    this._point.copyFrom(old.position);
     const parent = old.parent;
     if (!parent) return;
     parent.addChildAt(next, parent.getChildIndex(old));

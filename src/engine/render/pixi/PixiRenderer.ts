@@ -86,7 +86,7 @@ export class PixiRenderer implements Renderer {
       const v = this.own(node);
       if (flags === 0 || !v) continue;
       // Most changes of a busy frame are moves; they change nothing else of the view.
-      if (flags === RenderDirty.POSITION && node.isValid) v.syncPosition();
+      if (flags === RenderDirty.POSITION && node.isValid) v.syncNodePosition();
       else if (node.isValid) this.apply(v, flags);
       else this.release(v);
     }
@@ -137,7 +137,7 @@ export class PixiRenderer implements Renderer {
   private apply(v: NodeView, flags: number): void {
     const s = this.services;
     if (flags & RenderDirty.TRANSFORM) v.syncTransform();
-    else if (flags & RenderDirty.POSITION) v.syncPosition();
+    else if (flags & RenderDirty.POSITION) v.syncNodePosition();
     if (flags & RenderDirty.OPACITY) v.syncOpacity();
     if (flags & RenderDirty.ACTIVE) v.syncActive();
     if (flags & RenderDirty.CONTENT) v.syncContent(s);
