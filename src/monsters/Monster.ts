@@ -30,6 +30,8 @@ const FAR = Number.MAX_SAFE_INTEGER;
 const DEATH = [Map_Group.DEATH] as const;
 const SKILL = 0;
 const ATTACK = 1;
+/** When the last of the skill waits in `hurtMap` runs out: every skill hurts from then on. */
+const HURT_FREE = 2;
 
 /**
  * The base of every monster on its pooled node: stats from its row and the wave's ratios, the
@@ -46,8 +48,11 @@ export interface MonsterSkillTicker {
 export abstract class Monster extends Component {
   /** Registered by `MonsterSkillController`. */
   static readonly skillTicker = new Hook<MonsterSkillTicker>("monster skill ticker");
-  /** Every monster's skill delay and attack wait, counted down every frame. */
-  private static readonly waits = new HotNumbers(2);
+  /**
+   * Every monster's skill delay and attack wait, counted down every frame, and the end of its skill
+   * waits, read by every hit test that reaches it.
+   */
+  private static readonly waits = new HotNumbers(3);
 
   moveComp: MoveComp | null = null;
   mSkin: IMonsterSkinVo | null = null;
@@ -77,7 +82,7 @@ export abstract class Monster extends Component {
   private readonly zero = new Vec3();
   // Read by every monster every frame, so declared last and together: they share a few cache lines,
   // with the per-frame fields a subclass declares first, instead of lying across the whole object.
-  /** This monster's skill delay in `waits`; its attack wait follows. */
+  /** This monster's skill delay in `waits`; its attack wait and the end of its skill waits follow. */
   private readonly at = Monster.waits.claim();
   /** Mirrors of the buff map read every frame by every monster, kept on the monster itself. */
   private buffed = false;
@@ -235,6 +240,7 @@ export abstract class Monster extends Component {
     }
     this.move_time = 0;
     this.hurtMap.clear();
+    Monster.waits.values[this.at + HURT_FREE] = Number.NEGATIVE_INFINITY;
     this.buffMap.clear();
     this.buffed = false;
     this.stunned = false;
@@ -325,8 +331,11 @@ export abstract class Monster extends Component {
   }
 
   canBeHurt(skillId: number): boolean {
+    const now = BattleDoor.battle.playTime;
+    // Past the last wait, the map (a table elsewhere in memory) need not be looked in.
+    if (now >= Monster.waits.values[this.at + HURT_FREE]!) return true;
     const until = this.hurtMap.get(skillId);
-    return until === undefined || BattleDoor.battle.playTime >= until;
+    return until === undefined || now >= until;
   }
 
   /** Ends the monster once: later kills of a dying or pooled monster do nothing. */
@@ -353,7 +362,10 @@ export abstract class Monster extends Component {
   /** The damage intake of every hit; a row with `injury_time` makes its skill wait before it hurts again. */
   onLostHp(hit: MonsterHit, row?: { skill_id: number; injury_time?: number; beat?: number } | null): void {
     if (row && (row.injury_time ?? 0) > 0) {
-      this.hurtMap.set(row.skill_id, BattleDoor.battle.playTime + row.injury_time!);
+      const until = BattleDoor.battle.playTime + row.injury_time!;
+      this.hurtMap.set(row.skill_id, until);
+      const free = Monster.waits.values;
+      if (until > free[this.at + HURT_FREE]!) free[this.at + HURT_FREE] = until;
     }
     this.lostHp(hit);
   }
