@@ -30,10 +30,17 @@ export class SkeletonDisplay {
   private readonly sprites: Sprite[] = [];
   /** The attachment each slot node was last set up for. */
   private readonly shown: (RigAttachment | null)[] = [];
-  private readonly world: Affine[] = [];
+  /**
+   * Each bone's world transform, six numbers a bone (a, b, c, d, tx, ty): in transform objects, every
+   * number would be boxed apart, a cache line each, for every bone of every rig every frame. The math
+   * runs on the few scratch transforms below, which stay warm.
+   */
+  private readonly world: Float64Array;
   private readonly worldOpacity: Float64Array;
   private readonly sockets: (readonly Node[])[] = [];
   private readonly scratch = new Affine();
+  private readonly local = new Affine();
+  private readonly parentWorld = new Affine();
   private frames: readonly (SpriteFrame | null)[] = NO_FRAMES;
   private skin: RigSkin;
 
@@ -51,10 +58,8 @@ export class SkeletonDisplay {
       this.sprites.push(sprite);
       this.shown.push(null);
     }
-    for (let i = 0; i < rig.bones.length; i++) {
-      this.world.push(new Affine());
-      this.sockets.push(NO_NODES);
-    }
+    for (let i = 0; i < rig.bones.length; i++) this.sockets.push(NO_NODES);
+    this.world = new Float64Array(rig.bones.length * 6);
     this.worldOpacity = new Float64Array(rig.bones.length);
     this.skin = rig.skins.get("default")!;
     host.insertChild(this.root, 0);
@@ -127,7 +132,7 @@ export class SkeletonDisplay {
     const p = pose.bones;
     for (let i = 0; i < bones.length; i++) {
       const at = i * SkeletonPose.STRIDE;
-      const local = this.scratch.setTRS(
+      const local = this.local.setTRS(
         p[at + SkeletonPose.X]!,
         p[at + SkeletonPose.Y]!,
         p[at + SkeletonPose.ANGLE]!,
@@ -137,15 +142,15 @@ export class SkeletonDisplay {
       const parent = bones[i]!.parent;
       const opacity = p[at + SkeletonPose.OPACITY]! / 255;
       if (parent < 0) {
-        this.world[i]!.copy(local);
+        this.storeWorld(i, local);
         this.worldOpacity[i] = opacity;
       } else {
-        Affine.multiply(this.world[i]!, this.world[parent]!, local);
+        this.storeWorld(i, Affine.multiply(this.scratch, this.worldOf(parent, this.parentWorld), local));
         this.worldOpacity[i] = opacity * this.worldOpacity[parent]!;
       }
       const socket = this.sockets[i]![0];
       if (socket) {
-        socket.setFromMatrix(this.world[i]!);
+        socket.setFromMatrix(this.worldOf(i, this.scratch));
         socket.opacity = 255 * this.worldOpacity[i]!;
       }
     }
@@ -156,7 +161,7 @@ export class SkeletonDisplay {
       this.sprites[s]!.spriteFrame = att ? (this.frames[att.index] ?? null) : null;
       if (!att) continue;
       const bone = slots[s]!.bone;
-      n.setFromMatrix(Affine.multiply(this.scratch, this.world[bone]!, att.local));
+      n.setFromMatrix(Affine.multiply(this.scratch, this.worldOf(bone, this.parentWorld), att.local));
       // The anchor belongs to the attachment: set again only when the slot shows another one.
       if (this.shown[s] !== att) {
         this.shown[s] = att;
@@ -165,6 +170,29 @@ export class SkeletonDisplay {
       n.opacity = pose.slotOpacity[s]! * this.worldOpacity[bone]!;
       n.color = tint;
     }
+  }
+
+  private storeWorld(bone: number, m: Readonly<Affine>): void {
+    const w = this.world;
+    const at = bone * 6;
+    w[at] = m.a;
+    w[at + 1] = m.b;
+    w[at + 2] = m.c;
+    w[at + 3] = m.d;
+    w[at + 4] = m.tx;
+    w[at + 5] = m.ty;
+  }
+
+  private worldOf(bone: number, out: Affine): Affine {
+    const w = this.world;
+    const at = bone * 6;
+    out.a = w[at]!;
+    out.b = w[at + 1]!;
+    out.c = w[at + 2]!;
+    out.d = w[at + 3]!;
+    out.tx = w[at + 4]!;
+    out.ty = w[at + 5]!;
+    return out;
   }
 
   destroy(): void {
