@@ -11,6 +11,9 @@ import { GridMgr } from "./GridMgr";
 import type { IGridVo } from "./IGridVo";
 import type { Monster } from "./Monster";
 
+/** A point read, never written through: a mover's feet are its own to move. */
+type Point = Readonly<{ x: number; y: number }>;
+
 const FAR = Number.MAX_SAFE_INTEGER;
 const DEATH = [Map_Group.DEATH] as const;
 /** Refresh the draw order every this many updates. */
@@ -23,9 +26,9 @@ const SIDE_COS: readonly number[] = SIDE_STEPS.map(Math.cos);
 const SIDE_SIN: readonly number[] = SIDE_STEPS.map(Math.sin);
 /**
  * A mover's numbers in `MoveComp.hot`, from STRIDE x its made number: four timers, the aim offset, the
- * leg's start and target points, and the monster's speed rate.
+ * leg's start and target points, the monster's speed rate and the feet.
  */
-const STRIDE = 11;
+const STRIDE = 13;
 const STAY = 0;
 const PLACE_WAIT = 1;
 const MOVE_TIME = 2;
@@ -37,6 +40,10 @@ const START_Y = 7;
 const TARGET_X = 8;
 const TARGET_Y = 9;
 const RATE = 10;
+const FEET_X = 11;
+const FEET_Y = 12;
+/** What a move hands the node: the numbers go in an object, as a call not inlined would box them. */
+const nodeAt = new Vec3();
 
 /**
  * A monster's movement: mobs step cell by cell on the occupancy grid toward their target, elites and
@@ -64,8 +71,6 @@ export class MoveComp extends BaseComp {
   /** The mover's place in the near list at the last sort. */
   nearIndex = 0;
   readonly ower: Node;
-  /** The feet; moved here and copied to the node. */
-  readonly pos: Vec3;
   radius = 10;
   speed = 120;
   distance = FAR;
@@ -85,11 +90,12 @@ export class MoveComp extends BaseComp {
   private readonly step = { x: 0, y: 0 };
   private readonly centre = new Vec3();
   private readonly target = new Vec3();
+  private readonly feet = new Vec3();
 
   constructor(node: Node, monster?: Monster) {
     super(node);
     this.ower = node;
-    this.pos = node.position.clone();
+    this.pos = node.position;
     this.own(monster ?? null);
     this.holdTarget();
     this.holdStart();
@@ -164,13 +170,15 @@ export class MoveComp extends BaseComp {
     MoveComp.hot[STRIDE * this.madeSeq + MOVE_TIME] = t;
   }
 
-  /** The offset from the feet to the aim point, as the monster's `offset` (0 without a monster). */
-  get aimX(): number {
-    return MoveComp.hot[STRIDE * this.madeSeq + AIM_X]!;
+  /** The aim point's numbers, as `centerPos` gives them, for a reader that writes them nowhere. */
+  get centerX(): number {
+    const at = STRIDE * this.madeSeq;
+    return MoveComp.hot[at + FEET_X]! + MoveComp.hot[at + AIM_X]!;
   }
 
-  get aimY(): number {
-    return MoveComp.hot[STRIDE * this.madeSeq + AIM_Y]!;
+  get centerY(): number {
+    const at = STRIDE * this.madeSeq;
+    return MoveComp.hot[at + FEET_Y]! + MoveComp.hot[at + AIM_Y]!;
   }
 
   /** The leg's whole time. */
@@ -182,6 +190,21 @@ export class MoveComp extends BaseComp {
     MoveComp.hot[STRIDE * this.madeSeq + DURATION] = t;
   }
 
+  /**
+   * The feet, in a vector this mover reuses: read it before the next call. They are moved in `hot` and
+   * copied to the node; setting them places the mover without moving the node.
+   */
+  get pos(): Point {
+    const at = STRIDE * this.madeSeq;
+    return this.feet.set(MoveComp.hot[at + FEET_X]!, MoveComp.hot[at + FEET_Y]!);
+  }
+
+  set pos(p: Point) {
+    const at = STRIDE * this.madeSeq;
+    MoveComp.hot[at + FEET_X] = p.x;
+    MoveComp.hot[at + FEET_Y] = p.y;
+  }
+
   /** Where the leg ends (the feet while standing); a vector this mover reuses, read before the next call. */
   get targetPos(): Readonly<Vec3> {
     const at = STRIDE * this.madeSeq;
@@ -190,22 +213,32 @@ export class MoveComp extends BaseComp {
 
   /** The leg ends where the feet are: standing. */
   private holdTarget(): void {
+    const hot = MoveComp.hot;
     const at = STRIDE * this.madeSeq;
-    MoveComp.hot[at + TARGET_X] = this.pos.x;
-    MoveComp.hot[at + TARGET_Y] = this.pos.y;
+    hot[at + TARGET_X] = hot[at + FEET_X]!;
+    hot[at + TARGET_Y] = hot[at + FEET_Y]!;
   }
 
   /** The leg starts where the feet are. */
   private holdStart(): void {
+    const hot = MoveComp.hot;
     const at = STRIDE * this.madeSeq;
-    MoveComp.hot[at + START_X] = this.pos.x;
-    MoveComp.hot[at + START_Y] = this.pos.y;
+    hot[at + START_X] = hot[at + FEET_X]!;
+    hot[at + START_Y] = hot[at + FEET_Y]!;
   }
 
   /** Whether the feet stand at the leg's end. */
   private atTarget(): boolean {
+    const hot = MoveComp.hot;
     const at = STRIDE * this.madeSeq;
-    return this.pos.x === MoveComp.hot[at + TARGET_X] && this.pos.y === MoveComp.hot[at + TARGET_Y];
+    return hot[at + FEET_X] === hot[at + TARGET_X] && hot[at + FEET_Y] === hot[at + TARGET_Y];
+  }
+
+  /** Puts the feet at (x, y), leaving the node for `moveNode`. */
+  private place(x: number, y: number): void {
+    const at = STRIDE * this.madeSeq;
+    MoveComp.hot[at + FEET_X] = x;
+    MoveComp.hot[at + FEET_Y] = y;
   }
 
   get isBoss(): boolean {
@@ -223,8 +256,7 @@ export class MoveComp extends BaseComp {
 
   reset(): void {
     GridMgr.delComp(this);
-    const p = this.ower.position;
-    this.pos.set(p.x, p.y);
+    this.pos = this.ower.position;
     this.holdTarget();
     this.holdStart();
     this.distance = FAR;
@@ -233,14 +265,16 @@ export class MoveComp extends BaseComp {
     this.placeWait = 0;
   }
 
-  getPosition(): Vec3 {
+  /** The feet, as `pos` gives them. */
+  getPosition(): Point {
     return this.pos;
   }
 
   /** The aim point: the feet raised by the skin's offset; a new vector unless `out` is given. */
   getCenterPos(out: Vec3 = new Vec3()): Vec3 {
+    const hot = MoveComp.hot;
     const at = STRIDE * this.madeSeq;
-    return out.set(this.pos.x + MoveComp.hot[at + AIM_X]!, this.pos.y + MoveComp.hot[at + AIM_Y]!);
+    return out.set(hot[at + FEET_X]! + hot[at + AIM_X]!, hot[at + FEET_Y]! + hot[at + AIM_Y]!);
   }
 
   /** The aim point in a vector this mover reuses; read it before the next call. */
@@ -309,12 +343,16 @@ export class MoveComp extends BaseComp {
     if (this.sortCount > 0) return;
     this.sortCount = SORT_UPDATES;
     const half = this._monster?.type === MonsterType.AGILITY_MOB ? BattleDoor.battle.halfHeight : 0;
-    this.ower.zIndex = Math.round(BattleDoor.battle.getZindex(this.pos) + half);
+    nodeAt.y = MoveComp.hot[STRIDE * this.madeSeq + FEET_Y]!;
+    this.ower.zIndex = Math.round(BattleDoor.battle.getZindex(nodeAt) + half);
   }
 
+  /** The node to the feet (z 0, as every move has put it). */
   private moveNode(): void {
-    // The vector, not its numbers: two fractions handed to the node's call would be boxed each frame.
-    this.ower.setPosition(this.pos);
+    const at = STRIDE * this.madeSeq;
+    nodeAt.x = MoveComp.hot[at + FEET_X]!;
+    nodeAt.y = MoveComp.hot[at + FEET_Y]!;
+    this.ower.setPosition(nodeAt);
   }
 
   /** A step on the grid: placed first (that update ends there), then one cell-diagonal leg after another toward the target. */
@@ -342,16 +380,16 @@ export class MoveComp extends BaseComp {
     if (!this.isBeat) {
       // The aim point worked out in place: this runs for every walking mob every frame.
       const hero = BattleDoor.hero.getHeroCenter();
-      const dx = hero.x - (this.pos.x + hot[at + AIM_X]!);
-      const dy = hero.y - (this.pos.y + hot[at + AIM_Y]!);
+      const dx = hero.x - (hot[at + FEET_X]! + hot[at + AIM_X]!);
+      const dy = hero.y - (hot[at + FEET_Y]! + hot[at + AIM_Y]!);
       if (dx * dx + dy * dy < this.radius * this.radius) {
         hot[at + STAY] = stay;
-        hot[at + TARGET_X] = this.pos.x;
-        hot[at + TARGET_Y] = this.pos.y;
+        hot[at + TARGET_X] = hot[at + FEET_X]!;
+        hot[at + TARGET_Y] = hot[at + FEET_Y]!;
         return true;
       }
     }
-    if (this.pos.x === hot[at + TARGET_X] && this.pos.y === hot[at + TARGET_Y]) {
+    if (hot[at + FEET_X] === hot[at + TARGET_X] && hot[at + FEET_Y] === hot[at + TARGET_Y]) {
       // Arrived: the next step is the grid's to grant, unless this was a beat-back's landing.
       if (!this.isBeat) return false;
       hot[at + STAY] = stay;
@@ -378,7 +416,7 @@ export class MoveComp extends BaseComp {
     }
     hot[at + STAY] -= dt;
     this.findMobTarget();
-    if (this.pos.x === hot[at + TARGET_X] && this.pos.y === hot[at + TARGET_Y]) return;
+    if (hot[at + FEET_X] === hot[at + TARGET_X] && hot[at + FEET_Y] === hot[at + TARGET_Y]) return;
     this.advance(dt);
     this.moveNode();
   }
@@ -393,16 +431,15 @@ export class MoveComp extends BaseComp {
     const duration = hot[at + DURATION]!;
     const time = Math.min(Math.max(hot[at + MOVE_TIME]! + dt, 0), duration);
     hot[at + MOVE_TIME] = time;
-    const pos = this.pos;
     if (time >= duration) {
-      pos.x = hot[at + TARGET_X]!;
-      pos.y = hot[at + TARGET_Y]!;
+      hot[at + FEET_X] = hot[at + TARGET_X]!;
+      hot[at + FEET_Y] = hot[at + TARGET_Y]!;
     } else {
       const t = time / duration;
       const sx = hot[at + START_X]!;
       const sy = hot[at + START_Y]!;
-      pos.x = sx + (hot[at + TARGET_X]! - sx) * t;
-      pos.y = sy + (hot[at + TARGET_Y]! - sy) * t;
+      hot[at + FEET_X] = sx + (hot[at + TARGET_X]! - sx) * t;
+      hot[at + FEET_Y] = sy + (hot[at + TARGET_Y]! - sy) * t;
     }
   }
 
@@ -410,8 +447,11 @@ export class MoveComp extends BaseComp {
     const m = this.monster;
     if (BattleDoor.battle.checkMapType(DEATH)) this.seekTarget();
     const t = BattleDoor.battle.getTargetPos(m.target);
-    const dx = t.x - this.pos.x;
-    const dy = t.y - this.pos.y;
+    const at = STRIDE * this.madeSeq;
+    const x = MoveComp.hot[at + FEET_X]!;
+    const y = MoveComp.hot[at + FEET_Y]!;
+    const dx = t.x - x;
+    const dy = t.y - y;
     const len = Math.hypot(dx, dy);
     if (len === 0 || !this.center) return;
     const r = GridMgr.radius;
@@ -421,17 +461,17 @@ export class MoveComp extends BaseComp {
     // inlined is boxed each time.
     const p = this.p;
     p.z = 0;
-    p.x = this.pos.x + ux;
-    p.y = this.pos.y + uy;
+    p.x = x + ux;
+    p.y = y + uy;
     if (this.tryStep(p)) return;
     for (let i = 0; i < SIDE_STEPS.length; i++) {
       const cos = SIDE_COS[i]!;
       const sin = SIDE_SIN[i]!;
-      p.x = this.pos.x + (ux * cos - uy * sin);
-      p.y = this.pos.y + (ux * sin + uy * cos);
+      p.x = x + (ux * cos - uy * sin);
+      p.y = y + (ux * sin + uy * cos);
       if (this.tryStep(p)) return;
     }
-    MoveComp.hot[STRIDE * this.madeSeq + STAY] = 0.5;
+    MoveComp.hot[at + STAY] = 0.5;
   }
 
   /** Takes the grid step to `p` and walks there, when the grid grants it. */
@@ -451,25 +491,27 @@ export class MoveComp extends BaseComp {
     hot[at + TARGET_X] = p.x;
     hot[at + TARGET_Y] = p.y;
     this.holdStart();
+    const x = hot[at + FEET_X]!;
     hot[at + DURATION] = duration
       ? duration
-      : Math.hypot(this.pos.x - hot[at + TARGET_X]!, this.pos.y - hot[at + TARGET_Y]!) / this.speed;
+      : Math.hypot(x - hot[at + TARGET_X]!, hot[at + FEET_Y]! - hot[at + TARGET_Y]!) / this.speed;
     const m = this._monster;
     if (!m) return;
     if (m.type === MonsterType.MOB) {
       const t = BattleDoor.battle.getTargetPos(m.target);
-      m.setDir(t.x < this.pos.x ? -1 : 1);
+      m.setDir(t.x < x ? -1 : 1);
     } else if (m.type === MonsterType.ELITE || m.type === MonsterType.BOSS) {
-      m.setDir(p.x < this.pos.x ? -1 : 1);
+      m.setDir(p.x < x ? -1 : 1);
     }
   }
 
   /** Straight toward a point 2000 units from here through `p` (a charge). */
   setOrientation(p: Readonly<{ x: number; y: number }>): void {
-    const dx = p.x - this.pos.x;
-    const dy = p.y - this.pos.y;
+    const { x, y } = this.pos;
+    const dx = p.x - x;
+    const dy = p.y - y;
     const len = Math.hypot(dx, dy) || 1;
-    this.setTarget(this.q.set(this.pos.x + (dx / len) * 2000, this.pos.y + (dy / len) * 2000));
+    this.setTarget(this.q.set(x + (dx / len) * 2000, y + (dy / len) * 2000));
   }
 
   stopMove(): void {
@@ -496,15 +538,16 @@ export class MoveComp extends BaseComp {
     }
     if (BattleDoor.battle.checkMapType(DEATH)) this.seekTarget();
     const t = BattleDoor.battle.getTargetPos(m.target);
-    const dx = t.x - this.pos.x;
-    const dy = t.y - this.pos.y;
+    const { x, y } = this.pos;
+    const dx = t.x - x;
+    const dy = t.y - y;
     const len = Math.hypot(dx, dy);
     if (len < 3) return;
     const s = (dt * m.speedRate * this.speed) / len;
-    this.pos.x += dx * s;
-    this.pos.y += dy * s;
+    const nx = x + dx * s;
+    this.place(nx, y + dy * s);
     this.moveNode();
-    m.setDir(t.x < this.pos.x ? -1 : 1);
+    m.setDir(t.x < nx ? -1 : 1);
     this.holdTarget();
   }
 
@@ -517,13 +560,13 @@ export class MoveComp extends BaseComp {
     const at = STRIDE * this.madeSeq;
     if (this.moveTime >= this.duration) {
       if (!control.checkBoundaries(this.targetPos, 10)) this.holdTarget();
-      else this.pos.set(hot[at + TARGET_X]!, hot[at + TARGET_Y]!);
+      else this.place(hot[at + TARGET_X]!, hot[at + TARGET_Y]!);
     } else {
       const t = this.moveTime / this.duration;
       const sx = hot[at + START_X]!;
       const sy = hot[at + START_Y]!;
       const p = this.p.set(sx + (hot[at + TARGET_X]! - sx) * t, sy + (hot[at + TARGET_Y]! - sy) * t);
-      if (control.checkBoundaries(p, 10)) this.pos.set(p);
+      if (control.checkBoundaries(p, 10)) this.place(p.x, p.y);
     }
     this.moveNode();
   }
@@ -539,11 +582,12 @@ export class MoveComp extends BaseComp {
     if (this.AI_Type === BossAIType.FOLLOW) {
       if (BattleDoor.battle.checkMapType(DEATH)) this.seekTarget();
       const t = BattleDoor.battle.getTargetPos(m.target);
-      const dx = t.x - this.pos.x;
-      const dy = t.y - this.pos.y;
+      const { x, y } = this.pos;
+      const dx = t.x - x;
+      const dy = t.y - y;
       const len = Math.hypot(dx, dy);
       if (len < 20) return;
-      this.setTarget(p.set(this.pos.x + (dx / len) * 20, this.pos.y + (dy / len) * 20));
+      this.setTarget(p.set(x + (dx / len) * 20, y + (dy / len) * 20));
       return;
     }
     const limit = BattleDoor.field.moveLimit;
@@ -582,8 +626,8 @@ export class MoveComp extends BaseComp {
       }
     }
     const frames = dt * 60;
-    this.pos.x += m.speed.x * frames;
-    this.pos.y += m.speed.y * frames;
+    const { x, y } = this.pos;
+    this.place(x + m.speed.x * frames, y + m.speed.y * frames);
     this.moveNode();
   }
 
@@ -591,8 +635,9 @@ export class MoveComp extends BaseComp {
   beatBack(len: number): void {
     if (this.isBeat || !this.center) return;
     const hero = BattleDoor.hero.getHeroCenter();
-    let ax = this.pos.x - hero.x;
-    let ay = this.pos.y - hero.y;
+    const { x, y } = this.pos;
+    let ax = x - hero.x;
+    let ay = y - hero.y;
     const d = Math.hypot(ax, ay) || 1;
     ax /= d;
     ay /= d;
@@ -600,8 +645,8 @@ export class MoveComp extends BaseComp {
     for (let i = 0; i < n; i++) {
       const l = len - 10 * i;
       const p = this.q;
-      p.x = this.pos.x + ax * l;
-      p.y = this.pos.y + ay * l;
+      p.x = x + ax * l;
+      p.y = y + ay * l;
       p.z = 0;
       this.step.x = GridMgr.cellOf(p.x) - this.center.x;
       this.step.y = GridMgr.cellOf(p.y) - this.center.y;

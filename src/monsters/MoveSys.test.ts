@@ -233,7 +233,8 @@ test.each([
     sortNow();
     expect(seqs(MoveSys.nearList)).toEqual(expected());
     if (spread) {
-      for (const m of movers) m.pos.set(m.pos.x + rnd.random() * 30 - 15, m.pos.y + rnd.random() * 30 - 15);
+      for (const m of movers)
+        m.pos = { x: m.pos.x + rnd.random() * 30 - 15, y: m.pos.y + rnd.random() * 30 - 15 };
     }
     sortNow();
     expect(seqs(MoveSys.nearList)).toEqual(expected());

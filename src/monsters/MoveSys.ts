@@ -289,10 +289,8 @@ class MoveSysImpl {
 
   /** The mover's distances to the hero (and, in death mode, to the egg), and its keys at its list slot. */
   private measure(mover: MoveComp, hero: Point, egg: Point | null): void {
-    // The aim point worked out in place, as `centerPos` gives it, without writing it anywhere.
-    const p = mover.pos;
-    const cx = p.x + mover.aimX;
-    const cy = p.y + mover.aimY;
+    const cx = mover.centerX;
+    const cy = mover.centerY;
     mover.distance = dist(cx - hero.x, cy - hero.y);
     if (egg) mover.targetDis = dist(cx - egg.x, cy - egg.y);
     this.keys[mover.nearIndex] = mover.distance;
