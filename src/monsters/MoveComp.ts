@@ -26,9 +26,10 @@ const SIDE_COS: readonly number[] = SIDE_STEPS.map(Math.cos);
 const SIDE_SIN: readonly number[] = SIDE_STEPS.map(Math.sin);
 /**
  * A mover's numbers in `MoveComp.hot`, from STRIDE x its made number: four timers, the aim offset, the
- * leg's start and target points, the monster's speed rate and the feet.
+ * leg's start and target points, the monster's speed rate, the feet, the updates left before the draw
+ * order is refreshed and the hit circle's radius.
  */
-const STRIDE = 13;
+const STRIDE = 15;
 const STAY = 0;
 const PLACE_WAIT = 1;
 const MOVE_TIME = 2;
@@ -42,6 +43,13 @@ const TARGET_Y = 9;
 const RATE = 10;
 const FEET_X = 11;
 const FEET_Y = 12;
+const SORT = 13;
+const RADIUS = 14;
+/** A mover's flags in `MoveComp.modes`: a plain mob, held (dead or may not move), placed on the grid, beaten back. */
+const MOB = 1;
+const HALTED = 2;
+const PLACED = 4;
+const BEAT = 8;
 /** What a move hands the node: the numbers go in an object, as a call not inlined would box them. */
 const nodeAt = new Vec3();
 
@@ -55,23 +63,19 @@ export class MoveComp extends BaseComp {
   private static made = 0;
   /** Each mover's per-frame numbers: see `stayTime`. */
   private static hot = new Float64Array(256 * STRIDE);
+  /** Each mover's flags, by made number. */
+  private static modes = new Uint8Array(256);
+  /** Each mover's node, by made number. */
+  private static readonly nodes: Node[] = [];
   // What the movement system's walk reads of every mover every frame, declared first and together.
   /** The order movers were made in, which is the order they lie in memory. */
   readonly madeSeq = MoveComp.claim();
   private _monster: Monster | null = null;
-  /** Kept by the monster from its own flags: whether it is dead or may not move (`isDie || !canMove`). */
-  halted = false;
-  /** Whether the monster is a plain mob, the only kind that walks the grid. */
-  private isMob = false;
-  /** The place held on the grid (its footprint's centre cell), or null. */
-  center: IGridVo | null = null;
-  /** Whether the leg walked is a beat-back's. */
-  isBeat = false;
-  sortCount = 1;
+  private _center: IGridVo | null = null;
   /** The mover's place in the near list at the last sort. */
   nearIndex = 0;
   readonly ower: Node;
-  radius = 10;
+  private _radius = 10;
   speed = 120;
   distance = FAR;
   targetDis = FAR;
@@ -95,6 +99,9 @@ export class MoveComp extends BaseComp {
   constructor(node: Node, monster?: Monster) {
     super(node);
     this.ower = node;
+    MoveComp.nodes[this.madeSeq] = node;
+    MoveComp.hot[STRIDE * this.madeSeq + SORT] = 1;
+    MoveComp.hot[STRIDE * this.madeSeq + RADIUS] = this._radius;
     this.pos = node.position;
     this.own(monster ?? null);
     this.holdTarget();
@@ -108,8 +115,65 @@ export class MoveComp extends BaseComp {
     if (STRIDE * (n + 1) > hot.length) {
       MoveComp.hot = new Float64Array(2 * hot.length);
       MoveComp.hot.set(hot);
+      const modes = MoveComp.modes;
+      MoveComp.modes = new Uint8Array(2 * modes.length);
+      MoveComp.modes.set(modes);
     }
     return n;
+  }
+
+  /** How many movers were made: every made number is below it. */
+  static get count(): number {
+    return MoveComp.made;
+  }
+
+  private flag(bit: number, on: boolean): void {
+    const modes = MoveComp.modes;
+    const seq = this.madeSeq;
+    modes[seq] = on ? modes[seq]! | bit : modes[seq]! & ~bit;
+  }
+
+  /** Kept by the monster from its own flags: whether it is dead or may not move (`isDie || !canMove`). */
+  get halted(): boolean {
+    return (MoveComp.modes[this.madeSeq]! & HALTED) !== 0;
+  }
+
+  set halted(on: boolean) {
+    this.flag(HALTED, on);
+  }
+
+  /** Whether the monster is a plain mob, the only kind that walks the grid. */
+  private get isMob(): boolean {
+    return (MoveComp.modes[this.madeSeq]! & MOB) !== 0;
+  }
+
+  /** The place held on the grid (its footprint's centre cell), or null. */
+  get center(): IGridVo | null {
+    return this._center;
+  }
+
+  set center(place: IGridVo | null) {
+    this._center = place;
+    this.flag(PLACED, place !== null);
+  }
+
+  /** Whether the leg walked is a beat-back's. */
+  get isBeat(): boolean {
+    return (MoveComp.modes[this.madeSeq]! & BEAT) !== 0;
+  }
+
+  set isBeat(on: boolean) {
+    this.flag(BEAT, on);
+  }
+
+  /** The hit circle's radius, round the aim point; mobs by the hero within it stand. */
+  get radius(): number {
+    return this._radius;
+  }
+
+  set radius(r: number) {
+    this._radius = r;
+    MoveComp.hot[STRIDE * this.madeSeq + RADIUS] = r;
   }
 
   get monster(): Monster {
@@ -122,7 +186,7 @@ export class MoveComp extends BaseComp {
 
   private own(m: Monster | null): void {
     this._monster = m;
-    this.isMob = m?.type === MonsterType.MOB;
+    this.flag(MOB, m?.type === MonsterType.MOB);
     this.halted = m ? m.isDie || !m.canMove : false;
     this.aimAt(m ? m.offset.x : 0, m ? m.offset.y : 0);
     this.rateAt(m ? m.speedRate : 1);
@@ -261,7 +325,7 @@ export class MoveComp extends BaseComp {
     this.holdStart();
     this.distance = FAR;
     this.duration = 0;
-    this.sortCount = 1;
+    MoveComp.hot[STRIDE * this.madeSeq + SORT] = 1;
     this.placeWait = 0;
   }
 
@@ -326,6 +390,8 @@ export class MoveComp extends BaseComp {
    * order and keep the near order for the rest.
    */
   soloStep(dt: number): boolean {
+    const seq = this.madeSeq;
+    if (MoveComp.walksAlone(seq)) return MoveComp.mobAlone(seq, dt);
     const m = this._monster;
     if (!m) return true;
     // A mob's own mirror, read without going to the monster; a boss's `canMove` also waits on a clock.
@@ -333,56 +399,82 @@ export class MoveComp extends BaseComp {
       if (!m.isDie || !m.canMove) this.updateZindex();
       return true;
     }
-    if (!this.isMob || !this.mobAlone(dt)) return false;
-    this.updateZindex();
-    return true;
+    return false;
+  }
+
+  /** Whether the mover is a plain mob free to move, whose `soloStep` is `mobAlone`'s. */
+  static walksAlone(seq: number): boolean {
+    return (MoveComp.modes[seq]! & (MOB | HALTED)) === MOB;
   }
 
   updateZindex(): void {
-    this.sortCount -= 1;
-    if (this.sortCount > 0) return;
-    this.sortCount = SORT_UPDATES;
+    if (MoveComp.sortWaits(this.madeSeq)) return;
     const half = this._monster?.type === MonsterType.AGILITY_MOB ? BattleDoor.battle.halfHeight : 0;
-    nodeAt.y = MoveComp.hot[STRIDE * this.madeSeq + FEET_Y]!;
-    this.ower.zIndex = Math.round(BattleDoor.battle.getZindex(nodeAt) + half);
+    MoveComp.sortAt(this.madeSeq, half);
+  }
+
+  /** Counts an update toward the next draw-order refresh; false (and counting anew) when it is due. */
+  private static sortWaits(seq: number): boolean {
+    const at = STRIDE * seq + SORT;
+    const left = MoveComp.hot[at]! - 1;
+    MoveComp.hot[at] = left > 0 ? left : SORT_UPDATES;
+    return left > 0;
+  }
+
+  /** The node's draw order from the feet, `half` higher. */
+  private static sortAt(seq: number, half: number): void {
+    nodeAt.y = MoveComp.hot[STRIDE * seq + FEET_Y]!;
+    MoveComp.nodes[seq]!.zIndex = Math.round(BattleDoor.battle.getZindex(nodeAt) + half);
   }
 
   /** The node to the feet (z 0, as every move has put it). */
-  private moveNode(): void {
-    const at = STRIDE * this.madeSeq;
+  private static moveNode(seq: number): void {
+    const at = STRIDE * seq;
     nodeAt.x = MoveComp.hot[at + FEET_X]!;
     nodeAt.y = MoveComp.hot[at + FEET_Y]!;
-    this.ower.setPosition(nodeAt);
+    MoveComp.nodes[seq]!.setPosition(nodeAt);
   }
 
-  /** A step on the grid: placed first (that update ends there), then one cell-diagonal leg after another toward the target. */
-  onMobMove(dt: number): void {
-    if (!this.mobAlone(dt)) this.mobOnGrid(dt);
+  private moveNode(): void {
+    MoveComp.moveNode(this.madeSeq);
   }
 
-  /** The mob's update when it needs no grid (see `soloStep`); false, with nothing changed, when it does. */
-  private mobAlone(dt: number): boolean {
+  /**
+   * A plain mob's update when it needs no grid (see `soloStep`), draw order included; false, with
+   * nothing changed, when it does. It reads and writes the flat stores alone, never the mover: the
+   * walk over every mover each frame then goes through memory in one even sweep.
+   */
+  static mobAlone(seq: number, dt: number): boolean {
     // The numbers are read and written in the array itself, not through the accessors: a call that
     // is not inlined (this runs inside the walk's long loop) would box every number it hands back.
     const hot = MoveComp.hot;
-    const at = STRIDE * this.madeSeq;
-    if (!this.center) {
+    const at = STRIDE * seq;
+    const mode = MoveComp.modes[seq]!;
+    if ((mode & PLACED) === 0) {
       const wait = hot[at + PLACE_WAIT]! - dt;
       if (!(wait > 0)) return false;
       hot[at + PLACE_WAIT] = wait;
-      return true;
-    }
+    } else if (!MoveComp.stepAlone(seq, dt, mode)) return false;
+    if (!MoveComp.sortWaits(seq)) MoveComp.sortAt(seq, 0);
+    return true;
+  }
+
+  /** A placed mob's own step of `mobAlone`, draw order aside. */
+  private static stepAlone(seq: number, dt: number, mode: number): boolean {
+    const hot = MoveComp.hot;
+    const at = STRIDE * seq;
     const stay = hot[at + STAY]! - dt;
     if (stay > 0) {
       hot[at + STAY] = stay;
       return true;
     }
-    if (!this.isBeat) {
+    if ((mode & BEAT) === 0) {
       // The aim point worked out in place: this runs for every walking mob every frame.
       const hero = BattleDoor.hero.getHeroCenter();
       const dx = hero.x - (hot[at + FEET_X]! + hot[at + AIM_X]!);
       const dy = hero.y - (hot[at + FEET_Y]! + hot[at + AIM_Y]!);
-      if (dx * dx + dy * dy < this.radius * this.radius) {
+      const r = hot[at + RADIUS]!;
+      if (dx * dx + dy * dy < r * r) {
         hot[at + STAY] = stay;
         hot[at + TARGET_X] = hot[at + FEET_X]!;
         hot[at + TARGET_Y] = hot[at + FEET_Y]!;
@@ -391,14 +483,14 @@ export class MoveComp extends BaseComp {
     }
     if (hot[at + FEET_X] === hot[at + TARGET_X] && hot[at + FEET_Y] === hot[at + TARGET_Y]) {
       // Arrived: the next step is the grid's to grant, unless this was a beat-back's landing.
-      if (!this.isBeat) return false;
+      if ((mode & BEAT) === 0) return false;
       hot[at + STAY] = stay;
-      this.isBeat = false;
+      MoveComp.modes[seq] = mode & ~BEAT;
       return true;
     }
     hot[at + STAY] = stay;
-    this.advance(dt);
-    this.moveNode();
+    MoveComp.advance(seq, dt);
+    MoveComp.moveNode(seq);
     return true;
   }
 
@@ -417,16 +509,16 @@ export class MoveComp extends BaseComp {
     hot[at + STAY] -= dt;
     this.findMobTarget();
     if (hot[at + FEET_X] === hot[at + TARGET_X] && hot[at + FEET_Y] === hot[at + TARGET_Y]) return;
-    this.advance(dt);
+    MoveComp.advance(this.madeSeq, dt);
     this.moveNode();
   }
 
   /** Walks the lerp from the leg's start to its target by the frame's `frameDt` at the monster's speed rate. */
-  private advance(frameDt: number): void {
+  private static advance(seq: number, frameDt: number): void {
     // Scaled here, not by the caller: a fraction handed to a call that is not inlined is boxed. The
     // rate is the monster's, mirrored here: the monster lies elsewhere in memory.
     const hot = MoveComp.hot;
-    const at = STRIDE * this.madeSeq;
+    const at = STRIDE * seq;
     const dt = frameDt * hot[at + RATE]!;
     const duration = hot[at + DURATION]!;
     const time = Math.min(Math.max(hot[at + MOVE_TIME]! + dt, 0), duration);
