@@ -306,7 +306,8 @@ export class MoveComp extends BaseComp {
   }
 
   get isBoss(): boolean {
-    return this._monster?.type === MonsterType.BOSS;
+    // A mob's flag first: the sort asks every mover, and most are mobs, whose monster lies elsewhere.
+    return !this.isMob && this._monster?.type === MonsterType.BOSS;
   }
 
   get size(): Readonly<{ x: number; y: number }> {
