@@ -47,6 +47,26 @@ export interface BattleCase {
   stick(frame: number, out: Vec3): void;
 }
 
+/** The hero's kit at the battle's peak: six evolved weapons of every hit shape, and six items. */
+export const PEAK_WEAPONS = [1001, 1006, 1007, 1009, 1011, 1016];
+export const PEAK_ITEMS = [101, 102, 103, 105, 107, 113];
+
+/**
+ * The battle a player meets at its peak: 450 mobs of which 5 a second die, 10 elites, the boss's rings of
+ * bullets, about 250 gems round the hero, who walks in a circle holding the peak kit.
+ */
+export const PEAK: BattleCase = {
+  mobs: 450,
+  killsPerSecond: 5,
+  elites: 10,
+  boss: true,
+  gems: 250,
+  skills: [...PEAK_WEAPONS, ...PEAK_ITEMS],
+  stick: (n, v) => {
+    v.set(Math.cos(n * 0.01), Math.sin(n * 0.01));
+  },
+};
+
 /** Steps the battle and its HUD each frame, as the battle view does. */
 class BattleDriver extends Component {
   hud: GameUI | null = null;

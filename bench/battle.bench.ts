@@ -11,31 +11,18 @@
 // code and type feedback, which keep growing for minutes after the warm-up as more of the battle's code
 // is optimised (some 0.4 MiB in the first minute, under 0.1 MiB a minute after the fifth), and are not
 // game state.
-import { BattleBench, DT } from "./BattleBench";
+import { BattleBench, DT, PEAK, PEAK_ITEMS, PEAK_WEAPONS } from "./BattleBench";
 import { HeapCensus } from "./HeapCensus";
 
 const WARMUP = 30 * 60;
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 60 * 60);
 const CROWD_FRAMES = Number(process.env.BENCH_CROWD_FRAMES ?? 40 * 60);
-/** The hero's fixed kit: six evolved weapons of every hit shape, and six items. */
-const WEAPONS = [1001, 1006, 1007, 1009, 1011, 1016];
-const ITEMS = [101, 102, 103, 105, 107, 113];
 
 const out = console.log;
 const bench = new BattleBench();
-const circle = (n: number, v: { set(x: number, y: number): unknown }): void => {
-  v.set(Math.cos(n * 0.01), Math.sin(n * 0.01));
-};
+const circle = PEAK.stick;
 
-await bench.start({
-  mobs: 450,
-  killsPerSecond: 5,
-  elites: 10,
-  boss: true,
-  gems: 250,
-  skills: [...WEAPONS, ...ITEMS],
-  stick: circle,
-});
+await bench.start(PEAK);
 for (let i = 0; i < WARMUP; i++) await bench.step();
 const peak = await bench.measure(FRAMES);
 // Once before the window, so that the census's own compiled code is there at both readings.
@@ -53,7 +40,7 @@ out(
   `peak battle heap growth over ${(FRAMES * DT).toFixed(0)} s after warm-up: ${peak.heapKb.toFixed(1)} KiB after a collection at both ends; ` +
     `over the next ${(FRAMES * DT).toFixed(0)} s ${kb(last.game - first.game)} of the game's objects ` +
     `(besides: ${kb(last.pooled - first.pooled)} only the pools hold, V8's code and type feedback ${kb(last.engine - first.engine)}) ` +
-    `(at the end: ${bench.census()}; weapons ${WEAPONS.join(", ")}, items ${ITEMS.join(", ")})`,
+    `(at the end: ${bench.census()}; weapons ${PEAK_WEAPONS.join(", ")}, items ${PEAK_ITEMS.join(", ")})`,
 );
 
 // The crowd's sizes take turns, a window each per round, so that the machine's speed, which drifts over

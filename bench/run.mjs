@@ -8,6 +8,7 @@ const run = (args) => spawnSync(process.execPath, args, { stdio: "inherit" }).st
 const young = ["--min-semi-space-size=64", "--max-semi-space-size=64"];
 let failed = run(["--expose-gc", ...young, "--import", "tsx", "bench/headlessFrame.bench.ts"]);
 failed |= run(["--expose-gc", "--import", "tsx", "bench/battle.bench.ts"]);
+failed |= run(["--expose-gc", "--import", "tsx", "bench/magnet.bench.ts"]);
 failed |= run(["--expose-gc", "--import", "tsx", "bench/longWalk.bench.ts"]);
 failed |= run(["--expose-gc", "--import", "tsx", "bench/skills.bench.ts"]);
 failed |= run(["--expose-gc", "--import", "tsx", "bench/physics.bench.ts"]);

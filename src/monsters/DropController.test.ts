@@ -4,6 +4,7 @@ import { GameMgr } from "../battle/core/GameMgr";
 import { HeroController } from "../battle/hero/HeroController";
 import { DropType } from "../data/enums/DropType/DropType";
 import { ExpType } from "../data/enums/DropType/ExpType";
+import { Sprite } from "../engine/render/Sprite";
 import { app } from "../framework/App";
 import { EventType } from "../framework/event/EventType";
 import { MathUtil } from "../framework/utils/MathUtil";
@@ -204,4 +205,26 @@ test("gems left far behind on an endless map fold into one that carries their ex
   drops().collectAllExp();
   await fx.tick(120);
   expect(exp.mock.calls.map(([v]) => v).sort()).toEqual([5, 6]);
+});
+
+test("a magnet sends every gem at once, in the order they lay and drawn all the way; each adds its experience once", async () => {
+  const exp = vi.spyOn(HeroController, "addExp").mockImplementation(() => {});
+  const values = [1, 2, 3, 4, 5, 6];
+  for (const [i, v] of values.entries()) gem(-1500 + 600 * i, 800, v);
+  await fx.tick(2);
+  const gems = [...drops().expLayer!.children];
+  expect(gems).toHaveLength(values.length);
+  drops().collectAllExp();
+  expect(drops().getExpNum()).toBe(0);
+  expect(fx.floats.children).toEqual(gems);
+  for (let f = 0; f < 20; f++) {
+    await fx.tick(1);
+    for (const g of gems) {
+      expect(g.activeInHierarchy).toBe(true);
+      expect(g.getChildByName("body")!.getComponent(Sprite)!.enabledInHierarchy).toBe(true);
+    }
+  }
+  await fx.tick(100);
+  expect(exp.mock.calls.map(([v]) => v).sort()).toEqual(values);
+  for (const g of gems) expect(g.parent).toBeNull();
 });

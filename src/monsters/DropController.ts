@@ -225,13 +225,11 @@ export class DropController extends Singleton<DropController>() {
       Logger.log("没有绑定掉落类：", node.name);
       return;
     }
-    const p = node.position;
-    const x = p.x;
-    const y = p.y;
-    node.removeFromParent();
-    node.setPosition(x, y);
-    this.floatLayer?.addChild(node);
-    drop.setPos({ x, y });
+    // Moved live: a magnet sends every gem at once, and switching each one's components off and on
+    // again changed nothing of its flight.
+    if (this.floatLayer) node.moveTo(this.floatLayer);
+    else node.removeFromParent();
+    drop.setPos(node.position);
     this.flyList.set(node.uuid, drop);
   }
 

@@ -9,6 +9,7 @@ import { FloatFontType } from "../data/enums/FloatFontType";
 import { MobActs } from "../data/enums/GameEnums/MobActs";
 import { MonsterType } from "../data/enums/GameEnums/MonsterType";
 import { KillType } from "../data/enums/KillType";
+import type { IMonsterSkinVo } from "../data/vo/MonsterSkinVo";
 import type { IWeightedVo } from "../data/vo/WeightedVo";
 import { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
@@ -103,18 +104,43 @@ export class Mob extends Monster {
     const ticket = ++this.loadTicket;
     void ResMgr.inst.getAsset(skin.url, SpriteAtlas, "actors").then((atlas) => {
       if (ticket !== this.loadTicket || !atlas) return;
-      for (const act of skin.action) {
+      const lists = Mob.framesOf(atlas, skin);
+      for (let i = 0; i < lists.length; i++) {
+        const frames = lists[i]!;
+        if (frames.length === 0) continue;
+        const name = skin.action[i]!.name;
+        anim.setData({ name, frames, interval: skin.action[i]!.interval, loop: name === MobActs.WALK });
+      }
+      this.onArtReady();
+    });
+  }
+
+  /**
+   * Each action's frames of a skin in an atlas, looked up once and shared by every mob of the skin (no
+   * one changes a frame list in place): the lists a crowd's animations step through stay few and warm.
+   */
+  private static framesOf(atlas: SpriteAtlas, skin: IMonsterSkinVo): readonly SpriteFrame[][] {
+    let bySkin = Mob.frameLists.get(atlas);
+    if (!bySkin) {
+      bySkin = new WeakMap();
+      Mob.frameLists.set(atlas, bySkin);
+    }
+    let lists = bySkin.get(skin);
+    if (!lists) {
+      lists = skin.action.map((act) => {
         const frames: SpriteFrame[] = [];
         for (let k = 1; k <= act.count; k++) {
           const frame = atlas.getSpriteFrame(`${act.name}${skin.index}_${k}`);
           if (frame) frames.push(frame);
         }
-        if (frames.length === 0) continue;
-        anim.setData({ name: act.name, frames, interval: act.interval, loop: act.name === MobActs.WALK });
-      }
-      this.onArtReady();
-    });
+        return frames;
+      });
+      bySkin.set(skin, lists);
+    }
+    return lists;
   }
+
+  private static readonly frameLists = new WeakMap<SpriteAtlas, WeakMap<IMonsterSkinVo, SpriteFrame[][]>>();
 
   /** The first look once the frames are there. */
   protected onArtReady(): void {

@@ -77,6 +77,19 @@ test("skill immunity: within injury_time the same skill does nothing, at its end
   expect(m.canBeHurt(7)).toBe(true);
 });
 
+test("a later, shorter wait of another skill leaves the longer one running; set up anew, the monster has none", () => {
+  const m = monster(9301);
+  m.onLostHp({ type: HurtType.Normal, value: 1 }, { skill_id: 7, injury_time: 0.5 });
+  GameMgr.inst.playTime += 0.1;
+  m.onLostHp({ type: HurtType.Normal, value: 1 }, { skill_id: 8, injury_time: 0.2 });
+  const open = (): boolean[] => [m.canBeHurt(7), m.canBeHurt(8), m.canBeHurt(9)];
+  GameMgr.inst.playTime += 0.25;
+  expect(open()).toEqual([false, true, true]);
+  m.onLostHp({ type: HurtType.Normal, value: 1 }, { skill_id: 8, injury_time: 0.4 });
+  m.setData(9301, null);
+  expect(open()).toEqual([true, true, true]);
+});
+
 test("under Defense 1.5 a hit of 7 removes 10 and floats 7", () => {
   const m = monster(9301);
   const floats: string[] = [];
@@ -110,7 +123,7 @@ test("contact follows the distance each sort measures, and a monster back from t
   m.onUpdate(0.1);
   expect(lost).not.toHaveBeenCalled();
   // The next sort finds it by the hero.
-  mover.pos.set(HeroController.getHeroCenter().x, HeroController.getHeroCenter().y);
+  mover.pos = HeroController.getHeroCenter();
   MoveSys.sortCount = 0;
   MoveSys.onUpdate(0);
   m.onUpdate(0.1);

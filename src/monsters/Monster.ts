@@ -1,5 +1,6 @@
 import { BattleDoor } from "../battle/door/BattleDoor";
 import type { FloatRequest } from "../battle/door/FloatRequest";
+import { HotNumbers } from "../battle/door/HotNumbers";
 import { ConfData } from "../data/ConfData";
 import { FloatFontType } from "../data/enums/FloatFontType";
 import { Map_Group } from "../data/enums/GameEnums/Map_Group";
@@ -27,6 +28,10 @@ import { MoveSys } from "./MoveSys";
 
 const FAR = Number.MAX_SAFE_INTEGER;
 const DEATH = [Map_Group.DEATH] as const;
+const SKILL = 0;
+const ATTACK = 1;
+/** When the last of the skill waits in `hurtMap` runs out: every skill hurts from then on. */
+const HURT_FREE = 2;
 
 /**
  * The base of every monster on its pooled node: stats from its row and the wave's ratios, the
@@ -43,6 +48,11 @@ export interface MonsterSkillTicker {
 export abstract class Monster extends Component {
   /** Registered by `MonsterSkillController`. */
   static readonly skillTicker = new Hook<MonsterSkillTicker>("monster skill ticker");
+  /**
+   * Every monster's skill delay and attack wait, counted down every frame, and the end of its skill
+   * waits, read by every hit test that reaches it.
+   */
+  private static readonly waits = new HotNumbers(3);
 
   moveComp: MoveComp | null = null;
   mSkin: IMonsterSkinVo | null = null;
@@ -72,8 +82,8 @@ export abstract class Monster extends Component {
   private readonly zero = new Vec3();
   // Read by every monster every frame, so declared last and together: they share a few cache lines,
   // with the per-frame fields a subclass declares first, instead of lying across the whole object.
-  skill_delay = 0;
-  atk_time = 0;
+  /** This monster's skill delay in `waits`; its attack wait and the end of its skill waits follow. */
+  private readonly at = Monster.waits.claim();
   /** Mirrors of the buff map read every frame by every monster, kept on the monster itself. */
   private buffed = false;
   private stunned = false;
@@ -230,6 +240,7 @@ export abstract class Monster extends Component {
     }
     this.move_time = 0;
     this.hurtMap.clear();
+    Monster.waits.values[this.at + HURT_FREE] = Number.NEGATIVE_INFINITY;
     this.buffMap.clear();
     this.buffed = false;
     this.stunned = false;
@@ -244,7 +255,7 @@ export abstract class Monster extends Component {
     this.haltChanged();
     this.dieType = KillType.Die;
     this.defence = 1;
-    this.atk_time = 0;
+    Monster.waits.values[this.at + ATTACK] = 0;
     this.reachPass = -1;
     if (this.moveComp) this.moveComp.targetDis = FAR;
     this.isAllowMove = true;
@@ -270,7 +281,7 @@ export abstract class Monster extends Component {
       record.finish = entry.finish || 9;
       this.allSkills.push(record);
     }
-    this.skill_delay = this.mConf?.skill_delay ?? 0;
+    Monster.waits.values[this.at + SKILL] = this.mConf?.skill_delay ?? 0;
   }
 
   cloneSkill(row: IMonsterSkillVo): MonsterSkillRecord {
@@ -320,8 +331,11 @@ export abstract class Monster extends Component {
   }
 
   canBeHurt(skillId: number): boolean {
+    const now = BattleDoor.battle.playTime;
+    // Past the last wait, the map (a table elsewhere in memory) need not be looked in.
+    if (now >= Monster.waits.values[this.at + HURT_FREE]!) return true;
     const until = this.hurtMap.get(skillId);
-    return until === undefined || BattleDoor.battle.playTime >= until;
+    return until === undefined || now >= until;
   }
 
   /** Ends the monster once: later kills of a dying or pooled monster do nothing. */
@@ -348,14 +362,18 @@ export abstract class Monster extends Component {
   /** The damage intake of every hit; a row with `injury_time` makes its skill wait before it hurts again. */
   onLostHp(hit: MonsterHit, row?: { skill_id: number; injury_time?: number; beat?: number } | null): void {
     if (row && (row.injury_time ?? 0) > 0) {
-      this.hurtMap.set(row.skill_id, BattleDoor.battle.playTime + row.injury_time!);
+      const until = BattleDoor.battle.playTime + row.injury_time!;
+      this.hurtMap.set(row.skill_id, until);
+      const free = Monster.waits.values;
+      if (until > free[this.at + HURT_FREE]!) free[this.at + HURT_FREE] = until;
     }
     this.lostHp(hit);
   }
 
   lostHp(hit: MonsterHit): void {
     if (this._isDie) return;
-    const defended = this.buffMap.has(MonsterBuffType.Defense);
+    // The mirror first: most monsters carry no buff, and their map lies elsewhere in memory.
+    const defended = this.buffed && this.buffMap.has(MonsterBuffType.Defense);
     const damage = defended ? Math.floor(hit.value * this.defence) : hit.value;
     this.playHurt(hit);
     this.hp -= damage;
@@ -399,9 +417,11 @@ export abstract class Monster extends Component {
   /** The contact attack on the hero (and, in death mode, on the egg). */
   attack(dt: number): void {
     // Once run out, the wait stays run out until the next hit: it is not written every frame.
-    if (this.atk_time > 0) {
-      this.atk_time -= dt;
-      if (this.atk_time > 0) return;
+    const waits = Monster.waits.values;
+    const at = this.at + ATTACK;
+    if (waits[at]! > 0) {
+      waits[at] -= dt;
+      if (waits[at]! > 0) return;
     }
     const mgr = BattleDoor.battle;
     const conf = this.mConf;
@@ -411,7 +431,7 @@ export abstract class Monster extends Component {
       hitHero = mgr.isAtkHero;
       if (this.targetDis <= conf.atk_radius + BattleDoor.egg.radius) {
         BattleDoor.egg.lostHp(this.atk);
-        this.atk_time = conf.atk_time / mgr.timeScale;
+        Monster.waits.values[this.at + ATTACK] = conf.atk_time / mgr.timeScale;
         if (this.type === MonsterType.BOSS) {
           this.isAllowMove = false;
           void this.onAttack();
@@ -420,7 +440,7 @@ export abstract class Monster extends Component {
     }
     if (hitHero && this.heroInReach(conf.atk_radius)) {
       BattleDoor.hero.lostHp(this.atk);
-      this.atk_time = conf.atk_time / mgr.timeScale;
+      Monster.waits.values[this.at + ATTACK] = conf.atk_time / mgr.timeScale;
       const r = BattleDoor.hero.getAtrr("rebound_rate");
       if (r > 0) this.lostHp({ type: HurtType.Normal, value: Math.floor(conf.attack * r) });
     }
@@ -449,9 +469,11 @@ export abstract class Monster extends Component {
   protected monsterUpdate(dt: number): void {
     // An enabled monster's node is in the tree, so the node (elsewhere in memory) is read only otherwise.
     if (this._isDie || (!this._isNodeValid && !this.node.parent)) return;
-    if (this.skill_delay > 0) {
-      this.skill_delay -= dt;
-      if (this.skill_delay <= 0) this.addSkillToController();
+    const waits = Monster.waits.values;
+    const at = this.at + SKILL;
+    if (waits[at]! > 0) {
+      waits[at] -= dt;
+      if (waits[at]! <= 0) this.addSkillToController();
     }
     this.updateBuff(dt);
     if (!this.stunned) this.attack(dt);

@@ -1,48 +1,45 @@
+import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import type { Node } from "../../engine/core/Node";
 import type { Sprite } from "../../engine/render/Sprite";
 import { BaseComp } from "./BaseComp";
 import type { FrameAction } from "./FrameAction";
+import { HotNumbers } from "./HotNumbers";
+
+const NO_FRAMES: readonly SpriteFrame[] = [];
 
 /** Sprite frame animation as a plain object: it advances only when its owner calls `onUpdate`. */
 export class FrameComp extends BaseComp {
-  private static made = 0;
   /**
-   * Every animation's time into its frame, in the order animations are made, which is the order the
-   * monsters' scheduler visits them: in a field, the fraction would be a number boxed apart from its owner.
+   * Every animation's time into its frame and its action's interval, in the order animations are made,
+   * which is the order the monsters' scheduler visits them.
    */
-  private static times = new Float64Array(256);
-  /** This animation's slot in `times`. */
-  private readonly at = FrameComp.claim();
+  private static readonly hot = new HotNumbers(2);
+  /** This animation's time in `hot`; its interval follows. */
+  private readonly at = FrameComp.hot.claim();
+  // A step reads these and the times only, together at the front: the current action's frames and loop
+  // flag are taken at play, so the action record, elsewhere in memory, is not read at every step.
+  private _isValid = false;
+  currAct: FrameAction | null = null;
+  frameIndex = 0;
+  private last = -1;
+  private loop = false;
+  private frames: readonly SpriteFrame[] = NO_FRAMES;
   readonly body: Sprite;
   readonly actMap = new Map<string, FrameAction>();
   actName = "";
-  currAct: FrameAction | null = null;
-  frameIndex = 0;
-  private _isValid = false;
 
   constructor(node: Node, body: Sprite) {
     super(node);
     this.body = body;
   }
 
-  /** The next made number, with room for its time. */
-  private static claim(): number {
-    const n = FrameComp.made++;
-    const times = FrameComp.times;
-    if (n >= times.length) {
-      FrameComp.times = new Float64Array(2 * times.length);
-      FrameComp.times.set(times);
-    }
-    return n;
-  }
-
   /** Time spent on the current frame. */
   get curr_time(): number {
-    return FrameComp.times[this.at]!;
+    return FrameComp.hot.values[this.at]!;
   }
 
   set curr_time(t: number) {
-    FrameComp.times[this.at] = t;
+    FrameComp.hot.values[this.at] = t;
   }
 
   get isValid(): boolean {
@@ -75,7 +72,12 @@ export class FrameComp extends BaseComp {
     this.actName = name;
     this.currAct = act;
     this.frameIndex = 0;
-    this.curr_time = 0;
+    this.frames = act.frames;
+    this.last = act.frames.length - 1;
+    this.loop = act.loop;
+    const times = FrameComp.hot.values;
+    times[this.at] = 0;
+    times[this.at + 1] = act.interval;
     if (complete) act.complete = complete;
     this.body.spriteFrame = act.frames[0] ?? null;
   }
@@ -85,28 +87,29 @@ export class FrameComp extends BaseComp {
     const act = this.currAct;
     if (!act || !this._isValid) return;
     // Read and written in the array itself: an accessor not inlined would box the number it hands back.
-    const times = FrameComp.times;
-    const time = times[this.at]! + dt;
-    if (time < act.interval) {
-      times[this.at] = time;
+    const times = FrameComp.hot.values;
+    const at = this.at;
+    const time = times[at]! + dt;
+    const interval = times[at + 1]!;
+    if (time < interval) {
+      times[at] = time;
       return;
     }
-    times[this.at] = time - act.interval;
-    const last = act.frames.length - 1;
-    if (this.frameIndex >= last && !act.loop && act.complete) {
+    times[at] = time - interval;
+    const last = this.last;
+    if (this.frameIndex >= last && !this.loop && act.complete) {
       act.complete();
       return;
     }
-    this.frameIndex = act.loop
-      ? (this.frameIndex + 1) % act.frames.length
-      : Math.min(this.frameIndex + 1, last);
-    this.body.spriteFrame = act.frames[this.frameIndex] ?? null;
+    this.frameIndex = this.loop ? (this.frameIndex + 1) % (last + 1) : Math.min(this.frameIndex + 1, last);
+    this.body.spriteFrame = this.frames[this.frameIndex] ?? null;
   }
 
   clear(): void {
     this._isValid = false;
     this.actName = "";
     this.currAct = null;
+    this.frames = NO_FRAMES;
     this.body.spriteFrame = null;
     for (const act of this.actMap.values()) {
       act.complete = null;

@@ -33,8 +33,11 @@ export class RigAnimation {
   private readonly slotTargets: Int32Array;
   private readonly slotIsAttachment: Uint8Array;
   private readonly slotLines: readonly Timeline[];
-  /** A keyed value on its way into the pose. */
-  private readonly value = new Float64Array(1);
+  /**
+   * The time last posed (first) and the value each channel took then, bones then slots: what an action
+   * writes depends on the time alone, so rigs playing it in step (a wave of elites) sample it once.
+   */
+  private readonly memo: Float64Array;
 
   constructor(
     readonly name: string,
@@ -52,6 +55,8 @@ export class RigAnimation {
     this.slotTargets = Int32Array.from(slots, (s) => s.slot);
     this.slotIsAttachment = Uint8Array.from(slots, (s) => (s.attachment ? 1 : 0));
     this.slotLines = slots.map((s) => s.timeline);
+    this.memo = new Float64Array(1 + bones.length + slots.length);
+    this.memo[0] = Number.NaN;
   }
 
   /**
@@ -59,24 +64,27 @@ export class RigAnimation {
    * typed array so that posing every frame allocates nothing (see `Timeline.sample`).
    */
   apply(pose: SkeletonPose, clock: Float64Array): void {
+    const memo = this.memo;
+    const bones = this.boneLines.length;
+    if (memo[0] !== clock[0]) {
+      for (let i = 0; i < bones; i++) this.boneLines[i]!.sample(clock, memo, 1 + i);
+      for (let i = 0; i < this.slotLines.length; i++) this.slotLines[i]!.sample(clock, memo, 1 + bones + i);
+      memo[0] = clock[0]!;
+    }
     const out = pose.bones;
     const setup = this.setup.bones;
-    const v = this.value;
-    for (let i = 0; i < this.boneLines.length; i++) {
+    for (let i = 0; i < bones; i++) {
       const at = this.boneTargets[i]!;
       const mode = this.boneModes[i];
-      if (mode === RigAnimation.REPLACE) {
-        this.boneLines[i]!.sample(clock, out, at);
-        continue;
-      }
-      this.boneLines[i]!.sample(clock, v, 0);
-      out[at] = mode === RigAnimation.ADD ? setup[at]! + v[0]! : setup[at]! * v[0]!;
+      const v = memo[1 + i]!;
+      out[at] =
+        mode === RigAnimation.REPLACE ? v : mode === RigAnimation.ADD ? setup[at]! + v : setup[at]! * v;
     }
     for (let i = 0; i < this.slotLines.length; i++) {
       const slot = this.slotTargets[i]!;
-      this.slotLines[i]!.sample(clock, v, 0);
-      if (this.slotIsAttachment[i]) pose.attachments[slot] = v[0]!;
-      else pose.slotOpacity[slot] = v[0]!;
+      const v = memo[1 + bones + i]!;
+      if (this.slotIsAttachment[i]) pose.attachments[slot] = v;
+      else pose.slotOpacity[slot] = v;
     }
   }
 }

@@ -55,11 +55,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function skeleton(json: unknown = testRig()): Skeleton {
+function skeleton(json: unknown = testRig(), shared?: SkeletonData): Skeleton {
   const host = new Node("body");
   Director.instance.getScene()!.addChild(host);
   const sk = host.addComponent(Skeleton);
-  const data = new SkeletonData(json);
+  const data = shared ?? new SkeletonData(json);
   data.name = "test";
   sk.skeletonData = data;
   sk.setCompleteListener((e) => log.push(`${e.animation.name}:complete@${Director.instance.totalTime}`));
@@ -345,6 +345,21 @@ test.each<[string, number, string]>([
   expect(sk.setAnimation(track, "Run", true)).toBeNull();
   expect(warn).toHaveBeenCalledWith(expect.stringContaining(message));
   expect(sk.getCurrentAnimationName(0)).toBe("");
+});
+
+test("skeletons of one rig a quarter pass apart each show their own pose, as apart ones do", () => {
+  const data = new SkeletonData(testRig());
+  const [early, late] = [skeleton(undefined, data), skeleton(undefined, data)];
+  const [earlyAlone, lateAlone] = [skeleton(), skeleton()];
+  early.setAnimation(0, "Walk", true);
+  earlyAlone.setAnimation(0, "Walk", true);
+  run(0.125);
+  late.setAnimation(0, "Walk", true);
+  lateAlone.setAnimation(0, "Walk", true);
+  run(0.25);
+  const arms = [early, late, earlyAlone, lateAlone].map((sk) => part(sk, "arm").angle);
+  expect(arms[0]).not.toBeCloseTo(arms[1]!);
+  expect([arms[0], arms[1]]).toEqual([arms[2], arms[3]]);
 });
 
 test("a higher track poses only what it keys over track 0", () => {

@@ -133,12 +133,24 @@ export class Node extends EventTarget {
    * onLoad/onEnable before this returns.
    */
   insertChild(child: Node, index: number): void {
+    this.place(child, index, false);
+  }
+
+  /**
+   * Appends the node to `parent`. A node active before and after the move keeps its components enabled
+   * (no onDisable/onEnable), where addChild switches the subtree off and on again.
+   */
+  moveTo(parent: Node): void {
+    parent.place(this, parent._children.length, true);
+  }
+
+  private place(child: Node, index: number, keepActive: boolean): void {
     if (!child._valid) throw new Error(`cannot add destroyed node "${child.name}"`);
     for (let p: Node | null = this; p; p = p._parent) {
       if (p === child) throw new Error(`cannot add "${child.name}" under itself`);
     }
     if (child._parent) {
-      child.detach(child._parent !== this);
+      child.detach(child._parent !== this && !(keepActive && this._activeInHierarchy));
       // Its deactivation hooks moved it elsewhere: that move stands.
       if (child._parent) {
         Logger.warn(`node "${child.name}" was moved by its own hooks while being added to "${this.name}"`);

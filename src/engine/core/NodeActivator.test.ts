@@ -88,6 +88,37 @@ describe("activation", () => {
     expect(log).toEqual(["disable a", "enable a"]);
   });
 
+  test.each([
+    [
+      "an active parent to an active one: no hooks, and its update keeps its place",
+      true,
+      true,
+      [],
+      ["a", "b"],
+    ],
+    ["an active parent to an idle one: switched off", true, false, ["disable a"], ["b"]],
+    ["an idle parent to an active one: switched on", false, true, ["load a", "enable a"], ["b", "a"]],
+  ])("moveTo from %s", (_case, fromLive, toLive, hooks, updates) => {
+    const from = new Node("from");
+    const to = new Node("to");
+    const a = probe("a", from);
+    if (fromLive) scene.addChild(from);
+    probe("b", scene);
+    if (toLive) scene.addChild(to);
+    Director.instance.tick(0.016);
+    log.length = 0;
+    a.moveTo(to);
+    expect(a.parent).toBe(to);
+    expect(to.children).toEqual([a]);
+    expect(from.childrenCount).toBe(0);
+    expect(a.activeInHierarchy).toBe(toLive);
+    expect(log).toEqual(hooks);
+    log.length = 0;
+    Director.instance.tick(0.016);
+    const ran = log.filter((l) => l.startsWith("update ")).map((l) => l.slice(7));
+    expect(ran).toEqual(updates);
+  });
+
   test("destroy disables, then destroys children before parents", () => {
     const a = probe("a", scene);
     probe("b", a);

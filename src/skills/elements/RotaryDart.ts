@@ -39,6 +39,8 @@ export class RotaryDart extends BaseElement {
   radius = 0;
   moveTime = 1;
   passTime = 0;
+  /** On its point: from then on the glide puts it where it already stands, so it is not placed again. */
+  private hovering = false;
   private maxArt = false;
 
   get bulletType(): BulletType {
@@ -91,6 +93,7 @@ export class RotaryDart extends BaseElement {
     this.moveTime = params.dis / (60 * params.speedValue);
     this.startPos.set(this.node.position);
     this.passTime = 0;
+    this.hovering = false;
   }
 
   onUpdate(dt: number): void {
@@ -101,10 +104,13 @@ export class RotaryDart extends BaseElement {
       return;
     }
     this.passTime += dt;
-    const f = this.moveTime > 0 ? Math.max(0, Math.min(1, this.passTime / this.moveTime)) : 1;
-    const s = this.startPos;
-    const t = this.targetPos;
-    this.node.setPosition(s.x + (t.x - s.x) * f, s.y + (t.y - s.y) * f);
+    if (!this.hovering) {
+      const f = this.moveTime > 0 ? Math.max(0, Math.min(1, this.passTime / this.moveTime)) : 1;
+      const s = this.startPos;
+      const t = this.targetPos;
+      this.node.setPosition(s.x + (t.x - s.x) * f, s.y + (t.y - s.y) * f);
+      this.hovering = f === 1;
+    }
     if (this.bodySp) this.bodySp.node.angle += this.angular * this.frameStep;
     this.calcCircleHurt(this.node.position, this.radius);
   }
