@@ -372,7 +372,8 @@ export abstract class Monster extends Component {
 
   lostHp(hit: MonsterHit): void {
     if (this._isDie) return;
-    const defended = this.buffMap.has(MonsterBuffType.Defense);
+    // The mirror first: most monsters carry no buff, and their map lies elsewhere in memory.
+    const defended = this.buffed && this.buffMap.has(MonsterBuffType.Defense);
     const damage = defended ? Math.floor(hit.value * this.defence) : hit.value;
     this.playHurt(hit);
     this.hp -= damage;

@@ -15,6 +15,30 @@ const NO_NODES: readonly Node[] = [];
 /** Frames of each rig's attachments per atlas, resolved (and missing ones reported) once. */
 const framesByAtlas = new WeakMap<SpriteAtlas, WeakMap<SkeletonRig, readonly (SpriteFrame | null)[]>>();
 
+/** The bones of the pose a rig's displays placed last, and the world transforms and opacities they gave. */
+interface PlacedPose {
+  readonly bones: Float64Array;
+  readonly world: Float64Array;
+  readonly worldOpacity: Float64Array;
+  placed: boolean;
+}
+
+/**
+ * Per rig, the pose last placed by any of its displays: rigs playing an action in step (a wave of
+ * elites) pose alike, and the bone chain is walked once for all of them.
+ */
+const placedByRig = new WeakMap<SkeletonRig, PlacedPose>();
+
+/** Equal number for number, the sign of a zero included, so a copy places the bones as working them out would. */
+function samePose(a: Float64Array, b: Float64Array): boolean {
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i]!;
+    const y = b[i]!;
+    if (x !== y || (x === 0 && 1 / x !== 1 / y)) return false;
+  }
+  return true;
+}
+
 /**
  * The nodes a skeleton draws with: one internal child of the host holding a sprite node per slot in
  * draw order, and, on request, a socket node per bone that follows it (game code hangs its own nodes
@@ -37,6 +61,7 @@ export class SkeletonDisplay {
    */
   private readonly world: Float64Array;
   private readonly worldOpacity: Float64Array;
+  private readonly lastPlaced: PlacedPose;
   private readonly sockets: (readonly Node[])[] = [];
   private readonly scratch = new Affine();
   private readonly local = new Affine();
@@ -61,6 +86,17 @@ export class SkeletonDisplay {
     for (let i = 0; i < rig.bones.length; i++) this.sockets.push(NO_NODES);
     this.world = new Float64Array(rig.bones.length * 6);
     this.worldOpacity = new Float64Array(rig.bones.length);
+    let placed = placedByRig.get(rig);
+    if (!placed) {
+      placed = {
+        bones: new Float64Array(rig.bones.length * SkeletonPose.STRIDE),
+        world: new Float64Array(this.world.length),
+        worldOpacity: new Float64Array(rig.bones.length),
+        placed: false,
+      };
+      placedByRig.set(rig, placed);
+    }
+    this.lastPlaced = placed;
     this.skin = rig.skins.get("default")!;
     host.insertChild(this.root, 0);
   }
@@ -128,8 +164,44 @@ export class SkeletonDisplay {
 
   /** Moves the nodes to the pose; the host's colour tints every part. */
   sync(pose: SkeletonPose, tint: Readonly<Color>): void {
+    const last = this.lastPlaced;
+    if (last.placed && samePose(last.bones, pose.bones)) {
+      this.world.set(last.world);
+      this.worldOpacity.set(last.worldOpacity);
+    } else {
+      this.placeBones(pose.bones);
+      last.bones.set(pose.bones);
+      last.world.set(this.world);
+      last.worldOpacity.set(this.worldOpacity);
+      last.placed = true;
+    }
+    for (let i = 0; i < this.sockets.length; i++) {
+      const socket = this.sockets[i]![0];
+      if (!socket) continue;
+      socket.setFromMatrix(this.worldOf(i, this.scratch));
+      socket.opacity = 255 * this.worldOpacity[i]!;
+    }
+    const slots = this.rig.slots;
+    for (let s = 0; s < slots.length; s++) {
+      const n = this.slotNodes[s]!;
+      const att = this.attachmentOf(s, pose);
+      this.sprites[s]!.spriteFrame = att ? (this.frames[att.index] ?? null) : null;
+      if (!att) continue;
+      const bone = slots[s]!.bone;
+      n.setFromMatrix(Affine.multiply(this.scratch, this.worldOf(bone, this.parentWorld), att.local));
+      // The anchor belongs to the attachment: set again only when the slot shows another one.
+      if (this.shown[s] !== att) {
+        this.shown[s] = att;
+        n.setAnchorPoint(att.anchorX, att.anchorY);
+      }
+      n.opacity = pose.slotOpacity[s]! * this.worldOpacity[bone]!;
+      n.color = tint;
+    }
+  }
+
+  /** Each bone's world transform and opacity down the chain, parents first. */
+  private placeBones(p: Float64Array): void {
     const bones = this.rig.bones;
-    const p = pose.bones;
     for (let i = 0; i < bones.length; i++) {
       const at = i * SkeletonPose.STRIDE;
       const local = this.local.setTRS(
@@ -148,27 +220,6 @@ export class SkeletonDisplay {
         this.storeWorld(i, Affine.multiply(this.scratch, this.worldOf(parent, this.parentWorld), local));
         this.worldOpacity[i] = opacity * this.worldOpacity[parent]!;
       }
-      const socket = this.sockets[i]![0];
-      if (socket) {
-        socket.setFromMatrix(this.worldOf(i, this.scratch));
-        socket.opacity = 255 * this.worldOpacity[i]!;
-      }
-    }
-    const slots = this.rig.slots;
-    for (let s = 0; s < slots.length; s++) {
-      const n = this.slotNodes[s]!;
-      const att = this.attachmentOf(s, pose);
-      this.sprites[s]!.spriteFrame = att ? (this.frames[att.index] ?? null) : null;
-      if (!att) continue;
-      const bone = slots[s]!.bone;
-      n.setFromMatrix(Affine.multiply(this.scratch, this.worldOf(bone, this.parentWorld), att.local));
-      // The anchor belongs to the attachment: set again only when the slot shows another one.
-      if (this.shown[s] !== att) {
-        this.shown[s] = att;
-        n.setAnchorPoint(att.anchorX, att.anchorY);
-      }
-      n.opacity = pose.slotOpacity[s]! * this.worldOpacity[bone]!;
-      n.color = tint;
     }
   }
 
