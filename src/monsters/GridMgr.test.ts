@@ -155,7 +155,7 @@ test("steps, placements, releases and closed blocks at random agree with a cell-
       for (const k of cells(place.get(m)!.x, place.get(m)!.y)) model.delete(k);
       place.delete(m);
     } else if (!place.has(m)) {
-      m.pos.set(int(60) * 10 - 300, int(60) * 10 - 300);
+      m.pos = { x: int(60) * 10 - 300, y: int(60) * 10 - 300 };
       const x = GridMgr.cellOf(m.pos.x);
       const y = GridMgr.cellOf(m.pos.y);
       const ok = fits(m, x, y, false);

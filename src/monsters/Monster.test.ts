@@ -123,7 +123,7 @@ test("contact follows the distance each sort measures, and a monster back from t
   m.onUpdate(0.1);
   expect(lost).not.toHaveBeenCalled();
   // The next sort finds it by the hero.
-  mover.pos.set(HeroController.getHeroCenter().x, HeroController.getHeroCenter().y);
+  mover.pos = HeroController.getHeroCenter();
   MoveSys.sortCount = 0;
   MoveSys.onUpdate(0);
   m.onUpdate(0.1);

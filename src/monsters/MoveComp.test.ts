@@ -2,19 +2,30 @@ import { expect, test } from "vitest";
 import { Node } from "../engine/core/Node";
 import { MoveComp } from "./MoveComp";
 
-test("every mover keeps its own four timers, also the movers made after their store has grown", () => {
-  const movers = Array.from({ length: 600 }, (_, i) => new MoveComp(new Node(`m${i}`)));
+test("every mover keeps its own four timers and feet, also the movers made after their store has grown", () => {
+  const movers = Array.from({ length: 600 }, (_, i) => {
+    const node = new Node(`m${i}`);
+    node.setPosition(i, -i);
+    return new MoveComp(node);
+  });
+  // A mover starts on its node's feet.
+  expect(movers.every((m, i) => m.pos.x === i && m.pos.y === -i)).toBe(true);
   movers.forEach((m, i) => {
     m.stayTime = i + 0.1;
     m.placeWait = i + 0.2;
     m.moveTime = i + 0.3;
     m.duration = i + 0.4;
+    m.pos = { x: i + 0.5, y: i + 0.6 };
   });
   // More movers made now move the store again; the values set before must come with it.
   const later = Array.from({ length: 600 }, (_, i) => new MoveComp(new Node(`n${i}`)));
   expect(
-    later.every((m) => m.stayTime === 0 && m.placeWait === 0 && m.moveTime === 0 && m.duration === 0),
+    later.every(
+      (m) => m.stayTime === 0 && m.placeWait === 0 && m.moveTime === 0 && m.duration === 0 && m.pos.x === 0,
+    ),
   ).toBe(true);
-  const read = movers.map((m) => [m.stayTime, m.placeWait, m.moveTime, m.duration]);
-  expect(read).toEqual(movers.map((_, i) => [i + 0.1, i + 0.2, i + 0.3, i + 0.4]));
+  const read = movers.map((m) => [m.stayTime, m.placeWait, m.moveTime, m.duration, m.pos.x, m.pos.y]);
+  expect(read).toEqual(movers.map((_, i) => [i + 0.1, i + 0.2, i + 0.3, i + 0.4, i + 0.5, i + 0.6]));
+  // Placing the feet leaves the node where it was until the mover moves it.
+  expect([movers[7]!.ower.position.x, movers[7]!.ower.position.y]).toEqual([7, -7]);
 });

@@ -11,6 +11,9 @@ import { GridMgr } from "./GridMgr";
 import type { IGridVo } from "./IGridVo";
 import type { Monster } from "./Monster";
 
+/** A point read, never written through: a mover's feet are its own to move. */
+type Point = Readonly<{ x: number; y: number }>;
+
 const FAR = Number.MAX_SAFE_INTEGER;
 const DEATH = [Map_Group.DEATH] as const;
 /** Refresh the draw order every this many updates. */
@@ -23,9 +26,10 @@ const SIDE_COS: readonly number[] = SIDE_STEPS.map(Math.cos);
 const SIDE_SIN: readonly number[] = SIDE_STEPS.map(Math.sin);
 /**
  * A mover's numbers in `MoveComp.hot`, from STRIDE x its made number: four timers, the aim offset, the
- * leg's start and target points, and the monster's speed rate.
+ * leg's start and target points, the monster's speed rate, the feet, the updates left before the draw
+ * order is refreshed and the hit circle's radius.
  */
-const STRIDE = 11;
+const STRIDE = 15;
 const STAY = 0;
 const PLACE_WAIT = 1;
 const MOVE_TIME = 2;
@@ -37,6 +41,17 @@ const START_Y = 7;
 const TARGET_X = 8;
 const TARGET_Y = 9;
 const RATE = 10;
+const FEET_X = 11;
+const FEET_Y = 12;
+const SORT = 13;
+const RADIUS = 14;
+/** A mover's flags in `MoveComp.modes`: a plain mob, held (dead or may not move), placed on the grid, beaten back. */
+const MOB = 1;
+const HALTED = 2;
+const PLACED = 4;
+const BEAT = 8;
+/** What a move hands the node: the numbers go in an object, as a call not inlined would box them. */
+const nodeAt = new Vec3();
 
 /**
  * A monster's movement: mobs step cell by cell on the occupancy grid toward their target, elites and
@@ -48,25 +63,19 @@ export class MoveComp extends BaseComp {
   private static made = 0;
   /** Each mover's per-frame numbers: see `stayTime`. */
   private static hot = new Float64Array(256 * STRIDE);
+  /** Each mover's flags, by made number. */
+  private static modes = new Uint8Array(256);
+  /** Each mover's node, by made number. */
+  private static readonly nodes: Node[] = [];
   // What the movement system's walk reads of every mover every frame, declared first and together.
   /** The order movers were made in, which is the order they lie in memory. */
   readonly madeSeq = MoveComp.claim();
   private _monster: Monster | null = null;
-  /** Kept by the monster from its own flags: whether it is dead or may not move (`isDie || !canMove`). */
-  halted = false;
-  /** Whether the monster is a plain mob, the only kind that walks the grid. */
-  private isMob = false;
-  /** The place held on the grid (its footprint's centre cell), or null. */
-  center: IGridVo | null = null;
-  /** Whether the leg walked is a beat-back's. */
-  isBeat = false;
-  sortCount = 1;
+  private _center: IGridVo | null = null;
   /** The mover's place in the near list at the last sort. */
   nearIndex = 0;
   readonly ower: Node;
-  /** The feet; moved here and copied to the node. */
-  readonly pos: Vec3;
-  radius = 10;
+  private _radius = 10;
   speed = 120;
   distance = FAR;
   targetDis = FAR;
@@ -85,11 +94,15 @@ export class MoveComp extends BaseComp {
   private readonly step = { x: 0, y: 0 };
   private readonly centre = new Vec3();
   private readonly target = new Vec3();
+  private readonly feet = new Vec3();
 
   constructor(node: Node, monster?: Monster) {
     super(node);
     this.ower = node;
-    this.pos = node.position.clone();
+    MoveComp.nodes[this.madeSeq] = node;
+    MoveComp.hot[STRIDE * this.madeSeq + SORT] = 1;
+    MoveComp.hot[STRIDE * this.madeSeq + RADIUS] = this._radius;
+    this.pos = node.position;
     this.own(monster ?? null);
     this.holdTarget();
     this.holdStart();
@@ -102,8 +115,65 @@ export class MoveComp extends BaseComp {
     if (STRIDE * (n + 1) > hot.length) {
       MoveComp.hot = new Float64Array(2 * hot.length);
       MoveComp.hot.set(hot);
+      const modes = MoveComp.modes;
+      MoveComp.modes = new Uint8Array(2 * modes.length);
+      MoveComp.modes.set(modes);
     }
     return n;
+  }
+
+  /** How many movers were made: every made number is below it. */
+  static get count(): number {
+    return MoveComp.made;
+  }
+
+  private flag(bit: number, on: boolean): void {
+    const modes = MoveComp.modes;
+    const seq = this.madeSeq;
+    modes[seq] = on ? modes[seq]! | bit : modes[seq]! & ~bit;
+  }
+
+  /** Kept by the monster from its own flags: whether it is dead or may not move (`isDie || !canMove`). */
+  get halted(): boolean {
+    return (MoveComp.modes[this.madeSeq]! & HALTED) !== 0;
+  }
+
+  set halted(on: boolean) {
+    this.flag(HALTED, on);
+  }
+
+  /** Whether the monster is a plain mob, the only kind that walks the grid. */
+  private get isMob(): boolean {
+    return (MoveComp.modes[this.madeSeq]! & MOB) !== 0;
+  }
+
+  /** The place held on the grid (its footprint's centre cell), or null. */
+  get center(): IGridVo | null {
+    return this._center;
+  }
+
+  set center(place: IGridVo | null) {
+    this._center = place;
+    this.flag(PLACED, place !== null);
+  }
+
+  /** Whether the leg walked is a beat-back's. */
+  get isBeat(): boolean {
+    return (MoveComp.modes[this.madeSeq]! & BEAT) !== 0;
+  }
+
+  set isBeat(on: boolean) {
+    this.flag(BEAT, on);
+  }
+
+  /** The hit circle's radius, round the aim point; mobs by the hero within it stand. */
+  get radius(): number {
+    return this._radius;
+  }
+
+  set radius(r: number) {
+    this._radius = r;
+    MoveComp.hot[STRIDE * this.madeSeq + RADIUS] = r;
   }
 
   get monster(): Monster {
@@ -116,7 +186,7 @@ export class MoveComp extends BaseComp {
 
   private own(m: Monster | null): void {
     this._monster = m;
-    this.isMob = m?.type === MonsterType.MOB;
+    this.flag(MOB, m?.type === MonsterType.MOB);
     this.halted = m ? m.isDie || !m.canMove : false;
     this.aimAt(m ? m.offset.x : 0, m ? m.offset.y : 0);
     this.rateAt(m ? m.speedRate : 1);
@@ -164,13 +234,15 @@ export class MoveComp extends BaseComp {
     MoveComp.hot[STRIDE * this.madeSeq + MOVE_TIME] = t;
   }
 
-  /** The offset from the feet to the aim point, as the monster's `offset` (0 without a monster). */
-  get aimX(): number {
-    return MoveComp.hot[STRIDE * this.madeSeq + AIM_X]!;
+  /** The aim point's numbers, as `centerPos` gives them, for a reader that writes them nowhere. */
+  get centerX(): number {
+    const at = STRIDE * this.madeSeq;
+    return MoveComp.hot[at + FEET_X]! + MoveComp.hot[at + AIM_X]!;
   }
 
-  get aimY(): number {
-    return MoveComp.hot[STRIDE * this.madeSeq + AIM_Y]!;
+  get centerY(): number {
+    const at = STRIDE * this.madeSeq;
+    return MoveComp.hot[at + FEET_Y]! + MoveComp.hot[at + AIM_Y]!;
   }
 
   /** The leg's whole time. */
@@ -182,6 +254,21 @@ export class MoveComp extends BaseComp {
     MoveComp.hot[STRIDE * this.madeSeq + DURATION] = t;
   }
 
+  /**
+   * The feet, in a vector this mover reuses: read it before the next call. They are moved in `hot` and
+   * copied to the node; setting them places the mover without moving the node.
+   */
+  get pos(): Point {
+    const at = STRIDE * this.madeSeq;
+    return this.feet.set(MoveComp.hot[at + FEET_X]!, MoveComp.hot[at + FEET_Y]!);
+  }
+
+  set pos(p: Point) {
+    const at = STRIDE * this.madeSeq;
+    MoveComp.hot[at + FEET_X] = p.x;
+    MoveComp.hot[at + FEET_Y] = p.y;
+  }
+
   /** Where the leg ends (the feet while standing); a vector this mover reuses, read before the next call. */
   get targetPos(): Readonly<Vec3> {
     const at = STRIDE * this.madeSeq;
@@ -190,26 +277,37 @@ export class MoveComp extends BaseComp {
 
   /** The leg ends where the feet are: standing. */
   private holdTarget(): void {
+    const hot = MoveComp.hot;
     const at = STRIDE * this.madeSeq;
-    MoveComp.hot[at + TARGET_X] = this.pos.x;
-    MoveComp.hot[at + TARGET_Y] = this.pos.y;
+    hot[at + TARGET_X] = hot[at + FEET_X]!;
+    hot[at + TARGET_Y] = hot[at + FEET_Y]!;
   }
 
   /** The leg starts where the feet are. */
   private holdStart(): void {
+    const hot = MoveComp.hot;
     const at = STRIDE * this.madeSeq;
-    MoveComp.hot[at + START_X] = this.pos.x;
-    MoveComp.hot[at + START_Y] = this.pos.y;
+    hot[at + START_X] = hot[at + FEET_X]!;
+    hot[at + START_Y] = hot[at + FEET_Y]!;
   }
 
   /** Whether the feet stand at the leg's end. */
   private atTarget(): boolean {
+    const hot = MoveComp.hot;
     const at = STRIDE * this.madeSeq;
-    return this.pos.x === MoveComp.hot[at + TARGET_X] && this.pos.y === MoveComp.hot[at + TARGET_Y];
+    return hot[at + FEET_X] === hot[at + TARGET_X] && hot[at + FEET_Y] === hot[at + TARGET_Y];
+  }
+
+  /** Puts the feet at (x, y), leaving the node for `moveNode`. */
+  private place(x: number, y: number): void {
+    const at = STRIDE * this.madeSeq;
+    MoveComp.hot[at + FEET_X] = x;
+    MoveComp.hot[at + FEET_Y] = y;
   }
 
   get isBoss(): boolean {
-    return this._monster?.type === MonsterType.BOSS;
+    // A mob's flag first: the sort asks every mover, and most are mobs, whose monster lies elsewhere.
+    return !this.isMob && this._monster?.type === MonsterType.BOSS;
   }
 
   get size(): Readonly<{ x: number; y: number }> {
@@ -223,24 +321,25 @@ export class MoveComp extends BaseComp {
 
   reset(): void {
     GridMgr.delComp(this);
-    const p = this.ower.position;
-    this.pos.set(p.x, p.y);
+    this.pos = this.ower.position;
     this.holdTarget();
     this.holdStart();
     this.distance = FAR;
     this.duration = 0;
-    this.sortCount = 1;
+    MoveComp.hot[STRIDE * this.madeSeq + SORT] = 1;
     this.placeWait = 0;
   }
 
-  getPosition(): Vec3 {
+  /** The feet, as `pos` gives them. */
+  getPosition(): Point {
     return this.pos;
   }
 
   /** The aim point: the feet raised by the skin's offset; a new vector unless `out` is given. */
   getCenterPos(out: Vec3 = new Vec3()): Vec3 {
+    const hot = MoveComp.hot;
     const at = STRIDE * this.madeSeq;
-    return out.set(this.pos.x + MoveComp.hot[at + AIM_X]!, this.pos.y + MoveComp.hot[at + AIM_Y]!);
+    return out.set(hot[at + FEET_X]! + hot[at + AIM_X]!, hot[at + FEET_Y]! + hot[at + AIM_Y]!);
   }
 
   /** The aim point in a vector this mover reuses; read it before the next call. */
@@ -292,6 +391,8 @@ export class MoveComp extends BaseComp {
    * order and keep the near order for the rest.
    */
   soloStep(dt: number): boolean {
+    const seq = this.madeSeq;
+    if (MoveComp.walksAlone(seq)) return MoveComp.mobAlone(seq, dt);
     const m = this._monster;
     if (!m) return true;
     // A mob's own mirror, read without going to the monster; a boss's `canMove` also waits on a clock.
@@ -299,68 +400,98 @@ export class MoveComp extends BaseComp {
       if (!m.isDie || !m.canMove) this.updateZindex();
       return true;
     }
-    if (!this.isMob || !this.mobAlone(dt)) return false;
-    this.updateZindex();
-    return true;
+    return false;
+  }
+
+  /** Whether the mover is a plain mob free to move, whose `soloStep` is `mobAlone`'s. */
+  static walksAlone(seq: number): boolean {
+    return (MoveComp.modes[seq]! & (MOB | HALTED)) === MOB;
   }
 
   updateZindex(): void {
-    this.sortCount -= 1;
-    if (this.sortCount > 0) return;
-    this.sortCount = SORT_UPDATES;
+    if (MoveComp.sortWaits(this.madeSeq)) return;
     const half = this._monster?.type === MonsterType.AGILITY_MOB ? BattleDoor.battle.halfHeight : 0;
-    this.ower.zIndex = Math.round(BattleDoor.battle.getZindex(this.pos) + half);
+    MoveComp.sortAt(this.madeSeq, half);
+  }
+
+  /** Counts an update toward the next draw-order refresh; false (and counting anew) when it is due. */
+  private static sortWaits(seq: number): boolean {
+    const at = STRIDE * seq + SORT;
+    const left = MoveComp.hot[at]! - 1;
+    MoveComp.hot[at] = left > 0 ? left : SORT_UPDATES;
+    return left > 0;
+  }
+
+  /** The node's draw order from the feet, `half` higher. */
+  private static sortAt(seq: number, half: number): void {
+    nodeAt.y = MoveComp.hot[STRIDE * seq + FEET_Y]!;
+    MoveComp.nodes[seq]!.zIndex = Math.round(BattleDoor.battle.getZindex(nodeAt) + half);
+  }
+
+  /** The node to the feet (z 0, as every move has put it). */
+  private static moveNode(seq: number): void {
+    const at = STRIDE * seq;
+    nodeAt.x = MoveComp.hot[at + FEET_X]!;
+    nodeAt.y = MoveComp.hot[at + FEET_Y]!;
+    MoveComp.nodes[seq]!.setPosition(nodeAt);
   }
 
   private moveNode(): void {
-    // The vector, not its numbers: two fractions handed to the node's call would be boxed each frame.
-    this.ower.setPosition(this.pos);
+    MoveComp.moveNode(this.madeSeq);
   }
 
-  /** A step on the grid: placed first (that update ends there), then one cell-diagonal leg after another toward the target. */
-  onMobMove(dt: number): void {
-    if (!this.mobAlone(dt)) this.mobOnGrid(dt);
-  }
-
-  /** The mob's update when it needs no grid (see `soloStep`); false, with nothing changed, when it does. */
-  private mobAlone(dt: number): boolean {
+  /**
+   * A plain mob's update when it needs no grid (see `soloStep`), draw order included; false, with
+   * nothing changed, when it does. It reads and writes the flat stores alone, never the mover: the
+   * walk over every mover each frame then goes through memory in one even sweep.
+   */
+  static mobAlone(seq: number, dt: number): boolean {
     // The numbers are read and written in the array itself, not through the accessors: a call that
     // is not inlined (this runs inside the walk's long loop) would box every number it hands back.
     const hot = MoveComp.hot;
-    const at = STRIDE * this.madeSeq;
-    if (!this.center) {
+    const at = STRIDE * seq;
+    const mode = MoveComp.modes[seq]!;
+    if ((mode & PLACED) === 0) {
       const wait = hot[at + PLACE_WAIT]! - dt;
       if (!(wait > 0)) return false;
       hot[at + PLACE_WAIT] = wait;
-      return true;
-    }
+    } else if (!MoveComp.stepAlone(seq, dt, mode)) return false;
+    if (!MoveComp.sortWaits(seq)) MoveComp.sortAt(seq, 0);
+    return true;
+  }
+
+  /** A placed mob's own step of `mobAlone`, draw order aside. */
+  private static stepAlone(seq: number, dt: number, mode: number): boolean {
+    const hot = MoveComp.hot;
+    const at = STRIDE * seq;
     const stay = hot[at + STAY]! - dt;
     if (stay > 0) {
       hot[at + STAY] = stay;
       return true;
     }
-    if (!this.isBeat) {
+    if ((mode & BEAT) === 0) {
       // The aim point worked out in place: this runs for every walking mob every frame.
       const hero = BattleDoor.hero.getHeroCenter();
-      const dx = hero.x - (this.pos.x + hot[at + AIM_X]!);
-      const dy = hero.y - (this.pos.y + hot[at + AIM_Y]!);
-      if (dx * dx + dy * dy < this.radius * this.radius) {
+      const dx = hero.x - (hot[at + FEET_X]! + hot[at + AIM_X]!);
+      const dy = hero.y - (hot[at + FEET_Y]! + hot[at + AIM_Y]!);
+      const r = hot[at + RADIUS]!;
+      if (dx * dx + dy * dy < r * r) {
         hot[at + STAY] = stay;
-        hot[at + TARGET_X] = this.pos.x;
-        hot[at + TARGET_Y] = this.pos.y;
+        hot[at + TARGET_X] = hot[at + FEET_X]!;
+        hot[at + TARGET_Y] = hot[at + FEET_Y]!;
         return true;
       }
     }
-    if (this.pos.x === hot[at + TARGET_X] && this.pos.y === hot[at + TARGET_Y]) {
+    if (hot[at + FEET_X] === hot[at + TARGET_X] && hot[at + FEET_Y] === hot[at + TARGET_Y]) {
       // Arrived: the next step is the grid's to grant, unless this was a beat-back's landing.
-      if (!this.isBeat) return false;
+      if ((mode & BEAT) === 0) return false;
       hot[at + STAY] = stay;
-      this.isBeat = false;
+      MoveComp.modes[seq] = mode & ~BEAT;
       return true;
     }
     hot[at + STAY] = stay;
-    this.advance(dt);
-    this.moveNode();
+    MoveComp.advance(seq, dt);
+    MoveComp.moveNode(seq);
     return true;
   }
 
@@ -378,31 +509,30 @@ export class MoveComp extends BaseComp {
     }
     hot[at + STAY] -= dt;
     this.findMobTarget();
-    if (this.pos.x === hot[at + TARGET_X] && this.pos.y === hot[at + TARGET_Y]) return;
-    this.advance(dt);
+    if (hot[at + FEET_X] === hot[at + TARGET_X] && hot[at + FEET_Y] === hot[at + TARGET_Y]) return;
+    MoveComp.advance(this.madeSeq, dt);
     this.moveNode();
   }
 
   /** Walks the lerp from the leg's start to its target by the frame's `frameDt` at the monster's speed rate. */
-  private advance(frameDt: number): void {
+  private static advance(seq: number, frameDt: number): void {
     // Scaled here, not by the caller: a fraction handed to a call that is not inlined is boxed. The
     // rate is the monster's, mirrored here: the monster lies elsewhere in memory.
     const hot = MoveComp.hot;
-    const at = STRIDE * this.madeSeq;
+    const at = STRIDE * seq;
     const dt = frameDt * hot[at + RATE]!;
     const duration = hot[at + DURATION]!;
     const time = Math.min(Math.max(hot[at + MOVE_TIME]! + dt, 0), duration);
     hot[at + MOVE_TIME] = time;
-    const pos = this.pos;
     if (time >= duration) {
-      pos.x = hot[at + TARGET_X]!;
-      pos.y = hot[at + TARGET_Y]!;
+      hot[at + FEET_X] = hot[at + TARGET_X]!;
+      hot[at + FEET_Y] = hot[at + TARGET_Y]!;
     } else {
       const t = time / duration;
       const sx = hot[at + START_X]!;
       const sy = hot[at + START_Y]!;
-      pos.x = sx + (hot[at + TARGET_X]! - sx) * t;
-      pos.y = sy + (hot[at + TARGET_Y]! - sy) * t;
+      hot[at + FEET_X] = sx + (hot[at + TARGET_X]! - sx) * t;
+      hot[at + FEET_Y] = sy + (hot[at + TARGET_Y]! - sy) * t;
     }
   }
 
@@ -410,8 +540,11 @@ export class MoveComp extends BaseComp {
     const m = this.monster;
     if (BattleDoor.battle.checkMapType(DEATH)) this.seekTarget();
     const t = BattleDoor.battle.getTargetPos(m.target);
-    const dx = t.x - this.pos.x;
-    const dy = t.y - this.pos.y;
+    const at = STRIDE * this.madeSeq;
+    const x = MoveComp.hot[at + FEET_X]!;
+    const y = MoveComp.hot[at + FEET_Y]!;
+    const dx = t.x - x;
+    const dy = t.y - y;
     const len = Math.hypot(dx, dy);
     if (len === 0 || !this.center) return;
     const r = GridMgr.radius;
@@ -421,17 +554,17 @@ export class MoveComp extends BaseComp {
     // inlined is boxed each time.
     const p = this.p;
     p.z = 0;
-    p.x = this.pos.x + ux;
-    p.y = this.pos.y + uy;
+    p.x = x + ux;
+    p.y = y + uy;
     if (this.tryStep(p)) return;
     for (let i = 0; i < SIDE_STEPS.length; i++) {
       const cos = SIDE_COS[i]!;
       const sin = SIDE_SIN[i]!;
-      p.x = this.pos.x + (ux * cos - uy * sin);
-      p.y = this.pos.y + (ux * sin + uy * cos);
+      p.x = x + (ux * cos - uy * sin);
+      p.y = y + (ux * sin + uy * cos);
       if (this.tryStep(p)) return;
     }
-    MoveComp.hot[STRIDE * this.madeSeq + STAY] = 0.5;
+    MoveComp.hot[at + STAY] = 0.5;
   }
 
   /** Takes the grid step to `p` and walks there, when the grid grants it. */
@@ -451,25 +584,27 @@ export class MoveComp extends BaseComp {
     hot[at + TARGET_X] = p.x;
     hot[at + TARGET_Y] = p.y;
     this.holdStart();
+    const x = hot[at + FEET_X]!;
     hot[at + DURATION] = duration
       ? duration
-      : Math.hypot(this.pos.x - hot[at + TARGET_X]!, this.pos.y - hot[at + TARGET_Y]!) / this.speed;
+      : Math.hypot(x - hot[at + TARGET_X]!, hot[at + FEET_Y]! - hot[at + TARGET_Y]!) / this.speed;
     const m = this._monster;
     if (!m) return;
     if (m.type === MonsterType.MOB) {
       const t = BattleDoor.battle.getTargetPos(m.target);
-      m.setDir(t.x < this.pos.x ? -1 : 1);
+      m.setDir(t.x < x ? -1 : 1);
     } else if (m.type === MonsterType.ELITE || m.type === MonsterType.BOSS) {
-      m.setDir(p.x < this.pos.x ? -1 : 1);
+      m.setDir(p.x < x ? -1 : 1);
     }
   }
 
   /** Straight toward a point 2000 units from here through `p` (a charge). */
   setOrientation(p: Readonly<{ x: number; y: number }>): void {
-    const dx = p.x - this.pos.x;
-    const dy = p.y - this.pos.y;
+    const { x, y } = this.pos;
+    const dx = p.x - x;
+    const dy = p.y - y;
     const len = Math.hypot(dx, dy) || 1;
-    this.setTarget(this.q.set(this.pos.x + (dx / len) * 2000, this.pos.y + (dy / len) * 2000));
+    this.setTarget(this.q.set(x + (dx / len) * 2000, y + (dy / len) * 2000));
   }
 
   stopMove(): void {
@@ -496,15 +631,16 @@ export class MoveComp extends BaseComp {
     }
     if (BattleDoor.battle.checkMapType(DEATH)) this.seekTarget();
     const t = BattleDoor.battle.getTargetPos(m.target);
-    const dx = t.x - this.pos.x;
-    const dy = t.y - this.pos.y;
+    const { x, y } = this.pos;
+    const dx = t.x - x;
+    const dy = t.y - y;
     const len = Math.hypot(dx, dy);
     if (len < 3) return;
     const s = (dt * m.speedRate * this.speed) / len;
-    this.pos.x += dx * s;
-    this.pos.y += dy * s;
+    const nx = x + dx * s;
+    this.place(nx, y + dy * s);
     this.moveNode();
-    m.setDir(t.x < this.pos.x ? -1 : 1);
+    m.setDir(t.x < nx ? -1 : 1);
     this.holdTarget();
   }
 
@@ -517,13 +653,13 @@ export class MoveComp extends BaseComp {
     const at = STRIDE * this.madeSeq;
     if (this.moveTime >= this.duration) {
       if (!control.checkBoundaries(this.targetPos, 10)) this.holdTarget();
-      else this.pos.set(hot[at + TARGET_X]!, hot[at + TARGET_Y]!);
+      else this.place(hot[at + TARGET_X]!, hot[at + TARGET_Y]!);
     } else {
       const t = this.moveTime / this.duration;
       const sx = hot[at + START_X]!;
       const sy = hot[at + START_Y]!;
       const p = this.p.set(sx + (hot[at + TARGET_X]! - sx) * t, sy + (hot[at + TARGET_Y]! - sy) * t);
-      if (control.checkBoundaries(p, 10)) this.pos.set(p);
+      if (control.checkBoundaries(p, 10)) this.place(p.x, p.y);
     }
     this.moveNode();
   }
@@ -539,11 +675,12 @@ export class MoveComp extends BaseComp {
     if (this.AI_Type === BossAIType.FOLLOW) {
       if (BattleDoor.battle.checkMapType(DEATH)) this.seekTarget();
       const t = BattleDoor.battle.getTargetPos(m.target);
-      const dx = t.x - this.pos.x;
-      const dy = t.y - this.pos.y;
+      const { x, y } = this.pos;
+      const dx = t.x - x;
+      const dy = t.y - y;
       const len = Math.hypot(dx, dy);
       if (len < 20) return;
-      this.setTarget(p.set(this.pos.x + (dx / len) * 20, this.pos.y + (dy / len) * 20));
+      this.setTarget(p.set(x + (dx / len) * 20, y + (dy / len) * 20));
       return;
     }
     const limit = BattleDoor.field.moveLimit;
@@ -582,8 +719,8 @@ export class MoveComp extends BaseComp {
       }
     }
     const frames = dt * 60;
-    this.pos.x += m.speed.x * frames;
-    this.pos.y += m.speed.y * frames;
+    const { x, y } = this.pos;
+    this.place(x + m.speed.x * frames, y + m.speed.y * frames);
     this.moveNode();
   }
 
@@ -591,8 +728,9 @@ export class MoveComp extends BaseComp {
   beatBack(len: number): void {
     if (this.isBeat || !this.center) return;
     const hero = BattleDoor.hero.getHeroCenter();
-    let ax = this.pos.x - hero.x;
-    let ay = this.pos.y - hero.y;
+    const { x, y } = this.pos;
+    let ax = x - hero.x;
+    let ay = y - hero.y;
     const d = Math.hypot(ax, ay) || 1;
     ax /= d;
     ay /= d;
@@ -600,8 +738,8 @@ export class MoveComp extends BaseComp {
     for (let i = 0; i < n; i++) {
       const l = len - 10 * i;
       const p = this.q;
-      p.x = this.pos.x + ax * l;
-      p.y = this.pos.y + ay * l;
+      p.x = x + ax * l;
+      p.y = y + ay * l;
       p.z = 0;
       this.step.x = GridMgr.cellOf(p.x) - this.center.x;
       this.step.y = GridMgr.cellOf(p.y) - this.center.y;

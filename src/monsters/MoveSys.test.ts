@@ -233,7 +233,8 @@ test.each([
     sortNow();
     expect(seqs(MoveSys.nearList)).toEqual(expected());
     if (spread) {
-      for (const m of movers) m.pos.set(m.pos.x + rnd.random() * 30 - 15, m.pos.y + rnd.random() * 30 - 15);
+      for (const m of movers)
+        m.pos = { x: m.pos.x + rnd.random() * 30 - 15, y: m.pos.y + rnd.random() * 30 - 15 };
     }
     sortNow();
     expect(seqs(MoveSys.nearList)).toEqual(expected());
@@ -313,4 +314,54 @@ test("a monster is aimed at and measured from its feet raised by its offset, whe
   MoveSys.onUpdate(0);
   const hero = BattleDoor.hero.getHeroCenter();
   expect(m.moveComp!.distance).toBeCloseTo(Math.hypot(96 - hero.x, 52 - hero.y), 9);
+});
+
+test.each([
+  ["stands", -1],
+  ["walks on", 1],
+])(
+  "a placed mob whose aim point is 1 unit nearer or farther than its radius from the hero's centre %s",
+  (what, off) => {
+    const hero = BattleDoor.hero.getHeroCenter();
+    const probe = add(MonsterType.MOB, 5000, 5000);
+    const r = probe.moveComp!.radius;
+    expect(r).toBeGreaterThan(1);
+    const x = hero.x - probe.offset.x + r + off;
+    const m = add(MonsterType.MOB, x, hero.y - probe.offset.y);
+    MoveSys.onUpdate(0);
+    MoveSys.onUpdate(1 / 60);
+    expect(m.node.position.x < x ? "walks on" : "stands").toBe(what);
+  },
+);
+
+test("a mob whose place the grid let go of asks for one again at its next update, and walks only after", () => {
+  const m = add(MonsterType.MOB, 400, 0);
+  MoveSys.onUpdate(0);
+  MoveSys.onUpdate(1 / 60);
+  const x1 = m.node.position.x;
+  expect(x1).toBeLessThan(400);
+  GridMgr.clear();
+  const asks = vi.spyOn(GridMgr, "addComp");
+  MoveSys.onUpdate(1 / 60);
+  expect(asks.mock.calls.filter(([c]) => c === m.moveComp)).toHaveLength(1);
+  expect(m.node.position.x).toBe(x1);
+  asks.mockRestore();
+  MoveSys.onUpdate(1 / 60);
+  expect(m.node.position.x).toBeLessThan(x1);
+});
+
+test("a beat-back's landing ends it: the mob stands on its landing that frame, then walks toward the hero again", () => {
+  const m = add(MonsterType.MOB, 200, 0);
+  MoveSys.onUpdate(0);
+  MoveSys.onUpdate(1 / 60);
+  const mover = m.moveComp!;
+  mover.beatBack(30);
+  const landing = mover.targetPos.x;
+  let frames = 0;
+  for (; mover.isBeat && frames < 20; frames++) MoveSys.onUpdate(1 / 60);
+  // 0.1 s of flight, then the frame that finds it landed.
+  expect(frames).toBeGreaterThanOrEqual(7);
+  expect([m.node.position.x, mover.isBeat]).toEqual([landing, false]);
+  MoveSys.onUpdate(1 / 60);
+  expect(m.node.position.x).toBeLessThan(landing);
 });

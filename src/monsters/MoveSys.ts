@@ -3,7 +3,7 @@ import { Map_Group } from "../data/enums/GameEnums/Map_Group";
 import { MonsterType } from "../data/enums/GameEnums/MonsterType";
 import { ArrayUtil } from "../framework/utils/ArrayUtil";
 import { GridMgr } from "./GridMgr";
-import type { MoveComp } from "./MoveComp";
+import { MoveComp } from "./MoveComp";
 
 const DEATH = [Map_Group.DEATH] as const;
 const BOSS_LAST = [Map_Group.DEATH, Map_Group.ENDLESS] as const;
@@ -60,7 +60,10 @@ class MoveSysImpl {
   private bosses = new Uint8Array(0);
   /** The near list's movers in the order they were made, as the last sort found them. */
   private readonly walk: MoveComp[] = [];
-  /** By place in the near list: 1 where the mover's update this frame needed no grid and is done. */
+  /** The made numbers of the walk's movers and of the near list's, in their orders. */
+  private walkSeqs = new Int32Array(0);
+  private nearSeqs = new Int32Array(0);
+  /** By made number: 1 where the mover's update this frame needed no grid and is done. */
   private solo = new Uint8Array(0);
   /** The sort's scratch: each mover's bucket, the buckets' first slots, and the list dealt out. */
   private slots = new Int32Array(0);
@@ -140,18 +143,22 @@ class MoveSysImpl {
     for (let i = rewards.length - 1; i >= 0; i--) rewards[i]?.onUpdate(dt);
     // The movers that need no grid this frame are updated first, in the order they were made (so in
     // the order they lie in memory): that reads memory evenly, where the near order jumps about it.
-    // What they do is their own; only the grid's askers need the near order, and they take it.
+    // What they do is their own; only the grid's askers need the near order, and they take it. A
+    // plain mob's step reads only the movers' flat stores, so most of the crowd is never visited.
     const walk = this.walk;
+    const walkSeqs = this.walkSeqs;
     const solo = this.solo;
     for (let i = 0; i < walk.length; i++) {
-      const mover = walk[i]!;
-      solo[mover.nearIndex] = mover.soloStep(dt) ? 1 : 0;
+      const seq = walkSeqs[i]!;
+      const done = MoveComp.walksAlone(seq) ? MoveComp.mobAlone(seq, dt) : walk[i]!.soloStep(dt);
+      solo[seq] = done ? 1 : 0;
     }
     // Nothing of an asker changes between its solo step and here, so its answer stands.
     const near = this.nearList;
+    const nearSeqs = this.nearSeqs;
     const n = near.length;
     for (let i = 0; i < n; i++) {
-      if (solo[i] === 1) continue;
+      if (solo[nearSeqs[i]!] === 1) continue;
       const mover = near[i];
       if (mover) mover.gridStep(dt);
     }
@@ -279,8 +286,16 @@ class MoveSysImpl {
     // Measured in the walk's order, which reads memory evenly; each mover's keys go to its list slot.
     for (let i = 0; i < walk.length; i++) this.measure(walk[i]!, hero, egg);
     this.order(list);
-    for (let i = 0; i < list.length; i++) list[i]!.nearIndex = i;
-    if (this.solo.length < list.length) this.solo = new Uint8Array(2 * list.length);
+    if (this.nearSeqs.length < list.length) {
+      this.nearSeqs = new Int32Array(2 * list.length);
+      this.walkSeqs = new Int32Array(2 * list.length);
+    }
+    for (let i = 0; i < list.length; i++) {
+      list[i]!.nearIndex = i;
+      this.nearSeqs[i] = list[i]!.madeSeq;
+      this.walkSeqs[i] = walk[i]!.madeSeq;
+    }
+    if (this.solo.length < MoveComp.count) this.solo = new Uint8Array(2 * MoveComp.count);
     for (const mover of this.rewardList) {
       const c = mover.centerPos();
       mover.distance = dist(c.x - hero.x, c.y - hero.y);
@@ -289,10 +304,8 @@ class MoveSysImpl {
 
   /** The mover's distances to the hero (and, in death mode, to the egg), and its keys at its list slot. */
   private measure(mover: MoveComp, hero: Point, egg: Point | null): void {
-    // The aim point worked out in place, as `centerPos` gives it, without writing it anywhere.
-    const p = mover.pos;
-    const cx = p.x + mover.aimX;
-    const cy = p.y + mover.aimY;
+    const cx = mover.centerX;
+    const cy = mover.centerY;
     mover.distance = dist(cx - hero.x, cy - hero.y);
     if (egg) mover.targetDis = dist(cx - egg.x, cy - egg.y);
     this.keys[mover.nearIndex] = mover.distance;
