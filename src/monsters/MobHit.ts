@@ -1,4 +1,3 @@
-import { HotNumbers } from "../battle/door/HotNumbers";
 import { Component } from "../engine/core/Component";
 import { registerComponent } from "../engine/core/ComponentRegistry";
 import { Director } from "../engine/core/Director";
@@ -8,10 +7,6 @@ import { ArrayUtil } from "../framework/utils/ArrayUtil";
 const LEG = 0.05;
 /** Where each leg takes the squash factor: pressed tall, back, wide, back. */
 const LEGS = [1, 0, -1, 0] as const;
-// Places of a squash's numbers in `MobHit.hot`.
-const SQUASH = 0;
-const LEG_TIME = 1;
-const LEG_FROM = 2;
 
 /**
  * The hit squash of a small monster: the node is pressed tall, back, wide and back in 0.2 s of real
@@ -26,27 +21,25 @@ export class MobHit extends Component {
   private static readonly running: MobHit[] = [];
   /** The director whose frames step the squashes. */
   private static driver: Director | null = null;
-  /**
-   * Every squash's factor (0 rest, +1 tall, -1 wide), time into its leg and factor at the leg's start,
-   * stepped every frame: in fields they would be numbers boxed apart from the squash.
-   */
-  private static readonly hot = new HotNumbers(3);
 
   isPlaying = false;
   scaleX = 1;
   scaleY = 1;
-  private readonly at = MobHit.hot.claim();
+  /** The squash factor (0 rest, +1 tall, -1 wide). */
+  private squash = 0;
   private leg = 0;
+  private legTime = 0;
+  private legFrom = 0;
   private legBegun = false;
   /** Whether the squash is on the running list. */
   private listed = false;
 
   get press(): number {
-    return MobHit.hot.values[this.at + SQUASH]!;
+    return this.squash;
   }
 
   set press(v: number) {
-    MobHit.hot.values[this.at + SQUASH] = v;
+    this.squash = v;
     this.node.setScale(this.scaleX - 0.15 * v, this.scaleY + 0.15 * v);
   }
 
@@ -59,7 +52,7 @@ export class MobHit extends Component {
     // Back from a pool: a squash under way is dropped and the node stands at rest.
     this.isPlaying = false;
     this.node.setScale(this.scaleX, this.scaleY);
-    MobHit.hot.values[this.at + SQUASH] = 0;
+    this.squash = 0;
   }
 
   play(): void {
@@ -75,21 +68,18 @@ export class MobHit extends Component {
 
   /** One frame of the squash: each leg starts from where the last one left the factor. */
   private advance(dt: number): void {
-    const hot = MobHit.hot.values;
-    const at = this.at;
     let left = dt;
     while (this.leg < LEGS.length) {
       const to = LEGS[this.leg]!;
       if (!this.legBegun) {
         this.legBegun = true;
-        hot[at + LEG_FROM] = hot[at + SQUASH]!;
-        hot[at + LEG_TIME] = 0;
+        this.legFrom = this.squash;
+        this.legTime = 0;
       }
-      const t = hot[at + LEG_TIME]! + left;
+      const t = this.legTime + left;
       const end = t >= LEG;
-      hot[at + LEG_TIME] = end ? LEG : t;
-      const from = hot[at + LEG_FROM]!;
-      this.press = end ? to : from + (to - from) * (t / LEG);
+      this.legTime = end ? LEG : t;
+      this.press = end ? to : this.legFrom + (to - this.legFrom) * (t / LEG);
       if (!end) return;
       left = t - LEG;
       this.leg++;

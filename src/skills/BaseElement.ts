@@ -1,6 +1,5 @@
 import { BattleDoor } from "../battle/door/BattleDoor";
 import { GrowthBonus } from "../battle/door/GrowthBonus";
-import { HotNumbers } from "../battle/door/HotNumbers";
 import { GameConst } from "../data/enums/GameConst";
 import { HurtType } from "../data/enums/HurtType";
 import type { ISkillLevelVo } from "../data/vo/SkillVo";
@@ -24,9 +23,6 @@ export const UNLIMITED_HITS = Number.MAX_SAFE_INTEGER;
 
 type Point = Readonly<{ x: number; y: number }>;
 const NO_POINTS: readonly Point[] = [];
-// Places of an element's numbers in `BaseElement.hot`.
-const STEP = 0;
-const WAIT = 1;
 
 /**
  * Base of every skill element: its damage roll with the hit sounds, its hit pacing in frames of 1/60 s,
@@ -43,12 +39,8 @@ export abstract class BaseElement extends Component {
   _skill: HeroSkillBase | null = null;
   _hurtValue = 0;
   _isMax = false;
-  /**
-   * Every element's frame step and frames left to its next hit test, both read every frame: in fields
-   * they would be numbers boxed apart from the element.
-   */
-  private static readonly hot = new HotNumbers(2);
-  private readonly at = BaseElement.claimHot();
+  /** Frames (of 1/60 s) left to the next hit test that counts. */
+  curr_interval = 0;
   hurt_interval = 0;
   _hitNum = 1;
   /** Monsters struck by the last hit pass (not elites or bosses of a circle pass). */
@@ -61,6 +53,8 @@ export abstract class BaseElement extends Component {
   ctx: Graphics | null = null;
   /** Damage dealt by the last hit pass. */
   causeDamage = 0;
+  /** This frame's step in frames of 1/60 s: scaled dt x 60. */
+  protected frameStep = 1;
 
   private static readonly boxScratch: Node[] = [];
   /** Aim points are read into this one vector on the hot paths. */
@@ -72,27 +66,6 @@ export abstract class BaseElement extends Component {
    */
   private static readonly hitPool: Vec3[] = [];
   private readonly roll: SkillHit = { type: HurtType.Normal, value: 0 };
-
-  /** An element's place in `hot`, stepping one frame at a time until its first step. */
-  private static claimHot(): number {
-    const at = BaseElement.hot.claim();
-    BaseElement.hot.values[at + STEP] = 1;
-    return at;
-  }
-
-  /** Frames (of 1/60 s) left to the next hit test that counts. */
-  get curr_interval(): number {
-    return BaseElement.hot.values[this.at + WAIT]!;
-  }
-
-  set curr_interval(frames: number) {
-    BaseElement.hot.values[this.at + WAIT] = frames;
-  }
-
-  /** This frame's step in frames of 1/60 s: scaled dt x 60. */
-  protected get frameStep(): number {
-    return BaseElement.hot.values[this.at + STEP]!;
-  }
 
   /** Keeps a copy of a struck monster's centre in `hitPos`. */
   protected pushHit(p: Readonly<Vec3>): void {
@@ -142,7 +115,7 @@ export abstract class BaseElement extends Component {
 
   /** Sets this frame's step; every element's `onUpdate` calls it first. */
   protected stepFrame(dt: number): void {
-    BaseElement.hot.values[this.at + STEP] = dt * 60;
+    this.frameStep = dt * 60;
   }
 
   isPierceSkill(): boolean {
@@ -165,12 +138,10 @@ export abstract class BaseElement extends Component {
    */
   isHurtFrame(): boolean {
     if (this.hurt_interval <= 1) return true;
-    const hot = BaseElement.hot.values;
-    const at = this.at + WAIT;
-    const before = hot[at]!;
-    hot[at] = before - hot[this.at + STEP]!;
-    if (hot[at]! > 0 && before > 1) return false;
-    hot[at] = Math.max(hot[at]!, -this.hurt_interval) + this.hurt_interval;
+    const before = this.curr_interval;
+    this.curr_interval -= this.frameStep;
+    if (this.curr_interval > 0 && before > 1) return false;
+    this.curr_interval = Math.max(this.curr_interval, -this.hurt_interval) + this.hurt_interval;
     return true;
   }
 
