@@ -1,7 +1,7 @@
 import { BattleDoor } from "../battle/door/BattleDoor";
 import type { DropType } from "../data/enums/DropType/DropType";
 import { Component } from "../engine/core/Component";
-import { Vec3 } from "../engine/math/Vec3";
+import type { Vec3 } from "../engine/math/Vec3";
 import { Sprite } from "../engine/render/Sprite";
 import { Tween, tween } from "../engine/tween/Tween";
 import { MathUtil } from "../framework/utils/MathUtil";
@@ -9,6 +9,13 @@ import type { DropData } from "./DropRequest";
 
 const BACK_OFF = 100;
 const MAX_DIS = 1500;
+/** Slots of a flight's numbers: time spent on the current leg, the flight's length, start and back-off point. */
+const TIME = 0;
+const DURATION = 1;
+const FROM_X = 2;
+const FROM_Y = 3;
+const BACK_X = 4;
+const BACK_Y = 5;
 
 /**
  * The base of every pick-up: it lies where it fell; once collected it backs off from the hero for
@@ -16,18 +23,17 @@ const MAX_DIS = 1500;
  * of distance / 1500: 0.13 s close by, 1 s from 1500 on) and takes effect on arrival.
  */
 export abstract class Drop extends Component {
-  time = 0;
-  readonly pos = new Vec3();
-  /** The back-off point while backing off, else null. */
-  target: Vec3 | null = null;
-  duration = 0;
   backDuration = 0.3;
-  dis = 0;
   maxDis = MAX_DIS;
   protected _isNodeValid = false;
   data: DropData | null = null;
-  private readonly back = new Vec3();
-  private readonly lerp = new Vec3();
+  /**
+   * The flight's numbers in a typed array rather than fields: fields holding 0 till a pick-up's first
+   * flight made it fractional sent V8 to rebuild each pick-up object at its own first flight, and a
+   * magnet brings that first flight to every gem on the map in one frame.
+   */
+  private readonly flight = new Float64Array(6);
+  private backingOff = false;
 
   abstract get type(): DropType;
   /** Takes effect at the hero; a kind that took effect calls `DropController.delDrop`. */
@@ -44,9 +50,9 @@ export abstract class Drop extends Component {
 
   protected override onEnable(): void {
     this._isNodeValid = true;
-    this.target = null;
-    this.time = 0;
-    this.duration = 0;
+    this.backingOff = false;
+    this.flight[TIME] = 0;
+    this.flight[DURATION] = 0;
   }
 
   protected override onDisable(): void {
@@ -80,37 +86,46 @@ export abstract class Drop extends Component {
   /** Starts the flight from `p`. */
   setPos(p: Readonly<{ x: number; y: number }>): void {
     const hero = BattleDoor.hero.getHeroCenter();
-    this.pos.set(p.x, p.y);
-    this.time = 0;
+    const f = this.flight;
+    f[FROM_X] = p.x;
+    f[FROM_Y] = p.y;
+    f[TIME] = 0;
     const dx = p.x - hero.x;
     const dy = p.y - hero.y;
     const d = Math.hypot(dx, dy);
-    this.target =
-      d > 0 ? this.back.set(p.x + (dx / d) * BACK_OFF, p.y + (dy / d) * BACK_OFF) : this.back.set(p.x, p.y);
-    this.dis = Math.min(Math.max(d, 100), this.maxDis);
-    const u = this.dis / this.maxDis;
-    this.duration = u * (2 - u);
+    f[BACK_X] = d > 0 ? p.x + (dx / d) * BACK_OFF : p.x;
+    f[BACK_Y] = d > 0 ? p.y + (dy / d) * BACK_OFF : p.y;
+    this.backingOff = true;
+    const u = Math.min(Math.max(d, 100), this.maxDis) / this.maxDis;
+    f[DURATION] = u * (2 - u);
   }
 
   onUpdate(dt: number): void {
     const node = this.node;
-    const target = this.target;
-    if (target) {
-      this.time = Math.min(this.time + dt, this.backDuration);
-      Vec3.lerp(this.lerp, this.pos, target, this.time / this.backDuration);
-      node.setPosition(this.lerp.x, this.lerp.y);
-      if (this.time >= this.backDuration) {
-        this.pos.set(target);
-        this.target = null;
-        this.time = 0;
+    const f = this.flight;
+    if (this.backingOff) {
+      const time = Math.min(f[TIME]! + dt, this.backDuration);
+      f[TIME] = time;
+      const t = time / this.backDuration;
+      node.setPosition(
+        f[FROM_X]! + (f[BACK_X]! - f[FROM_X]!) * t,
+        f[FROM_Y]! + (f[BACK_Y]! - f[FROM_Y]!) * t,
+      );
+      if (time >= this.backDuration) {
+        f[FROM_X] = f[BACK_X]!;
+        f[FROM_Y] = f[BACK_Y]!;
+        this.backingOff = false;
+        f[TIME] = 0;
       }
       return;
     }
     const hero = BattleDoor.hero.getHeroCenter();
-    if (this.time < this.duration) {
-      this.time = Math.min(this.time + dt, this.duration);
-      Vec3.lerp(this.lerp, this.pos, hero, this.time / this.duration);
-      node.setPosition(this.lerp.x, this.lerp.y);
+    const duration = f[DURATION]!;
+    if (f[TIME]! < duration) {
+      const time = Math.min(f[TIME]! + dt, duration);
+      f[TIME] = time;
+      const t = time / duration;
+      node.setPosition(f[FROM_X]! + (hero.x - f[FROM_X]!) * t, f[FROM_Y]! + (hero.y - f[FROM_Y]!) * t);
       return;
     }
     node.setPosition(hero.x, hero.y);

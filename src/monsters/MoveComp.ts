@@ -45,11 +45,15 @@ const FEET_X = 11;
 const FEET_Y = 12;
 const SORT = 13;
 const RADIUS = 14;
-/** A mover's flags in `MoveComp.modes`: a plain mob, held (dead or may not move), placed on the grid, beaten back. */
+/**
+ * A mover's flags in `MoveComp.modes`: a plain mob, held (dead or may not move), placed on the grid,
+ * beaten back, registered with the movement system.
+ */
 const MOB = 1;
 const HALTED = 2;
 const PLACED = 4;
 const BEAT = 8;
+const REGISTERED = 16;
 /** What a move hands the node: the numbers go in an object, as a call not inlined would box them. */
 const nodeAt = new Vec3();
 
@@ -65,25 +69,21 @@ export class MoveComp extends BaseComp {
   private static hot = new Float64Array(256 * STRIDE);
   /** Each mover's flags, by made number. */
   private static modes = new Uint8Array(256);
-  /** Each mover's node, by made number. */
+  /** Each mover and its node, by made number. */
+  private static readonly movers: MoveComp[] = [];
   private static readonly nodes: Node[] = [];
   // What the movement system's walk reads of every mover every frame, declared first and together.
   /** The order movers were made in, which is the order they lie in memory. */
   readonly madeSeq = MoveComp.claim();
   private _monster: Monster | null = null;
   private _center: IGridVo | null = null;
-  /** The mover's place in the near list at the last sort. */
-  nearIndex = 0;
   readonly ower: Node;
   private _radius = 10;
   speed = 120;
   distance = FAR;
   targetDis = FAR;
-  /** The movement system's registration number and sort pass (its bookkeeping for the near list). */
+  /** The movement system's registration number (the near list's last sort key). */
   sortSeq = 0;
-  sortPass = 0;
-  /** Whether the movement system's map holds this mover (under its id). */
-  registered = false;
   private readonly _size = { x: 5, y: 7 };
   sign = 1;
   AI_Type: BossAIType = BossAIType.None;
@@ -99,6 +99,7 @@ export class MoveComp extends BaseComp {
   constructor(node: Node, monster?: Monster) {
     super(node);
     this.ower = node;
+    MoveComp.movers[this.madeSeq] = this;
     MoveComp.nodes[this.madeSeq] = node;
     MoveComp.hot[STRIDE * this.madeSeq + SORT] = 1;
     MoveComp.hot[STRIDE * this.madeSeq + RADIUS] = this._radius;
@@ -125,6 +126,24 @@ export class MoveComp extends BaseComp {
   /** How many movers were made: every made number is below it. */
   static get count(): number {
     return MoveComp.made;
+  }
+
+  /** The mover of a made number. */
+  static byMade(seq: number): MoveComp {
+    return MoveComp.movers[seq]!;
+  }
+
+  /** Whether the movement system's map holds this mover (under its id). */
+  get registered(): boolean {
+    return MoveComp.registeredAt(this.madeSeq);
+  }
+
+  set registered(on: boolean) {
+    this.flag(REGISTERED, on);
+  }
+
+  static registeredAt(seq: number): boolean {
+    return (MoveComp.modes[seq]! & REGISTERED) !== 0;
   }
 
   private flag(bit: number, on: boolean): void {

@@ -365,3 +365,39 @@ test("a beat-back's landing ends it: the mob stands on its landing that frame, t
   MoveSys.onUpdate(1 / 60);
   expect(m.node.position.x).toBeLessThan(landing);
 });
+
+test("a mover that leaves and comes back between two sorts is listed once; one gone before the sort is not listed", () => {
+  const [a, b, c] = [
+    add(MonsterType.MOB, 300, 0),
+    add(MonsterType.MOB, 400, 0),
+    add(MonsterType.MOB, 500, 0),
+  ];
+  MoveSys.onUpdate(0);
+  for (const m of [a, b]) {
+    MoveSys.delComp(m.moveComp!);
+    MoveSys.addComp(m.moveComp!);
+  }
+  const late = add(MonsterType.MOB, 600, 0);
+  MoveSys.addComp(late.moveComp!);
+  const gone = add(MonsterType.MOB, 700, 0);
+  MoveSys.delComp(gone.moveComp!);
+  MoveSys.delComp(c.moveComp!);
+  MoveSys.sortCount = 0;
+  MoveSys.onUpdate(0);
+  expect(MoveSys.nearList.map((m) => m.monster)).toEqual([a, b, late]);
+});
+
+test("movers made and registered between sorts in numbers past the sort's room are all listed once, nearest first", () => {
+  const first = [add(MonsterType.MOB, 1000, 0), add(MonsterType.MOB, 2000, 0)];
+  MoveSys.onUpdate(0);
+  const more = Array.from({ length: 700 }, (_, i) => add(MonsterType.MOB, 1100 + i, 40 * (i % 2)));
+  MoveSys.sortCount = 0;
+  MoveSys.onUpdate(0);
+  const listed = MoveSys.nearList.map((m) => m.monster);
+  expect(new Set(listed).size).toBe(702);
+  expect(listed[0]).toBe(first[0]);
+  expect(listed.at(-1)).toBe(first[1]);
+  const d = MoveSys.nearList.map((m) => m.distance);
+  expect(d.every((v, i) => i === 0 || d[i - 1]! <= v)).toBe(true);
+  void more;
+});

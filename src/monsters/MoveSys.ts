@@ -55,12 +55,22 @@ class MoveSysImpl {
   private seq = 0;
   /** The sort's pass number, which marks the movers already listed in a pass. */
   private pass = 0;
+  /** By made number: the pass that last listed the mover, and its place in the near list then. */
+  private passes = new Int32Array(0);
+  private places = new Int32Array(0);
+  /** Movers registered since the last sort (some gone again since, or listed already). */
+  private readonly fresh: MoveComp[] = [];
+  /** How many movers the last sort listed. */
+  private listed = 0;
   /** The sort's keys in list order: the distance, and 1 for a boss listed first. */
   private keys = new Float64Array(0);
   private bosses = new Uint8Array(0);
   /** The near list's movers in the order they were made, as the last sort found them. */
   private readonly walk: MoveComp[] = [];
-  /** The made numbers of the walk's movers and of the near list's, in their orders. */
+  /**
+   * The made numbers of the walk's movers and of the near list's, in their orders: the sort keeps its
+   * books by them in flat arrays, so it reads each mover once a pass, to measure it.
+   */
   private walkSeqs = new Int32Array(0);
   private nearSeqs = new Int32Array(0);
   /** By made number: 1 where the mover's update this frame needed no grid and is done. */
@@ -71,10 +81,13 @@ class MoveSysImpl {
   private readonly spare: (MoveComp | null)[] = [];
   private spareKeys = new Float64Array(0);
   private spareBosses = new Uint8Array(0);
+  private spareSeqs = new Int32Array(0);
 
   clear(): void {
     this.nearList.length = 0;
+    this.listed = 0;
     this.walk.length = 0;
+    this.fresh.length = 0;
     for (const mover of this.moveMap.values()) mover.registered = false;
     this.moveMap.clear();
     this.rewardList.length = 0;
@@ -94,6 +107,7 @@ class MoveSysImpl {
       if (held) held.registered = false;
       mover.registered = true;
       this.moveMap.set(id, mover);
+      this.fresh.push(mover);
     }
   }
 
@@ -178,11 +192,13 @@ class MoveSysImpl {
     this.spread(list);
     const keys = this.keys;
     const bosses = this.bosses;
+    const seqs = this.nearSeqs;
     let budget = 64 * n + 64;
     for (let i = 1; i < n; i++) {
       const m = list[i]!;
       const key = keys[i]!;
       const boss = bosses[i]!;
+      const seq = seqs[i]!;
       let j = i - 1;
       for (; j >= 0; j--) {
         // Whether m comes before list[j], as `byDistance` answers it.
@@ -196,15 +212,18 @@ class MoveSysImpl {
         list[j + 1] = list[j]!;
         keys[j + 1] = keys[j]!;
         bosses[j + 1] = bj;
+        seqs[j + 1] = seqs[j]!;
         if (--budget === 0) {
           list[j] = m;
           list.sort(this.byDistance);
+          for (let k = 0; k < n; k++) seqs[k] = list[k]!.madeSeq;
           return;
         }
       }
       list[j + 1] = m;
       keys[j + 1] = key;
       bosses[j + 1] = boss;
+      seqs[j + 1] = seq;
     }
   }
 
@@ -231,15 +250,19 @@ class MoveSysImpl {
     const spare = this.spare;
     const spareKeys = this.spareKeys;
     const spareBosses = this.spareBosses;
+    const spareSeqs = this.spareSeqs;
+    const seqs = this.nearSeqs;
     for (let i = 0; i < n; i++) {
       const at = starts[slots[i]!]!++;
       spare[at] = list[i]!;
       spareKeys[at] = keys[i]!;
       spareBosses[at] = bosses[i]!;
+      spareSeqs[at] = seqs[i]!;
     }
     for (let i = 0; i < n; i++) list[i] = spare[i]!;
     keys.set(spareKeys.subarray(0, n));
     bosses.set(spareBosses.subarray(0, n));
+    seqs.set(spareSeqs.subarray(0, n));
     spare.fill(null, 0, n);
   }
 
@@ -250,52 +273,49 @@ class MoveSysImpl {
     const egg = mgr.checkMapType(DEATH) ? BattleDoor.egg.getCenter() : null;
     const pass = ++this.pass;
     const list = this.nearList;
-    if (this.keys.length < this.moveMap.size) {
-      const size = 2 * this.moveMap.size;
-      this.keys = new Float64Array(size);
-      this.bosses = new Uint8Array(size);
-      this.slots = new Int32Array(size);
-      this.spareKeys = new Float64Array(size);
-      this.spare.length = size;
-      this.spare.fill(null);
-      this.spareBosses = new Uint8Array(size);
-    }
+    this.fit();
     // The last near order and the last walk, less the movers gone since (both hold the same movers),
     // then the newcomers at the end of each; the walk then goes back to the order the movers were made.
+    const passes = this.passes;
+    const places = this.places;
+    const nearSeqs = this.nearSeqs;
     let n = 0;
-    for (let i = 0; i < list.length; i++) {
-      const mover = list[i]!;
-      if (mover.sortPass === pass || !mover.registered) continue;
-      mover.sortPass = pass;
-      mover.nearIndex = n;
-      list[n++] = mover;
+    for (let i = 0; i < this.listed; i++) {
+      const seq = nearSeqs[i]!;
+      if (passes[seq] === pass || !MoveComp.registeredAt(seq)) continue;
+      passes[seq] = pass;
+      places[seq] = n;
+      nearSeqs[n] = seq;
+      list[n++] = MoveComp.byMade(seq);
     }
     list.length = n;
     const walk = this.walk;
+    const walkSeqs = this.walkSeqs;
     let w = 0;
-    for (let i = 0; i < walk.length; i++) if (walk[i]!.registered) walk[w++] = walk[i]!;
+    for (let i = 0; i < walk.length; i++) {
+      const seq = walkSeqs[i]!;
+      if (!MoveComp.registeredAt(seq)) continue;
+      walk[w] = walk[i]!;
+      walkSeqs[w++] = seq;
+    }
     walk.length = w;
-    for (const mover of this.moveMap.values()) {
-      if (mover.sortPass === pass) continue;
-      mover.sortPass = pass;
-      mover.nearIndex = n++;
+    for (const mover of this.fresh) {
+      const seq = mover.madeSeq;
+      if (passes[seq] === pass || !MoveComp.registeredAt(seq)) continue;
+      passes[seq] = pass;
+      places[seq] = n;
+      nearSeqs[n++] = seq;
       list.push(mover);
+      walkSeqs[walk.length] = seq;
       walk.push(mover);
     }
+    this.fresh.length = 0;
     this.byMaking(walk, w);
     // Measured in the walk's order, which reads memory evenly; each mover's keys go to its list slot.
     for (let i = 0; i < walk.length; i++) this.measure(walk[i]!, hero, egg);
     this.order(list);
-    if (this.nearSeqs.length < list.length) {
-      this.nearSeqs = new Int32Array(2 * list.length);
-      this.walkSeqs = new Int32Array(2 * list.length);
-    }
-    for (let i = 0; i < list.length; i++) {
-      list[i]!.nearIndex = i;
-      this.nearSeqs[i] = list[i]!.madeSeq;
-      this.walkSeqs[i] = walk[i]!.madeSeq;
-    }
-    if (this.solo.length < MoveComp.count) this.solo = new Uint8Array(2 * MoveComp.count);
+    for (let i = 0; i < n; i++) places[nearSeqs[i]!] = i;
+    this.listed = n;
     for (const mover of this.rewardList) {
       const c = mover.centerPos();
       mover.distance = dist(c.x - hero.x, c.y - hero.y);
@@ -308,8 +328,37 @@ class MoveSysImpl {
     const cy = mover.centerY;
     mover.distance = dist(cx - hero.x, cy - hero.y);
     if (egg) mover.targetDis = dist(cx - egg.x, cy - egg.y);
-    this.keys[mover.nearIndex] = mover.distance;
-    this.bosses[mover.nearIndex] = this.bossFirst && mover.isBoss ? 1 : 0;
+    const at = this.places[mover.madeSeq]!;
+    this.keys[at] = mover.distance;
+    this.bosses[at] = this.bossFirst && mover.isBoss ? 1 : 0;
+  }
+
+  /**
+   * Room in the sort's arrays for every mover made, none listed twice in a pass. Called before a pass
+   * marks anyone: pass numbers start at 1, so new marks list no one; the last orders are kept.
+   */
+  private fit(): void {
+    const made = MoveComp.count;
+    if (this.passes.length >= made) return;
+    const size = 2 * made;
+    const kept = (old: Int32Array<ArrayBuffer>): Int32Array<ArrayBuffer> => {
+      const grown = new Int32Array(size);
+      grown.set(old);
+      return grown;
+    };
+    this.nearSeqs = kept(this.nearSeqs);
+    this.walkSeqs = kept(this.walkSeqs);
+    this.passes = new Int32Array(size);
+    this.places = new Int32Array(size);
+    this.solo = new Uint8Array(size);
+    this.keys = new Float64Array(size);
+    this.bosses = new Uint8Array(size);
+    this.slots = new Int32Array(size);
+    this.spareKeys = new Float64Array(size);
+    this.spareBosses = new Uint8Array(size);
+    this.spareSeqs = new Int32Array(size);
+    this.spare.length = size;
+    this.spare.fill(null);
   }
 
   /**
@@ -317,15 +366,22 @@ class MoveSysImpl {
    * the newcomers after them are put in their places, or the whole is sorted when they are many.
    */
   private byMaking(walk: MoveComp[], sorted: number): void {
+    const seqs = this.walkSeqs;
     if (walk.length - sorted > 16) {
       walk.sort(this.byMade);
+      for (let i = 0; i < walk.length; i++) seqs[i] = walk[i]!.madeSeq;
       return;
     }
     for (let i = sorted; i < walk.length; i++) {
       const mover = walk[i]!;
+      const seq = seqs[i]!;
       let j = i - 1;
-      for (; j >= 0 && walk[j]!.madeSeq > mover.madeSeq; j--) walk[j + 1] = walk[j]!;
+      for (; j >= 0 && seqs[j]! > seq; j--) {
+        walk[j + 1] = walk[j]!;
+        seqs[j + 1] = seqs[j]!;
+      }
       walk[j + 1] = mover;
+      seqs[j + 1] = seq;
     }
   }
 }
