@@ -78,7 +78,7 @@ describe("activation", () => {
     expect(log).toEqual(["disable a", "enable a"]);
   });
 
-  test("moving an active node between active parents keeps it enabled", () => {
+  test("addChild of an active node under another active parent switches it off and on again (moveTo does not)", () => {
     const p1 = probe("p1", scene);
     const p2 = probe("p2", scene);
     const a = probe("a", p1);
