@@ -9,7 +9,7 @@ import { type ComponentClass, ComponentRegistry } from "./ComponentRegistry";
 import { Director } from "./Director";
 import { EventTarget } from "./EventTarget";
 import { NodeCloner } from "./NodeCloner";
-import { RenderDirty, type RenderMirror } from "./RenderDirty";
+import { RenderDirty, type RenderPoint } from "./RenderDirty";
 
 const scratchAffine = new Affine();
 const RAD_TO_DEG = 180 / Math.PI;
@@ -42,10 +42,12 @@ export class Node extends EventTarget {
   private _angle = 0;
   private _scaleX = 1;
   private readonly _pos = new Vec3();
+  /** @internal where a move goes while the node is drawn; set by the renderer */
+  _renderPoint: RenderPoint | null = null;
   /** @internal */ _children: Node[] = [];
-  /** @internal renderer's mirror of this node */
-  _renderData: RenderMirror | null = null;
   /** @internal */ _parent: Node | null = null;
+  /** @internal renderer's mirror of this node; the node never looks inside */
+  _renderData: object | null = null;
 
   name: string;
   /** Numeric identity for hot paths. */
@@ -347,10 +349,14 @@ export class Node extends EventTarget {
     else this.moved(m.tx, m.ty);
   }
 
-  /** A node already drawn moves its display straight away; one not yet drawn is placed when it is. */
+  /**
+   * A node already drawn moves its display straight away; one not yet drawn is placed when it is. The
+   * point is the node's own field rather than reached through the renderer's mirror: in a frame that
+   * moves every sprite, that mirror was one more object to wait for per move.
+   */
   private moved(x: number, y: number): void {
-    const mirror = this._renderData;
-    if (mirror !== null) mirror.syncPosition(x, y);
+    const point = this._renderPoint;
+    if (point !== null) point.set(x, -y);
     else this.markRender(RenderDirty.POSITION);
   }
 

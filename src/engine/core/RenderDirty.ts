@@ -1,12 +1,12 @@
 import type { Node } from "./Node";
 
-/** A renderer's mirror of one node, as far as the node itself talks to it. */
-export interface RenderMirror {
-  /**
-   * Takes the node's new position at once: a move is the commonest change, and queueing it costs more.
-   * The numbers come along so the mirror need not read them back through the node.
-   */
-  syncPosition(x: number, y: number): void;
+/**
+ * The position of a drawn node's display, handed to the node by the renderer: a move is the commonest
+ * change, and queueing it costs more, so the node writes its new numbers there at once. Displays are
+ * y-down, so it takes the position mirrored through the x axis.
+ */
+export interface RenderPoint {
+  set(x: number, y: number): void;
 }
 
 /**

@@ -1,7 +1,6 @@
 import {
   Container,
   NineSliceSprite,
-  type ObservablePoint,
   Graphics as PixiGraphics,
   Sprite as PixiSprite,
   Texture as PixiTexture,
@@ -56,11 +55,6 @@ export class NodeView {
 
   private _box: Container | null = new Container();
   private _display: Container = this._box!;
-  /**
-   * The display's position point, kept beside it: a move writes it straight from here instead of going
-   * through the display object first, one fewer object to wait for in a frame that moves every sprite.
-   */
-  private _point: ObservablePoint = this._display.position;
   /** The display is the picture itself. */
   private merged = false;
   /** The node's transform as last placed (its own, or as seen through a camera). */
@@ -85,6 +79,8 @@ export class NodeView {
     readonly owner: ViewServices,
   ) {
     node._renderData = this;
+    // The node writes its moves to the display's position point itself (not through this view).
+    node._renderPoint = this._display.position;
     // For pixi's devtools and tests.
     this._box!.label = node.name;
   }
@@ -114,15 +110,10 @@ export class NodeView {
     this.applyTransform();
   }
 
-  /** A new position of the node, when nothing else of its transform changed: straight to the display. */
-  syncPosition(x: number, y: number): void {
-    this._point.set(x, -y);
-  }
-
-  /** The node's own position as it stands. */
+  /** The node's own position as it stands, when nothing else of its transform changed. */
   syncNodePosition(): void {
     const p = this.node.position;
-    this.syncPosition(p.x, p.y);
+    this._display.position.set(p.x, -p.y);
   }
 
   /** A transform worked out elsewhere (a camera's view of its target). */
@@ -282,7 +273,11 @@ export class NodeView {
     this.fillTexture = null;
     this.stencil?.destroy();
     this.stencil = null;
-    if (this.node._renderData === this) this.node._renderData = null;
+    const n = this.node;
+    if (n._renderData === this) {
+      n._renderData = null;
+      n._renderPoint = null;
+    }
   }
 
   private applyTransform(): void {
@@ -291,7 +286,7 @@ export class NodeView {
     this.applyShape();
   }
 
-  /** Rotation and scale; moves go straight to the display's position (`syncPosition`). */
+  /** Rotation and scale; moves go straight to the display's position (the node's render point). */
   private applyShape(): void {
     const d = this._display;
     const t = this.t;
@@ -329,8 +324,8 @@ export class NodeView {
   private swapDisplay(next: Container): void {
     const old = this._display;
     this._display = next;
-    this._point = next.position;
-    this._point.copyFrom(old.position);
+    next.position.copyFrom(old.position);
+    this.node._renderPoint = next.position;
     const parent = old.parent;
     if (!parent) return;
     parent.addChildAt(next, parent.getChildIndex(old));
