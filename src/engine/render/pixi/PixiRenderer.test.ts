@@ -425,6 +425,22 @@ describe("tree sync", () => {
     expect(renderer.stage.children).toEqual([viewOf(scene).display]);
   });
 
+  test("a node whose display was let go with its renderer moves nothing of it; the next renderer places it", () => {
+    const n = spriteNode("n", scene);
+    frame();
+    const oldPoint = viewOf(n).display.position;
+    renderer.destroy();
+    renderer = new PixiRenderer(backend, Director.instance.view);
+    Director.instance.renderer = renderer;
+    n.setPosition(70, 80);
+    expect([oldPoint.x, oldPoint.y]).toEqual([0, 0]);
+    frame();
+    expect([viewOf(n).display.x, viewOf(n).display.y]).toEqual([70, -80]);
+    // Its moves reach the new display at once again.
+    n.setPosition(-5, 6);
+    expect([viewOf(n).display.x, viewOf(n).display.y]).toEqual([-5, -6]);
+  });
+
   test("a new scene replaces the old one's displays; a persistent node is carried over", () => {
     const keep = spriteNode("keep", scene);
     Director.instance.addPersistRootNode(keep);
