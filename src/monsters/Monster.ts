@@ -461,6 +461,12 @@ export abstract class Monster extends Component {
     return this.inReach;
   }
 
+  /**
+   * The body's look for the frame (a mob's wobble), called for every monster before any of them steps:
+   * it touches the monster's own body only, so the frame poses them all in one short walk.
+   */
+  pose(): void {}
+
   onUpdate(dt: number): void {
     this.monsterUpdate(dt);
   }
