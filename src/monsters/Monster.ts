@@ -404,10 +404,17 @@ export abstract class Monster extends Component {
     this.haltChanged();
   }
 
-  /** Every hit's number is asked for with this one request: a listener reads it before it returns. */
-  private static readonly hurtFloat: FloatRequest & { pt: Vec3 } = {
+  /**
+   * Every hit's number is asked for with this one request: a listener reads it before it returns. Its
+   * text is written out only when read: most numbers are never shown (a full font layer drops them, a
+   * battle shown nowhere has no listener), and the text of each would be a string made for nothing.
+   */
+  private static readonly hurtFloat: FloatRequest & { pt: Vec3; value: number } = {
     pt: new Vec3(),
-    msg: "",
+    value: 0,
+    get msg(): string {
+      return String(this.value);
+    },
     type: FloatFontType.Normal,
   };
 
@@ -415,7 +422,7 @@ export abstract class Monster extends Component {
     const c = this.getPos();
     const request = Monster.hurtFloat;
     request.pt.set(c.x, c.y + 30);
-    request.msg = String(hit.value);
+    request.value = hit.value;
     request.type = hit.type === HurtType.Crit ? FloatFontType.Crit : FloatFontType.Normal;
     app.event.emit(EventType.On_Float, request);
   }
