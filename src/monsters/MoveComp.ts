@@ -61,6 +61,13 @@ const BEAT = 8;
 const REGISTERED = 16;
 /** What a move hands the node: the numbers go in an object, as a call not inlined would box them. */
 const nodeAt = new Vec3();
+/**
+ * Scratch points of a single call (a try, a leg's end, a grid step), shared by every mover: an asking
+ * mob then reads these warm, not small objects of its own elsewhere in memory.
+ */
+const tryAt = new Vec3();
+const farAt = new Vec3();
+const stepBy = { x: 0, y: 0 };
 
 /**
  * A monster's movement: mobs step cell by cell on the occupancy grid toward their target, elites and
@@ -94,14 +101,14 @@ export class MoveComp extends BaseComp {
   targetDis = FAR;
   /** The movement system's registration number (the near list's last sort key). */
   sortSeq = 0;
+  /** The footprint in cells, as `size` gives it: numbers of the mover's own, which the grid reads at every ask. */
+  private wide = 5;
+  private high = 7;
   private readonly _size = { x: 5, y: 7 };
   sign = 1;
   AI_Type: BossAIType = BossAIType.None;
   agility_delay = 1;
 
-  private readonly p = new Vec3();
-  private readonly q = new Vec3();
-  private readonly step = { x: 0, y: 0 };
   private readonly centre = new Vec3();
   private readonly target = new Vec3();
   private readonly feet = new Vec3();
@@ -388,13 +395,36 @@ export class MoveComp extends BaseComp {
     }
   }
 
+  /** The footprint in cells (a record this mover reuses). */
   get size(): Readonly<{ x: number; y: number }> {
-    return this._size;
+    const s = this._size;
+    s.x = this.wide;
+    s.y = this.high;
+    return s;
   }
 
   set size(s: Readonly<{ x: number; y: number }>) {
-    this._size.x = s.x;
-    this._size.y = s.y;
+    this.wide = s.x;
+    this.high = s.y;
+  }
+
+  /** The footprint's width in cells. */
+  get cellsWide(): number {
+    return this.wide;
+  }
+
+  /** The footprint's height in cells. */
+  get cellsHigh(): number {
+    return this.high;
+  }
+
+  /** The cell numbers of the feet, worked out from the flat store (whole numbers, never boxed). */
+  get feetCellX(): number {
+    return GridMgr.cellOf(MoveComp.hot[STRIDE * this.madeSeq + FEET_X]!);
+  }
+
+  get feetCellY(): number {
+    return GridMgr.cellOf(MoveComp.hot[STRIDE * this.madeSeq + FEET_Y]!);
   }
 
   reset(): void {
@@ -631,7 +661,7 @@ export class MoveComp extends BaseComp {
     const uy = (dy / len) * r;
     // The tries go through `p`, written field by field: a fraction handed to a call that is not
     // inlined is boxed each time.
-    const p = this.p;
+    const p = tryAt;
     p.z = 0;
     p.x = x + ux;
     p.y = y + uy;
@@ -649,9 +679,9 @@ export class MoveComp extends BaseComp {
   /** Takes the grid step to `p` and walks there, when the grid grants it. */
   private tryStep(p: Readonly<Vec3>): boolean {
     const center = this.center!;
-    this.step.x = GridMgr.cellOf(p.x) - center.x;
-    this.step.y = GridMgr.cellOf(p.y) - center.y;
-    if (!GridMgr.moveComp(this, this.step)) return false;
+    stepBy.x = GridMgr.cellOf(p.x) - center.x;
+    stepBy.y = GridMgr.cellOf(p.y) - center.y;
+    if (!GridMgr.moveComp(this, stepBy)) return false;
     this.setTarget(p);
     return true;
   }
@@ -683,7 +713,7 @@ export class MoveComp extends BaseComp {
     const dx = p.x - x;
     const dy = p.y - y;
     const len = Math.hypot(dx, dy) || 1;
-    this.setTarget(this.q.set(x + (dx / len) * 2000, y + (dy / len) * 2000));
+    this.setTarget(farAt.set(x + (dx / len) * 2000, y + (dy / len) * 2000));
   }
 
   stopMove(): void {
@@ -737,7 +767,7 @@ export class MoveComp extends BaseComp {
       const t = this.moveTime / this.duration;
       const sx = hot[at + START_X]!;
       const sy = hot[at + START_Y]!;
-      const p = this.p.set(sx + (hot[at + TARGET_X]! - sx) * t, sy + (hot[at + TARGET_Y]! - sy) * t);
+      const p = tryAt.set(sx + (hot[at + TARGET_X]! - sx) * t, sy + (hot[at + TARGET_Y]! - sy) * t);
       if (control.checkBoundaries(p, 10)) this.place(p.x, p.y);
     }
     this.moveNode();
@@ -750,7 +780,7 @@ export class MoveComp extends BaseComp {
 
   findBossTarget(): void {
     const m = this.monster;
-    const p = this.p;
+    const p = tryAt;
     if (this.AI_Type === BossAIType.FOLLOW) {
       if (BattleDoor.battle.checkMapType(DEATH)) this.seekTarget();
       const t = BattleDoor.battle.getTargetPos(m.target);
@@ -816,13 +846,13 @@ export class MoveComp extends BaseComp {
     const n = Math.floor(len / 10);
     for (let i = 0; i < n; i++) {
       const l = len - 10 * i;
-      const p = this.q;
+      const p = farAt;
       p.x = x + ax * l;
       p.y = y + ay * l;
       p.z = 0;
-      this.step.x = GridMgr.cellOf(p.x) - this.center.x;
-      this.step.y = GridMgr.cellOf(p.y) - this.center.y;
-      if (GridMgr.moveComp(this, this.step)) {
+      stepBy.x = GridMgr.cellOf(p.x) - this.center.x;
+      stepBy.y = GridMgr.cellOf(p.y) - this.center.y;
+      if (GridMgr.moveComp(this, stepBy)) {
         this.setTarget(p, 0.1);
         this.isBeat = true;
         return;
