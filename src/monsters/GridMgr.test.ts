@@ -61,6 +61,29 @@ test("a placed mob holds a 5 x 7 footprint centred across and upward from its fe
   expect(GridMgr.holderAt(4, 6)).toBeNull();
 });
 
+test.each([
+  // size, feet, the footprint's corner cells after placing, and after a step of (1, -1)
+  [{ x: 3, y: 2 }, [24, -31], ["1,-3", "3,-2"], ["2,-4", "4,-3"]],
+  [{ x: 1, y: 4 }, [0, 0], ["0,0", "0,3"], ["1,-1", "1,2"]],
+  [{ x: 6, y: 1 }, [-50, 12], ["-8,1", "-3,1"], ["-7,0", "-2,0"]],
+])(
+  "a mover of size %o at %o holds its own footprint, placed and stepped",
+  (size, [x, y], placed, stepped) => {
+    const m = mover(x!, y!);
+    m.size = size;
+    expect(m.size).toEqual(size);
+    GridMgr.addComp(m);
+    const corners = (): string[] => {
+      const held = heldBy(m, -20, 20, -20, 20);
+      expect(held).toHaveLength(size.x * size.y);
+      return [held[0]!, held[held.length - 1]!];
+    };
+    expect(corners()).toEqual(placed);
+    expect(GridMgr.moveComp(m, { x: 1, y: -1 })).toBe(true);
+    expect(corners()).toEqual(stepped);
+  },
+);
+
 test("a step is granted into free open cells, refused into held or closed ones; a mover's own cells pass", () => {
   const a = mover(0, 0);
   const b = mover(60, 0);

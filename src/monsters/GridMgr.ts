@@ -113,11 +113,10 @@ class GridMgrImpl {
   /** Places an unplaced mover on the cells of its position (closed cells do not refuse); refused: nothing. */
   addComp(mover: MoveComp): void {
     if (mover.center) return;
-    const p = mover.getPosition();
-    const cx = this.cellOf(p.x);
-    const cy = this.cellOf(p.y);
-    const w = mover.size.x;
-    const h = mover.size.y;
+    const cx = mover.feetCellX;
+    const cy = mover.feetCellY;
+    const w = mover.cellsWide;
+    const h = mover.cellsHigh;
     if (!this.fits(cx, cy, w, h, null, false)) return;
     const id = this.freeIds.pop() ?? this.holders.length;
     this.holders[id] = mover;
@@ -156,8 +155,8 @@ class GridMgrImpl {
       const x = tx * GRID_SIZE;
       if (x < r.left || x > r.right) return false;
     }
-    const w = mover.size.x;
-    const h = mover.size.y;
+    const w = mover.cellsWide;
+    const h = mover.cellsHigh;
     if (!this.fits(tx, ty, w, h, place, true)) return false;
     this.fill(tx, ty, w, h, place, place.id);
     this.empty(place, tx - (w >> 1), tx - (w >> 1) + w - 1, ty, ty + h - 1);

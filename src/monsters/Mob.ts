@@ -147,12 +147,7 @@ export class Mob extends Monster {
     this.animComp?.play(MobActs.WALK);
   }
 
-  override onUpdate(dt: number): void {
-    this.wobble();
-    super.onUpdate(dt);
-  }
-
-  protected wobble(): void {
+  override pose(): void {
     const body = this.bodyNode;
     if (!body) return;
     const a = body.angle + this.turn * WOBBLE;

@@ -5,6 +5,7 @@ import { HeroController } from "../battle/hero/HeroController";
 import { MonsterType } from "../data/enums/GameEnums/MonsterType";
 import { HurtType } from "../data/enums/HurtType";
 import { KillType } from "../data/enums/KillType";
+import { MonsterBuffType } from "../data/enums/MonsterBuffType";
 import { Node } from "../engine/core/Node";
 import { Vec3 } from "../engine/math/Vec3";
 import { app } from "../framework/App";
@@ -134,6 +135,47 @@ test("contact follows the distance each sort measures, and a monster back from t
   m.onUpdate(10);
   expect(lost).toHaveBeenCalledTimes(1);
   lost.mockRestore();
+});
+
+test.each([
+  ["a stun", (m: TestMonster) => m.onDizziness(0.5), MonsterBuffType.Dizziness, 0.5],
+  ["a defence", (m: TestMonster) => m.onDefense(0.5), MonsterBuffType.Defense, 1],
+])(
+  "out of reach between sorts, %s given meanwhile still counts down from the next frame",
+  (_name, give, buff, length) => {
+    const m = monster(9301);
+    const lost = vi.spyOn(HeroController, "lostHp").mockImplementation(() => {});
+    m.moveComp!.distance = 5000;
+    m.onUpdate(0.1);
+    m.onUpdate(0.1);
+    give(m);
+    m.onUpdate(0.25);
+    expect(m.buffMap.get(buff)).toBeCloseTo(length - 0.25);
+    expect(lost).not.toHaveBeenCalled();
+  },
+);
+
+test("a monster set up anew between sorts counts its skill delay down from its first frame", () => {
+  MonsterFixture.rows([
+    {
+      id: 9303,
+      hp: 9,
+      attack: 1,
+      atk_radius: 40,
+      atk_time: 1,
+      skill_delay: 0.5,
+      skill: [{ id: 1, delay: 0, delay_add: 0 }],
+    },
+  ]);
+  const m = monster(9301);
+  m.moveComp!.distance = 5000;
+  m.onUpdate(0.1);
+  const added = vi.spyOn(m, "addSkillToController").mockImplementation(() => {});
+  m.setData(9303, null);
+  m.onUpdate(0.3);
+  expect(added).not.toHaveBeenCalled();
+  m.onUpdate(0.3);
+  expect(added).toHaveBeenCalledTimes(1);
 });
 
 test.each([

@@ -32,6 +32,8 @@ const SKILL = 0;
 const ATTACK = 1;
 /** When the last of the skill waits in `hurtMap` runs out: every skill hurts from then on. */
 const HURT_FREE = 2;
+/** The sort through which the monster's step has nothing to do (see `rest`); -1: none. */
+const QUIET = 3;
 
 /**
  * The base of every monster on its pooled node: stats from its row and the wave's ratios, the
@@ -49,10 +51,10 @@ export abstract class Monster extends Component {
   /** Registered by `MonsterSkillController`. */
   static readonly skillTicker = new Hook<MonsterSkillTicker>("monster skill ticker");
   /**
-   * Every monster's skill delay and attack wait, counted down every frame, and the end of its skill
-   * waits, read by every hit test that reaches it.
+   * Every monster's skill delay and attack wait, counted down every frame, the end of its skill waits,
+   * read by every hit test that reaches it, and the sort its step rests through.
    */
-  private static readonly waits = new HotNumbers(3);
+  private static readonly waits = new HotNumbers(4);
 
   moveComp: MoveComp | null = null;
   mSkin: IMonsterSkinVo | null = null;
@@ -83,7 +85,7 @@ export abstract class Monster extends Component {
   // Read by every monster every frame, so declared last and together: they share a few cache lines,
   // with the per-frame fields a subclass declares first, instead of lying across the whole object.
   /** This monster's skill delay in `waits`; its attack wait and the end of its skill waits follow. */
-  private readonly at = Monster.waits.claim();
+  private readonly at = Monster.claimWaits();
   /** Mirrors of the buff map read every frame by every monster, kept on the monster itself. */
   private buffed = false;
   private stunned = false;
@@ -193,6 +195,7 @@ export abstract class Monster extends Component {
       mover.reset();
       this.reachPass = -1;
     }
+    this.wake();
   }
 
   protected override onDisable(): void {
@@ -257,6 +260,7 @@ export abstract class Monster extends Component {
     this.defence = 1;
     Monster.waits.values[this.at + ATTACK] = 0;
     this.reachPass = -1;
+    this.wake();
     if (this.moveComp) this.moveComp.targetDis = FAR;
     this.isAllowMove = true;
     this.speedRate = 1;
@@ -319,6 +323,7 @@ export abstract class Monster extends Component {
   onDizziness(seconds: number): void {
     this.buffMap.set(MonsterBuffType.Dizziness, seconds);
     this.buffed = true;
+    this.wake();
     this.stunned = true;
     this.haltChanged();
     Monster.skillTicker.get().onDizziness(this, seconds);
@@ -328,6 +333,7 @@ export abstract class Monster extends Component {
     this.defence = 1 + rate;
     this.buffMap.set(MonsterBuffType.Defense, 1);
     this.buffed = true;
+    this.wake();
   }
 
   canBeHurt(skillId: number): boolean {
@@ -398,10 +404,17 @@ export abstract class Monster extends Component {
     this.haltChanged();
   }
 
-  /** Every hit's number is asked for with this one request: a listener reads it before it returns. */
-  private static readonly hurtFloat: FloatRequest & { pt: Vec3 } = {
+  /**
+   * Every hit's number is asked for with this one request: a listener reads it before it returns. Its
+   * text is written out only when read: most numbers are never shown (a full font layer drops them, a
+   * battle shown nowhere has no listener), and the text of each would be a string made for nothing.
+   */
+  private static readonly hurtFloat: FloatRequest & { pt: Vec3; value: number } = {
     pt: new Vec3(),
-    msg: "",
+    value: 0,
+    get msg(): string {
+      return String(this.value);
+    },
     type: FloatFontType.Normal,
   };
 
@@ -409,7 +422,7 @@ export abstract class Monster extends Component {
     const c = this.getPos();
     const request = Monster.hurtFloat;
     request.pt.set(c.x, c.y + 30);
-    request.msg = String(hit.value);
+    request.value = hit.value;
     request.type = hit.type === HurtType.Crit ? FloatFontType.Crit : FloatFontType.Normal;
     app.event.emit(EventType.On_Float, request);
   }
@@ -443,7 +456,28 @@ export abstract class Monster extends Component {
       Monster.waits.values[this.at + ATTACK] = conf.atk_time / mgr.timeScale;
       const r = BattleDoor.hero.getAtrr("rebound_rate");
       if (r > 0) this.lostHp({ type: HurtType.Normal, value: Math.floor(conf.attack * r) });
-    }
+    } else this.rest();
+  }
+
+  /**
+   * Out of reach, with no wait counting down and no buff, outside the death mode, a monster's step does
+   * nothing until the next sort, when the reach may change: it is passed over until then, unless a buff
+   * or new data wakes it. Most of a crowd is so most of the time, and its objects are then not read.
+   */
+  private rest(): void {
+    const waits = Monster.waits.values;
+    if (this.buffed || waits[this.at + SKILL]! > 0 || BattleDoor.battle.checkMapType(DEATH)) return;
+    waits[this.at + QUIET] = MoveSys.sortNumber;
+  }
+
+  private static claimWaits(): number {
+    const at = Monster.waits.claim();
+    Monster.waits.values[at + QUIET] = -1;
+    return at;
+  }
+
+  private wake(): void {
+    Monster.waits.values[this.at + QUIET] = -1;
   }
 
   /**
@@ -461,15 +495,22 @@ export abstract class Monster extends Component {
     return this.inReach;
   }
 
+  /**
+   * The body's look for the frame (a mob's wobble), called for every monster before any of them steps:
+   * it touches the monster's own body only, so the frame poses them all in one short walk.
+   */
+  pose(): void {}
+
   onUpdate(dt: number): void {
     this.monsterUpdate(dt);
   }
 
   /** The shared step: the skill cycle, the buffs and, unless stunned, the contact attack. */
   protected monsterUpdate(dt: number): void {
+    const waits = Monster.waits.values;
+    if (waits[this.at + QUIET] === MoveSys.sortNumber) return;
     // An enabled monster's node is in the tree, so the node (elsewhere in memory) is read only otherwise.
     if (this._isDie || (!this._isNodeValid && !this.node.parent)) return;
-    const waits = Monster.waits.values;
     const at = this.at + SKILL;
     if (waits[at]! > 0) {
       waits[at] -= dt;

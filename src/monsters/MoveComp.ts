@@ -25,26 +25,31 @@ const SIDE_STEPS: readonly number[] = [30, -30, 60, -60, 90, -90, 120, -120].map
 const SIDE_COS: readonly number[] = SIDE_STEPS.map(Math.cos);
 const SIDE_SIN: readonly number[] = SIDE_STEPS.map(Math.sin);
 /**
- * A mover's numbers in `MoveComp.hot`, from STRIDE x its made number: four timers, the aim offset, the
- * leg's start and target points, the monster's speed rate, the feet, the updates left before the draw
- * order is refreshed and the hit circle's radius.
+ * A mover's numbers in `MoveComp.hot`, from STRIDE x its made number: the leg's walked and whole time,
+ * the aim offset, the leg's start and target points, the monster's speed rate, the feet and the hit
+ * circle's radius. Only a walking mob reads them in its frame.
  */
-const STRIDE = 15;
+const STRIDE = 12;
+const MOVE_TIME = 0;
+const DURATION = 1;
+const AIM_X = 2;
+const AIM_Y = 3;
+const START_X = 4;
+const START_Y = 5;
+const TARGET_X = 6;
+const TARGET_Y = 7;
+const RATE = 8;
+const FEET_X = 9;
+const FEET_Y = 10;
+const RADIUS = 11;
+/**
+ * A mover's two waits in `MoveComp.waits`, from 2 x its made number: the stand before its next grid
+ * step and, unplaced, the wait before it asks the grid again. Most of a crowd stands or waits, and
+ * its frame reads these alone (and the draw-order count): kept apart from the leg's numbers, a
+ * waiting mob's frame reads 8 bytes where it read two cache lines.
+ */
 const STAY = 0;
 const PLACE_WAIT = 1;
-const MOVE_TIME = 2;
-const DURATION = 3;
-const AIM_X = 4;
-const AIM_Y = 5;
-const START_X = 6;
-const START_Y = 7;
-const TARGET_X = 8;
-const TARGET_Y = 9;
-const RATE = 10;
-const FEET_X = 11;
-const FEET_Y = 12;
-const SORT = 13;
-const RADIUS = 14;
 /**
  * A mover's flags in `MoveComp.modes`: a plain mob, held (dead or may not move), placed on the grid,
  * beaten back, registered with the movement system.
@@ -56,6 +61,13 @@ const BEAT = 8;
 const REGISTERED = 16;
 /** What a move hands the node: the numbers go in an object, as a call not inlined would box them. */
 const nodeAt = new Vec3();
+/**
+ * Scratch points of a single call (a try, a leg's end, a grid step), shared by every mover: an asking
+ * mob then reads these warm, not small objects of its own elsewhere in memory.
+ */
+const tryAt = new Vec3();
+const farAt = new Vec3();
+const stepBy = { x: 0, y: 0 };
 
 /**
  * A monster's movement: mobs step cell by cell on the occupancy grid toward their target, elites and
@@ -65,8 +77,14 @@ const nodeAt = new Vec3();
  */
 export class MoveComp extends BaseComp {
   private static made = 0;
-  /** Each mover's per-frame numbers: see `stayTime`. */
+  /** Each mover's leg, aim and feet: see `moveTime`. */
   private static hot = new Float64Array(256 * STRIDE);
+  /** Each mover's waits: see `stayTime`. */
+  private static waits = new Float64Array(256 * 2);
+  /** Each mover's updates left before its draw order is refreshed, by made number. */
+  private static sorts = new Uint8Array(256);
+  /** Each mover's `distance`, by made number. */
+  private static dists = new Float64Array(256);
   /** Each mover's flags, by made number. */
   private static modes = new Uint8Array(256);
   /** Each mover and its node, by made number. */
@@ -80,18 +98,17 @@ export class MoveComp extends BaseComp {
   readonly ower: Node;
   private _radius = 10;
   speed = 120;
-  distance = FAR;
   targetDis = FAR;
   /** The movement system's registration number (the near list's last sort key). */
   sortSeq = 0;
+  /** The footprint in cells, as `size` gives it: numbers of the mover's own, which the grid reads at every ask. */
+  private wide = 5;
+  private high = 7;
   private readonly _size = { x: 5, y: 7 };
   sign = 1;
   AI_Type: BossAIType = BossAIType.None;
   agility_delay = 1;
 
-  private readonly p = new Vec3();
-  private readonly q = new Vec3();
-  private readonly step = { x: 0, y: 0 };
   private readonly centre = new Vec3();
   private readonly target = new Vec3();
   private readonly feet = new Vec3();
@@ -101,7 +118,8 @@ export class MoveComp extends BaseComp {
     this.ower = node;
     MoveComp.movers[this.madeSeq] = this;
     MoveComp.nodes[this.madeSeq] = node;
-    MoveComp.hot[STRIDE * this.madeSeq + SORT] = 1;
+    MoveComp.sorts[this.madeSeq] = 1;
+    MoveComp.dists[this.madeSeq] = FAR;
     MoveComp.hot[STRIDE * this.madeSeq + RADIUS] = this._radius;
     this.pos = node.position;
     this.own(monster ?? null);
@@ -116,9 +134,18 @@ export class MoveComp extends BaseComp {
     if (STRIDE * (n + 1) > hot.length) {
       MoveComp.hot = new Float64Array(2 * hot.length);
       MoveComp.hot.set(hot);
+      const waits = MoveComp.waits;
+      MoveComp.waits = new Float64Array(2 * waits.length);
+      MoveComp.waits.set(waits);
       const modes = MoveComp.modes;
       MoveComp.modes = new Uint8Array(2 * modes.length);
       MoveComp.modes.set(modes);
+      const sorts = MoveComp.sorts;
+      MoveComp.sorts = new Uint8Array(2 * sorts.length);
+      MoveComp.sorts.set(sorts);
+      const dists = MoveComp.dists;
+      MoveComp.dists = new Float64Array(2 * dists.length);
+      MoveComp.dists.set(dists);
     }
     return n;
   }
@@ -223,25 +250,25 @@ export class MoveComp extends BaseComp {
     MoveComp.hot[STRIDE * this.madeSeq + RATE] = rate;
   }
 
-  // These numbers live in one flat array in the order movers are made, which the walk follows: a mob's
+  // These numbers live in flat arrays in the order movers are made, which the walk follows: a mob's
   // frame then reads no number boxed elsewhere in memory (every fraction a field holds is), nor its
   // monster for the aim offset.
   /** Time the mob stands before its next grid step. */
   get stayTime(): number {
-    return MoveComp.hot[STRIDE * this.madeSeq + STAY]!;
+    return MoveComp.waits[2 * this.madeSeq + STAY]!;
   }
 
   set stayTime(t: number) {
-    MoveComp.hot[STRIDE * this.madeSeq + STAY] = t;
+    MoveComp.waits[2 * this.madeSeq + STAY] = t;
   }
 
   /** Time left before an unplaced mob asks the grid again. */
   get placeWait(): number {
-    return MoveComp.hot[STRIDE * this.madeSeq + PLACE_WAIT]!;
+    return MoveComp.waits[2 * this.madeSeq + PLACE_WAIT]!;
   }
 
   set placeWait(t: number) {
-    MoveComp.hot[STRIDE * this.madeSeq + PLACE_WAIT] = t;
+    MoveComp.waits[2 * this.madeSeq + PLACE_WAIT] = t;
   }
 
   /** Time walked of the leg from its start to `targetPos`. */
@@ -325,17 +352,79 @@ export class MoveComp extends BaseComp {
   }
 
   get isBoss(): boolean {
-    // A mob's flag first: the sort asks every mover, and most are mobs, whose monster lies elsewhere.
-    return !this.isMob && this._monster?.type === MonsterType.BOSS;
+    return MoveComp.bossAt(this.madeSeq);
   }
 
+  static bossAt(seq: number): boolean {
+    // A mob's flag first: the sort asks every mover, and most are mobs, whose monster lies elsewhere.
+    return (MoveComp.modes[seq]! & MOB) === 0 && MoveComp.movers[seq]!._monster?.type === MonsterType.BOSS;
+  }
+
+  /** Distance from the aim point to the hero's centre at the movement system's last sort. */
+  get distance(): number {
+    return MoveComp.dists[this.madeSeq]!;
+  }
+
+  set distance(d: number) {
+    MoveComp.dists[this.madeSeq] = d;
+  }
+
+  /**
+   * The sort's measure of the movers `seqs[0, n)`: each one's distance from its aim point to (x, y)
+   * becomes its `distance` and goes to `keys` at its place (`places`, by made number). Read from the
+   * flat stores alone, so a sort visits no mover.
+   */
+  static measure(
+    seqs: Int32Array,
+    n: number,
+    x: number,
+    y: number,
+    places: Int32Array,
+    keys: Float64Array,
+  ): void {
+    const hot = MoveComp.hot;
+    const dists = MoveComp.dists;
+    for (let i = 0; i < n; i++) {
+      const seq = seqs[i]!;
+      const at = STRIDE * seq;
+      const dx = hot[at + FEET_X]! + hot[at + AIM_X]! - x;
+      const dy = hot[at + FEET_Y]! + hot[at + AIM_Y]! - y;
+      const d = Math.sqrt(dx * dx + dy * dy);
+      dists[seq] = d;
+      keys[places[seq]!] = d;
+    }
+  }
+
+  /** The footprint in cells (a record this mover reuses). */
   get size(): Readonly<{ x: number; y: number }> {
-    return this._size;
+    const s = this._size;
+    s.x = this.wide;
+    s.y = this.high;
+    return s;
   }
 
   set size(s: Readonly<{ x: number; y: number }>) {
-    this._size.x = s.x;
-    this._size.y = s.y;
+    this.wide = s.x;
+    this.high = s.y;
+  }
+
+  /** The footprint's width in cells. */
+  get cellsWide(): number {
+    return this.wide;
+  }
+
+  /** The footprint's height in cells. */
+  get cellsHigh(): number {
+    return this.high;
+  }
+
+  /** The cell numbers of the feet, worked out from the flat store (whole numbers, never boxed). */
+  get feetCellX(): number {
+    return GridMgr.cellOf(MoveComp.hot[STRIDE * this.madeSeq + FEET_X]!);
+  }
+
+  get feetCellY(): number {
+    return GridMgr.cellOf(MoveComp.hot[STRIDE * this.madeSeq + FEET_Y]!);
   }
 
   reset(): void {
@@ -345,7 +434,7 @@ export class MoveComp extends BaseComp {
     this.holdStart();
     this.distance = FAR;
     this.duration = 0;
-    MoveComp.hot[STRIDE * this.madeSeq + SORT] = 1;
+    MoveComp.sorts[this.madeSeq] = 1;
     this.placeWait = 0;
   }
 
@@ -435,9 +524,8 @@ export class MoveComp extends BaseComp {
 
   /** Counts an update toward the next draw-order refresh; false (and counting anew) when it is due. */
   private static sortWaits(seq: number): boolean {
-    const at = STRIDE * seq + SORT;
-    const left = MoveComp.hot[at]! - 1;
-    MoveComp.hot[at] = left > 0 ? left : SORT_UPDATES;
+    const left = MoveComp.sorts[seq]! - 1;
+    MoveComp.sorts[seq] = left > 0 ? left : SORT_UPDATES;
     return left > 0;
   }
 
@@ -467,13 +555,12 @@ export class MoveComp extends BaseComp {
   static mobAlone(seq: number, dt: number): boolean {
     // The numbers are read and written in the array itself, not through the accessors: a call that
     // is not inlined (this runs inside the walk's long loop) would box every number it hands back.
-    const hot = MoveComp.hot;
-    const at = STRIDE * seq;
     const mode = MoveComp.modes[seq]!;
     if ((mode & PLACED) === 0) {
-      const wait = hot[at + PLACE_WAIT]! - dt;
+      const waits = MoveComp.waits;
+      const wait = waits[2 * seq + PLACE_WAIT]! - dt;
       if (!(wait > 0)) return false;
-      hot[at + PLACE_WAIT] = wait;
+      waits[2 * seq + PLACE_WAIT] = wait;
     } else if (!MoveComp.stepAlone(seq, dt, mode)) return false;
     if (!MoveComp.sortWaits(seq)) MoveComp.sortAt(seq, 0);
     return true;
@@ -481,13 +568,14 @@ export class MoveComp extends BaseComp {
 
   /** A placed mob's own step of `mobAlone`, draw order aside. */
   private static stepAlone(seq: number, dt: number, mode: number): boolean {
-    const hot = MoveComp.hot;
-    const at = STRIDE * seq;
-    const stay = hot[at + STAY]! - dt;
+    const waits = MoveComp.waits;
+    const stay = waits[2 * seq + STAY]! - dt;
     if (stay > 0) {
-      hot[at + STAY] = stay;
+      waits[2 * seq + STAY] = stay;
       return true;
     }
+    const hot = MoveComp.hot;
+    const at = STRIDE * seq;
     if ((mode & BEAT) === 0) {
       // The aim point worked out in place: this runs for every walking mob every frame.
       const hero = BattleDoor.hero.getHeroCenter();
@@ -495,7 +583,7 @@ export class MoveComp extends BaseComp {
       const dy = hero.y - (hot[at + FEET_Y]! + hot[at + AIM_Y]!);
       const r = hot[at + RADIUS]!;
       if (dx * dx + dy * dy < r * r) {
-        hot[at + STAY] = stay;
+        waits[2 * seq + STAY] = stay;
         hot[at + TARGET_X] = hot[at + FEET_X]!;
         hot[at + TARGET_Y] = hot[at + FEET_Y]!;
         return true;
@@ -504,11 +592,11 @@ export class MoveComp extends BaseComp {
     if (hot[at + FEET_X] === hot[at + TARGET_X] && hot[at + FEET_Y] === hot[at + TARGET_Y]) {
       // Arrived: the next step is the grid's to grant, unless this was a beat-back's landing.
       if ((mode & BEAT) === 0) return false;
-      hot[at + STAY] = stay;
+      waits[2 * seq + STAY] = stay;
       MoveComp.modes[seq] = mode & ~BEAT;
       return true;
     }
-    hot[at + STAY] = stay;
+    waits[2 * seq + STAY] = stay;
     MoveComp.advance(seq, dt);
     MoveComp.moveNode(seq);
     return true;
@@ -516,18 +604,20 @@ export class MoveComp extends BaseComp {
 
   /** The rest of the mob's update, once `mobAlone` has found it asks the grid for a place or a step. */
   private mobOnGrid(dt: number): void {
-    const hot = MoveComp.hot;
-    const at = STRIDE * this.madeSeq;
+    const waits = MoveComp.waits;
+    const seq = this.madeSeq;
     if (!this.center) {
-      hot[at + PLACE_WAIT] -= dt;
+      waits[2 * seq + PLACE_WAIT] -= dt;
       GridMgr.addComp(this);
       // Placed: shown, and this update ends there. Refused: hidden, and asks again after a wait.
       this.ower.opacity = this.center ? 255 : 0;
-      if (!this.center) hot[at + PLACE_WAIT] = PLACE_RETRY;
+      if (!this.center) waits[2 * seq + PLACE_WAIT] = PLACE_RETRY;
       return;
     }
-    hot[at + STAY] -= dt;
+    waits[2 * seq + STAY] -= dt;
     this.findMobTarget();
+    const hot = MoveComp.hot;
+    const at = STRIDE * seq;
     if (hot[at + FEET_X] === hot[at + TARGET_X] && hot[at + FEET_Y] === hot[at + TARGET_Y]) return;
     MoveComp.advance(this.madeSeq, dt);
     this.moveNode();
@@ -571,7 +661,7 @@ export class MoveComp extends BaseComp {
     const uy = (dy / len) * r;
     // The tries go through `p`, written field by field: a fraction handed to a call that is not
     // inlined is boxed each time.
-    const p = this.p;
+    const p = tryAt;
     p.z = 0;
     p.x = x + ux;
     p.y = y + uy;
@@ -583,15 +673,15 @@ export class MoveComp extends BaseComp {
       p.y = y + (ux * sin + uy * cos);
       if (this.tryStep(p)) return;
     }
-    MoveComp.hot[at + STAY] = 0.5;
+    MoveComp.waits[2 * this.madeSeq + STAY] = 0.5;
   }
 
   /** Takes the grid step to `p` and walks there, when the grid grants it. */
   private tryStep(p: Readonly<Vec3>): boolean {
     const center = this.center!;
-    this.step.x = GridMgr.cellOf(p.x) - center.x;
-    this.step.y = GridMgr.cellOf(p.y) - center.y;
-    if (!GridMgr.moveComp(this, this.step)) return false;
+    stepBy.x = GridMgr.cellOf(p.x) - center.x;
+    stepBy.y = GridMgr.cellOf(p.y) - center.y;
+    if (!GridMgr.moveComp(this, stepBy)) return false;
     this.setTarget(p);
     return true;
   }
@@ -623,7 +713,7 @@ export class MoveComp extends BaseComp {
     const dx = p.x - x;
     const dy = p.y - y;
     const len = Math.hypot(dx, dy) || 1;
-    this.setTarget(this.q.set(x + (dx / len) * 2000, y + (dy / len) * 2000));
+    this.setTarget(farAt.set(x + (dx / len) * 2000, y + (dy / len) * 2000));
   }
 
   stopMove(): void {
@@ -677,7 +767,7 @@ export class MoveComp extends BaseComp {
       const t = this.moveTime / this.duration;
       const sx = hot[at + START_X]!;
       const sy = hot[at + START_Y]!;
-      const p = this.p.set(sx + (hot[at + TARGET_X]! - sx) * t, sy + (hot[at + TARGET_Y]! - sy) * t);
+      const p = tryAt.set(sx + (hot[at + TARGET_X]! - sx) * t, sy + (hot[at + TARGET_Y]! - sy) * t);
       if (control.checkBoundaries(p, 10)) this.place(p.x, p.y);
     }
     this.moveNode();
@@ -690,7 +780,7 @@ export class MoveComp extends BaseComp {
 
   findBossTarget(): void {
     const m = this.monster;
-    const p = this.p;
+    const p = tryAt;
     if (this.AI_Type === BossAIType.FOLLOW) {
       if (BattleDoor.battle.checkMapType(DEATH)) this.seekTarget();
       const t = BattleDoor.battle.getTargetPos(m.target);
@@ -756,13 +846,13 @@ export class MoveComp extends BaseComp {
     const n = Math.floor(len / 10);
     for (let i = 0; i < n; i++) {
       const l = len - 10 * i;
-      const p = this.q;
+      const p = farAt;
       p.x = x + ax * l;
       p.y = y + ay * l;
       p.z = 0;
-      this.step.x = GridMgr.cellOf(p.x) - this.center.x;
-      this.step.y = GridMgr.cellOf(p.y) - this.center.y;
-      if (GridMgr.moveComp(this, this.step)) {
+      stepBy.x = GridMgr.cellOf(p.x) - this.center.x;
+      stepBy.y = GridMgr.cellOf(p.y) - this.center.y;
+      if (GridMgr.moveComp(this, stepBy)) {
         this.setTarget(p, 0.1);
         this.isBeat = true;
         return;

@@ -7,7 +7,6 @@ import { MoveComp } from "./MoveComp";
 
 const DEATH = [Map_Group.DEATH] as const;
 const BOSS_LAST = [Map_Group.DEATH, Map_Group.ENDLESS] as const;
-type Point = Readonly<{ x: number; y: number }>;
 /** A length without `Math.hypot`, whose call boxes its answer; map distances never overflow. */
 const dist = (dx: number, dy: number): number => Math.sqrt(dx * dx + dy * dy);
 
@@ -312,7 +311,19 @@ class MoveSysImpl {
     this.fresh.length = 0;
     this.byMaking(walk, w);
     // Measured in the walk's order, which reads memory evenly; each mover's keys go to its list slot.
-    for (let i = 0; i < walk.length; i++) this.measure(walk[i]!, hero, egg);
+    MoveComp.measure(walkSeqs, walk.length, hero.x, hero.y, places, this.keys);
+    const bosses = this.bosses;
+    const bossFirst = this.bossFirst;
+    for (let i = 0; i < walk.length; i++) {
+      const seq = walkSeqs[i]!;
+      bosses[places[seq]!] = bossFirst && MoveComp.bossAt(seq) ? 1 : 0;
+    }
+    if (egg) {
+      for (let i = 0; i < walk.length; i++) {
+        const mover = walk[i]!;
+        mover.targetDis = dist(mover.centerX - egg.x, mover.centerY - egg.y);
+      }
+    }
     this.order(list);
     for (let i = 0; i < n; i++) places[nearSeqs[i]!] = i;
     this.listed = n;
@@ -320,17 +331,6 @@ class MoveSysImpl {
       const c = mover.centerPos();
       mover.distance = dist(c.x - hero.x, c.y - hero.y);
     }
-  }
-
-  /** The mover's distances to the hero (and, in death mode, to the egg), and its keys at its list slot. */
-  private measure(mover: MoveComp, hero: Point, egg: Point | null): void {
-    const cx = mover.centerX;
-    const cy = mover.centerY;
-    mover.distance = dist(cx - hero.x, cy - hero.y);
-    if (egg) mover.targetDis = dist(cx - egg.x, cy - egg.y);
-    const at = this.places[mover.madeSeq]!;
-    this.keys[at] = mover.distance;
-    this.bosses[at] = this.bossFirst && mover.isBoss ? 1 : 0;
   }
 
   /**

@@ -44,13 +44,16 @@ export class RewardMob extends Mob {
 
   override checkDrop(): void {}
 
+  override pose(): void {
+    if (!this.isHitHero) super.pose();
+  }
+
   override onUpdate(dt: number): void {
     if (this.isHitHero) {
       this.disapear_time += dt;
       this.disapear(dt);
       return;
     }
-    this.wobble();
     const mgr = BattleDoor.battle;
     const reach = HERO_RADIUS + (this.mConf?.atk_radius ?? 0);
     if (mgr.reward_num > 0 && this.distance <= reach) {

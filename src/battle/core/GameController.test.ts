@@ -212,6 +212,27 @@ describe("monster registry", () => {
     expect(gc.getMonsterNum()).toBe(3);
   });
 
+  test("each frame poses every registered monster once before any steps; a newcomer of the frame is posed just before its step", () => {
+    const log: string[] = [];
+    const [a, b, c] = ["a", "b", "c"].map((name) => {
+      const node = monster(MonsterType.MOB);
+      const m = node.getComponent(Monster)!;
+      vi.spyOn(m, "pose").mockImplementation(() => log.push(`pose ${name}`));
+      vi.spyOn(m, "onUpdate").mockImplementation(() => {
+        log.push(`step ${name}`);
+        if (name === "a" && !gc.hasMonster(c!.uuid)) gc.addMonster(c!);
+      });
+      return node;
+    });
+    gc.addMonster(a!);
+    gc.addMonster(b!);
+    GameMgr.inst.gamePlaying();
+    gc.onUpdate(1 / 60);
+    expect(log.splice(0)).toEqual(["pose a", "pose b", "step a", "step b", "pose c", "step c"]);
+    gc.onUpdate(1 / 60);
+    expect(log.splice(0)).toEqual(["pose a", "pose b", "pose c", "step a", "step b", "step c"]);
+  });
+
   test("a dead monster counts for the rest of its frame, a dying boss leaves the boss count at once", () => {
     const boss = monster(MonsterType.BOSS);
     const elite = monster(MonsterType.ELITE);

@@ -123,9 +123,17 @@ export class GameController extends Singleton<GameController>() {
       MonsterController.onUpdate(dt);
       MoveSys.onUpdate(dt);
       DropController.inst.onUpdate(dt);
-      // Monsters that join during the walk are updated in this frame too, as they come last.
+      // Every body is posed first, in a walk of its own: a pose reads only its own monster's body, and
+      // the walk's short steps let the next bodies load while one is posed. Monsters that join during
+      // the steps are posed and stepped in this frame too, as they come last.
       const order = this.monsterOrder();
-      for (let i = 0; i < order.length; i++) order[i]!.onUpdate(dt);
+      const posed = order.length;
+      for (let i = 0; i < posed; i++) order[i]!.pose();
+      for (let i = 0; i < order.length; i++) {
+        const monster = order[i]!;
+        if (i >= posed) monster.pose();
+        monster.onUpdate(dt);
+      }
       if (this.queue.length > 0) this.dequeue();
     }
     AnimSys.onUpdate(dt);
