@@ -142,7 +142,10 @@ function finish(canvas: HTMLCanvasElement): () => void {
   return () => gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
 }
 
-async function setUp(): Promise<(rounds: number, frames: number) => BenchResult> {
+async function setUp(): Promise<{
+  warmUp: () => void;
+  measure: (rounds: number, frames: number) => BenchResult;
+}> {
   Director.instance.view.setFrameSize(window.innerWidth, window.innerHeight);
   const sheet = await makeSheet();
   const engine = await engineVariant(sheet);
@@ -161,12 +164,21 @@ async function setUp(): Promise<(rounds: number, frames: number) => BenchResult>
       out.frame.push(t2 - t0);
     }
   };
-  return (rounds, frames) => {
-    const result: BenchResult = { engine: { frame: [], cpu: [] }, direct: { frame: [], cpu: [] } };
+  let warm = false;
+  /**
+   * Both variants' first frames (shader compilation, texture upload, the views made, pixi's code still
+   * unoptimised) before anything counts. Called by itself, it keeps them out of a profile: the engine
+   * warms up first, and the profile would charge pixi's slow first runs to the engine's frames.
+   */
+  const warmUp = (): void => {
     const scratch = { frame: [] as number[], cpu: [] as number[] };
-    // Warm both up (shader compilation, texture upload, JIT) before anything counts.
     run(engine, sync.engine, 60, scratch);
     run(direct, sync.direct, 60, scratch);
+    warm = true;
+  };
+  const measure = (rounds: number, frames: number): BenchResult => {
+    const result: BenchResult = { engine: { frame: [], cpu: [] }, direct: { frame: [], cpu: [] } };
+    if (!warm) warmUp();
     for (let r = 0; r < rounds; r++) {
       // Alternate which goes first so neither always follows the other's garbage.
       if (r % 2 === 0) {
@@ -179,8 +191,13 @@ async function setUp(): Promise<(rounds: number, frames: number) => BenchResult>
     }
     return result;
   };
+  return { warmUp, measure };
 }
 
 const ready = setUp();
-(window as unknown as { runBench: (rounds: number, frames: number) => Promise<BenchResult> }).runBench =
-  async (rounds, frames) => (await ready)(rounds, frames);
+const page = window as unknown as {
+  warmBench: () => Promise<void>;
+  runBench: (rounds: number, frames: number) => Promise<BenchResult>;
+};
+page.warmBench = async () => (await ready).warmUp();
+page.runBench = async (rounds, frames) => (await ready).measure(rounds, frames);

@@ -66,6 +66,7 @@ try {
   if (!(await page.evaluate(() => window.crossOriginIsolated))) {
     console.warn("render bench page is not cross-origin isolated: its clock ticks in 0.1 ms steps");
   }
+  await page.evaluate(() => window.warmBench());
   const cdp = PROFILE ? await page.context().newCDPSession(page) : null;
   if (cdp) {
     await cdp.send("Profiler.enable");
