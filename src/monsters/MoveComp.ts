@@ -69,6 +69,13 @@ const tryAt = new Vec3();
 const farAt = new Vec3();
 const stepBy = { x: 0, y: 0 };
 
+/** A copy of a store with twice its room, the movers' numbers kept. */
+function doubled<T extends Float64Array | Uint8Array>(store: T): T {
+  const next = new (store.constructor as new (length: number) => T)(2 * store.length);
+  next.set(store);
+  return next;
+}
+
 /**
  * A monster's movement: mobs step cell by cell on the occupancy grid toward their target, elites and
  * reward mobs chase it freely, bosses walk legs chosen by their AI inside the arena, dashers fly
@@ -132,20 +139,11 @@ export class MoveComp extends BaseComp {
     const n = MoveComp.made++;
     const hot = MoveComp.hot;
     if (STRIDE * (n + 1) > hot.length) {
-      MoveComp.hot = new Float64Array(2 * hot.length);
-      MoveComp.hot.set(hot);
-      const waits = MoveComp.waits;
-      MoveComp.waits = new Float64Array(2 * waits.length);
-      MoveComp.waits.set(waits);
-      const modes = MoveComp.modes;
-      MoveComp.modes = new Uint8Array(2 * modes.length);
-      MoveComp.modes.set(modes);
-      const sorts = MoveComp.sorts;
-      MoveComp.sorts = new Uint8Array(2 * sorts.length);
-      MoveComp.sorts.set(sorts);
-      const dists = MoveComp.dists;
-      MoveComp.dists = new Float64Array(2 * dists.length);
-      MoveComp.dists.set(dists);
+      MoveComp.hot = doubled(hot);
+      MoveComp.waits = doubled(MoveComp.waits);
+      MoveComp.modes = doubled(MoveComp.modes);
+      MoveComp.sorts = doubled(MoveComp.sorts);
+      MoveComp.dists = doubled(MoveComp.dists);
     }
     return n;
   }
