@@ -11,7 +11,12 @@
 // code and type feedback, which keep growing for minutes after the warm-up as more of the battle's code
 // is optimised (some 0.4 MiB in the first minute, under 0.1 MiB a minute after the fifth), and are not
 // game state.
+import { execFileSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { Worker } from "node:worker_threads";
+import { SeededRandom } from "../src/engine/testing/SeededRandom";
 import { BattleBench, DT, PEAK, PEAK_ITEMS, PEAK_WEAPONS } from "./BattleBench";
+import type { CrowdJob } from "./crowdWorker";
 import { HeapCensus } from "./HeapCensus";
 
 const WARMUP = 30 * 60;
@@ -20,7 +25,6 @@ const CROWD_FRAMES = Number(process.env.BENCH_CROWD_FRAMES ?? 40 * 60);
 
 const out = console.log;
 const bench = new BattleBench();
-const circle = PEAK.stick;
 
 await bench.start(PEAK);
 for (let i = 0; i < WARMUP; i++) await bench.step();
@@ -43,31 +47,91 @@ out(
     `(at the end: ${bench.census()}; weapons ${PEAK_WEAPONS.join(", ")}, items ${PEAK_ITEMS.join(", ")})`,
 );
 
-// The crowd's sizes take turns, a window each per round, so that the machine's speed, which drifts over
-// the seconds the case takes, weighs on every size alike. The two terms of the ratio are timed one after
-// the other, and every other round in the other order, so a steady drift tilts neither. Each round builds
-// a size's crowd anew and walks it on, untimed, to where its last window ended: over the rounds, every
-// size times the same stretch of its battle as one long window would.
+// The crowd's sizes are timed interleaved, so that the machine's speed, which drifts over seconds, weighs
+// on every size alike: in a round every size's battle is alive at once, each in a thread of its own, and
+// the threads take turns, handed over so that only one runs at any instant; the two terms of a ratio are
+// timed a fraction of a second apart. A turn is 100 frames: on this host a thread that has waited runs
+// slow for its next ten frames or so at every size, however short the wait, so turns of a few frames
+// would time mostly that. The order of the turns is shuffled every cycle, so that no size always follows
+// the same one. Each round starts new threads, each building its size's crowd and walking it on, untimed,
+// to where the last round's window ended: over the rounds every size times the same stretch of its battle
+// as one long window would, and each round meets a heap laid out anew, whose luck with the caches differs
+// from one layout to the next as much as a round's figure would drift. A thread has a heap of its own
+// holding its battle alone, as a phone's page holds the one battle being played; in one shared heap each
+// crowd ran among the others' pooled nodes.
 const SIZES = [100, 900, 450, 1800];
 const ROUNDS = Number(process.env.BENCH_CROWD_ROUNDS ?? 6);
 const WINDOW = Math.ceil(CROWD_FRAMES / ROUNDS);
-const crowdTimes = new Map(SIZES.map((n) => [n, new Float64Array(WINDOW * ROUNDS)]));
-const ratios = new Float64Array(ROUNDS);
+const TURN = 100;
+const shuffle = new SeededRandom(2);
+/** Whose turn each turn of a round is: a shuffled cycle of all sizes after another. */
+const turnOrder = (): Int32Array => {
+  const cycles = Math.ceil(WINDOW / TURN);
+  const order = new Int32Array(new SharedArrayBuffer(4 * cycles * SIZES.length));
+  for (let c = 0; c < cycles; c++) {
+    const cycle = order.subarray(c * SIZES.length, (c + 1) * SIZES.length);
+    for (let i = 0; i < SIZES.length; i++) cycle[i] = i;
+    for (let i = SIZES.length - 1; i > 0; i--) {
+      const j = Math.floor(shuffle.random() * (i + 1));
+      [cycle[i], cycle[j]] = [cycle[j]!, cycle[i]!];
+    }
+    // A size's turns never run back to back, at a cycle's seam either.
+    if (c > 0 && cycle[0] === order[c * SIZES.length - 1]) cycle.reverse();
+  }
+  return order;
+};
+// The host's cores are not alike (each shares its hardware with other guests of its own), so every size
+// of a round runs on the same core: the most idle one over a moment.
+const idlestCpu = (): number => {
+  const idle = (): number[] =>
+    readFileSync("/proc/stat", "utf8")
+      .split("\n")
+      .filter((line) => /^cpu\d/.test(line))
+      .map((line) => Number(line.split(/\s+/)[4]));
+  const before = idle();
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 200);
+  const gained = idle().map((v, i) => v - before[i]!);
+  return gained.indexOf(Math.max(...gained));
+};
+const entry = new URL("./crowdWorker.ts", import.meta.url).href;
+/** One round: every size's window of `WINDOW` frames after `warm` untimed ones, the times in frame order. */
+const crowdRound = async (warm: number): Promise<Float64Array[]> => {
+  const order = turnOrder();
+  const go = new Int32Array(new SharedArrayBuffer(4 * SIZES.length));
+  const workers = SIZES.map((mobs, me) => {
+    const times = new Float64Array(new SharedArrayBuffer(8 * WINDOW));
+    const job: CrowdJob = { entry, mobs, me, peakWarm: WARMUP, warm, turn: TURN, order, go, times };
+    const worker = new Worker(new URL("./tsWorker.mjs", import.meta.url), { workerData: job });
+    worker.on("error", (e) => {
+      throw e;
+    });
+    return { worker, times };
+  });
+  const said = (): Promise<unknown[]> =>
+    Promise.all(workers.map(({ worker }) => new Promise((ok) => worker.once("message", ok))));
+  const threads = await said();
+  const core = String(idlestCpu());
+  for (const tid of threads) execFileSync("taskset", ["-p", "-c", core, String(tid)]);
+  const finished = said();
+  Atomics.store(go, order[0]!, 1);
+  Atomics.notify(go, order[0]!);
+  await finished;
+  await Promise.all(workers.map(({ worker }) => worker.terminate()));
+  return workers.map(({ times }) => times);
+};
+const crowdTimes = SIZES.map(() => new Float64Array(WINDOW * ROUNDS));
 const medianOf = (sorted: Float64Array): number =>
   (sorted[(sorted.length - 1) >> 1]! + sorted[sorted.length >> 1]!) / 2;
+const ratios = new Float64Array(ROUNDS);
 for (let r = 0; r < ROUNDS; r++) {
-  const round: Record<number, number> = {};
-  for (const mobs of r % 2 === 0 ? SIZES : [...SIZES].reverse()) {
-    await bench.start({ mobs, stick: circle });
-    for (let i = 0; i < 300 + r * WINDOW; i++) await bench.step();
-    const { median, times } = await bench.measure(WINDOW);
-    crowdTimes.get(mobs)!.set(times, r * WINDOW);
-    round[mobs] = median;
-  }
-  ratios[r] = round[1800]! / round[450]!;
+  const round = await crowdRound(300 + r * WINDOW);
+  for (let i = 0; i < SIZES.length; i++) crowdTimes[i]!.set(round[i]!, r * WINDOW);
+  const median = (mobs: number): number => medianOf(round[SIZES.indexOf(mobs)]!.slice().sort());
+  ratios[r] = median(1800) / median(450);
 }
 const crowd: Record<number, number> = {};
-for (const mobs of [...SIZES].sort((a, b) => a - b)) crowd[mobs] = medianOf(crowdTimes.get(mobs)!.sort());
+for (const mobs of [...SIZES].sort((a, b) => a - b))
+  crowd[mobs] = medianOf(crowdTimes[SIZES.indexOf(mobs)]!.sort());
 const c450 = crowd[450]!;
 ratios.sort();
 const scale = medianOf(ratios);
