@@ -210,7 +210,11 @@ class GridMgrImpl {
       const end = Math.min(y1, y | PAGE_MASK);
       const page = this.heldAt(x, y);
       if (page) for (let k = y; k <= end; k++) if (page[base | (k & PAGE_MASK)] !== 0) return false;
-      if (testClosed) for (let k = y; k <= end; k++) if (!this.isWalkable(x, k)) return false;
+      if (testClosed) {
+        // These rows' closed cells lie on one page as well: looked up once, not cell by cell.
+        const shut = this.closedAt(x, y);
+        if (shut) for (let k = y; k <= end; k++) if (shut[base | (k & PAGE_MASK)] !== 0) return false;
+      }
       y = end + 1;
     }
     return true;
