@@ -51,14 +51,13 @@ out(
 // on every size alike: in a round every size's battle is alive at once, each in a thread of its own, and
 // the threads take turns, handed over so that only one runs at any instant; the two terms of a ratio are
 // timed a fraction of a second apart. A turn is 100 frames: on this host a thread that has waited runs
-// slow for its next ten frames or so at every size, however short the wait, so turns of a few frames
-// would time mostly that. The order of the turns is shuffled every cycle, so that no size always follows
-// the same one. Each round starts new threads, each building its size's crowd and walking it on, untimed,
-// to where the last round's window ended: over the rounds every size times the same stretch of its battle
-// as one long window would, and each round meets a heap laid out anew, whose luck with the caches differs
-// from one layout to the next as much as a round's figure would drift. A thread has a heap of its own
-// holding its battle alone, as a phone's page holds the one battle being played; in one shared heap each
-// crowd ran among the others' pooled nodes.
+// slow for its next ten frames or so, however short the wait, so turns of a few frames would mostly time
+// that. The turns' order is shuffled every cycle, so that no size always follows the same one. Each round
+// starts new threads, each building its size's crowd and walking it on, untimed, to where the last round's
+// window ended: over the rounds every size times the same stretch of its battle as one long window would,
+// and each round's figure rests on heaps laid out anew (a thread's heap runs faster or slower than another
+// for the whole of its life, by its luck with the caches). A thread's heap holds its battle alone, as a
+// phone's page holds the one battle being played, so no crowd runs among another's pooled nodes.
 const SIZES = [100, 900, 450, 1800];
 const ROUNDS = Number(process.env.BENCH_CROWD_ROUNDS ?? 6);
 const WINDOW = Math.ceil(CROWD_FRAMES / ROUNDS);
