@@ -151,7 +151,7 @@ export class Mob extends Monster {
     const body = this.bodyNode;
     if (!body) return;
     const a = body.angle + this.turn * WOBBLE;
-    body.angle = a;
+    body.setAngle(a);
     if (a < -7 || a > 7) this.turn = -this.turn;
   }
 

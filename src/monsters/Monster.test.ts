@@ -34,9 +34,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function monster(id: number, row: Record<string, number> | null = null): TestMonster {
+function monster(id: number, row: Record<string, number> | null = null, kind = TestMonster): TestMonster {
   const node = new Node("m");
-  const m = node.addComponent(TestMonster);
+  const m = node.addComponent(kind);
   GameController.inst.addMonster(node);
   m.setData(id, row);
   fx.actors.addChild(node);
@@ -154,6 +154,31 @@ test.each([
     expect(lost).not.toHaveBeenCalled();
   },
 );
+
+/** A kind whose frame step does work of its own before the shared step. */
+class CountingMonster extends TestMonster {
+  steps = 0;
+
+  override onUpdate(dt: number): void {
+    this.steps++;
+    super.onUpdate(dt);
+  }
+}
+
+test("the battle frame passes a monster resting out of reach over until a stun wakes it, and steps a kind with a step of its own every frame", async () => {
+  const plain = monster(9301);
+  const own = monster(9301, null, CountingMonster) as CountingMonster;
+  for (const m of [plain, own]) m.node.setPosition(2000, 0);
+  await fx.tick(2);
+  const buffs = vi.spyOn(plain, "updateBuff");
+  await fx.tick(3);
+  expect(buffs).not.toHaveBeenCalled();
+  expect(own.steps).toBe(5);
+  plain.onDizziness(0.5);
+  await fx.tick(1);
+  expect(buffs).toHaveBeenCalledTimes(1);
+  expect(plain.buffMap.get(MonsterBuffType.Dizziness)).toBeCloseTo(0.5 - 1 / 60);
+});
 
 test("a monster set up anew between sorts counts its skill delay down from its first frame", () => {
   MonsterFixture.rows([

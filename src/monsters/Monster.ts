@@ -476,6 +476,19 @@ export abstract class Monster extends Component {
     return at;
   }
 
+  /**
+   * Where the frame's walk reads the sort this monster's step rests through (see `rest`), to pass a
+   * resting monster over without reading the monster itself; -1 for a kind with a step of its own.
+   */
+  get restSlot(): number {
+    return this.onUpdate === Monster.prototype.onUpdate ? this.at + QUIET : -1;
+  }
+
+  /** The sorts read at the monsters' `restSlot`s; replaced as it grows: read it at each use. */
+  static get restSorts(): Float64Array {
+    return Monster.waits.values;
+  }
+
   private wake(): void {
     Monster.waits.values[this.at + QUIET] = -1;
   }

@@ -83,9 +83,12 @@ export class GameController extends Singleton<GameController>() {
   private readonly repeatResult = { isNewPos: false, pos: null as unknown as { x: number; y: number } };
   /** The registry's monsters in its order, walked by the frame; rebuilt when the registry's size moves away from it. */
   private readonly order: Monster[] = [];
+  /** Each listed monster's `restSlot`, beside the list: a resting monster is passed over unread. */
+  private readonly restSlots: number[] = [];
   /** The next slot `putOrder` writes while the list is rebuilt. */
   private orderAt = 0;
   private readonly putOrder = (monster: Monster): void => {
+    this.restSlots[this.orderAt] = monster.restSlot;
     this.order[this.orderAt++] = monster;
   };
 
@@ -127,12 +130,14 @@ export class GameController extends Singleton<GameController>() {
       // the walk's short steps let the next bodies load while one is posed. Monsters that join during
       // the steps are posed and stepped in this frame too, as they come last.
       const order = this.monsterOrder();
+      const rests = this.restSlots;
       const posed = order.length;
       for (let i = 0; i < posed; i++) order[i]!.pose();
       for (let i = 0; i < order.length; i++) {
-        const monster = order[i]!;
-        if (i >= posed) monster.pose();
-        monster.onUpdate(dt);
+        if (i >= posed) order[i]!.pose();
+        const slot = rests[i]!;
+        if (slot >= 0 && Monster.restSorts[slot] === MoveSys.sortNumber) continue;
+        order[i]!.onUpdate(dt);
       }
       if (this.queue.length > 0) this.dequeue();
     }
@@ -203,6 +208,7 @@ export class GameController extends Singleton<GameController>() {
       this.orderAt = 0;
       this.monsters.forEach(this.putOrder);
       this.order.length = this.orderAt;
+      this.restSlots.length = this.orderAt;
     }
     return this.order;
   }
@@ -220,8 +226,14 @@ export class GameController extends Singleton<GameController>() {
     const before = this.monsters.get(id);
     this.monsters.set(id, monster);
     // A node back before its purge keeps its place in the order, as it does in the registry.
-    if (!before) this.order.push(monster);
-    else if (before !== monster) this.order[this.order.indexOf(before)] = monster;
+    if (!before) {
+      this.order.push(monster);
+      this.restSlots.push(monster.restSlot);
+    } else if (before !== monster) {
+      const at = this.order.indexOf(before);
+      this.order[at] = monster;
+      this.restSlots[at] = monster.restSlot;
+    }
     if (monster.type === MonsterType.ELITE || monster.type === MonsterType.BOSS) {
       this.freeMoveMonsters.set(id, monster);
     }
@@ -461,6 +473,7 @@ export class GameController extends Singleton<GameController>() {
     this.moveLimit = null;
     this.monsters.clear();
     this.order.length = 0;
+    this.restSlots.length = 0;
     MoveSys.clear();
     this.queue.length = 0;
     this.closeMonsters.length = 0;
