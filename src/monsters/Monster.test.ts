@@ -215,6 +215,29 @@ test.each([
   expect(Mob.weightedPick(rows)).toBe(rows[index]);
 });
 
+test("the battle frame wobbles each mob's own body once, each turning back past 7 degrees on its own", async () => {
+  const bodies: Node[] = [];
+  for (const x of [200, 300]) {
+    const node = await MonsterController.addMob(
+      MonsterController.copyRoundVo(MonsterFixture.round({ monster_id: 101 })),
+      new Vec3(x, 0),
+    );
+    bodies.push(node!.getChildByName("body")!);
+  }
+  bodies[0]!.angle = 0;
+  bodies[1]!.angle = -6.9;
+  const seen: number[][] = [];
+  for (let i = 0; i < 2; i++) {
+    await fx.tick();
+    seen.push(bodies.map((b) => b.angle));
+  }
+  const expected = [
+    [-0.4, -7.3],
+    [-0.8, -6.9],
+  ];
+  seen.forEach((row, i) => row.forEach((a, j) => expect(a).toBeCloseTo(expected[i]![j]!)));
+});
+
 test("a real mob spawns in its walk frames, flashes and is pushed back by a hit, dies in its die frames and leaves a gem", async () => {
   const drops: unknown[] = [];
   app.event.on(EventType.On_Exp_Drop, (d: unknown) => drops.push(d), drops);

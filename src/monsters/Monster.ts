@@ -514,6 +514,14 @@ export abstract class Monster extends Component {
    */
   pose(): void {}
 
+  /**
+   * Where the frame's walk finds this monster's pose in the mobs' flat wobble lists (see `Mob.wobble`),
+   * to pose it without reading the monster itself; -1: the walk calls `pose`.
+   */
+  get poseSlot(): number {
+    return -1;
+  }
+
   onUpdate(dt: number): void {
     this.monsterUpdate(dt);
   }
