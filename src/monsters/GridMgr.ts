@@ -51,8 +51,9 @@ class GridMgrImpl {
 
   /** Cell number of one coordinate: cell n covers (10n - 5, 10n + 5]. */
   cellOf(v: number): number {
-    // + 0 turns -0 into 0, so a cell's numbers print and compare plainly.
-    return Math.ceil((v - HALF_SIZE) / GRID_SIZE) + 0;
+    // A 32-bit whole number: -0 becomes 0, so a cell's numbers print and compare plainly, and no cell
+    // number is ever a boxed float (where one is stored, every place would keep its numbers boxed).
+    return Math.ceil((v - HALF_SIZE) / GRID_SIZE) | 0;
   }
 
   /** The cell numbers of a point (a reused record). */
@@ -165,8 +166,9 @@ class GridMgrImpl {
   }
 
   private settle(place: IGridVo, cx: number, cy: number, w: number, h: number): void {
-    place.x = cx;
-    place.y = cy;
+    // Whole numbers whatever step a caller asked for, so the places' numbers stay unboxed.
+    place.x = cx | 0;
+    place.y = cy | 0;
     place.pos.set(cx * GRID_SIZE, cy * GRID_SIZE);
     place.w = w;
     place.h = h;
@@ -210,7 +212,11 @@ class GridMgrImpl {
       const end = Math.min(y1, y | PAGE_MASK);
       const page = this.heldAt(x, y);
       if (page) for (let k = y; k <= end; k++) if (page[base | (k & PAGE_MASK)] !== 0) return false;
-      if (testClosed) for (let k = y; k <= end; k++) if (!this.isWalkable(x, k)) return false;
+      if (testClosed) {
+        // These rows' closed cells lie on one page as well: looked up once, not cell by cell.
+        const shut = this.closedAt(x, y);
+        if (shut) for (let k = y; k <= end; k++) if (shut[base | (k & PAGE_MASK)] !== 0) return false;
+      }
       y = end + 1;
     }
     return true;

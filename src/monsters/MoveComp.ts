@@ -653,7 +653,10 @@ export class MoveComp extends BaseComp {
     const dx = t.x - x;
     const dy = t.y - y;
     const len = Math.hypot(dx, dy);
-    if (len === 0 || !this.center) return;
+    const center = this.center;
+    if (len === 0 || !center) return;
+    // The grid steps leave the target where it is: the mob faces it whichever step it takes.
+    const dir = t.x < x ? -1 : 1;
     const r = GridMgr.radius;
     const ux = (dx / len) * r;
     const uy = (dy / len) * r;
@@ -663,28 +666,47 @@ export class MoveComp extends BaseComp {
     p.z = 0;
     p.x = x + ux;
     p.y = y + uy;
-    if (this.tryStep(p)) return;
-    for (let i = 0; i < SIDE_STEPS.length; i++) {
-      const cos = SIDE_COS[i]!;
-      const sin = SIDE_SIN[i]!;
-      p.x = x + (ux * cos - uy * sin);
-      p.y = y + (ux * sin + uy * cos);
-      if (this.tryStep(p)) return;
+    // Neighbouring directions often land in the same cell, and a refused step is refused again (a
+    // refusal changes nothing): one bit per cell step of up to two cells each way, set when refused.
+    let refused = 0;
+    for (let i = -1; i < SIDE_STEPS.length; i++) {
+      if (i >= 0) {
+        const cos = SIDE_COS[i]!;
+        const sin = SIDE_SIN[i]!;
+        p.x = x + (ux * cos - uy * sin);
+        p.y = y + (ux * sin + uy * cos);
+      }
+      const sx = GridMgr.cellOf(p.x) - center.x;
+      const sy = GridMgr.cellOf(p.y) - center.y;
+      const bit = sx >= -2 && sx <= 2 && sy >= -2 && sy <= 2 ? 1 << (5 * (sx + 2) + sy + 2) : 0;
+      if ((refused & bit) !== 0) continue;
+      stepBy.x = sx;
+      stepBy.y = sy;
+      if (GridMgr.moveComp(this, stepBy)) {
+        this.legTo(p);
+        m.setDir(dir);
+        return;
+      }
+      refused |= bit;
     }
     MoveComp.waits[2 * this.madeSeq + STAY] = 0.5;
   }
 
-  /** Takes the grid step to `p` and walks there, when the grid grants it. */
-  private tryStep(p: Readonly<Vec3>): boolean {
-    const center = this.center!;
-    stepBy.x = GridMgr.cellOf(p.x) - center.x;
-    stepBy.y = GridMgr.cellOf(p.y) - center.y;
-    if (!GridMgr.moveComp(this, stepBy)) return false;
-    this.setTarget(p);
-    return true;
+  setTarget(p: Readonly<{ x: number; y: number }>, duration?: number): void {
+    this.legTo(p, duration);
+    const m = this._monster;
+    if (!m) return;
+    const x = MoveComp.hot[STRIDE * this.madeSeq + FEET_X]!;
+    if (m.type === MonsterType.MOB) {
+      const t = BattleDoor.battle.getTargetPos(m.target);
+      m.setDir(t.x < x ? -1 : 1);
+    } else if (m.type === MonsterType.ELITE || m.type === MonsterType.BOSS) {
+      m.setDir(p.x < x ? -1 : 1);
+    }
   }
 
-  setTarget(p: Readonly<{ x: number; y: number }>, duration?: number): void {
+  /** A new leg from the feet to `p`, taking `duration` or, without one, its length at the mover's speed. */
+  private legTo(p: Readonly<{ x: number; y: number }>, duration = 0): void {
     const hot = MoveComp.hot;
     const at = STRIDE * this.madeSeq;
     hot[at + MOVE_TIME] = 0;
@@ -695,14 +717,6 @@ export class MoveComp extends BaseComp {
     hot[at + DURATION] = duration
       ? duration
       : Math.hypot(x - hot[at + TARGET_X]!, hot[at + FEET_Y]! - hot[at + TARGET_Y]!) / this.speed;
-    const m = this._monster;
-    if (!m) return;
-    if (m.type === MonsterType.MOB) {
-      const t = BattleDoor.battle.getTargetPos(m.target);
-      m.setDir(t.x < x ? -1 : 1);
-    } else if (m.type === MonsterType.ELITE || m.type === MonsterType.BOSS) {
-      m.setDir(p.x < x ? -1 : 1);
-    }
   }
 
   /** Straight toward a point 2000 units from here through `p` (a charge). */

@@ -114,6 +114,34 @@ test("a mob boxed in waits 0.5 s; with only the way up open it takes the -90 deg
   expect(mover.targetPos.y).toBeCloseTo(GridMgr.radius, 6);
 });
 
+// Feet at (300, 0), the hero at the origin: the straight step leads one cell left, and a side step
+// shares its cell with the one before it in the order where the two land in the same cell.
+test.each([
+  [-1, 0, 0],
+  [-1, -1, 30],
+  [-1, 1, -30],
+  [0, -1, 90],
+  [0, 1, -90],
+  [1, -1, 120],
+  [1, 1, -120],
+])(
+  "a mob boxed in but for the cell step (%d, %d) takes it by the first direction landing there (%d degrees)",
+  (sx, sy, deg) => {
+    const m = add(MonsterType.MOB, 300, 0);
+    const mover = m.moveComp!;
+    GridMgr.addComp(mover);
+    const c = mover.center!;
+    GridMgr.setWaklable(c.pos, false, { left: -8, right: 8, buttom: -4, top: 10 });
+    GridMgr.setWaklable(c.pos, true, { left: sx - 2, right: sx + 2, buttom: sy, top: sy + 6 });
+    mover.findMobTarget();
+    const r = (deg * Math.PI) / 180;
+    expect(mover.targetPos.x).toBeCloseTo(300 - GridMgr.radius * Math.cos(r), 6);
+    expect(mover.targetPos.y).toBeCloseTo(-GridMgr.radius * Math.sin(r), 6);
+    expect(mover.center).toMatchObject({ x: 30 + sx, y: sy });
+    expect(mover.stayTime).toBe(0);
+  },
+);
+
 test("a beat-back pushes straight away from the hero by the farthest free 10-unit try", () => {
   const m = add(MonsterType.MOB, 200, 0);
   MoveSys.onUpdate(0);
