@@ -1,4 +1,4 @@
-import type { FrameComp } from "../battle/door/FrameComp";
+import { FrameComp } from "../battle/door/FrameComp";
 
 /**
  * The frame-animation scheduler of the monsters: each frame it visits the next fifth of every
@@ -8,6 +8,8 @@ import type { FrameComp } from "../battle/door/FrameComp";
  */
 class AnimSysImpl {
   readonly list: FrameComp[] = [];
+  /** Each listed animation's `timeSlot`, beside the list. */
+  private readonly slots: number[] = [];
   /** How many animations one frame visits: ceil(0.2 x length). */
   count = 0;
   index = 0;
@@ -20,6 +22,7 @@ class AnimSysImpl {
 
   addComp(comp: FrameComp): void {
     this.list.push(comp);
+    this.slots.push(comp.timeSlot);
     this.count = Math.ceil(0.2 * this.list.length);
   }
 
@@ -30,13 +33,22 @@ class AnimSysImpl {
 
   onUpdate(dt: number): void {
     const list = this.list;
+    const slots = this.slots;
     const n = list.length;
     if (n === 0) return;
-    this.step = 5 * dt;
+    const step = 5 * dt;
+    this.step = step;
     for (let k = 0; k < this.count; k++) {
       if (this.index >= n) this.index = 0;
-      const comp = list[this.index]!;
-      if (comp.isValid) comp.onUpdate(this.step);
+      // Most visits only add to the time within a frame: that is done in the flat times, and the
+      // animation object itself is read only when its frame turns (or nothing plays).
+      const at = slots[this.index]!;
+      const time = FrameComp.times[at]! + step;
+      if (time < FrameComp.times[at + 1]!) FrameComp.times[at] = time;
+      else {
+        const comp = list[this.index]!;
+        if (comp.isValid) comp.onUpdate(this.step);
+      }
       this.index = (this.index + 1) % n;
     }
   }

@@ -15,6 +15,8 @@ const PAGE_CELLS = 1 << (2 * PAGE_SHIFT);
 const USED = PAGE_CELLS;
 /** Page numbers stay well inside ±2^16, so two of them pack into one safe integer key. */
 const KEY_SPAN = 2 ** 17;
+/** No page's number: the page caches start empty. */
+const NO_PAGE = -(2 ** 30);
 /** Emptied occupancy pages kept for reuse: enough for a crowd walking over page borders. */
 const SPARE_PAGES = 32;
 
@@ -42,10 +44,13 @@ class GridMgrImpl {
   private held = new Map<number, Int32Array>();
   private closed = new Map<number, Uint16Array>();
   private spare: Int32Array[] = [];
-  // The page looked at last, for each map: a footprint or an area pass stays on one or two pages.
-  private heldKey = Number.NaN;
+  // The page looked at last, for each map: a footprint or an area pass stays on one or two pages. It
+  // is known by its two whole page numbers, compared as such: the map's key is a float.
+  private heldX = NO_PAGE;
+  private heldY = NO_PAGE;
   private heldPage: Int32Array | undefined;
-  private closedKey = Number.NaN;
+  private closedX = NO_PAGE;
+  private closedY = NO_PAGE;
   private closedPage: Uint16Array | undefined;
   private readonly xy = { x: 0, y: 0 };
 
@@ -97,9 +102,11 @@ class GridMgrImpl {
     this.held = new Map();
     this.closed = new Map();
     this.spare = [];
-    this.heldKey = Number.NaN;
+    this.heldX = NO_PAGE;
+    this.heldY = NO_PAGE;
     this.heldPage = undefined;
-    this.closedKey = Number.NaN;
+    this.closedX = NO_PAGE;
+    this.closedY = NO_PAGE;
     this.closedPage = undefined;
   }
 
@@ -189,17 +196,29 @@ class GridMgrImpl {
     walkable: boolean,
   ): boolean {
     const x0 = cx - (w >> 1);
+    const x1 = x0 + w - 1;
     const y1 = cy + h - 1;
     const testClosed = walkable && this.closed.size > 0;
-    const ox0 = own ? own.x - (own.w >> 1) : 0;
-    const ox1 = own ? ox0 + own.w - 1 : -1;
-    const oy0 = own ? own.y : 0;
-    const oy1 = own ? own.y + own.h - 1 : -1;
-    for (let x = x0; x < x0 + w; x++) {
-      if (x >= ox0 && x <= ox1) {
-        if (!this.freeRun(x, cy, Math.min(y1, oy0 - 1), testClosed)) return false;
-        if (!this.freeRun(x, Math.max(cy, oy1 + 1), y1, testClosed)) return false;
-      } else if (!this.freeRun(x, cy, y1, testClosed)) return false;
+    // The columns lo..hi that `own` covers (none without it), and the last row below its rows and
+    // the first above them; worked out once, and a run left empty is not walked.
+    let lo = x1 + 1;
+    let hi = x1;
+    let below = cy - 1;
+    let above = y1 + 1;
+    if (own) {
+      const ox0 = own.x - (own.w >> 1);
+      lo = Math.max(x0, ox0);
+      hi = Math.min(x1, ox0 + own.w - 1);
+      below = Math.min(y1, own.y - 1);
+      above = Math.max(cy, own.y + own.h);
+    }
+    for (let x = x0; x <= x1; x++) {
+      if (x < lo || x > hi) {
+        if (!this.freeRun(x, cy, y1, testClosed)) return false;
+      } else {
+        if (below >= cy && !this.freeRun(x, cy, below, testClosed)) return false;
+        if (above <= y1 && !this.freeRun(x, above, y1, testClosed)) return false;
+      }
     }
     return true;
   }
@@ -292,9 +311,10 @@ class GridMgrImpl {
     if (!page) {
       if (!closed) return;
       page = new Uint16Array(PAGE_CELLS + 1);
-      this.closedKey = GridMgrImpl.key(x, y);
+      this.closedX = x >> PAGE_SHIFT;
+      this.closedY = y >> PAGE_SHIFT;
       this.closedPage = page;
-      this.closed.set(this.closedKey, page);
+      this.closed.set(GridMgrImpl.key(x, y), page);
     }
     const i = ((x & PAGE_MASK) << PAGE_SHIFT) | (y & PAGE_MASK);
     const was = page[i] !== 0;
@@ -312,28 +332,33 @@ class GridMgrImpl {
   }
 
   private heldAt(x: number, y: number): Int32Array | undefined {
-    const key = GridMgrImpl.key(x, y);
-    if (key !== this.heldKey) {
-      this.heldKey = key;
-      this.heldPage = this.held.get(key);
+    const px = x >> PAGE_SHIFT;
+    const py = y >> PAGE_SHIFT;
+    if (px !== this.heldX || py !== this.heldY) {
+      this.heldX = px;
+      this.heldY = py;
+      this.heldPage = this.held.get(px * KEY_SPAN + py);
     }
     return this.heldPage;
   }
 
   private closedAt(x: number, y: number): Uint16Array | undefined {
-    const key = GridMgrImpl.key(x, y);
-    if (key !== this.closedKey) {
-      this.closedKey = key;
-      this.closedPage = this.closed.get(key);
+    const px = x >> PAGE_SHIFT;
+    const py = y >> PAGE_SHIFT;
+    if (px !== this.closedX || py !== this.closedY) {
+      this.closedX = px;
+      this.closedY = py;
+      this.closedPage = this.closed.get(px * KEY_SPAN + py);
     }
     return this.closedPage;
   }
 
   private newHeldPage(x: number, y: number): Int32Array {
     const page = this.spare.pop() ?? new Int32Array(PAGE_CELLS + 1);
-    this.heldKey = GridMgrImpl.key(x, y);
+    this.heldX = x >> PAGE_SHIFT;
+    this.heldY = y >> PAGE_SHIFT;
     this.heldPage = page;
-    this.held.set(this.heldKey, page);
+    this.held.set(GridMgrImpl.key(x, y), page);
     return page;
   }
 

@@ -40,11 +40,15 @@ const WOBBLE = 0.4;
  */
 @registerComponent("Mob")
 export class Mob extends Monster {
-  // The wobble's fields, read every frame: first, beside the monster's own per-frame fields.
-  /** The body's node, read without going through the sprite. */
-  private bodyNode: Node | null = null;
-  /** The wobble's way, -1 or 1: a whole number, which a field holds in place, where -0.4 is boxed. */
-  private turn = -1;
+  /**
+   * Every mob's body node (read without going through the sprite) and wobble way, by the order mobs
+   * are made: the frame's pose walk turns the bodies from these lists, not reading the mobs themselves.
+   * The way is -1 or 1, a whole number, which an array holds in place where -0.4 would be boxed.
+   */
+  private static readonly bodies: (Node | null)[] = [];
+  private static readonly turns: number[] = [];
+  /** This mob's place in `bodies` and `turns`. */
+  private readonly wob = Mob.claimWobble();
   body: Sprite | null = null;
   flashComp: Flash | null = null;
   animComp: FrameComp | null = null;
@@ -64,7 +68,7 @@ export class Mob extends Monster {
     this.node.setContentSize(50, 70);
     const bodyNode = this.node.getChildByName("body");
     this.body = bodyNode?.getComponent(Sprite) ?? null;
-    this.bodyNode = this.body ? bodyNode : null;
+    Mob.bodies[this.wob] = this.body ? bodyNode : null;
     if (bodyNode) {
       this.flashComp = bodyNode.getComponent(Flash) ?? bodyNode.addComponent(Flash);
       this.flashComp.setColor("#EAEAEA");
@@ -148,11 +152,30 @@ export class Mob extends Monster {
   }
 
   override pose(): void {
-    const body = this.bodyNode;
+    Mob.wobble(this.wob);
+  }
+
+  /** The plain mob's pose is its wobble, at its place in the lists; a kind with a pose of its own has none. */
+  override get poseSlot(): number {
+    return this.pose === Mob.prototype.pose ? this.wob : -1;
+  }
+
+  /** The wobble of the mob at this place: a turn of its body, back the other way past 7 degrees. */
+  static wobble(at: number): void {
+    const body = Mob.bodies[at];
     if (!body) return;
-    const a = body.angle + this.turn * WOBBLE;
-    body.angle = a;
-    if (a < -7 || a > 7) this.turn = -this.turn;
+    const a = body.angle + Mob.turns[at]! * WOBBLE;
+    body.setAngle(a);
+    if (a < -7 || a > 7) Mob.turns[at] = -Mob.turns[at]!;
+  }
+
+  private static claimWobble(): number {
+    Mob.bodies.push(null);
+    return Mob.turns.push(-1) - 1;
+  }
+
+  private get bodyNode(): Node | null {
+    return Mob.bodies[this.wob]!;
   }
 
   setScale(scale: number): void {

@@ -34,9 +34,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function monster(id: number, row: Record<string, number> | null = null): TestMonster {
+function monster(id: number, row: Record<string, number> | null = null, kind = TestMonster): TestMonster {
   const node = new Node("m");
-  const m = node.addComponent(TestMonster);
+  const m = node.addComponent(kind);
   GameController.inst.addMonster(node);
   m.setData(id, row);
   fx.actors.addChild(node);
@@ -155,6 +155,31 @@ test.each([
   },
 );
 
+/** A kind whose frame step does work of its own before the shared step. */
+class CountingMonster extends TestMonster {
+  steps = 0;
+
+  override onUpdate(dt: number): void {
+    this.steps++;
+    super.onUpdate(dt);
+  }
+}
+
+test("the battle frame passes a monster resting out of reach over until a stun wakes it, and steps a kind with a step of its own every frame", async () => {
+  const plain = monster(9301);
+  const own = monster(9301, null, CountingMonster) as CountingMonster;
+  for (const m of [plain, own]) m.node.setPosition(2000, 0);
+  await fx.tick(2);
+  const buffs = vi.spyOn(plain, "updateBuff");
+  await fx.tick(3);
+  expect(buffs).not.toHaveBeenCalled();
+  expect(own.steps).toBe(5);
+  plain.onDizziness(0.5);
+  await fx.tick(1);
+  expect(buffs).toHaveBeenCalledTimes(1);
+  expect(plain.buffMap.get(MonsterBuffType.Dizziness)).toBeCloseTo(0.5 - 1 / 60);
+});
+
 test("a monster set up anew between sorts counts its skill delay down from its first frame", () => {
   MonsterFixture.rows([
     {
@@ -188,6 +213,29 @@ test.each([
   const rows = [0, 5, 5].map((ratio, i) => ({ ratio, type: i, value: i }));
   vi.spyOn(Math, "floor").mockReturnValueOnce(draw);
   expect(Mob.weightedPick(rows)).toBe(rows[index]);
+});
+
+test("the battle frame wobbles each mob's own body once, each turning back past 7 degrees on its own", async () => {
+  const bodies: Node[] = [];
+  for (const x of [200, 300]) {
+    const node = await MonsterController.addMob(
+      MonsterController.copyRoundVo(MonsterFixture.round({ monster_id: 101 })),
+      new Vec3(x, 0),
+    );
+    bodies.push(node!.getChildByName("body")!);
+  }
+  bodies[0]!.angle = 0;
+  bodies[1]!.angle = -6.9;
+  const seen: number[][] = [];
+  for (let i = 0; i < 2; i++) {
+    await fx.tick();
+    seen.push(bodies.map((b) => b.angle));
+  }
+  // Sums of 0.4 steps carry rounding in the last bits: compared to a tenth of a degree.
+  expect(seen.map((row) => row.map((a) => Math.round(a * 10) / 10))).toEqual([
+    [-0.4, -7.3],
+    [-0.8, -6.9],
+  ]);
 });
 
 test("a real mob spawns in its walk frames, flashes and is pushed back by a hit, dies in its die frames and leaves a gem", async () => {

@@ -476,6 +476,19 @@ export abstract class Monster extends Component {
     return at;
   }
 
+  /**
+   * Where the frame's walk reads the sort this monster's step rests through (see `rest`), to pass a
+   * resting monster over without reading the monster itself; -1 for a kind with a step of its own.
+   */
+  get restSlot(): number {
+    return this.onUpdate === Monster.prototype.onUpdate ? this.at + QUIET : -1;
+  }
+
+  /** The sorts read at the monsters' `restSlot`s; replaced as it grows: read it at each use. */
+  static get restSorts(): Float64Array {
+    return Monster.waits.values;
+  }
+
   private wake(): void {
     Monster.waits.values[this.at + QUIET] = -1;
   }
@@ -500,6 +513,14 @@ export abstract class Monster extends Component {
    * it touches the monster's own body only, so the frame poses them all in one short walk.
    */
   pose(): void {}
+
+  /**
+   * Where the frame's walk finds this monster's pose in the mobs' flat wobble lists (see `Mob.wobble`),
+   * to pose it without reading the monster itself; -1: the walk calls `pose`.
+   */
+  get poseSlot(): number {
+    return -1;
+  }
 
   onUpdate(dt: number): void {
     this.monsterUpdate(dt);

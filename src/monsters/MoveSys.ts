@@ -72,8 +72,8 @@ class MoveSysImpl {
    */
   private walkSeqs = new Int32Array(0);
   private nearSeqs = new Int32Array(0);
-  /** By made number: 1 where the mover's update this frame needed no grid and is done. */
-  private solo = new Uint8Array(0);
+  /** By place in the near list: 1 where the mover's update this frame asks the grid (cleared once done). */
+  private asks = new Uint8Array(0);
   /** The sort's scratch: each mover's bucket, the buckets' first slots, and the list dealt out. */
   private slots = new Int32Array(0);
   private starts = new Int32Array(0);
@@ -160,18 +160,20 @@ class MoveSysImpl {
     // plain mob's step reads only the movers' flat stores, so most of the crowd is never visited.
     const walk = this.walk;
     const walkSeqs = this.walkSeqs;
-    const solo = this.solo;
+    const places = this.places;
+    const asks = this.asks;
     for (let i = 0; i < walk.length; i++) {
       const seq = walkSeqs[i]!;
       const done = MoveComp.walksAlone(seq) ? MoveComp.mobAlone(seq, dt) : walk[i]!.soloStep(dt);
-      solo[seq] = done ? 1 : 0;
+      if (!done) asks[places[seq]!] = 1;
     }
-    // Nothing of an asker changes between its solo step and here, so its answer stands.
+    // Nothing of an asker changes between its solo step and here, so its answer stands. The marks lie
+    // in the near order, so this pass reads one byte a mover and visits the askers alone.
     const near = this.nearList;
-    const nearSeqs = this.nearSeqs;
     const n = near.length;
     for (let i = 0; i < n; i++) {
-      if (solo[nearSeqs[i]!] === 1) continue;
+      if (asks[i] === 0) continue;
+      asks[i] = 0;
       const mover = near[i];
       if (mover) mover.gridStep(dt);
     }
@@ -350,7 +352,7 @@ class MoveSysImpl {
     this.walkSeqs = kept(this.walkSeqs);
     this.passes = new Int32Array(size);
     this.places = new Int32Array(size);
-    this.solo = new Uint8Array(size);
+    this.asks = new Uint8Array(size);
     this.keys = new Float64Array(size);
     this.bosses = new Uint8Array(size);
     this.slots = new Int32Array(size);

@@ -26,6 +26,7 @@ import { MathUtil } from "../../framework/utils/MathUtil";
 import { AnimSys } from "../../monsters/AnimSys";
 import { DropController } from "../../monsters/DropController";
 import { GridMgr } from "../../monsters/GridMgr";
+import { Mob } from "../../monsters/Mob";
 import { Monster } from "../../monsters/Monster";
 import { MonsterController } from "../../monsters/MonsterController";
 import { MoveSys } from "../../monsters/MoveSys";
@@ -83,10 +84,16 @@ export class GameController extends Singleton<GameController>() {
   private readonly repeatResult = { isNewPos: false, pos: null as unknown as { x: number; y: number } };
   /** The registry's monsters in its order, walked by the frame; rebuilt when the registry's size moves away from it. */
   private readonly order: Monster[] = [];
+  /**
+   * Each listed monster's `poseSlot` and `restSlot`, beside the list: a mob is posed, and a resting
+   * monster passed over, without reading the monster.
+   */
+  private readonly poseSlots: number[] = [];
+  private readonly restSlots: number[] = [];
   /** The next slot `putOrder` writes while the list is rebuilt. */
   private orderAt = 0;
   private readonly putOrder = (monster: Monster): void => {
-    this.order[this.orderAt++] = monster;
+    this.list(this.orderAt++, monster);
   };
 
   constructor() {
@@ -127,12 +134,19 @@ export class GameController extends Singleton<GameController>() {
       // the walk's short steps let the next bodies load while one is posed. Monsters that join during
       // the steps are posed and stepped in this frame too, as they come last.
       const order = this.monsterOrder();
+      const poses = this.poseSlots;
+      const rests = this.restSlots;
       const posed = order.length;
-      for (let i = 0; i < posed; i++) order[i]!.pose();
+      for (let i = 0; i < posed; i++) {
+        const slot = poses[i]!;
+        if (slot >= 0) Mob.wobble(slot);
+        else order[i]!.pose();
+      }
       for (let i = 0; i < order.length; i++) {
-        const monster = order[i]!;
-        if (i >= posed) monster.pose();
-        monster.onUpdate(dt);
+        if (i >= posed) order[i]!.pose();
+        const slot = rests[i]!;
+        if (slot >= 0 && Monster.restSorts[slot] === MoveSys.sortNumber) continue;
+        order[i]!.onUpdate(dt);
       }
       if (this.queue.length > 0) this.dequeue();
     }
@@ -203,8 +217,17 @@ export class GameController extends Singleton<GameController>() {
       this.orderAt = 0;
       this.monsters.forEach(this.putOrder);
       this.order.length = this.orderAt;
+      this.poseSlots.length = this.orderAt;
+      this.restSlots.length = this.orderAt;
     }
     return this.order;
+  }
+
+  /** Puts the monster at this place of the walk's list, with its slots beside it. */
+  private list(at: number, monster: Monster): void {
+    this.order[at] = monster;
+    this.poseSlots[at] = monster.poseSlot;
+    this.restSlots[at] = monster.restSlot;
   }
 
   addMonster(node: Node): void {
@@ -220,8 +243,8 @@ export class GameController extends Singleton<GameController>() {
     const before = this.monsters.get(id);
     this.monsters.set(id, monster);
     // A node back before its purge keeps its place in the order, as it does in the registry.
-    if (!before) this.order.push(monster);
-    else if (before !== monster) this.order[this.order.indexOf(before)] = monster;
+    if (!before) this.list(this.order.length, monster);
+    else if (before !== monster) this.list(this.order.indexOf(before), monster);
     if (monster.type === MonsterType.ELITE || monster.type === MonsterType.BOSS) {
       this.freeMoveMonsters.set(id, monster);
     }
@@ -461,6 +484,8 @@ export class GameController extends Singleton<GameController>() {
     this.moveLimit = null;
     this.monsters.clear();
     this.order.length = 0;
+    this.poseSlots.length = 0;
+    this.restSlots.length = 0;
     MoveSys.clear();
     this.queue.length = 0;
     this.closeMonsters.length = 0;

@@ -15,7 +15,7 @@ export class FrameComp extends BaseComp {
    */
   private static readonly hot = new HotNumbers(2);
   /** This animation's time in `hot`; its interval follows. */
-  private readonly at = FrameComp.hot.claim();
+  private readonly at = FrameComp.claimTimes();
   // A step reads these and the times only, together at the front: the current action's frames and loop
   // flag are taken at play, so the action record, elsewhere in memory, is not read at every step.
   private _isValid = false;
@@ -31,6 +31,25 @@ export class FrameComp extends BaseComp {
   constructor(node: Node, body: Sprite) {
     super(node);
     this.body = body;
+  }
+
+  /**
+   * Every animation's time into its frame, at its `timeSlot`, and its interval after it: NaN while
+   * nothing plays, so that no time is below it. Replaced as it grows: read it at each use.
+   */
+  static get times(): Float64Array {
+    return FrameComp.hot.values;
+  }
+
+  /** Where this animation's time lies in `times`. */
+  get timeSlot(): number {
+    return this.at;
+  }
+
+  private static claimTimes(): number {
+    const at = FrameComp.hot.claim();
+    FrameComp.hot.values[at + 1] = Number.NaN;
+    return at;
   }
 
   /** Time spent on the current frame. */
@@ -110,6 +129,7 @@ export class FrameComp extends BaseComp {
     this.actName = "";
     this.currAct = null;
     this.frames = NO_FRAMES;
+    FrameComp.hot.values[this.at + 1] = Number.NaN;
     this.body.spriteFrame = null;
     for (const act of this.actMap.values()) {
       act.complete = null;

@@ -410,6 +410,15 @@ export class Node extends EventTarget {
   }
 
   set angle(a: number) {
+    this.setAngle(a);
+  }
+
+  /**
+   * The angle setter as a method, for a turn made every frame by many nodes: V8 inlines a call by how
+   * often it ran, which it counts for a method call but not for a setter; a setter left a call in a
+   * long frame loop, which boxed each new angle to pass it.
+   */
+  setAngle(a: number): void {
     if (a === this._angle) return;
     this._angle = a;
     this.transformChanged();

@@ -78,7 +78,8 @@ export class Bone extends BaseElement {
     const p = this.probe.set(this.node.position);
     BattleDoor.field.checkVisibleBounce(this.speed, p, this.radius);
     const k = this.frameStep;
-    this.node.angle -= this.angular * k;
+    // The method, not the setter: a setter call left in a long frame step boxes the new angle.
+    this.node.setAngle(this.node.angle - this.angular * k);
     this.node.setPosition(p.x + this.speed.x * k, p.y + this.speed.y * k);
     const old = this.hit_target;
     this.boneHurt(this.node.position, this.radius);
