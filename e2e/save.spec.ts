@@ -40,23 +40,24 @@ test("the save survives a reload in the browser, and a damaged one comes back fr
     // The desktop's readable copy would rescue the record first; leave only the backup.
     localStorage.removeItem("user_1");
   });
-  await page.reload();
-  // The tip shows while the game starts, and may be gone again by the time the home shows.
-  const tip = page.waitForFunction(
-    () => {
-      const game = (window as unknown as { __game?: Handle }).__game;
-      if (!game) return null;
-      const scene = game.director.getScene();
-      for (const path of game.findAll("tips")) {
+  // The tip shows while the game starts and may be gone again by the time the home shows, or even
+  // before a poll set up after the reload begins: the page watches for it from its first frame.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __game?: Handle; __tip?: string };
+    const look = (): void => {
+      const scene = w.__game?.director.getScene();
+      for (const path of w.__game?.findAll("tips") ?? []) {
         const text = scene?.getChildByPath(path)?.getChildByName("msgLab")?.getComponent("Label")?.string;
-        if (text) return text;
+        if (text) w.__tip = text;
       }
-      return null;
-    },
-    null,
-    // Every frame: on a busy machine a timed poll can fall between the tip's first and last frame.
-    { timeout: 30_000, polling: "raf" },
-  );
+      if (w.__tip === undefined) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.reload();
+  const tip = page.waitForFunction(() => (window as unknown as { __tip?: string }).__tip ?? null, null, {
+    timeout: 30_000,
+  });
   await shown(page, "Canvas/VIEW_LAYER/HomeView");
   expect(await gold(page)).toBe(4321);
   expect(await (await tip).jsonValue()).toBe("存档已损坏，已恢复备份");
