@@ -3,6 +3,7 @@ import { GameController } from "../battle/core/GameController";
 import { GameMgr } from "../battle/core/GameMgr";
 import { HeroController } from "../battle/hero/HeroController";
 import { DropType } from "../data/enums/DropType/DropType";
+import { EliteActs } from "../data/enums/GameEnums/EliteActs";
 import { FenceType } from "../data/enums/GameEnums/FenceType";
 import { GameStatus } from "../data/enums/GameEnums/GameStatus";
 import { Map_Group } from "../data/enums/GameEnums/Map_Group";
@@ -128,4 +129,34 @@ test("an elite walks in on its rig, leaves a chest; a reward mob's touch opens i
   for (let i = 0; i < 120 && elite!.node.parent; i++) await fx.tick();
   expect(chests.mock.calls.map(([r]) => r.type)).toContain(DropType.Chest);
   void HeroController;
+});
+
+test("an elite asked to walk at every step keeps one walk, takes a new battle speed, and walks again after its action was cut", async () => {
+  MonsterController.addRoundMonster(MonsterFixture.round({ monster_id: 106 }));
+  const drawn = (): Elite | undefined => all(Elite).find((m) => m.isReady && m.body?.skeleton?.skeletonData);
+  for (let i = 0; i < 300 && !drawn(); i++) await fx.tick();
+  const elite = drawn()!;
+  const sk = elite.body!.skeleton!;
+  const step = async (frames: number): Promise<void> => {
+    for (let i = 0; i < frames; i++) {
+      elite.onMove();
+      await fx.tick();
+    }
+  };
+  await step(1);
+  const walk = sk.getCurrent(0);
+  expect(walk?.animation.name).toBe(EliteActs.WALK);
+  const played = walk!.trackTime;
+  await step(10);
+  expect(sk.getCurrent(0)).toBe(walk);
+  expect(walk!.trackTime).toBeGreaterThan(played);
+  GameMgr.inst.timeScale = 2;
+  await step(1);
+  expect(sk.getCurrent(0)).toBe(walk);
+  expect(sk.timeScale).toBe(2);
+  sk.clearTrack(0);
+  await step(1);
+  expect(sk.getCurrent(0)?.animation.name).toBe(EliteActs.WALK);
+  expect(sk.getCurrent(0)).not.toBe(walk);
+  GameMgr.inst.timeScale = 1;
 });

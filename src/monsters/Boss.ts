@@ -62,6 +62,7 @@ export class Boss extends Elite {
   override onAttack(): Promise<void> {
     const body = this.body;
     if (!this.isReady || this.isDie || !body) return Promise.resolve();
+    this.walk = null;
     return new Promise((resolve) => {
       body.setAnimation({
         act: BossActs.ATTACK,
@@ -126,6 +127,7 @@ export class Boss extends Elite {
       app.track?.trackEvent("First_Boss_Die");
     }
     this.hideArrow();
+    this.walk = null;
     const life = this.life;
     const uuid = this.node.uuid;
     const done = (): void => {

@@ -3,6 +3,7 @@ import { Flash } from "../battle/door/Flash";
 import { DropType } from "../data/enums/DropType/DropType";
 import { EliteActs } from "../data/enums/GameEnums/EliteActs";
 import { MonsterType } from "../data/enums/GameEnums/MonsterType";
+import type { TrackEntry } from "../engine/animation/TrackEntry";
 import { registerComponent } from "../engine/core/ComponentRegistry";
 import type { Node } from "../engine/core/Node";
 import { app } from "../framework/App";
@@ -28,6 +29,8 @@ export class Elite extends Monster {
   bodyScale = 1;
   /** Bumped on every enable: a rig load or action of an earlier life is not acted on. */
   protected life = 0;
+  /** The walk `onMove` last started; null once anything else may have been asked of the body. */
+  protected walk: TrackEntry | null = null;
 
   override get type(): MonsterType {
     return MonsterType.ELITE;
@@ -49,6 +52,7 @@ export class Elite extends Monster {
   protected override onEnable(): void {
     super.onEnable();
     this.hideArrow();
+    this.walk = null;
     const life = ++this.life;
     this.scheduleOnce(() => void this.loadRig(life), 0.1);
   }
@@ -89,7 +93,17 @@ export class Elite extends Monster {
 
   onMove(): void {
     if (!this.isReady || this.isDie) return;
-    this.body?.setAnimation({ act: EliteActs.WALK, loop: true, timeScale: BattleDoor.battle.timeScale });
+    const body = this.body;
+    if (!body) return;
+    const timeScale = BattleDoor.battle.timeScale;
+    // Called at every step: while the walk this made still plays at the battle's speed, asking again
+    // would only make its listeners anew.
+    const sk = body.skeleton;
+    if (this.walk !== null && sk !== null && sk.getCurrent(0) === this.walk && sk.timeScale === timeScale)
+      return;
+    body.setAnimation({ act: EliteActs.WALK, loop: true, timeScale });
+    const entry = sk?.getCurrent(0) ?? null;
+    this.walk = entry?.animation.name === EliteActs.WALK ? entry : null;
   }
 
   onAttack(): Promise<void> {
@@ -108,6 +122,7 @@ export class Elite extends Monster {
     if (BattleDoor.battle.chapter === 0) app.track?.trackEvent("Kill_Elite");
     void app.sound.playEffect("精英怪物死亡音效");
     this.hideArrow();
+    this.walk = null;
     const life = this.life;
     const done = (): void => {
       if (life === this.life) this.dieNow();
