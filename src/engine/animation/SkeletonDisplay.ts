@@ -21,6 +21,15 @@ interface PlacedPose {
   readonly world: Float64Array;
   readonly worldOpacity: Float64Array;
   placed: boolean;
+  /** Bumped whenever `world` is worked out anew. */
+  version: number;
+  /**
+   * Per slot, the attachment last placed over `world`, the version of `world` it was placed over, and
+   * the transform it gave its node (five numbers a slot, as `Affine.decompose` writes them).
+   */
+  readonly slotShown: (RigAttachment | null)[];
+  readonly slotVersion: Float64Array;
+  readonly slotTransform: Float64Array;
 }
 
 /**
@@ -93,6 +102,10 @@ export class SkeletonDisplay {
         world: new Float64Array(this.world.length),
         worldOpacity: new Float64Array(rig.bones.length),
         placed: false,
+        version: 0,
+        slotShown: rig.slots.map(() => null),
+        slotVersion: new Float64Array(rig.slots.length).fill(-1),
+        slotTransform: new Float64Array(rig.slots.length * 5),
       };
       placedByRig.set(rig, placed);
     }
@@ -174,6 +187,7 @@ export class SkeletonDisplay {
       last.world.set(this.world);
       last.worldOpacity.set(this.worldOpacity);
       last.placed = true;
+      last.version++;
     }
     for (let i = 0; i < this.sockets.length; i++) {
       const socket = this.sockets[i]![0];
@@ -182,13 +196,21 @@ export class SkeletonDisplay {
       socket.opacity = 255 * this.worldOpacity[i]!;
     }
     const slots = this.rig.slots;
+    const placed = last.slotTransform;
     for (let s = 0; s < slots.length; s++) {
       const n = this.slotNodes[s]!;
       const att = this.attachmentOf(s, pose);
       this.sprites[s]!.spriteFrame = att ? (this.frames[att.index] ?? null) : null;
       if (!att) continue;
       const bone = slots[s]!.bone;
-      n.setFromMatrix(Affine.multiply(this.scratch, this.worldOf(bone, this.parentWorld), att.local));
+      // Rigs posed alike (a wave of elites) place each part alike: worked out once for all of them.
+      if (last.slotShown[s] !== att || last.slotVersion[s] !== last.version) {
+        const m = Affine.multiply(this.scratch, this.worldOf(bone, this.parentWorld), att.local);
+        Affine.decompose(m, placed, s * 5);
+        last.slotShown[s] = att;
+        last.slotVersion[s] = last.version;
+      }
+      n.setTransform(placed, s * 5);
       // The anchor belongs to the attachment: set again only when the slot shows another one.
       if (this.shown[s] !== att) {
         this.shown[s] = att;
