@@ -34,8 +34,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function monster(id: number, row: Record<string, number> | null = null, kind = TestMonster): TestMonster {
+function monster(
+  id: number,
+  row: Record<string, number> | null = null,
+  kind = TestMonster,
+  x = 0,
+): TestMonster {
   const node = new Node("m");
+  node.setPosition(x, 0);
   const m = node.addComponent(kind);
   GameController.inst.addMonster(node);
   m.setData(id, row);
@@ -178,6 +184,24 @@ test("the battle frame passes a monster resting out of reach over until a stun w
   await fx.tick(1);
   expect(buffs).toHaveBeenCalledTimes(1);
   expect(plain.buffMap.get(MonsterBuffType.Dizziness)).toBeCloseTo(0.5 - 1 / 60);
+});
+
+test("a resting monster stays passed over through the sorts that find it out of reach, and strikes in the frame of the sort that finds it by the hero", async () => {
+  const m = monster(9301, null, TestMonster, 300);
+  const lost = vi.spyOn(HeroController, "lostHp").mockImplementation(() => {});
+  await fx.tick(2);
+  const buffs = vi.spyOn(m, "updateBuff");
+  const sorts = MoveSys.sortNumber;
+  await fx.tick(30);
+  expect(MoveSys.sortNumber).toBeGreaterThanOrEqual(sorts + 2);
+  expect(buffs).not.toHaveBeenCalled();
+  // It walks in: the strike comes in the frame of the first sort that measures it within reach.
+  for (let frame = 0; m.moveComp!.distance > 40 && frame < 1200; frame++) {
+    expect(lost).not.toHaveBeenCalled();
+    await fx.tick(1);
+  }
+  expect(lost).toHaveBeenCalledTimes(1);
+  expect(buffs).toHaveBeenCalledTimes(1);
 });
 
 test("a monster set up anew between sorts counts its skill delay down from its first frame", () => {

@@ -34,6 +34,9 @@ const ATTACK = 1;
 const HURT_FREE = 2;
 /** The sort through which the monster's step has nothing to do (see `rest`); -1: none. */
 const QUIET = 3;
+/** A resting monster's reach and its mover's made number (-1: none), which the next sort's test reads. */
+const REACH = 4;
+const MOVER = 5;
 
 /**
  * The base of every monster on its pooled node: stats from its row and the wave's ratios, the
@@ -52,9 +55,10 @@ export abstract class Monster extends Component {
   static readonly skillTicker = new Hook<MonsterSkillTicker>("monster skill ticker");
   /**
    * Every monster's skill delay and attack wait, counted down every frame, the end of its skill waits,
-   * read by every hit test that reaches it, and the sort its step rests through.
+   * read by every hit test that reaches it, and the sort its step rests through with what that rest
+   * hangs on.
    */
-  private static readonly waits = new HotNumbers(4);
+  private static readonly waits = new HotNumbers(6);
 
   moveComp: MoveComp | null = null;
   mSkin: IMonsterSkinVo | null = null;
@@ -456,18 +460,42 @@ export abstract class Monster extends Component {
       Monster.waits.values[this.at + ATTACK] = conf.atk_time / mgr.timeScale;
       const r = BattleDoor.hero.getAtrr("rebound_rate");
       if (r > 0) this.lostHp({ type: HurtType.Normal, value: Math.floor(conf.attack * r) });
-    } else this.rest();
+    } else this.rest(conf.atk_radius);
   }
 
   /**
    * Out of reach, with no wait counting down and no buff, outside the death mode, a monster's step does
    * nothing until the next sort, when the reach may change: it is passed over until then, unless a buff
    * or new data wakes it. Most of a crowd is so most of the time, and its objects are then not read.
+   * At that sort the step would only test the reach and rest again, so `restsOn` does that from the
+   * reach and the mover kept here.
    */
-  private rest(): void {
+  private rest(reach: number): void {
     const waits = Monster.waits.values;
     if (this.buffed || waits[this.at + SKILL]! > 0 || BattleDoor.battle.checkMapType(DEATH)) return;
     waits[this.at + QUIET] = MoveSys.sortNumber;
+    waits[this.at + REACH] = reach;
+    waits[this.at + MOVER] = this.moveComp ? this.moveComp.madeSeq : -1;
+  }
+
+  /**
+   * Whether the monster of a `restSlot` rests through the present sort, for the frame's walk to pass
+   * it over. One that rested through the last sort, and was not woken since, would on its step only
+   * find the hero still out of reach and rest again (or, dead or gone, do nothing, and be woken when
+   * it comes back): that is worked out here from its flat numbers and the mover's new distance, so a
+   * sort's frame reads none of the resting crowd's objects either.
+   */
+  static restsOn(slot: number): boolean {
+    const waits = Monster.waits.values;
+    const pass = MoveSys.sortNumber;
+    const quiet = waits[slot]!;
+    if (quiet === pass) return true;
+    if (quiet < 0 || quiet !== pass - 1) return false;
+    const mover = waits[slot - QUIET + MOVER]!;
+    // As `heroInReach` tests it: the mover's distance at this sort against the reach.
+    if ((mover >= 0 ? MoveComp.distances[mover]! : FAR) <= waits[slot - QUIET + REACH]!) return false;
+    waits[slot] = pass;
+    return true;
   }
 
   private static claimWaits(): number {
@@ -482,11 +510,6 @@ export abstract class Monster extends Component {
    */
   get restSlot(): number {
     return this.onUpdate === Monster.prototype.onUpdate ? this.at + QUIET : -1;
-  }
-
-  /** The sorts read at the monsters' `restSlot`s; replaced as it grows: read it at each use. */
-  static get restSorts(): Float64Array {
-    return Monster.waits.values;
   }
 
   private wake(): void {

@@ -358,6 +358,11 @@ export class MoveComp extends BaseComp {
     return (MoveComp.modes[seq]! & MOB) === 0 && MoveComp.movers[seq]!._monster?.type === MonsterType.BOSS;
   }
 
+  /** Every mover's `distance`, by made number; replaced as it grows: read it at each use. */
+  static get distances(): Float64Array {
+    return MoveComp.dists;
+  }
+
   /** Distance from the aim point to the hero's centre at the movement system's last sort. */
   get distance(): number {
     return MoveComp.dists[this.madeSeq]!;

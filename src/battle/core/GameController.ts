@@ -145,7 +145,7 @@ export class GameController extends Singleton<GameController>() {
       for (let i = 0; i < order.length; i++) {
         if (i >= posed) order[i]!.pose();
         const slot = rests[i]!;
-        if (slot >= 0 && Monster.restSorts[slot] === MoveSys.sortNumber) continue;
+        if (slot >= 0 && Monster.restsOn(slot)) continue;
         order[i]!.onUpdate(dt);
       }
       if (this.queue.length > 0) this.dequeue();
