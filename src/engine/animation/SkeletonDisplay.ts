@@ -15,7 +15,7 @@ const NO_NODES: readonly Node[] = [];
 /** Frames of each rig's attachments per atlas, resolved (and missing ones reported) once. */
 const framesByAtlas = new WeakMap<SpriteAtlas, WeakMap<SkeletonRig, readonly (SpriteFrame | null)[]>>();
 
-/** The bones of the pose a rig's displays placed last, and the world transforms and opacities they gave. */
+/** The bones of the pose a rig's displays placed last, and the world transforms and opacities they give. */
 interface PlacedPose {
   readonly bones: Float64Array;
   readonly world: Float64Array;
@@ -66,7 +66,8 @@ export class SkeletonDisplay {
   /**
    * Each bone's world transform, six numbers a bone (a, b, c, d, tx, ty): in transform objects, every
    * number would be boxed apart, a cache line each, for every bone of every rig every frame. The math
-   * runs on the few scratch transforms below, which stay warm.
+   * runs on the few scratch transforms below, which stay warm. The rig's own arrays, shared by its
+   * displays: each display reads them only while it syncs, when they hold its pose.
    */
   private readonly world: Float64Array;
   private readonly worldOpacity: Float64Array;
@@ -93,13 +94,11 @@ export class SkeletonDisplay {
       this.shown.push(null);
     }
     for (let i = 0; i < rig.bones.length; i++) this.sockets.push(NO_NODES);
-    this.world = new Float64Array(rig.bones.length * 6);
-    this.worldOpacity = new Float64Array(rig.bones.length);
     let placed = placedByRig.get(rig);
     if (!placed) {
       placed = {
         bones: new Float64Array(rig.bones.length * SkeletonPose.STRIDE),
-        world: new Float64Array(this.world.length),
+        world: new Float64Array(rig.bones.length * 6),
         worldOpacity: new Float64Array(rig.bones.length),
         placed: false,
         version: 0,
@@ -110,6 +109,8 @@ export class SkeletonDisplay {
       placedByRig.set(rig, placed);
     }
     this.lastPlaced = placed;
+    this.world = placed.world;
+    this.worldOpacity = placed.worldOpacity;
     this.skin = rig.skins.get("default")!;
     host.insertChild(this.root, 0);
   }
@@ -178,14 +179,9 @@ export class SkeletonDisplay {
   /** Moves the nodes to the pose; the host's colour tints every part. */
   sync(pose: SkeletonPose, tint: Readonly<Color>): void {
     const last = this.lastPlaced;
-    if (last.placed && samePose(last.bones, pose.bones)) {
-      this.world.set(last.world);
-      this.worldOpacity.set(last.worldOpacity);
-    } else {
+    if (!last.placed || !samePose(last.bones, pose.bones)) {
       this.placeBones(pose.bones);
       last.bones.set(pose.bones);
-      last.world.set(this.world);
-      last.worldOpacity.set(this.worldOpacity);
       last.placed = true;
       last.version++;
     }
