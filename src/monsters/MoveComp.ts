@@ -374,8 +374,9 @@ export class MoveComp extends BaseComp {
 
   /**
    * The sort's measure of the movers `seqs[0, n)`: each one's distance from its aim point to (x, y)
-   * becomes its `distance` and goes to `keys` at its place (`places`, by made number). Read from the
-   * flat stores alone, so a sort visits no mover.
+   * becomes its `distance` and goes to `keys` at its place (`places`, by made number), and to
+   * `bosses` there 1 for a boss when `bossFirst`, else 0. Read from the flat stores alone (but a
+   * boss's kind), so a sort visits no mob.
    */
   static measure(
     seqs: Int32Array,
@@ -384,6 +385,8 @@ export class MoveComp extends BaseComp {
     y: number,
     places: Int32Array,
     keys: Float64Array,
+    bosses: Uint8Array,
+    bossFirst: boolean,
   ): void {
     const hot = MoveComp.hot;
     const dists = MoveComp.dists;
@@ -394,7 +397,9 @@ export class MoveComp extends BaseComp {
       const dy = hot[at + FEET_Y]! + hot[at + AIM_Y]! - y;
       const d = Math.sqrt(dx * dx + dy * dy);
       dists[seq] = d;
-      keys[places[seq]!] = d;
+      const place = places[seq]!;
+      keys[place] = d;
+      bosses[place] = bossFirst && MoveComp.bossAt(seq) ? 1 : 0;
     }
   }
 

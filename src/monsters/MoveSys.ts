@@ -74,10 +74,9 @@ class MoveSysImpl {
   private nearSeqs = new Int32Array(0);
   /** By place in the near list: 1 where the mover's update this frame asks the grid (cleared once done). */
   private asks = new Uint8Array(0);
-  /** The sort's scratch: each mover's bucket, the buckets' first slots, and the list dealt out. */
+  /** The sort's scratch: each mover's bucket, the buckets' first slots, and the arrays dealt into. */
   private slots = new Int32Array(0);
   private starts = new Int32Array(0);
-  private readonly spare: (MoveComp | null)[] = [];
   private spareKeys = new Float64Array(0);
   private spareBosses = new Uint8Array(0);
   private spareSeqs = new Int32Array(0);
@@ -181,56 +180,70 @@ class MoveSysImpl {
   }
 
   /**
-   * Sorts the list, whose keys `measure` has put in `keys` and `bosses`, by `byDistance`: the movers are
-   * first dealt into about one bucket each by distance (bosses listed first in a bucket of their own),
-   * keeping their last order inside a bucket, then an insertion sort over the keys in flat arrays (no
-   * call and no mover read per comparison) orders each bucket. Should that take too many moves (all
-   * distances in one bucket), the library sort finishes. The keys are unique, so both give the one
-   * same order.
+   * Sorts the list's n movers, whose keys `measure` has put in `keys` and `bosses`, by `byDistance`: their
+   * made numbers are first dealt into about one bucket each by distance (bosses listed first in a
+   * bucket of their own), keeping their last order inside a bucket, then an insertion sort over the
+   * keys in flat arrays (no call and no mover read per comparison) orders each bucket, and the list is
+   * written once from the sorted numbers. Should that take too many moves (all distances in one
+   * bucket), the library sort finishes. The keys are unique, so both give the one same order.
    */
-  private order(list: MoveComp[]): void {
-    const n = list.length;
-    this.spread(list);
+  private order(list: MoveComp[], n: number): void {
+    this.spread(n);
+    const done = this.insert(n, 64 * n + 64);
+    const seqs = this.nearSeqs;
+    for (let i = 0; i < n; i++) list[i] = MoveComp.byMade(seqs[i]!);
+    list.length = n;
+    if (done) return;
+    list.sort(this.byDistance);
+    for (let i = 0; i < n; i++) seqs[i] = list[i]!.madeSeq;
+  }
+
+  /**
+   * The insertion sort of the first n made numbers by their keys; false once it has moved `budget` of
+   * them, the numbers and keys left a whole permutation of what they were.
+   */
+  private insert(n: number, budget: number): boolean {
     const keys = this.keys;
     const bosses = this.bosses;
     const seqs = this.nearSeqs;
-    let budget = 64 * n + 64;
+    let left = budget;
     for (let i = 1; i < n; i++) {
-      const m = list[i]!;
       const key = keys[i]!;
       const boss = bosses[i]!;
       const seq = seqs[i]!;
       let j = i - 1;
       for (; j >= 0; j--) {
-        // Whether m comes before list[j], as `byDistance` answers it.
+        // Whether this mover comes before the one at j, as `byDistance` answers it.
         const bj = bosses[j]!;
         if (boss !== bj) {
           if (boss < bj) break;
         } else {
           const d = key - keys[j]!;
-          if (!(d < 0) && (d > 0 || m.sortSeq > list[j]!.sortSeq)) break;
+          if (!(d < 0) && (d > 0 || MoveComp.byMade(seq).sortSeq > MoveComp.byMade(seqs[j]!).sortSeq)) break;
         }
-        list[j + 1] = list[j]!;
         keys[j + 1] = keys[j]!;
         bosses[j + 1] = bj;
         seqs[j + 1] = seqs[j]!;
-        if (--budget === 0) {
-          list[j] = m;
-          list.sort(this.byDistance);
-          for (let k = 0; k < n; k++) seqs[k] = list[k]!.madeSeq;
-          return;
-        }
+        if (--left === 0) break;
       }
-      list[j + 1] = m;
+      if (left === 0) {
+        keys[j] = key;
+        bosses[j] = boss;
+        seqs[j] = seq;
+        return false;
+      }
       keys[j + 1] = key;
       bosses[j + 1] = boss;
       seqs[j + 1] = seq;
     }
+    return true;
   }
 
-  /** Deals the list into n + 2 buckets: bosses listed first, then distance 0 to the largest, then the rest. */
-  private spread(list: MoveComp[]): void {
-    const n = list.length;
+  /**
+   * Deals the first n made numbers and their keys into n + 2 buckets: bosses listed first, then
+   * distance 0 to the largest, then the rest. The dealt arrays and the spare ones swap places.
+   */
+  private spread(n: number): void {
     const keys = this.keys;
     const bosses = this.bosses;
     let max = 0;
@@ -248,23 +261,22 @@ class MoveSysImpl {
       starts[b + 1]! += 1;
     }
     for (let b = 1; b <= buckets; b++) starts[b]! += starts[b - 1]!;
-    const spare = this.spare;
     const spareKeys = this.spareKeys;
     const spareBosses = this.spareBosses;
     const spareSeqs = this.spareSeqs;
     const seqs = this.nearSeqs;
     for (let i = 0; i < n; i++) {
       const at = starts[slots[i]!]!++;
-      spare[at] = list[i]!;
       spareKeys[at] = keys[i]!;
       spareBosses[at] = bosses[i]!;
       spareSeqs[at] = seqs[i]!;
     }
-    for (let i = 0; i < n; i++) list[i] = spare[i]!;
-    keys.set(spareKeys.subarray(0, n));
-    bosses.set(spareBosses.subarray(0, n));
-    seqs.set(spareSeqs.subarray(0, n));
-    spare.fill(null, 0, n);
+    this.keys = spareKeys;
+    this.spareKeys = keys;
+    this.bosses = spareBosses;
+    this.spareBosses = bosses;
+    this.nearSeqs = spareSeqs;
+    this.spareSeqs = seqs;
   }
 
   private sort(mgr: DoorBattle): void {
@@ -277,6 +289,7 @@ class MoveSysImpl {
     this.fit();
     // The last near order and the last walk, less the movers gone since (both hold the same movers),
     // then the newcomers at the end of each; the walk then goes back to the order the movers were made.
+    // The near list itself is written once, from the sorted numbers.
     const passes = this.passes;
     const places = this.places;
     const nearSeqs = this.nearSeqs;
@@ -286,10 +299,8 @@ class MoveSysImpl {
       if (passes[seq] === pass || !MoveComp.registeredAt(seq)) continue;
       passes[seq] = pass;
       places[seq] = n;
-      nearSeqs[n] = seq;
-      list[n++] = MoveComp.byMade(seq);
+      nearSeqs[n++] = seq;
     }
-    list.length = n;
     const walk = this.walk;
     const walkSeqs = this.walkSeqs;
     let w = 0;
@@ -306,28 +317,22 @@ class MoveSysImpl {
       passes[seq] = pass;
       places[seq] = n;
       nearSeqs[n++] = seq;
-      list.push(mover);
       walkSeqs[walk.length] = seq;
       walk.push(mover);
     }
     this.fresh.length = 0;
     this.byMaking(walk, w);
     // Measured in the walk's order, which reads memory evenly; each mover's keys go to its list slot.
-    MoveComp.measure(walkSeqs, walk.length, hero.x, hero.y, places, this.keys);
-    const bosses = this.bosses;
-    const bossFirst = this.bossFirst;
-    for (let i = 0; i < walk.length; i++) {
-      const seq = walkSeqs[i]!;
-      bosses[places[seq]!] = bossFirst && MoveComp.bossAt(seq) ? 1 : 0;
-    }
+    MoveComp.measure(walkSeqs, walk.length, hero.x, hero.y, places, this.keys, this.bosses, this.bossFirst);
     if (egg) {
       for (let i = 0; i < walk.length; i++) {
         const mover = walk[i]!;
         mover.targetDis = dist(mover.centerX - egg.x, mover.centerY - egg.y);
       }
     }
-    this.order(list);
-    for (let i = 0; i < n; i++) places[nearSeqs[i]!] = i;
+    this.order(list, n);
+    const sorted = this.nearSeqs;
+    for (let i = 0; i < n; i++) places[sorted[i]!] = i;
     this.listed = n;
     for (const mover of this.rewardList) {
       const c = mover.centerPos();
@@ -359,8 +364,6 @@ class MoveSysImpl {
     this.spareKeys = new Float64Array(size);
     this.spareBosses = new Uint8Array(size);
     this.spareSeqs = new Int32Array(size);
-    this.spare.length = size;
-    this.spare.fill(null);
   }
 
   /**

@@ -177,6 +177,20 @@ describe("polygon pass", () => {
     expect(p.calcPolygonHurt(tri)).toBe(false);
   });
 
+  test.each([
+    ["left", -20, 100, true],
+    ["left", -26, 100, false],
+    ["below", 100, -24.5, true],
+    ["below", 100, -25.5, false],
+    ["past the corner", -17, -17, true],
+    ["past the corner", -18, -18, false],
+  ])("a circle of radius 25 %s of the polygon's box, at (%s, %s), is struck: %s", (_side, x, y, hit) => {
+    const tri = [new Vec3(0, 0), new Vec3(200, 0), new Vec3(0, 200)];
+    const elite = fx.add(MonsterType.ELITE, x, y, 25);
+    probe().calcPolygonHurt(tri);
+    expect(elite.hits.length).toBe(hit ? 1 : 0);
+  });
+
   test("a grid mob whose first cells of the walk lie outside and a later one inside is struck, once", () => {
     // Below the diagonal y = x; the mob's cells span x 8..12 and y 10..16, the walk meeting (8, 10) first.
     const tri = [new Vec3(0, 0), new Vec3(200, 0), new Vec3(200, 200)];

@@ -366,6 +366,10 @@ export abstract class BaseElement extends Component {
       const box = SkillTargets.boxOf(boxes[i]!);
       if (box && BaseElement.polygonRect(points, box.rect)) box.broken();
     }
+    this.passMinX = minX;
+    this.passMinY = minY;
+    this.passMaxX = maxX;
+    this.passMaxY = maxY;
     this.polygonMovers(SkillTargets.freeMovers(), points);
     this.polygonMovers(SkillTargets.agility(), points);
     const x1 = SkillTargets.cellOf(minX);
@@ -399,13 +403,23 @@ export abstract class BaseElement extends Component {
     this.passPoints = NO_POINTS;
   }
 
-  // The polygon of the pass over a map of monsters (walked without an iterator per pass).
+  // The polygon of the pass over a map of monsters (walked without an iterator per pass), and its box.
   private passPoints: readonly Point[] = NO_POINTS;
+  private passMinX = 0;
+  private passMinY = 0;
+  private passMaxX = 0;
+  private passMaxY = 0;
   private readonly polygonVisit = (m: TargetMonster): void => {
     if (!this.testable(m)) return;
     const comp = m.getMoveComp();
     if (!comp) return;
-    if (!BaseElement.polygonCircle(this.passPoints, comp.getCenterPos(this.aim), comp.radius)) return;
+    const p = comp.getCenterPos(this.aim);
+    // A circle a unit or more clear of the polygon's box cannot meet it, whatever the rounding of the
+    // edge tests: most movers are far from a slash, and each full test walks every edge twice.
+    const reach = Math.abs(comp.radius) + 1;
+    if (p.x + reach < this.passMinX || p.x - reach > this.passMaxX) return;
+    if (p.y + reach < this.passMinY || p.y - reach > this.passMaxY) return;
+    if (!BaseElement.polygonCircle(this.passPoints, p, comp.radius)) return;
     this.strike(m);
     this.monsters.push(m);
   };

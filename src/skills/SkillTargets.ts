@@ -87,9 +87,12 @@ export class SkillTargets {
     return grid.holderAt ? grid.holderAt(x, y) : null;
   }
 
-  /** The cell number of a coordinate: cell n covers (10n - 5, 10n + 5]. */
+  /**
+   * The cell number of a coordinate: cell n covers (10n - 5, 10n + 5]. The grid's own whole number: a
+   * pass that met a -0 (a coordinate in (-5, 5]) was thrown out of its optimised code in mid-battle.
+   */
   static cellOf(v: number): number {
-    return Math.ceil((v - 5) / 10);
+    return GridMgr.cellOf(v);
   }
 
   /** The crate nodes on the crate layer (the live list). */

@@ -56,3 +56,19 @@ test("a body taken out of the scene in the middle of a flash shows its normal lo
   Director.instance.tick(0.5);
   expect([node.opacity, node.color.toHex(), flash.isFlashing]).toEqual([200, "#336699", false]);
 });
+
+test.each([
+  ["a sprite taken off the body", true, "#336699"],
+  ["a sprite put on the body", false, "#EAEAEA"],
+])("after %s the next flash tints only a sprite body", (_name, withSprite, tint) => {
+  const { node, flash } = body(withSprite);
+  flash.setColor("#EAEAEA");
+  flash.play();
+  Director.instance.tick(0.5);
+  const sprite = node.getComponent(Sprite);
+  if (sprite) node.removeComponent(sprite);
+  else node.addComponent(Sprite);
+  flash.play();
+  expect(node.color.toHex()).toBe(tint);
+  expect(node.opacity).toBeCloseTo(110, 0);
+});

@@ -24,8 +24,13 @@ export class Flash extends Component {
   private restOpacity = 255;
   private elapsed = 0;
   private running = false;
-  /** A sprite body is tinted as well; looked up once per flash, not every frame. */
+  /** A sprite body is tinted as well; known at each flash's start, not every frame. */
   private tinted = false;
+  /**
+   * The body's sprite as last found: a crowd's flashes start by the dozen a frame, and each lookup went
+   * through the node's components. Looked up again only while there is none, or once it was removed.
+   */
+  private sprite: Sprite | null = null;
 
   setColor(color: string): void {
     this.flashColor.set(Color.fromHex(color));
@@ -35,7 +40,8 @@ export class Flash extends Component {
     if (!this.running) {
       this.restOpacity = this.node.opacity;
       this.restColor.set(this.node.color);
-      this.tinted = this.node.getComponent(Sprite) !== null;
+      if (this.sprite === null || this.sprite._destroyed) this.sprite = this.node.getComponent(Sprite);
+      this.tinted = this.sprite !== null;
       this.running = true;
     }
     this.elapsed = 0;
