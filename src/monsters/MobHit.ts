@@ -38,7 +38,8 @@ export class MobHit extends Component {
     return this.squash;
   }
 
-  set press(v: number) {
+  /** A method, not a setter: a setter call left in the frame's long loop boxes its number. */
+  private pressTo(v: number): void {
     this.squash = v;
     this.node.setScale(this.scaleX - 0.15 * v, this.scaleY + 0.15 * v);
   }
@@ -79,7 +80,7 @@ export class MobHit extends Component {
       const t = this.legTime + left;
       const end = t >= LEG;
       this.legTime = end ? LEG : t;
-      this.press = end ? to : this.legFrom + (to - this.legFrom) * (t / LEG);
+      this.pressTo(end ? to : this.legFrom + (to - this.legFrom) * (t / LEG));
       if (!end) return;
       left = t - LEG;
       this.leg++;

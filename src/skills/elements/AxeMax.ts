@@ -55,7 +55,8 @@ export class AxeMax extends BaseElement {
       return;
     }
     const k = this.frameStep;
-    this.node.angle += this.angular * k;
+    // The method, not the setter: a setter call left in the frame's step boxes the new angle.
+    this.node.setAngle(this.node.angle + this.angular * k);
     const p = this.node.position;
     this.node.setPosition(p.x + this.speed.x * k, p.y + this.speed.y * k);
     this.calcCircleHurt(this.node.position, this.radius);

@@ -111,7 +111,11 @@ export class RotaryDart extends BaseElement {
       this.node.setPosition(s.x + (t.x - s.x) * f, s.y + (t.y - s.y) * f);
       this.hovering = f === 1;
     }
-    if (this.bodySp) this.bodySp.node.angle += this.angular * this.frameStep;
+    // The method, not the setter: a setter call left in the frame's step boxes the new angle.
+    if (this.bodySp) {
+      const body = this.bodySp.node;
+      body.setAngle(body.angle + this.angular * this.frameStep);
+    }
     this.calcCircleHurt(this.node.position, this.radius);
   }
 
