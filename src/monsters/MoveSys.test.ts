@@ -5,7 +5,7 @@ import { MonsterType } from "../data/enums/GameEnums/MonsterType";
 import { Node } from "../engine/core/Node";
 import { SeededRandom } from "../engine/testing/SeededRandom";
 import { GridMgr } from "./GridMgr";
-import type { MoveComp } from "./MoveComp";
+import { MoveComp } from "./MoveComp";
 import { MoveSys } from "./MoveSys";
 import { MonsterFixture } from "./testing/MonsterFixture";
 import { TestMonster } from "./testing/TestMonster";
@@ -142,6 +142,74 @@ test.each([
   },
 );
 
+/**
+ * Holds every cell of the box x0..x1, y0..y1 but those `free` answers true for, each by a mover of
+ * its own one cell wide and high; the holders by cell, as "x,y".
+ */
+function holdBox(x0: number, x1: number, y0: number, y1: number, free: (x: number, y: number) => boolean) {
+  const holders = new Map<string, MoveComp>();
+  for (let x = x0; x <= x1; x++) {
+    for (let y = y0; y <= y1; y++) {
+      if (free(x, y)) continue;
+      const node = new Node("cell");
+      node.setPosition(10 * x, 10 * y);
+      const holder = new MoveComp(node);
+      holder.size = { x: 1, y: 1 };
+      GridMgr.addComp(holder);
+      holders.set(`${x},${y}`, holder);
+    }
+  }
+  return holders;
+}
+
+/** Whether cell (x, y) lies under the 5 x 7 footprint whose feet stand in cell (cx, cy). */
+const under = (x: number, y: number, cx: number, cy: number): boolean =>
+  x >= cx - 2 && x <= cx + 2 && y >= cy && y <= cy + 6;
+
+test.each([
+  [-1, -1],
+  [-1, 1],
+  [0, -1],
+  [0, 1],
+  [1, -1],
+  [1, 1],
+])("a mob boxed in by other movers but for the cell step (%d, %d) takes it", (sx, sy) => {
+  const m = add(MonsterType.MOB, 300, 0);
+  const mover = m.moveComp!;
+  GridMgr.addComp(mover);
+  // The steps tried before the open one are refused by cells that lie outside it, and stay held.
+  holdBox(22, 38, -4, 10, (x, y) => under(x, y, 30, 0) || under(x, y, 30 + sx, sy));
+  mover.findMobTarget();
+  expect(mover.center).toMatchObject({ x: 30 + sx, y: sy });
+  expect(mover.stayTime).toBe(0);
+});
+
+test("a mob boxed in by other movers waits; it takes the steps freed since, also onto cells that refused it before", () => {
+  const m = add(MonsterType.MOB, 300, 0);
+  const mover = m.moveComp!;
+  GridMgr.addComp(mover);
+  const holders = holdBox(22, 38, -4, 10, (x, y) => under(x, y, 30, 0));
+  const free = (x0: number, x1: number, y0: number, y1: number) => {
+    for (let x = x0; x <= x1; x++) for (let y = y0; y <= y1; y++) GridMgr.delComp(holders.get(`${x},${y}`)!);
+  };
+  const stepped = () => {
+    const { x, y } = mover.targetPos;
+    mover.pos = { x, y };
+    return mover.center;
+  };
+  mover.findMobTarget();
+  expect([mover.stayTime, mover.center?.x]).toEqual([0.5, 30]);
+  // The row below it is free now: the straight and 30 degree steps are refused, the 90 degree one
+  // taken, onto cells that refused it in the last search.
+  free(28, 32, -1, -1);
+  mover.findMobTarget();
+  expect(stepped()).toMatchObject({ x: 30, y: -1 });
+  // Those are its own now, and the straight step, one column over them, is free.
+  free(27, 27, -1, 5);
+  mover.findMobTarget();
+  expect(stepped()).toMatchObject({ x: 29, y: -1 });
+});
+
 test("a beat-back pushes straight away from the hero by the farthest free 10-unit try", () => {
   const m = add(MonsterType.MOB, 200, 0);
   MoveSys.onUpdate(0);
@@ -234,6 +302,30 @@ test("a hidden mob refused again stays hidden; shown by a trip through the pool,
   MoveSys.sortCount = 0;
   MoveSys.onUpdate(1 / 60);
   expect([late.moveComp!.center, late.node.opacity]).toEqual([null, 0]);
+});
+
+test.each([
+  ["both blockers stay", [], false],
+  ["the one it met first goes, the other still covers a column of it", ["left"], false],
+  ["both go", ["left", "right"], true],
+  ["it is set down on free ground, both blockers staying", ["moved"], true],
+])("a hidden mob asking again when %s is placed: %s", (_, acts, placed) => {
+  // Footprints 5 cells wide: the left blocker covers columns 38..42, the right 43..47, the late mob
+  // 39..43, so each blocker holds cells under it, the left one those it meets first.
+  const left = add(MonsterType.MOB, 400, 0);
+  const right = add(MonsterType.MOB, 450, 0);
+  MoveSys.onUpdate(0);
+  left.isAllowMove = false;
+  right.isAllowMove = false;
+  const late = add(MonsterType.MOB, 410, 0);
+  MoveSys.sortCount = 0;
+  run(0.5, 60);
+  expect(late.moveComp!.center).toBeNull();
+  if (acts.includes("left")) left.kill();
+  if (acts.includes("right")) right.kill();
+  if (acts.includes("moved")) late.moveComp!.pos = { x: 900, y: 0 };
+  run(0.25, 60);
+  expect([late.moveComp!.center !== null, late.node.opacity]).toEqual(placed ? [true, 255] : [false, 0]);
 });
 
 test("the near list's order does not depend on the order the last sort left: equal distances keep registration order", () => {
