@@ -61,7 +61,7 @@ const PLACED = 4;
 const BEAT = 8;
 const REGISTERED = 16;
 const HIDDEN = 32;
-/** What a move hands the node: the numbers go in an object, as a call not inlined would box them. */
+/** The feet handed to the draw-order test: the numbers go in an object, as a call not inlined would box them. */
 const nodeAt = new Vec3();
 /**
  * Scratch points of a single call (a try, a leg's end, a grid step), shared by every mover: an asking
@@ -548,12 +548,14 @@ export class MoveComp extends BaseComp {
     MoveComp.nodes[seq]!.zIndex = Math.round(BattleDoor.battle.getZindex(nodeAt) + half);
   }
 
-  /** The node to the feet (z 0, as every move has put it). */
+  /**
+   * The node to the feet, its z left as it is (0: nothing lifts a monster off the map's plane). The
+   * two numbers are handed over as such: V8 inlines the call in the walk, and the object's z, written
+   * back at every move, was one more number to touch per walking mob.
+   */
   private static moveNode(seq: number): void {
     const at = STRIDE * seq;
-    nodeAt.x = MoveComp.hot[at + FEET_X]!;
-    nodeAt.y = MoveComp.hot[at + FEET_Y]!;
-    MoveComp.nodes[seq]!.setPosition(nodeAt);
+    MoveComp.nodes[seq]!.setPosition(MoveComp.hot[at + FEET_X]!, MoveComp.hot[at + FEET_Y]!);
   }
 
   private moveNode(): void {
