@@ -138,6 +138,11 @@ class GridMgrImpl {
     mover.center = place;
   }
 
+  /** Whether `addComp` would place a mover of footprint w x h whose feet stand in cell (cx, cy). */
+  placeFits(cx: number, cy: number, w: number, h: number): boolean {
+    return this.fits(cx, cy, w, h, null, false);
+  }
+
   delComp(mover: MoveComp): void {
     const place = mover.center;
     mover.center = null;

@@ -52,13 +52,15 @@ const STAY = 0;
 const PLACE_WAIT = 1;
 /**
  * A mover's flags in `MoveComp.modes`: a plain mob, held (dead or may not move), placed on the grid,
- * beaten back, registered with the movement system.
+ * beaten back, registered with the movement system, hidden for want of room (its node's opacity set
+ * to 0 since it last lost or took a place).
  */
 const MOB = 1;
 const HALTED = 2;
 const PLACED = 4;
 const BEAT = 8;
 const REGISTERED = 16;
+const HIDDEN = 32;
 /** What a move hands the node: the numbers go in an object, as a call not inlined would box them. */
 const nodeAt = new Vec3();
 /**
@@ -70,7 +72,7 @@ const farAt = new Vec3();
 const stepBy = { x: 0, y: 0 };
 
 /** A copy of a store with twice its room, the movers' numbers kept. */
-function doubled<T extends Float64Array | Uint8Array>(store: T): T {
+function doubled<T extends Float64Array | Uint8Array | Int32Array>(store: T): T {
   const next = new (store.constructor as new (length: number) => T)(2 * store.length);
   next.set(store);
   return next;
@@ -94,6 +96,8 @@ export class MoveComp extends BaseComp {
   private static dists = new Float64Array(256);
   /** Each mover's flags, by made number. */
   private static modes = new Uint8Array(256);
+  /** Each mover's footprint in cells, wide then high, from 2 x its made number. */
+  private static cells = new Int32Array(256 * 2);
   /** Each mover and its node, by made number. */
   private static readonly movers: MoveComp[] = [];
   private static readonly nodes: Node[] = [];
@@ -108,9 +112,6 @@ export class MoveComp extends BaseComp {
   targetDis = FAR;
   /** The movement system's registration number (the near list's last sort key). */
   sortSeq = 0;
-  /** The footprint in cells, as `size` gives it: numbers of the mover's own, which the grid reads at every ask. */
-  private wide = 5;
-  private high = 7;
   private readonly _size = { x: 5, y: 7 };
   sign = 1;
   AI_Type: BossAIType = BossAIType.None;
@@ -128,6 +129,7 @@ export class MoveComp extends BaseComp {
     MoveComp.sorts[this.madeSeq] = 1;
     MoveComp.dists[this.madeSeq] = FAR;
     MoveComp.hot[STRIDE * this.madeSeq + RADIUS] = this._radius;
+    this.size = this._size;
     this.pos = node.position;
     this.own(monster ?? null);
     this.holdTarget();
@@ -144,6 +146,7 @@ export class MoveComp extends BaseComp {
       MoveComp.modes = doubled(MoveComp.modes);
       MoveComp.sorts = doubled(MoveComp.sorts);
       MoveComp.dists = doubled(MoveComp.dists);
+      MoveComp.cells = doubled(MoveComp.cells);
     }
     return n;
   }
@@ -199,6 +202,7 @@ export class MoveComp extends BaseComp {
   set center(place: IGridVo | null) {
     this._center = place;
     this.flag(PLACED, place !== null);
+    this.flag(HIDDEN, false);
   }
 
   /** Whether the leg walked is a beat-back's. */
@@ -406,24 +410,24 @@ export class MoveComp extends BaseComp {
   /** The footprint in cells (a record this mover reuses). */
   get size(): Readonly<{ x: number; y: number }> {
     const s = this._size;
-    s.x = this.wide;
-    s.y = this.high;
+    s.x = this.cellsWide;
+    s.y = this.cellsHigh;
     return s;
   }
 
   set size(s: Readonly<{ x: number; y: number }>) {
-    this.wide = s.x;
-    this.high = s.y;
+    MoveComp.cells[2 * this.madeSeq] = s.x;
+    MoveComp.cells[2 * this.madeSeq + 1] = s.y;
   }
 
   /** The footprint's width in cells. */
   get cellsWide(): number {
-    return this.wide;
+    return MoveComp.cells[2 * this.madeSeq]!;
   }
 
   /** The footprint's height in cells. */
   get cellsHigh(): number {
-    return this.high;
+    return MoveComp.cells[2 * this.madeSeq + 1]!;
   }
 
   /** The cell numbers of the feet, worked out from the flat store (whole numbers, never boxed). */
@@ -444,6 +448,7 @@ export class MoveComp extends BaseComp {
     this.duration = 0;
     MoveComp.sorts[this.madeSeq] = 1;
     this.placeWait = 0;
+    this.flag(HIDDEN, false);
   }
 
   /** The feet, as `pos` gives them. */
@@ -610,6 +615,25 @@ export class MoveComp extends BaseComp {
     return true;
   }
 
+  /**
+   * A grid step of the mover asking for one (see `gridStep`) when it is a hidden mob the grid refuses
+   * a place again, from the flat stores alone; false, with nothing changed, for any other. Most of a
+   * crowd that spawned with no room asks together, every 0.2 s, and their objects are then not read.
+   */
+  static refusedAgain(seq: number): boolean {
+    if ((MoveComp.modes[seq]! & (MOB | PLACED | HIDDEN)) !== (MOB | HIDDEN)) return false;
+    const hot = MoveComp.hot;
+    const at = STRIDE * seq;
+    const cells = MoveComp.cells;
+    const x = GridMgr.cellOf(hot[at + FEET_X]!);
+    const y = GridMgr.cellOf(hot[at + FEET_Y]!);
+    if (GridMgr.placeFits(x, y, cells[2 * seq]!, cells[2 * seq + 1]!)) return false;
+    // As `mobOnGrid` leaves a refused mob: its node already hidden, the wait begun anew.
+    MoveComp.waits[2 * seq + PLACE_WAIT] = PLACE_RETRY;
+    if (!MoveComp.sortWaits(seq)) MoveComp.sortAt(seq, 0);
+    return true;
+  }
+
   /** The rest of the mob's update, once `mobAlone` has found it asks the grid for a place or a step. */
   private mobOnGrid(dt: number): void {
     const waits = MoveComp.waits;
@@ -619,7 +643,10 @@ export class MoveComp extends BaseComp {
       GridMgr.addComp(this);
       // Placed: shown, and this update ends there. Refused: hidden, and asks again after a wait.
       this.ower.opacity = this.center ? 255 : 0;
-      if (!this.center) waits[2 * seq + PLACE_WAIT] = PLACE_RETRY;
+      if (!this.center) {
+        waits[2 * seq + PLACE_WAIT] = PLACE_RETRY;
+        this.flag(HIDDEN, true);
+      }
       return;
     }
     waits[2 * seq + STAY] -= dt;

@@ -220,6 +220,22 @@ test("a mob with no room stays hidden and asks the grid again only every 0.2 s, 
   asks.mockRestore();
 });
 
+test("a hidden mob refused again stays hidden; shown by a trip through the pool, its next refusal hides it again", () => {
+  const first = add(MonsterType.MOB, 400, 0);
+  MoveSys.onUpdate(0);
+  first.isAllowMove = false;
+  const late = add(MonsterType.MOB, 410, 0);
+  MoveSys.sortCount = 0;
+  run(0.5, 60);
+  expect([late.moveComp!.center, late.node.opacity]).toEqual([null, 0]);
+  late.node.active = false;
+  late.node.active = true;
+  expect(late.node.opacity).toBe(255);
+  MoveSys.sortCount = 0;
+  MoveSys.onUpdate(1 / 60);
+  expect([late.moveComp!.center, late.node.opacity]).toEqual([null, 0]);
+});
+
 test("the near list's order does not depend on the order the last sort left: equal distances keep registration order", () => {
   const a = add(MonsterType.MOB, 300, 0);
   const b = add(MonsterType.MOB, -300, 0);

@@ -169,10 +169,12 @@ class MoveSysImpl {
     // Nothing of an asker changes between its solo step and here, so its answer stands. The marks lie
     // in the near order, so this pass reads one byte a mover and visits the askers alone.
     const near = this.nearList;
+    const nearSeqs = this.nearSeqs;
     const n = near.length;
     for (let i = 0; i < n; i++) {
       if (asks[i] === 0) continue;
       asks[i] = 0;
+      if (MoveComp.refusedAgain(nearSeqs[i]!)) continue;
       const mover = near[i];
       if (mover) mover.gridStep(dt);
     }

@@ -362,6 +362,34 @@ test("skeletons of one rig a quarter pass apart each show their own pose, as apa
   expect([arms[0], arms[1]]).toEqual([arms[2], arms[3]]);
 });
 
+test("skeletons of one rig in step place each part as one alone would, whatever skin or attachment each shows", () => {
+  // Attachments that sit apart in their bone's space, so a part placed for another one shows.
+  const json = testRig();
+  json.skins.default!.eye!.shut = { frame: "eyeShut", x: 2, y: 6, angle: 30 };
+  json.skins.red!.body!.body = { frame: "bodyRed", x: -3, scaleX: 1.5, angle: -20 };
+  const data = new SkeletonData(json);
+  const shared = [0, 1, 2].map(() => skeleton(undefined, data));
+  const alone = [0, 1, 2].map(() => skeleton(json));
+  for (const [plain, blinking, red] of [shared, alone]) {
+    plain!.setAnimation(0, "Walk", true);
+    blinking!.setAnimation(0, "Walk", true);
+    blinking!.setAnimation(1, "Blink", true);
+    red!.setAnimation(0, "Walk", true);
+    red!.setSkin("red");
+  }
+  const placed = (sk: Skeleton) =>
+    ["body", "eye", "arm"].map((slot) => {
+      const n = part(sk, slot);
+      return [n.x, n.y, n.angle, n.scaleX, n.scaleY];
+    });
+  for (let i = 0; i < 12; i++) {
+    run(STEP);
+    expect(shared.map(placed)).toEqual(alone.map(placed));
+  }
+  expect(placed(shared[1]!)[1]).not.toEqual(placed(shared[0]!)[1]);
+  expect(placed(shared[2]!)[0]).not.toEqual(placed(shared[0]!)[0]);
+});
+
 test("a higher track poses only what it keys over track 0", () => {
   const sk = skeleton();
   sk.setAnimation(0, "Walk", true);

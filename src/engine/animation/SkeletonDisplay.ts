@@ -15,12 +15,21 @@ const NO_NODES: readonly Node[] = [];
 /** Frames of each rig's attachments per atlas, resolved (and missing ones reported) once. */
 const framesByAtlas = new WeakMap<SpriteAtlas, WeakMap<SkeletonRig, readonly (SpriteFrame | null)[]>>();
 
-/** The bones of the pose a rig's displays placed last, and the world transforms and opacities they gave. */
+/** The bones of the pose a rig's displays placed last, and the world transforms and opacities they give. */
 interface PlacedPose {
   readonly bones: Float64Array;
   readonly world: Float64Array;
   readonly worldOpacity: Float64Array;
   placed: boolean;
+  /** Bumped whenever `world` is worked out anew. */
+  version: number;
+  /**
+   * Per slot, the attachment last placed over `world`, the version of `world` it was placed over, and
+   * the transform it gave its node (five numbers a slot, as `Affine.decompose` writes them).
+   */
+  readonly slotShown: (RigAttachment | null)[];
+  readonly slotVersion: Float64Array;
+  readonly slotTransform: Float64Array;
 }
 
 /**
@@ -57,7 +66,8 @@ export class SkeletonDisplay {
   /**
    * Each bone's world transform, six numbers a bone (a, b, c, d, tx, ty): in transform objects, every
    * number would be boxed apart, a cache line each, for every bone of every rig every frame. The math
-   * runs on the few scratch transforms below, which stay warm.
+   * runs on the few scratch transforms below, which stay warm. The rig's own arrays, shared by its
+   * displays: each display reads them only while it syncs, when they hold its pose.
    */
   private readonly world: Float64Array;
   private readonly worldOpacity: Float64Array;
@@ -84,19 +94,23 @@ export class SkeletonDisplay {
       this.shown.push(null);
     }
     for (let i = 0; i < rig.bones.length; i++) this.sockets.push(NO_NODES);
-    this.world = new Float64Array(rig.bones.length * 6);
-    this.worldOpacity = new Float64Array(rig.bones.length);
     let placed = placedByRig.get(rig);
     if (!placed) {
       placed = {
         bones: new Float64Array(rig.bones.length * SkeletonPose.STRIDE),
-        world: new Float64Array(this.world.length),
+        world: new Float64Array(rig.bones.length * 6),
         worldOpacity: new Float64Array(rig.bones.length),
         placed: false,
+        version: 0,
+        slotShown: rig.slots.map(() => null),
+        slotVersion: new Float64Array(rig.slots.length).fill(-1),
+        slotTransform: new Float64Array(rig.slots.length * 5),
       };
       placedByRig.set(rig, placed);
     }
     this.lastPlaced = placed;
+    this.world = placed.world;
+    this.worldOpacity = placed.worldOpacity;
     this.skin = rig.skins.get("default")!;
     host.insertChild(this.root, 0);
   }
@@ -165,15 +179,11 @@ export class SkeletonDisplay {
   /** Moves the nodes to the pose; the host's colour tints every part. */
   sync(pose: SkeletonPose, tint: Readonly<Color>): void {
     const last = this.lastPlaced;
-    if (last.placed && samePose(last.bones, pose.bones)) {
-      this.world.set(last.world);
-      this.worldOpacity.set(last.worldOpacity);
-    } else {
+    if (!last.placed || !samePose(last.bones, pose.bones)) {
       this.placeBones(pose.bones);
       last.bones.set(pose.bones);
-      last.world.set(this.world);
-      last.worldOpacity.set(this.worldOpacity);
       last.placed = true;
+      last.version++;
     }
     for (let i = 0; i < this.sockets.length; i++) {
       const socket = this.sockets[i]![0];
@@ -182,13 +192,21 @@ export class SkeletonDisplay {
       socket.opacity = 255 * this.worldOpacity[i]!;
     }
     const slots = this.rig.slots;
+    const placed = last.slotTransform;
     for (let s = 0; s < slots.length; s++) {
       const n = this.slotNodes[s]!;
       const att = this.attachmentOf(s, pose);
       this.sprites[s]!.spriteFrame = att ? (this.frames[att.index] ?? null) : null;
       if (!att) continue;
       const bone = slots[s]!.bone;
-      n.setFromMatrix(Affine.multiply(this.scratch, this.worldOf(bone, this.parentWorld), att.local));
+      // Rigs posed alike (a wave of elites) place each part alike: worked out once for all of them.
+      if (last.slotShown[s] !== att || last.slotVersion[s] !== last.version) {
+        const m = Affine.multiply(this.scratch, this.worldOf(bone, this.parentWorld), att.local);
+        Affine.decompose(m, placed, s * 5);
+        last.slotShown[s] = att;
+        last.slotVersion[s] = last.version;
+      }
+      n.setTransform(placed, s * 5);
       // The anchor belongs to the attachment: set again only when the slot shows another one.
       if (this.shown[s] !== att) {
         this.shown[s] = att;

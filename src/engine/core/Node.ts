@@ -12,8 +12,9 @@ import { NodeCloner } from "./NodeCloner";
 import { RenderDirty, type RenderPoint } from "./RenderDirty";
 
 const scratchAffine = new Affine();
-const RAD_TO_DEG = 180 / Math.PI;
 const scratchVec = new Vec3();
+/** A transform's five numbers on their way from a matrix to a node. */
+const scratchTransform = new Float64Array(5);
 
 let nextId = 1;
 let nextArrival = 1;
@@ -325,28 +326,32 @@ export class Node extends EventTarget {
    * frame boxes no numbers on the way.
    */
   setFromMatrix(m: Readonly<Affine>): void {
-    const sx = Math.sqrt(m.a * m.a + m.b * m.b);
-    let angle: number;
-    let sy: number;
-    if (sx > 1e-9) {
-      angle = Math.atan2(m.b, m.a) * RAD_TO_DEG;
-      sy = (m.a * m.d - m.b * m.c) / sx;
-    } else {
-      angle = Math.atan2(-m.c, m.d) * RAD_TO_DEG;
-      sy = Math.sqrt(m.c * m.c + m.d * m.d);
-    }
+    Affine.decompose(m, scratchTransform, 0);
+    this.setTransform(scratchTransform, 0);
+  }
+
+  /**
+   * Takes position, angle and scale x, y from five numbers of `v` from `at`, in the order
+   * `Affine.decompose` writes them: a rig that placed a part so once sets the next one alike.
+   */
+  setTransform(v: Readonly<Float64Array>, at: number): void {
+    const x = v[at]!;
+    const y = v[at + 1]!;
+    const angle = v[at + 2]!;
+    const sx = v[at + 3]!;
+    const sy = v[at + 4]!;
     const p = this._pos;
-    const moved = p.x !== m.tx || p.y !== m.ty;
+    const moved = p.x !== x || p.y !== y;
     const shaped = angle !== this._angle || sx !== this._scaleX || sy !== this._scaleY;
     if (!moved && !shaped) return;
-    p.x = m.tx;
-    p.y = m.ty;
+    p.x = x;
+    p.y = y;
     this._angle = angle;
     this._scaleX = sx;
     this._scaleY = sy;
     this.markWorldDirty();
     if (shaped) this.markRender(RenderDirty.TRANSFORM);
-    else this.moved(m.tx, m.ty);
+    else this.moved(x, y);
   }
 
   /**

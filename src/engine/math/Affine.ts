@@ -1,5 +1,7 @@
 import type { Vec3 } from "./Vec3";
 
+const RAD_TO_DEG = 180 / Math.PI;
+
 /** A 2D affine transform [a c tx; b d ty]. Mutable, so hot paths reuse instances. */
 export class Affine {
   a = 1;
@@ -41,6 +43,25 @@ export class Affine {
     this.tx = x;
     this.ty = y;
     return this;
+  }
+
+  /**
+   * Position, angle (degrees, counter-clockwise) and scale x, y of the transform, in that order, into
+   * `out` from `at`; skew, which a node cannot show, is dropped. Into an array of numbers rather than
+   * as results, so that a rig placing its parts every frame boxes none of them.
+   */
+  static decompose(m: Readonly<Affine>, out: Float64Array, at: number): void {
+    const sx = Math.sqrt(m.a * m.a + m.b * m.b);
+    if (sx > 1e-9) {
+      out[at + 2] = Math.atan2(m.b, m.a) * RAD_TO_DEG;
+      out[at + 4] = (m.a * m.d - m.b * m.c) / sx;
+    } else {
+      out[at + 2] = Math.atan2(-m.c, m.d) * RAD_TO_DEG;
+      out[at + 4] = Math.sqrt(m.c * m.c + m.d * m.d);
+    }
+    out[at] = m.tx;
+    out[at + 1] = m.ty;
+    out[at + 3] = sx;
   }
 
   /** this = p * l (apply l first, then p). Safe when out aliases an input. */
