@@ -99,6 +99,35 @@ describe("hierarchy", () => {
     }
   });
 
+  test("a crowd list that children join at the end and leave anywhere, sorted every frame, stays in (zIndex, arrival) order", () => {
+    // A layer of walkers: each frame some step (a new zIndex), one leaves and one joins at the end,
+    // many frames after its last full reading, until the list has used up the room it was given.
+    let seed = 11;
+    const rand = (n: number): number => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    const layer = new Node("layer");
+    const elsewhere = new Node("elsewhere");
+    for (let i = 0; i < 30; i++) layer.addChild(new Node(`m${i}`));
+    Node.sortPending();
+    for (let frame = 0; frame < 200; frame++) {
+      for (let k = rand(6); k > 0; k--) layer.children[rand(layer.childrenCount)]!.zIndex = rand(6);
+      const leaving = layer.children[rand(layer.childrenCount)]!;
+      if (frame % 2 === 0) leaving.removeFromParent();
+      else elsewhere.addChild(leaving);
+      const joining =
+        frame % 3 === 0 && elsewhere.childrenCount > 0 ? elsewhere.children[0]! : new Node(`j${frame}`);
+      joining.zIndex = rand(6);
+      layer.addChild(joining);
+      // Stepping after joining: its new zIndex must reach the sort too.
+      if (frame % 4 === 0) joining.zIndex = rand(6);
+      Node.sortPending();
+      const expected = [...layer.children].sort((x, y) => x.zIndex - y.zIndex || x._arrival - y._arrival);
+      expect(layer.children.map((c) => c.id)).toEqual(expected.map((c) => c.id));
+    }
+  });
+
   test("setSiblingIndex reorders and the order survives a later sort", () => {
     const p = new Node("p");
     for (const n of ["a", "b", "c"]) p.addChild(new Node(n));

@@ -77,14 +77,18 @@ export class Node extends EventTarget {
 
   private readonly _world = new Affine();
 
-  // The children's zIndex and arrival values in list order, kept up by the zIndex setter between sorts,
-  // so the frame's sort of a long, already ordered list reads two flat arrays instead of every child.
-  // Any change to the list itself drops them; the next sort reads the children once and builds them anew.
+  // The children's zIndex and arrival values by seat, kept up by the zIndex setter between sorts, and
+  // the seat of each child in list order: the frame's sort of a long, nearly ordered list reads and moves
+  // flat numbers, and a child keeps its seat however far the sort moves it, so the sort writes to no child.
+  // Appending and removing keep the arrays; the seats of removed children stay empty until they run out.
+  // Any other change to the list drops them, and the next sort reads the children once to seat them anew.
   private _orderKeys: Float64Array | null = null;
   private _orderArrivals: Float64Array | null = null;
+  private _orderSeats: Int32Array | null = null;
+  private _seatsUsed = 0;
   private _orderKept = false;
-  /** @internal this node's place in its parent's list while the parent's order arrays are kept */
-  _slot = 0;
+  /** @internal this node's seat in its parent's order arrays while they are kept */
+  _seat = 0;
 
   constructor(name = "New Node") {
     super();
@@ -162,11 +166,15 @@ export class Node extends EventTarget {
     }
     const at = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(at, 0, child);
-    this._orderKept = false;
     child._parent = this;
     // Put before siblings, it keeps that place through the frame's sort among equal zIndex values.
-    if (at < this._children.length - 1) for (const c of this._children) c._arrival = nextArrival++;
-    else child._arrival = nextArrival++;
+    if (at < this._children.length - 1) {
+      this._orderKept = false;
+      for (const c of this._children) c._arrival = nextArrival++;
+    } else {
+      child._arrival = nextArrival++;
+      if (this._orderKept) this.seatLast(child);
+    }
     // Appended after a sibling of higher zIndex (an overlay added before the games), it must move down.
     const prev = at > 0 ? this._children[at - 1]! : null;
     if (
@@ -201,9 +209,13 @@ export class Node extends EventTarget {
     if (deactivate && this._activeInHierarchy) Director.instance.activator.activateNode(this, false);
     // The deactivation hooks may already have moved the node elsewhere.
     if (this._parent !== p) return;
-    const i = p._children.indexOf(this);
-    if (i >= 0) p._children.splice(i, 1);
-    p._orderKept = false;
+    const list = p._children;
+    const i = list.indexOf(this);
+    if (i >= 0) {
+      list.splice(i, 1);
+      // Its seat stays empty; the seats after it in list order close up.
+      if (p._orderKept) p._orderSeats!.copyWithin(i, i + 1, list.length + 1);
+    }
     this._parent = null;
     p.markRender(RenderDirty.CHILDREN);
     p.emit(Node.EventType.CHILD_REMOVED, this);
@@ -463,7 +475,7 @@ export class Node extends EventTarget {
     this._zIndex = z;
     const p = this._parent;
     if (p === null) return;
-    if (p._orderKept) p._orderKeys![this._slot] = z;
+    if (p._orderKept) p._orderKeys![this._seat] = z;
     p.markOrderDirty();
   }
 
@@ -705,52 +717,78 @@ export class Node extends EventTarget {
   /** @internal */
   static orderDirtyCount = 0;
 
+  /** Seats a child just appended to a list whose order arrays are kept; drops them once seats run out. */
+  private seatLast(child: Node): void {
+    const seat = this._seatsUsed;
+    const keys = this._orderKeys!;
+    if (seat >= keys.length) {
+      this._orderKept = false;
+      return;
+    }
+    this._seatsUsed = seat + 1;
+    keys[seat] = child._zIndex;
+    this._orderArrivals![seat] = child._arrival;
+    this._orderSeats![this._children.length - 1] = seat;
+    child._seat = seat;
+  }
+
   /**
-   * Insertion sort by (zIndex, arrival) on the kept arrays, moving the children with them: the lists
-   * are nearly sorted between frames, and it allocates nothing once the arrays fit the list.
+   * Insertion sort by (zIndex, arrival) on the kept arrays, moving the children and their seats: the
+   * lists are nearly sorted between frames, and it allocates nothing once the arrays fit the list.
    */
   private sortChildren(): boolean {
     const a = this._children;
     const n = a.length;
-    let keys = this._orderKeys;
-    let arrivals = this._orderArrivals;
-    if (!this._orderKept) {
-      if (keys === null || keys.length < n) {
-        keys = this._orderKeys = new Float64Array(Math.max(8, n * 2));
-        arrivals = this._orderArrivals = new Float64Array(keys.length);
-      }
-      for (let i = 0; i < n; i++) {
-        const c = a[i]!;
-        keys[i] = c._zIndex;
-        arrivals![i] = c._arrival;
-        c._slot = i;
-      }
-      this._orderKept = true;
-    }
-    const k = keys!;
-    const r = arrivals!;
+    if (!this._orderKept) this.seatChildren();
+    const k = this._orderKeys!;
+    const r = this._orderArrivals!;
+    const seats = this._orderSeats!;
     let moved = false;
     for (let i = 1; i < n; i++) {
-      const z = k[i]!;
-      const at = r[i]!;
+      const seat = seats[i]!;
+      const z = k[seat]!;
+      const at = r[seat]!;
       let j = i - 1;
-      while (j >= 0 && (z < k[j]! || (z === k[j]! && at < r[j]!))) j--;
+      while (j >= 0) {
+        const before = seats[j]!;
+        const zb = k[before]!;
+        if (!(z < zb || (z === zb && at < r[before]!))) break;
+        j--;
+      }
       if (j === i - 1) continue;
       const c = a[i]!;
       for (let m = i; m > j + 1; m--) {
-        const prev = a[m - 1]!;
-        a[m] = prev;
-        prev._slot = m;
-        k[m] = k[m - 1]!;
-        r[m] = r[m - 1]!;
+        a[m] = a[m - 1]!;
+        seats[m] = seats[m - 1]!;
       }
       a[j + 1] = c;
-      c._slot = j + 1;
-      k[j + 1] = z;
-      r[j + 1] = at;
+      seats[j + 1] = seat;
       moved = true;
     }
     return moved;
+  }
+
+  /** Reads every child's order values into fresh seats, one per child in list order, with room to grow. */
+  private seatChildren(): void {
+    const a = this._children;
+    const n = a.length;
+    let keys = this._orderKeys;
+    if (keys === null || keys.length < n) {
+      keys = this._orderKeys = new Float64Array(Math.max(8, n * 2));
+      this._orderArrivals = new Float64Array(keys.length);
+      this._orderSeats = new Int32Array(keys.length);
+    }
+    const arrivals = this._orderArrivals!;
+    const seats = this._orderSeats!;
+    for (let i = 0; i < n; i++) {
+      const c = a[i]!;
+      keys[i] = c._zIndex;
+      arrivals[i] = c._arrival;
+      seats[i] = i;
+      c._seat = i;
+    }
+    this._seatsUsed = n;
+    this._orderKept = true;
   }
 
   /** Sorts every pending child list by (zIndex, arrival). The director calls it once a frame before drawing. */
