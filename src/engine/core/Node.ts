@@ -49,6 +49,10 @@ export class Node extends EventTarget {
   /** @internal */ _parent: Node | null = null;
   /** @internal renderer's mirror of this node; the node never looks inside */
   _renderData: object | null = null;
+  // The content size in the node itself: a sprite that turns its frame every few frames sets it each
+  // time, and a size object of its own was one more place to fetch per turn.
+  private _width = 0;
+  private _height = 0;
 
   name: string;
   /** Numeric identity for hot paths. */
@@ -71,7 +75,6 @@ export class Node extends EventTarget {
   private _scaleY = 1;
   private _opacity = 255;
   private readonly _color = new Color();
-  private readonly _size = new Size();
   private _anchorX = 0.5;
   private _anchorY = 0.5;
 
@@ -481,32 +484,33 @@ export class Node extends EventTarget {
 
   // --- size and anchor ---------------------------------------------------------------------------------
   get width(): number {
-    return this._size.width;
+    return this._width;
   }
 
   set width(w: number) {
-    this.setContentSize(w, this._size.height);
+    this.setContentSize(w, this._height);
   }
 
   get height(): number {
-    return this._size.height;
+    return this._height;
   }
 
   set height(h: number) {
-    this.setContentSize(this._size.width, h);
+    this.setContentSize(this._width, h);
   }
 
   setContentSize(w: number | Readonly<Size>, h?: number): void {
     const nw = typeof w === "number" ? w : w.width;
-    const nh = typeof w === "number" ? (h ?? this._size.height) : w.height;
-    if (nw === this._size.width && nh === this._size.height) return;
-    this._size.set(nw, nh);
+    const nh = typeof w === "number" ? (h ?? this._height) : w.height;
+    if (nw === this._width && nh === this._height) return;
+    this._width = nw;
+    this._height = nh;
     this.markRender(RenderDirty.SIZE);
     this.emit(Node.EventType.SIZE_CHANGED);
   }
 
   getContentSize(out = new Size()): Size {
-    return out.set(this._size.width, this._size.height);
+    return out.set(this._width, this._height);
   }
 
   get anchorX(): number {
@@ -590,8 +594,8 @@ export class Node extends EventTarget {
 
   /** True when the world point lies inside the node's content rectangle. */
   hitTest(worldX: number, worldY: number): boolean {
-    const w = this._size.width;
-    const h = this._size.height;
+    const w = this._width;
+    const h = this._height;
     if (w <= 0 || h <= 0) return false;
     if (!Affine.invert(scratchAffine, this.getWorldMatrix())) return false;
     const p = scratchAffine.applyTo(scratchVec, worldX, worldY);
