@@ -168,7 +168,9 @@ export class Node extends EventTarget {
       }
     }
     const at = Math.max(0, Math.min(index, this._children.length));
-    this._children.splice(at, 0, child);
+    // Appending pushes: a splice would make an empty list of removed children for every node added.
+    if (at === this._children.length) this._children.push(child);
+    else this._children.splice(at, 0, child);
     child._parent = this;
     // Put before siblings, it keeps that place through the frame's sort among equal zIndex values.
     if (at < this._children.length - 1) {
