@@ -4,6 +4,7 @@ import { Color } from "../math/Color";
 import { Rect } from "../math/Rect";
 import { Size } from "../math/Size";
 import { Vec3 } from "../math/Vec3";
+import { ChildOrder } from "./ChildOrder";
 import type { Component } from "./Component";
 import { type ComponentClass, ComponentRegistry } from "./ComponentRegistry";
 import { Director } from "./Director";
@@ -80,17 +81,10 @@ export class Node extends EventTarget {
 
   private readonly _world = new Affine();
 
-  // The children's zIndex and arrival values by seat, kept up by the zIndex setter between sorts, and
-  // the seat of each child in list order: the frame's sort of a long, nearly ordered list reads and moves
-  // flat numbers, and a child keeps its seat however far the sort moves it, so the sort writes to no child.
-  // Appending and removing keep the arrays; the seats of removed children stay empty until they run out.
-  // Any other change to the list drops them, and the next sort reads the children once to seat them anew.
-  private _orderKeys: Float64Array | null = null;
-  private _orderArrivals: Float64Array | null = null;
-  private _orderSeats: Int32Array | null = null;
-  private _seatsUsed = 0;
-  private _orderKept = false;
-  /** @internal this node's seat in its parent's order arrays while they are kept */
+  // The children's draw order between sorts, made at the first sort; appending and removing children and
+  // their zIndex changes keep it up, any other change to the list drops it (`kept`) for the next sort.
+  private _order: ChildOrder | null = null;
+  /** @internal this node's seat in its parent's order while it is kept */
   _seat = 0;
 
   constructor(name = "New Node") {
@@ -173,12 +167,13 @@ export class Node extends EventTarget {
     else this._children.splice(at, 0, child);
     child._parent = this;
     // Put before siblings, it keeps that place through the frame's sort among equal zIndex values.
+    const order = this._order;
     if (at < this._children.length - 1) {
-      this._orderKept = false;
+      if (order !== null) order.kept = false;
       for (const c of this._children) c._arrival = nextArrival++;
     } else {
       child._arrival = nextArrival++;
-      if (this._orderKept) this.seatLast(child);
+      if (order?.kept && !order.append(child, this._children.length)) order.kept = false;
     }
     // Appended after a sibling of higher zIndex (an overlay added before the games), it must move down.
     const prev = at > 0 ? this._children[at - 1]! : null;
@@ -218,8 +213,7 @@ export class Node extends EventTarget {
     const i = list.indexOf(this);
     if (i >= 0) {
       list.splice(i, 1);
-      // Its seat stays empty; the seats after it in list order close up.
-      if (p._orderKept) p._orderSeats!.copyWithin(i, i + 1, list.length + 1);
+      if (p._order?.kept) p._order.remove(this, i, list.length);
     }
     this._parent = null;
     p.markRender(RenderDirty.CHILDREN);
@@ -256,7 +250,7 @@ export class Node extends EventTarget {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
-    p._orderKept = false;
+    if (p._order !== null) p._order.kept = false;
     for (const c of list) c._arrival = nextArrival++;
     p.markOrderDirty();
     p.markRender(RenderDirty.CHILDREN);
@@ -480,7 +474,7 @@ export class Node extends EventTarget {
     this._zIndex = z;
     const p = this._parent;
     if (p === null) return;
-    if (p._orderKept) p._orderKeys![this._seat] = z;
+    if (p._order?.kept) p._order.setKey(this._seat, z);
     p.markOrderDirty();
   }
 
@@ -680,7 +674,7 @@ export class Node extends EventTarget {
   _markDestroyed(): void {
     this._valid = false;
     this._children.length = 0;
-    this._orderKept = false;
+    if (this._order !== null) this._order.kept = false;
     this._components.length = 0;
     this.clear();
   }
@@ -723,78 +717,12 @@ export class Node extends EventTarget {
   /** @internal */
   static orderDirtyCount = 0;
 
-  /** Seats a child just appended to a list whose order arrays are kept; drops them once seats run out. */
-  private seatLast(child: Node): void {
-    const seat = this._seatsUsed;
-    const keys = this._orderKeys!;
-    if (seat >= keys.length) {
-      this._orderKept = false;
-      return;
-    }
-    this._seatsUsed = seat + 1;
-    keys[seat] = child._zIndex;
-    this._orderArrivals![seat] = child._arrival;
-    this._orderSeats![this._children.length - 1] = seat;
-    child._seat = seat;
-  }
-
-  /**
-   * Insertion sort by (zIndex, arrival) on the kept arrays, moving the children and their seats: the
-   * lists are nearly sorted between frames, and it allocates nothing once the arrays fit the list.
-   */
+  /** Sorts the children by (zIndex, arrival); true when any moved. */
   private sortChildren(): boolean {
-    const a = this._children;
-    const n = a.length;
-    if (!this._orderKept) this.seatChildren();
-    const k = this._orderKeys!;
-    const r = this._orderArrivals!;
-    const seats = this._orderSeats!;
-    let moved = false;
-    for (let i = 1; i < n; i++) {
-      const seat = seats[i]!;
-      const z = k[seat]!;
-      const at = r[seat]!;
-      let j = i - 1;
-      while (j >= 0) {
-        const before = seats[j]!;
-        const zb = k[before]!;
-        if (!(z < zb || (z === zb && at < r[before]!))) break;
-        j--;
-      }
-      if (j === i - 1) continue;
-      const c = a[i]!;
-      for (let m = i; m > j + 1; m--) {
-        a[m] = a[m - 1]!;
-        seats[m] = seats[m - 1]!;
-      }
-      a[j + 1] = c;
-      seats[j + 1] = seat;
-      moved = true;
-    }
-    return moved;
-  }
-
-  /** Reads every child's order values into fresh seats, one per child in list order, with room to grow. */
-  private seatChildren(): void {
-    const a = this._children;
-    const n = a.length;
-    let keys = this._orderKeys;
-    if (keys === null || keys.length < n) {
-      keys = this._orderKeys = new Float64Array(Math.max(8, n * 2));
-      this._orderArrivals = new Float64Array(keys.length);
-      this._orderSeats = new Int32Array(keys.length);
-    }
-    const arrivals = this._orderArrivals!;
-    const seats = this._orderSeats!;
-    for (let i = 0; i < n; i++) {
-      const c = a[i]!;
-      keys[i] = c._zIndex;
-      arrivals[i] = c._arrival;
-      seats[i] = i;
-      c._seat = i;
-    }
-    this._seatsUsed = n;
-    this._orderKept = true;
+    let order = this._order;
+    if (order === null) order = this._order = new ChildOrder();
+    if (!order.kept) order.seatAll(this._children);
+    return order.sort(this._children);
   }
 
   /** Sorts every pending child list by (zIndex, arrival). The director calls it once a frame before drawing. */
