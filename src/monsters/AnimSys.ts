@@ -38,19 +38,27 @@ class AnimSysImpl {
     if (n === 0) return;
     const step = 5 * dt;
     this.step = step;
+    // The place in the list and the times are kept in locals over the walk; the times are read again
+    // after an animation ran, as its callbacks may have made others (which can replace the array).
+    let index = this.index;
+    let times = FrameComp.times;
     for (let k = 0; k < this.count; k++) {
-      if (this.index >= n) this.index = 0;
+      if (index >= n) index = 0;
       // Most visits only add to the time within a frame: that is done in the flat times, and the
       // animation object itself is read only when its frame turns (or nothing plays).
-      const at = slots[this.index]!;
-      const time = FrameComp.times[at]! + step;
-      if (time < FrameComp.times[at + 1]!) FrameComp.times[at] = time;
+      const at = slots[index]!;
+      const time = times[at]! + step;
+      if (time < times[at + 1]!) times[at] = time;
       else {
-        const comp = list[this.index]!;
-        if (comp.isValid) comp.onUpdate(this.step);
+        const comp = list[index]!;
+        if (comp.isValid) {
+          comp.onUpdate(this.step);
+          times = FrameComp.times;
+        }
       }
-      this.index = (this.index + 1) % n;
+      index = index + 1 === n ? 0 : index + 1;
     }
+    this.index = index;
   }
 }
 

@@ -191,6 +191,63 @@ describe("polygon pass", () => {
     expect(elite.hits.length).toBe(hit ? 1 : 0);
   });
 
+  /** The arc of a slash as the greatsword lays it out: the apex, then points 5 degrees apart clockwise. */
+  function sector(cx: number, cy: number, r: number, from: number, degrees: number): Vec3[] {
+    const pts = [new Vec3(cx, cy)];
+    for (let k = 0; k <= Math.ceil(degrees / 5); k++) {
+      const a = ((from - 5 * k) * Math.PI) / 180;
+      pts.push(new Vec3(cx + r * Math.cos(a), cy + r * Math.sin(a)));
+    }
+    return pts;
+  }
+
+  test.each([
+    ["a full-circle slash", sector(13, -7, 180, 37, 360)],
+    ["a 100 degree slash", sector(-4, 6, 150, 140, 100)],
+    // Concave, with corners and flat edges on the walk's cell lines (y = 10 n).
+    [
+      "a notched shape",
+      [
+        new Vec3(-120, -100),
+        new Vec3(130, -100),
+        new Vec3(130, 40),
+        new Vec3(10, 40),
+        new Vec3(-30, -20),
+        new Vec3(-60, 120),
+        new Vec3(-120, 120),
+      ],
+    ],
+    // Flat edges and corners just off the cell lines: a row's line lies half a unit outside.
+    [
+      "a shape with edges half a unit off the lines",
+      [
+        new Vec3(-80.5, 40.5),
+        new Vec3(79.5, 40.5),
+        new Vec3(79.5, 99.5),
+        new Vec3(0.5, 60.5),
+        new Vec3(-80.5, 99.5),
+      ],
+    ],
+  ])("%s strikes exactly the grid mobs on walked cells inside by the edge test", (_name, pts) => {
+    const cell = (v: number) => Math.ceil((v - 5) / 10);
+    const [x1, x2] = [cell(Math.min(...pts.map((p) => p.x))), cell(Math.max(...pts.map((p) => p.x)))];
+    const [y1, y2] = [cell(Math.min(...pts.map((p) => p.y))), cell(Math.max(...pts.map((p) => p.y)))];
+    const want: string[] = [];
+    // One mob per cell of the box and its rim, so that every cell the pass tests shows; it walks every
+    // other cell from the box's low corner.
+    for (let x = x1 - 1; x <= x2; x++) {
+      for (let y = y1 - 1; y <= y2; y++) {
+        const m = fx.cellMob(x, y);
+        const walked = x >= x1 && x < x2 && y >= y1 && y < y2 && (x - x1) % 2 === 0 && (y - y1) % 2 === 0;
+        if (walked && BaseElement.pointInPolygon({ x: x * 10, y: y * 10 }, pts)) want.push(m.name);
+      }
+    }
+    probe().calcPolygonHurt(pts);
+    const struck = fx.all.filter((m) => m.hits.length > 0).map((m) => m.name);
+    expect(want.length).toBeGreaterThan(10);
+    expect(struck.sort()).toEqual(want.sort());
+  });
+
   test("a grid mob whose first cells of the walk lie outside and a later one inside is struck, once", () => {
     // Below the diagonal y = x; the mob's cells span x 8..12 and y 10..16, the walk meeting (8, 10) first.
     const tri = [new Vec3(0, 0), new Vec3(200, 0), new Vec3(200, 200)];

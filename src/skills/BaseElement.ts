@@ -59,7 +59,6 @@ export abstract class BaseElement extends Component {
   private static readonly boxScratch: Node[] = [];
   /** Aim points are read into this one vector on the hot paths. */
   protected readonly aim = new Vec3();
-  private readonly cellCentre = new Vec3();
   /**
    * The vectors every element's `hitPos` hands out, reused from pass to pass: one set as large as the
    * largest pass, rather than one per element that each fills up to its own largest.
@@ -118,8 +117,7 @@ export abstract class BaseElement extends Component {
     this.frameStep = dt * 60;
   }
 
-  isPierceSkill(): boolean {
-    const t = this.bulletType;
+  isPierceSkill(t: BulletType = this.bulletType): boolean {
     return t === BulletType.Darts || t === BulletType.Rocket || t === BulletType.Bolt || t === BulletType.Axe;
   }
 
@@ -150,14 +148,18 @@ export abstract class BaseElement extends Component {
    * so a monster reads it while it takes the hit and keeps no hold of it.
    */
   calcValue(): SkillHit {
-    this.playHitSound();
+    return this.rollFor(this.bulletType, this.skillId());
+  }
+
+  /** `calcValue` with the element's kind and skill id as its strike has them read already. */
+  private rollFor(kind: BulletType, id: number): SkillHit {
+    this.playHitSound(kind);
     const hero = BattleDoor.hero;
     let chance = hero.getAtrr("crit_rate");
     let factor = hero.getAtrr("crit_hurt_rate");
     const r = Host.random.random();
     let value = this._hurtValue;
     let type = HurtType.Normal;
-    const id = this.skillId();
     if (this._skill) {
       chance += GrowthBonus.skinAttr("crit_rate", id);
       factor += GrowthBonus.skinAttr("crit_value", id);
@@ -169,15 +171,15 @@ export abstract class BaseElement extends Component {
     const rate = hero.getAtrr("hurt_rate");
     if (rate > 0) value = Math.floor(value * (1 + rate));
     this.causeDamage += value;
-    if (this._skill) BattleDoor.battle.addHurt(this.bulletType, id, value);
+    if (this._skill) BattleDoor.battle.addHurt(kind, id, value);
     const roll = this.roll;
     roll.type = type;
     roll.value = value;
     return roll;
   }
 
-  playHitSound(): void {
-    switch (this.bulletType) {
+  playHitSound(kind: BulletType = this.bulletType): void {
+    switch (kind) {
       case BulletType.Axe:
         this.playSound("投掷斧头音效");
         return;
@@ -225,10 +227,15 @@ export abstract class BaseElement extends Component {
     return ended;
   }
 
-  /** A strike: the roll, the monster's intake with the level row, and a pierce kind's budget. */
+  /**
+   * A strike: the roll, the monster's intake with the level row, and a pierce kind's budget. The kind
+   * (a getter of each element class) and the row are read once for all three.
+   */
   private strike(m: TargetMonster): void {
-    m.onLostHp(this.calcValue(), this.row());
-    if (this.isPierceSkill()) this._hitNum -= 1;
+    const kind = this.bulletType;
+    const row = this.row();
+    m.onLostHp(this.rollFor(kind, row?.skill_id ?? 0), row);
+    if (this.isPierceSkill(kind)) this._hitNum -= 1;
   }
 
   /** False for none, dead, already struck in this pass, or immune to this skill. */
@@ -379,6 +386,7 @@ export abstract class BaseElement extends Component {
     const id = this.skillId();
     // A mob struck or turned away stays so for the rest of the pass: its next cells are passed over.
     let done: TargetMover | null = null;
+    let crossed = false;
     for (let x = x1; x < x2; x += 2) {
       for (let y = y1; y < y2; y += 2) {
         const comp = SkillTargets.holderAt(x, y);
@@ -387,7 +395,11 @@ export abstract class BaseElement extends Component {
           done = comp;
           continue;
         }
-        if (!BaseElement.pointInPolygon(this.cellCentre.set(x * 10, y * 10), points)) continue;
+        if (!crossed) {
+          BaseElement.crossRows(points, y1, y2);
+          crossed = true;
+        }
+        if (!BaseElement.insideRow(x * 10, (y - y1) >> 1)) continue;
         done = comp;
         this.monsters.push(comp.monster);
         this.strike(comp.monster);
@@ -510,6 +522,42 @@ export abstract class BaseElement extends Component {
     this._skill?.del(this.node);
     this._skill = null;
     ResMgr.inst.putNodeToPool(this.node);
+  }
+
+  /**
+   * Where the polygon's edges cross the lines y = 10 n of the cell walk's rows (n = y1, y1 + 2, ...
+   * below y2): row k's crossings are `crossX[crossAt[k]]` up to `crossX[crossAt[k + 1]]`. Each is the
+   * very sum `pointInPolygon` works out for a point on that line, and the edges it counts are the ones
+   * listed, so a cell lies inside exactly when an odd number of its row's crossings lie beyond its x:
+   * a slash's cells no longer walk every edge of its 70-odd, each.
+   */
+  private static readonly crossX: number[] = [];
+  private static readonly crossAt: number[] = [];
+
+  private static crossRows(points: readonly Point[], y1: number, y2: number): void {
+    const xs = BaseElement.crossX;
+    const at = BaseElement.crossAt;
+    ArrayUtil.empty(xs);
+    ArrayUtil.empty(at);
+    for (let n = y1; n < y2; n += 2) {
+      at.push(xs.length);
+      const py = n * 10;
+      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+        const a = points[i]!;
+        const b = points[j]!;
+        if (a.y > py !== b.y > py) xs.push(((b.x - a.x) * (py - a.y)) / (b.y - a.y) + a.x);
+      }
+    }
+    at.push(xs.length);
+  }
+
+  /** `pointInPolygon` for the point (px, the line of row k) from the row's crossings. */
+  private static insideRow(px: number, k: number): boolean {
+    const xs = BaseElement.crossX;
+    const end = BaseElement.crossAt[k + 1]!;
+    let inside = false;
+    for (let i = BaseElement.crossAt[k]!; i < end; i++) if (px < xs[i]!) inside = !inside;
+    return inside;
   }
 
   static pointInPolygon(p: Point, points: readonly Point[]): boolean {

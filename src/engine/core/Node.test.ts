@@ -99,6 +99,47 @@ describe("hierarchy", () => {
     }
   });
 
+  test.each([
+    ["few walkers step a frame", 120, 6],
+    ["most walkers step a frame", 30, 20],
+  ])(
+    "a crowd list that children join at the end and leave anywhere, sorted every frame, stays in (zIndex, arrival) order: %s",
+    (_, size, steps) => {
+      // A layer of walkers: each frame some step (a new zIndex), side by side too, one leaves and one joins
+      // at the end, many frames after the list was last read whole, until it has used up its room.
+      let seed = 11;
+      const rand = (n: number): number => {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        return seed % n;
+      };
+      const layer = new Node("layer");
+      const elsewhere = new Node("elsewhere");
+      for (let i = 0; i < size; i++) layer.addChild(new Node(`m${i}`));
+      Node.sortPending();
+      for (let frame = 0; frame < 300; frame++) {
+        for (let k = rand(steps); k > 0; k--) {
+          const at = rand(layer.childrenCount - 1);
+          layer.children[at]!.zIndex = rand(12);
+          if (k % 3 === 0) layer.children[at + 1]!.zIndex = rand(12);
+        }
+        // Sometimes one that just stepped leaves before the sort.
+        const leaving = layer.children[rand(layer.childrenCount)]!;
+        if (frame % 5 === 0) leaving.zIndex = rand(12);
+        if (frame % 2 === 0) leaving.removeFromParent();
+        else elsewhere.addChild(leaving);
+        const joining =
+          frame % 3 === 0 && elsewhere.childrenCount > 0 ? elsewhere.children[0]! : new Node(`j${frame}`);
+        joining.zIndex = rand(12);
+        layer.addChild(joining);
+        // Stepping after joining: its new zIndex must reach the sort too.
+        if (frame % 4 === 0) joining.zIndex = rand(12);
+        Node.sortPending();
+        const expected = [...layer.children].sort((x, y) => x.zIndex - y.zIndex || x._arrival - y._arrival);
+        expect(layer.children.map((c) => c.id)).toEqual(expected.map((c) => c.id));
+      }
+    },
+  );
+
   test("setSiblingIndex reorders and the order survives a later sort", () => {
     const p = new Node("p");
     for (const n of ["a", "b", "c"]) p.addChild(new Node(n));

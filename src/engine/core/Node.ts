@@ -4,6 +4,7 @@ import { Color } from "../math/Color";
 import { Rect } from "../math/Rect";
 import { Size } from "../math/Size";
 import { Vec3 } from "../math/Vec3";
+import { ChildOrder } from "./ChildOrder";
 import type { Component } from "./Component";
 import { type ComponentClass, ComponentRegistry } from "./ComponentRegistry";
 import { Director } from "./Director";
@@ -49,6 +50,10 @@ export class Node extends EventTarget {
   /** @internal */ _parent: Node | null = null;
   /** @internal renderer's mirror of this node; the node never looks inside */
   _renderData: object | null = null;
+  // The content size in the node itself: a sprite that turns its frame every few frames sets it each
+  // time, and a size object of its own was one more place to fetch per turn.
+  private _width = 0;
+  private _height = 0;
 
   name: string;
   /** Numeric identity for hot paths. */
@@ -71,20 +76,16 @@ export class Node extends EventTarget {
   private _scaleY = 1;
   private _opacity = 255;
   private readonly _color = new Color();
-  private readonly _size = new Size();
   private _anchorX = 0.5;
   private _anchorY = 0.5;
 
   private readonly _world = new Affine();
 
-  // The children's zIndex and arrival values in list order, kept up by the zIndex setter between sorts,
-  // so the frame's sort of a long, already ordered list reads two flat arrays instead of every child.
-  // Any change to the list itself drops them; the next sort reads the children once and builds them anew.
-  private _orderKeys: Float64Array | null = null;
-  private _orderArrivals: Float64Array | null = null;
-  private _orderKept = false;
-  /** @internal this node's place in its parent's list while the parent's order arrays are kept */
-  _slot = 0;
+  // The children's draw order between sorts, made at the first sort; appending and removing children and
+  // their zIndex changes keep it up, any other change to the list drops it (`kept`) for the next sort.
+  private _order: ChildOrder | null = null;
+  /** @internal this node's seat in its parent's order while it is kept */
+  _seat = 0;
 
   constructor(name = "New Node") {
     super();
@@ -161,12 +162,19 @@ export class Node extends EventTarget {
       }
     }
     const at = Math.max(0, Math.min(index, this._children.length));
-    this._children.splice(at, 0, child);
-    this._orderKept = false;
+    // Appending pushes: a splice would make an empty list of removed children for every node added.
+    if (at === this._children.length) this._children.push(child);
+    else this._children.splice(at, 0, child);
     child._parent = this;
     // Put before siblings, it keeps that place through the frame's sort among equal zIndex values.
-    if (at < this._children.length - 1) for (const c of this._children) c._arrival = nextArrival++;
-    else child._arrival = nextArrival++;
+    const order = this._order;
+    if (at < this._children.length - 1) {
+      if (order !== null) order.kept = false;
+      for (const c of this._children) c._arrival = nextArrival++;
+    } else {
+      child._arrival = nextArrival++;
+      if (order?.kept && !order.append(child, this._children.length)) order.kept = false;
+    }
     // Appended after a sibling of higher zIndex (an overlay added before the games), it must move down.
     const prev = at > 0 ? this._children[at - 1]! : null;
     if (
@@ -201,9 +209,12 @@ export class Node extends EventTarget {
     if (deactivate && this._activeInHierarchy) Director.instance.activator.activateNode(this, false);
     // The deactivation hooks may already have moved the node elsewhere.
     if (this._parent !== p) return;
-    const i = p._children.indexOf(this);
-    if (i >= 0) p._children.splice(i, 1);
-    p._orderKept = false;
+    const list = p._children;
+    const i = list.indexOf(this);
+    if (i >= 0) {
+      list.splice(i, 1);
+      if (p._order?.kept) p._order.remove(this, i, list.length);
+    }
     this._parent = null;
     p.markRender(RenderDirty.CHILDREN);
     p.emit(Node.EventType.CHILD_REMOVED, this);
@@ -239,7 +250,7 @@ export class Node extends EventTarget {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
-    p._orderKept = false;
+    if (p._order !== null) p._order.kept = false;
     for (const c of list) c._arrival = nextArrival++;
     p.markOrderDirty();
     p.markRender(RenderDirty.CHILDREN);
@@ -463,38 +474,39 @@ export class Node extends EventTarget {
     this._zIndex = z;
     const p = this._parent;
     if (p === null) return;
-    if (p._orderKept) p._orderKeys![this._slot] = z;
+    if (p._order?.kept) p._order.setKey(this._seat, z);
     p.markOrderDirty();
   }
 
   // --- size and anchor ---------------------------------------------------------------------------------
   get width(): number {
-    return this._size.width;
+    return this._width;
   }
 
   set width(w: number) {
-    this.setContentSize(w, this._size.height);
+    this.setContentSize(w, this._height);
   }
 
   get height(): number {
-    return this._size.height;
+    return this._height;
   }
 
   set height(h: number) {
-    this.setContentSize(this._size.width, h);
+    this.setContentSize(this._width, h);
   }
 
   setContentSize(w: number | Readonly<Size>, h?: number): void {
     const nw = typeof w === "number" ? w : w.width;
-    const nh = typeof w === "number" ? (h ?? this._size.height) : w.height;
-    if (nw === this._size.width && nh === this._size.height) return;
-    this._size.set(nw, nh);
+    const nh = typeof w === "number" ? (h ?? this._height) : w.height;
+    if (nw === this._width && nh === this._height) return;
+    this._width = nw;
+    this._height = nh;
     this.markRender(RenderDirty.SIZE);
     this.emit(Node.EventType.SIZE_CHANGED);
   }
 
   getContentSize(out = new Size()): Size {
-    return out.set(this._size.width, this._size.height);
+    return out.set(this._width, this._height);
   }
 
   get anchorX(): number {
@@ -578,8 +590,8 @@ export class Node extends EventTarget {
 
   /** True when the world point lies inside the node's content rectangle. */
   hitTest(worldX: number, worldY: number): boolean {
-    const w = this._size.width;
-    const h = this._size.height;
+    const w = this._width;
+    const h = this._height;
     if (w <= 0 || h <= 0) return false;
     if (!Affine.invert(scratchAffine, this.getWorldMatrix())) return false;
     const p = scratchAffine.applyTo(scratchVec, worldX, worldY);
@@ -662,7 +674,7 @@ export class Node extends EventTarget {
   _markDestroyed(): void {
     this._valid = false;
     this._children.length = 0;
-    this._orderKept = false;
+    if (this._order !== null) this._order.kept = false;
     this._components.length = 0;
     this.clear();
   }
@@ -705,52 +717,12 @@ export class Node extends EventTarget {
   /** @internal */
   static orderDirtyCount = 0;
 
-  /**
-   * Insertion sort by (zIndex, arrival) on the kept arrays, moving the children with them: the lists
-   * are nearly sorted between frames, and it allocates nothing once the arrays fit the list.
-   */
+  /** Sorts the children by (zIndex, arrival); true when any moved. */
   private sortChildren(): boolean {
-    const a = this._children;
-    const n = a.length;
-    let keys = this._orderKeys;
-    let arrivals = this._orderArrivals;
-    if (!this._orderKept) {
-      if (keys === null || keys.length < n) {
-        keys = this._orderKeys = new Float64Array(Math.max(8, n * 2));
-        arrivals = this._orderArrivals = new Float64Array(keys.length);
-      }
-      for (let i = 0; i < n; i++) {
-        const c = a[i]!;
-        keys[i] = c._zIndex;
-        arrivals![i] = c._arrival;
-        c._slot = i;
-      }
-      this._orderKept = true;
-    }
-    const k = keys!;
-    const r = arrivals!;
-    let moved = false;
-    for (let i = 1; i < n; i++) {
-      const z = k[i]!;
-      const at = r[i]!;
-      let j = i - 1;
-      while (j >= 0 && (z < k[j]! || (z === k[j]! && at < r[j]!))) j--;
-      if (j === i - 1) continue;
-      const c = a[i]!;
-      for (let m = i; m > j + 1; m--) {
-        const prev = a[m - 1]!;
-        a[m] = prev;
-        prev._slot = m;
-        k[m] = k[m - 1]!;
-        r[m] = r[m - 1]!;
-      }
-      a[j + 1] = c;
-      c._slot = j + 1;
-      k[j + 1] = z;
-      r[j + 1] = at;
-      moved = true;
-    }
-    return moved;
+    let order = this._order;
+    if (order === null) order = this._order = new ChildOrder();
+    if (!order.kept) order.seatAll(this._children);
+    return order.sort(this._children);
   }
 
   /** Sorts every pending child list by (zIndex, arrival). The director calls it once a frame before drawing. */

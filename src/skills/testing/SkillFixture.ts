@@ -138,6 +138,14 @@ export class SkillFixture {
     return this.add(MonsterType.MOB, x, y + 30, 30, hp);
   }
 
+  /** A grid mob holding the one cell (cx, cy), so that each cell a pass tests shows in the struck set. */
+  cellMob(cx: number, cy: number): FakeMonster {
+    const m = new FakeMonster(`m${this.n++}`, MonsterType.MOB, cx * 10, cy * 10, 5);
+    this.all.push(m);
+    this.cells.set(`${cx}_${cy}`, m.comp);
+    return m;
+  }
+
   box(x: number, y: number): FakeBox {
     const node = new Node("box");
     node.setPosition(x, y);
