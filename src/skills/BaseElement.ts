@@ -117,8 +117,7 @@ export abstract class BaseElement extends Component {
     this.frameStep = dt * 60;
   }
 
-  isPierceSkill(): boolean {
-    const t = this.bulletType;
+  isPierceSkill(t: BulletType = this.bulletType): boolean {
     return t === BulletType.Darts || t === BulletType.Rocket || t === BulletType.Bolt || t === BulletType.Axe;
   }
 
@@ -149,14 +148,18 @@ export abstract class BaseElement extends Component {
    * so a monster reads it while it takes the hit and keeps no hold of it.
    */
   calcValue(): SkillHit {
-    this.playHitSound();
+    return this.rollFor(this.bulletType, this.skillId());
+  }
+
+  /** `calcValue` with the element's kind and skill id as its strike has them read already. */
+  private rollFor(kind: BulletType, id: number): SkillHit {
+    this.playHitSound(kind);
     const hero = BattleDoor.hero;
     let chance = hero.getAtrr("crit_rate");
     let factor = hero.getAtrr("crit_hurt_rate");
     const r = Host.random.random();
     let value = this._hurtValue;
     let type = HurtType.Normal;
-    const id = this.skillId();
     if (this._skill) {
       chance += GrowthBonus.skinAttr("crit_rate", id);
       factor += GrowthBonus.skinAttr("crit_value", id);
@@ -168,15 +171,15 @@ export abstract class BaseElement extends Component {
     const rate = hero.getAtrr("hurt_rate");
     if (rate > 0) value = Math.floor(value * (1 + rate));
     this.causeDamage += value;
-    if (this._skill) BattleDoor.battle.addHurt(this.bulletType, id, value);
+    if (this._skill) BattleDoor.battle.addHurt(kind, id, value);
     const roll = this.roll;
     roll.type = type;
     roll.value = value;
     return roll;
   }
 
-  playHitSound(): void {
-    switch (this.bulletType) {
+  playHitSound(kind: BulletType = this.bulletType): void {
+    switch (kind) {
       case BulletType.Axe:
         this.playSound("投掷斧头音效");
         return;
@@ -224,10 +227,15 @@ export abstract class BaseElement extends Component {
     return ended;
   }
 
-  /** A strike: the roll, the monster's intake with the level row, and a pierce kind's budget. */
+  /**
+   * A strike: the roll, the monster's intake with the level row, and a pierce kind's budget. The kind
+   * (a getter of each element class) and the row are read once for all three.
+   */
   private strike(m: TargetMonster): void {
-    m.onLostHp(this.calcValue(), this.row());
-    if (this.isPierceSkill()) this._hitNum -= 1;
+    const kind = this.bulletType;
+    const row = this.row();
+    m.onLostHp(this.rollFor(kind, row?.skill_id ?? 0), row);
+    if (this.isPierceSkill(kind)) this._hitNum -= 1;
   }
 
   /** False for none, dead, already struck in this pass, or immune to this skill. */

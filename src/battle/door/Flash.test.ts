@@ -72,3 +72,15 @@ test.each([
   expect(node.color.toHex()).toBe(tint);
   expect(node.opacity).toBeCloseTo(110, 0);
 });
+
+test("a colour set in the middle of a flash shows from its next frame, and a hit at the peak keeps the peak look", () => {
+  const { node, flash } = body(true);
+  flash.play();
+  Director.instance.tick(1 / 60);
+  flash.setColor("#EAEAEA");
+  Director.instance.tick(1 / 60);
+  expect([node.color.toHex(), Math.round(node.opacity)]).toEqual(["#EAEAEA", 110]);
+  flash.play();
+  Director.instance.tick(1 / 60);
+  expect([node.color.toHex(), Math.round(node.opacity)]).toEqual(["#EAEAEA", 110]);
+});

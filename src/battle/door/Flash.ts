@@ -31,9 +31,16 @@ export class Flash extends Component {
    * through the node's components. Looked up again only while there is none, or once it was removed.
    */
   private sprite: Sprite | null = null;
+  /**
+   * The strength the body shows now (-1: none put on it yet). Only the flash writes the body's opacity
+   * and tint, so a frame at the strength already shown (the first half, a restart at the peak) has
+   * nothing to write: a crowd's flashes spent most of their frames putting the same look back.
+   */
+  private shown = -1;
 
   setColor(color: string): void {
     this.flashColor.set(Color.fromHex(color));
+    this.shown = -1;
   }
 
   play(): void {
@@ -43,6 +50,7 @@ export class Flash extends Component {
       if (this.sprite === null || this.sprite._destroyed) this.sprite = this.node.getComponent(Sprite);
       this.tinted = this.sprite !== null;
       this.running = true;
+      this.shown = -1;
     }
     this.elapsed = 0;
     this.enabled = true;
@@ -80,6 +88,8 @@ export class Flash extends Component {
    * nothing per frame.
    */
   private apply(strength: number): void {
+    if (strength === this.shown) return;
+    this.shown = strength;
     const n = this.node;
     n.opacity = Math.round(this.restOpacity * (1 - (1 - PEAK_OPACITY) * strength));
     if (!this.tinted) return;
