@@ -73,16 +73,19 @@ export abstract class MonsterBullet extends Component {
    * itself) is no bounce.
    */
   checkBounce(mode = 1): boolean {
-    if (this.defaultSpeed.x === 0 && this.defaultSpeed.y === 0) return false;
+    // A bullet at rest is never rescaled nor bounced. The test reads a vector of its own, so it is made
+    // only where its answer counts: most frames of most bullets end on their own fields first.
     const scale = BattleDoor.battle.timeScale;
     if (this.speed_scale !== scale) {
+      if (this.resting()) return false;
       this.speed_scale = scale;
       this.speed.set(this.defaultSpeed.x * scale, this.defaultSpeed.y * scale);
     }
     if (this.pass_time < 0.2) return false;
+    if (mode === 1 && this.bounce <= 0) return false;
+    if (this.resting()) return false;
     const control = BattleDoor.field;
     if (mode === 1) {
-      if (this.bounce <= 0) return false;
       this.before.set(this.speed);
       if (!control.checkBounce(this.speed, this.node.position, this.radius)) return false;
       if (this.before.x === this.speed.x && this.before.y === this.speed.y) return false;
@@ -92,6 +95,10 @@ export abstract class MonsterBullet extends Component {
       return true;
     }
     return control.checkBounce(this.speed, this.node.position, this.radius);
+  }
+
+  private resting(): boolean {
+    return this.defaultSpeed.x === 0 && this.defaultSpeed.y === 0;
   }
 
   /** Advances the life; true once it is over (the bullet has recycled). */

@@ -19,6 +19,11 @@ export abstract class Component {
   /** @internal set by the component scheduler once start has run (or there is none to run) */
   _started = false;
   private _enabled = true;
+  /**
+   * @internal which of start, update and lateUpdate the class overrides (`Component.START`...), read
+   * once: the scheduler asks at every enable and disable, and a pooled node comes and goes often.
+   */
+  readonly _hooks: number = Component.hooksOf(this);
 
   get enabled(): boolean {
     return this._enabled;
@@ -120,18 +125,19 @@ export abstract class Component {
     else c.update(dt);
   }
 
+  /** @internal bits of `_hooks` */
+  static readonly START = 1;
   /** @internal */
-  static _hasUpdate(c: Component): boolean {
-    return c.update !== Component.prototype.update;
-  }
+  static readonly UPDATE = 2;
+  /** @internal */
+  static readonly LATE_UPDATE = 4;
 
-  /** @internal */
-  static _hasLateUpdate(c: Component): boolean {
-    return c.lateUpdate !== Component.prototype.lateUpdate;
-  }
-
-  /** @internal */
-  static _hasStart(c: Component): boolean {
-    return c.start !== Component.prototype.start;
+  private static hooksOf(c: Component): number {
+    const base = Component.prototype;
+    return (
+      (c.start !== base.start ? Component.START : 0) |
+      (c.update !== base.update ? Component.UPDATE : 0) |
+      (c.lateUpdate !== base.lateUpdate ? Component.LATE_UPDATE : 0)
+    );
   }
 }

@@ -22,18 +22,21 @@ export class ComponentScheduler {
   }
 
   add(c: Component): void {
-    if (!c._started && Component._hasStart(c)) this.starts.push(c);
+    const hooks = c._hooks;
+    if (!c._started && hooks & Component.START) this.starts.push(c);
     else c._started = true;
-    if (Component._hasUpdate(c)) this.updates.push(c);
-    if (Component._hasLateUpdate(c)) this.lates.push(c);
+    if (hooks & Component.UPDATE) this.updates.push(c);
+    if (hooks & Component.LATE_UPDATE) this.lates.push(c);
   }
 
   /** Looks only in the lists `add` can have put it in: a component without the hook is in no list of it. */
   remove(c: Component): void {
+    const hooks = c._hooks;
+    if (hooks === 0) return;
     let cleared = 0;
-    if (Component._hasStart(c)) cleared |= clearSlot(this.starts, c);
-    if (Component._hasUpdate(c)) cleared |= clearSlot(this.updates, c);
-    if (Component._hasLateUpdate(c)) cleared |= clearSlot(this.lates, c);
+    if (hooks & Component.START) cleared |= clearSlot(this.starts, c);
+    if (hooks & Component.UPDATE) cleared |= clearSlot(this.updates, c);
+    if (hooks & Component.LATE_UPDATE) cleared |= clearSlot(this.lates, c);
     if (cleared) this.dirty = true;
   }
 
