@@ -262,6 +262,33 @@ test("the battle frame wobbles each mob's own body once, each turning back past 
   ]);
 });
 
+test("the frame wobbles the listed mobs alone: one gone from the list stays as it was, one listed since turns, none after a clear", async () => {
+  const spawn = async (x: number): Promise<{ mob: Mob; body: Node }> => {
+    const node = await MonsterController.addMob(
+      MonsterController.copyRoundVo(MonsterFixture.round({ monster_id: 101 })),
+      new Vec3(x, 0),
+    );
+    return { mob: node!.getComponent(Mob)!, body: node!.getChildByName("body")! };
+  };
+  const turns = async (bodies: Node[]): Promise<boolean[]> => {
+    const before = bodies.map((b) => b.angle);
+    await fx.tick(2);
+    return bodies.map((b, i) => b.angle !== before[i]);
+  };
+  const a = await spawn(200);
+  const b = await spawn(300);
+  expect(await turns([a.body, b.body])).toEqual([true, true]);
+  const c = await spawn(400);
+  expect(await turns([a.body, b.body, c.body])).toEqual([true, true, true]);
+  // Its die frames played, the killed mob has left the list.
+  a.mob.kill(KillType.Clean);
+  await fx.tick(60);
+  expect(GameController.inst.getMonsterNum()).toBe(2);
+  expect(await turns([a.body, b.body, c.body])).toEqual([false, true, true]);
+  GameController.inst.clear();
+  expect(await turns([b.body, c.body])).toEqual([false, false]);
+});
+
 test("a real mob spawns in its walk frames, flashes and is pushed back by a hit, dies in its die frames and leaves a gem", async () => {
   const drops: unknown[] = [];
   app.event.on(EventType.On_Exp_Drop, (d: unknown) => drops.push(d), drops);

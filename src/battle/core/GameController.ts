@@ -90,6 +90,17 @@ export class GameController extends Singleton<GameController>() {
    */
   private readonly poseSlots: number[] = [];
   private readonly restSlots: number[] = [];
+  /**
+   * The listed mobs' wobble slots in the order the mobs were made, which is the order their bodies lie
+   * in memory, and the other listed monsters: the pose walk goes through the bodies in one even sweep.
+   * Worked out again from `poseSlots` at the first pose after the list changes.
+   */
+  private wobbles = new Int32Array(0);
+  private wobbleCount = 0;
+  private readonly posers: Monster[] = [];
+  private posesKept = false;
+  /** By wobble slot, 1 where a listed mob wobbles: the scratch `keepPoses` sorts through. */
+  private wobbleMarks = new Uint8Array(0);
   /** The next slot `putOrder` writes while the list is rebuilt. */
   private orderAt = 0;
   private readonly putOrder = (monster: Monster): void => {
@@ -134,14 +145,13 @@ export class GameController extends Singleton<GameController>() {
       // the walk's short steps let the next bodies load while one is posed. Monsters that join during
       // the steps are posed and stepped in this frame too, as they come last.
       const order = this.monsterOrder();
-      const poses = this.poseSlots;
       const rests = this.restSlots;
       const posed = order.length;
-      for (let i = 0; i < posed; i++) {
-        const slot = poses[i]!;
-        if (slot >= 0) Mob.wobble(slot);
-        else order[i]!.pose();
-      }
+      if (!this.posesKept) this.keepPoses(posed);
+      const wobbles = this.wobbles;
+      for (let k = 0; k < this.wobbleCount; k++) Mob.wobble(wobbles[k]!);
+      const posers = this.posers;
+      for (let k = 0; k < posers.length; k++) posers[k]!.pose();
       for (let i = 0; i < order.length; i++) {
         if (i >= posed) order[i]!.pose();
         const slot = rests[i]!;
@@ -215,6 +225,7 @@ export class GameController extends Singleton<GameController>() {
       // Written over in place: emptying the list first would give its storage back, and the refill
       // after every kill would allocate it again.
       this.orderAt = 0;
+      this.posesKept = false;
       this.monsters.forEach(this.putOrder);
       this.order.length = this.orderAt;
       this.poseSlots.length = this.orderAt;
@@ -223,8 +234,34 @@ export class GameController extends Singleton<GameController>() {
     return this.order;
   }
 
+  /** Sorts the first n listed monsters' poses into `wobbles`, by slot, and `posers`. */
+  private keepPoses(n: number): void {
+    const poses = this.poseSlots;
+    let top = 0;
+    for (let i = 0; i < n; i++) top = Math.max(top, poses[i]!);
+    if (this.wobbleMarks.length <= top) this.wobbleMarks = new Uint8Array(2 * (top + 1));
+    if (this.wobbles.length < n) this.wobbles = new Int32Array(2 * n);
+    const marks = this.wobbleMarks;
+    const posers = this.posers;
+    posers.length = 0;
+    for (let i = 0; i < n; i++) {
+      const slot = poses[i]!;
+      if (slot >= 0) marks[slot] = 1;
+      else posers.push(this.order[i]!);
+    }
+    let count = 0;
+    for (let slot = 0; slot <= top; slot++) {
+      if (marks[slot] === 0) continue;
+      marks[slot] = 0;
+      this.wobbles[count++] = slot;
+    }
+    this.wobbleCount = count;
+    this.posesKept = true;
+  }
+
   /** Puts the monster at this place of the walk's list, with its slots beside it. */
   private list(at: number, monster: Monster): void {
+    this.posesKept = false;
     this.order[at] = monster;
     this.poseSlots[at] = monster.poseSlot;
     this.restSlots[at] = monster.restSlot;
@@ -486,6 +523,7 @@ export class GameController extends Singleton<GameController>() {
     this.order.length = 0;
     this.poseSlots.length = 0;
     this.restSlots.length = 0;
+    this.posesKept = false;
     MoveSys.clear();
     this.queue.length = 0;
     this.closeMonsters.length = 0;
