@@ -44,3 +44,23 @@ test("every mover keeps its own four timers, feet and distance, also the movers 
   // Placing the feet leaves the node where it was until the mover moves it.
   expect([movers[7]!.ower.position.x, movers[7]!.ower.position.y]).toEqual([7, -7]);
 });
+
+test.each([
+  [3, 4],
+  [0.1, 0.2],
+  [123.456, -789.01],
+  [-1e-8, 3e7],
+  [0, -5],
+  [-0, 0],
+  [2 ** -1060, 2 ** -1070],
+  [1e300, 1e300],
+])("a leg by (%d, %d) lasts its length at the mover's speed, to the last bit of Math.hypot's", (dx, dy) => {
+  const node = new Node("m");
+  node.setPosition(10.3, -7.7);
+  const mover = new MoveComp(node);
+  mover.speed = 37;
+  mover.setTarget({ x: 10.3 + dx, y: -7.7 + dy });
+  const x = mover.targetPos.x - 10.3;
+  const y = mover.targetPos.y + 7.7;
+  expect(mover.duration).toBe(Math.hypot(-x, -y) / 37);
+});

@@ -71,6 +71,24 @@ const tryAt = new Vec3();
 const farAt = new Vec3();
 const stepBy = { x: 0, y: 0 };
 
+/**
+ * `Math.hypot(x, y)` to the last bit, worked out in line: both lengths scaled by the larger, as V8
+ * does (its compensated sum of two squares adds nothing to the first), so every leg and step lands
+ * where it did. The builtin is a call V8 does not inline, which boxes its numbers, in the grid search
+ * of every asking mob.
+ */
+function hypot(x: number, y: number): number {
+  const ax = Math.abs(x);
+  const ay = Math.abs(y);
+  if (ax === Number.POSITIVE_INFINITY || ay === Number.POSITIVE_INFINITY) return Number.POSITIVE_INFINITY;
+  if (Number.isNaN(ax) || Number.isNaN(ay)) return Number.NaN;
+  const max = Math.max(ax, ay);
+  if (max === 0) return 0;
+  const a = ax / max;
+  const b = ay / max;
+  return Math.sqrt(a * a + b * b) * max;
+}
+
 /** A copy of a store with twice its room, the movers' numbers kept. */
 function doubled<T extends Float64Array | Uint8Array | Int32Array>(store: T): T {
   const next = new (store.constructor as new (length: number) => T)(2 * store.length);
@@ -691,7 +709,7 @@ export class MoveComp extends BaseComp {
     const y = MoveComp.hot[at + FEET_Y]!;
     const dx = t.x - x;
     const dy = t.y - y;
-    const len = Math.hypot(dx, dy);
+    const len = hypot(dx, dy);
     const center = this.center;
     if (len === 0 || !center) return;
     // The grid steps leave the target where it is: the mob faces it whichever step it takes.
@@ -755,7 +773,7 @@ export class MoveComp extends BaseComp {
     const x = hot[at + FEET_X]!;
     hot[at + DURATION] = duration
       ? duration
-      : Math.hypot(x - hot[at + TARGET_X]!, hot[at + FEET_Y]! - hot[at + TARGET_Y]!) / this.speed;
+      : hypot(x - hot[at + TARGET_X]!, hot[at + FEET_Y]! - hot[at + TARGET_Y]!) / this.speed;
   }
 
   /** Straight toward a point 2000 units from here through `p` (a charge). */
@@ -763,7 +781,7 @@ export class MoveComp extends BaseComp {
     const { x, y } = this.pos;
     const dx = p.x - x;
     const dy = p.y - y;
-    const len = Math.hypot(dx, dy) || 1;
+    const len = hypot(dx, dy) || 1;
     this.setTarget(farAt.set(x + (dx / len) * 2000, y + (dy / len) * 2000));
   }
 
@@ -794,7 +812,7 @@ export class MoveComp extends BaseComp {
     const { x, y } = this.pos;
     const dx = t.x - x;
     const dy = t.y - y;
-    const len = Math.hypot(dx, dy);
+    const len = hypot(dx, dy);
     if (len < 3) return;
     const s = (dt * m.speedRate * this.speed) / len;
     const nx = x + dx * s;
@@ -838,7 +856,7 @@ export class MoveComp extends BaseComp {
       const { x, y } = this.pos;
       const dx = t.x - x;
       const dy = t.y - y;
-      const len = Math.hypot(dx, dy);
+      const len = hypot(dx, dy);
       if (len < 20) return;
       this.setTarget(p.set(x + (dx / len) * 20, y + (dy / len) * 20));
       return;
@@ -891,7 +909,7 @@ export class MoveComp extends BaseComp {
     const { x, y } = this.pos;
     let ax = x - hero.x;
     let ay = y - hero.y;
-    const d = Math.hypot(ax, ay) || 1;
+    const d = hypot(ax, ay) || 1;
     ax /= d;
     ay /= d;
     const n = Math.floor(len / 10);
