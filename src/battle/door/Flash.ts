@@ -47,7 +47,7 @@ export class Flash extends Component {
     if (!this.running) {
       this.restOpacity = this.node.opacity;
       this.restColor.set(this.node.color);
-      if (this.sprite === null || this.sprite._destroyed) this.sprite = this.node.getComponent(Sprite);
+      if (this.sprite === null || !this.sprite.isValid) this.sprite = this.node.getComponent(Sprite);
       this.tinted = this.sprite !== null;
       this.running = true;
       this.shown = -1;
